@@ -1,0 +1,532 @@
+/**
+ * The host simulator: plays the native host for the module running in the phone frame.
+ * Window messages with the frame follow src/platform/host/web_protocol.ts: the page posts only to the
+ * module's exact origin (its own) and accepts only messages of the frame's window from that origin.
+ */
+import { BASE_CHANNEL, ENTRY_POINTS, HOST_METHODS, MAIN_CHANNEL, ROUTE_NAMES, SINGLE_CHANNEL } from './tables.js';
+
+const MODULE_SOURCE = 'corvane-module';
+const HOST_SOURCE = 'corvane-host';
+const MODULE_ORIGIN = window.location.origin;
+/** A host call that the module does not answer in this time is reported as failed. */
+const ANSWER_TIMEOUT_MS = 15000;
+
+const DEFAULT_COMBINE_HEADERS = { accessToken: 'dev-access-token', userId: '10001', orgCode: 'ORG001' };
+const DEFAULT_USER_INFO = {
+  enduserId: '10001',
+  avatarPath: '',
+  sex: 1,
+  score: 86,
+  mobile: '13800138000',
+  status: '1',
+  level: 2,
+  nickname: '纱线采购小王',
+  realname: '王建国',
+  identity: 'buyer',
+  identityName: '采购商',
+  orgCode: 'ORG001',
+  points: 1280,
+  account: '13800138000',
+  signature: '专注精梳棉纱与混纺面料采购',
+  birthday: '1988-06-18',
+  enterpriseRecordId: 'E202400017',
+  enterpriseVisaStatus: 2,
+  currentBindingOrgName: '绍兴柯桥恒丰纺织有限公司',
+  currentBindingOrgId: 'E202400017',
+  currentBindingVisaType: '1',
+  isRealName: 1,
+  isElecSignatures: 0,
+  isNewSystem: true,
+  interests: ['1001', '1003'],
+  interestNames: ['棉纱', '涤纶丝'],
+  vipUserLiveAddressDTO: {
+    province: '浙江省',
+    provinceCode: '330000',
+    city: '绍兴市',
+    cityCode: '330600',
+    area: '柯桥区',
+    areaCode: '330603',
+  },
+};
+const SAMPLE_CONTACT = { realName: '张三', telPhone: '13800138000' };
+const SAMPLE_AVATAR_URL = `${MODULE_ORIGIN}/host/sample_avatar.svg`;
+
+const $ = (id) => document.getElementById(id);
+
+/** Every call the module made to the host, in order; end-to-end tests read it. */
+window.hostLog = [];
+
+const connection = {
+  frame: null,
+  ready: false,
+  /** Messages waiting for the module's ready. */
+  queue: [],
+  nextId: 1,
+  /** Host calls posted and not answered yet, by id. */
+  inFlight: new Map(),
+};
+
+// ---- the log ----
+
+function timeText(date) {
+  const pad = (n, size = 2) => String(n).padStart(size, '0');
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+/** A value as the log shows it: texts verbatim, anything else as JSON. */
+function valueText(value) {
+  if (value === undefined) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function addLogRow({ testId, className, direction, channel, method, text }) {
+  const row = document.createElement('li');
+  row.dataset.testid = testId;
+  row.dataset.channel = channel;
+  row.dataset.method = method;
+  row.className = className;
+  const parts = [
+    ['time', timeText(new Date())],
+    ['direction', direction],
+    ['channel', channel],
+    ['method', method],
+  ];
+  for (const [name, content] of parts) {
+    const span = document.createElement('span');
+    span.className = name;
+    span.textContent = content;
+    row.append(span);
+  }
+  if (text !== '') {
+    const argument = document.createElement('span');
+    argument.className = 'argument';
+    argument.textContent = text;
+    row.append(argument);
+  }
+  const list = $('host-log');
+  list.append(row);
+  row.scrollIntoView({ block: 'nearest' });
+}
+
+function logModuleCall(channel, method, argument) {
+  window.hostLog.push({ channel, method, argument });
+  addLogRow({ testId: 'host-log-entry', className: 'invoke', direction: '→ host', channel, method, text: valueText(argument) });
+}
+
+function logHostCall(channel, method, argument) {
+  addLogRow({ testId: 'host-call-entry', className: 'sent', direction: '→ module', channel, method, text: valueText(argument) });
+}
+
+function logAnswer(channel, method, answer) {
+  const text = answer.ok ? `ok ${valueText(answer.value)}` : `error ${answer.error.code}: ${answer.error.message}`;
+  addLogRow({
+    testId: 'host-answer-entry',
+    className: answer.ok ? 'answer' : 'answer failed',
+    direction: '← answer',
+    channel,
+    method,
+    text,
+  });
+}
+
+// ---- the connection with the module's frame ----
+
+function setStatus(text, ready = false) {
+  const status = $('module-status');
+  status.textContent = text;
+  status.classList.toggle('ready', ready);
+  $('phone').dataset.ready = String(ready);
+}
+
+function postNow(message) {
+  connection.frame.contentWindow.postMessage(message, MODULE_ORIGIN);
+  if (message.type === 'call') {
+    const pending = connection.inFlight.get(message.id);
+    if (pending) pending.timer = setTimeout(() => settle(message.id, failure('timeout', `no answer within ${ANSWER_TIMEOUT_MS / 1000} s`)), ANSWER_TIMEOUT_MS);
+  }
+}
+
+/** Posts to the module, or keeps the message until its ready when it has not sent one yet. */
+function post(message) {
+  if (connection.frame && connection.ready) postNow(message);
+  else connection.queue.push(message);
+}
+
+function failure(code, message) {
+  return { ok: false, error: { code, message } };
+}
+
+function settle(id, answer) {
+  const pending = connection.inFlight.get(id);
+  if (!pending) return;
+  connection.inFlight.delete(id);
+  clearTimeout(pending.timer);
+  logAnswer(pending.channel, pending.method, answer);
+  pending.resolve(answer);
+}
+
+/** Fails every call that the current module will never answer (it was reloaded or replaced). */
+function failInFlight(message) {
+  for (const id of [...connection.inFlight.keys()]) settle(id, failure('reloaded', message));
+}
+
+/**
+ * Sends a host-to-module call; resolves with the module's answer: { ok: true, value } or
+ * { ok: false, error: { code, message } }. The argument is a codec value; undefined is sent as null.
+ */
+function callModule(channel, method, argument) {
+  const id = connection.nextId++;
+  const value = argument === undefined ? null : argument;
+  logHostCall(channel, method, value);
+  return new Promise((resolve) => {
+    connection.inFlight.set(id, { resolve, channel, method, timer: undefined });
+    post({ source: HOST_SOURCE, type: 'call', id, channel, method, argument: value });
+  });
+}
+
+function openRoute(name) {
+  logHostCall('developer aid', 'devOpenRoute', name);
+  post({ source: HOST_SOURCE, type: 'devOpenRoute', name });
+}
+
+window.addEventListener('message', (event) => {
+  const frame = connection.frame;
+  if (!frame || event.source !== frame.contentWindow || event.origin !== MODULE_ORIGIN) return;
+  const data = event.data;
+  if (typeof data !== 'object' || data === null || data.source !== MODULE_SOURCE) return;
+  switch (data.type) {
+    case 'ready': {
+      // A second ready comes from a reloaded module: what the old one had not answered it never will.
+      if (connection.ready) failInFlight('the module reloaded before answering');
+      connection.ready = true;
+      setStatus('ready', true);
+      const queued = connection.queue;
+      connection.queue = [];
+      for (const message of queued) postNow(message);
+      break;
+    }
+    case 'invoke':
+      if (typeof data.channel === 'string' && typeof data.method === 'string') {
+        logModuleCall(data.channel, data.method, data.argument === undefined ? null : data.argument);
+      }
+      break;
+    case 'answer':
+      if (typeof data.id === 'number') {
+        const error = data.error && typeof data.error === 'object' ? data.error : {};
+        settle(
+          data.id,
+          data.ok === true
+            ? { ok: true, value: data.value === undefined ? null : data.value }
+            : failure(String(error.code ?? 'error'), String(error.message ?? '')),
+        );
+      }
+      break;
+    default:
+      break;
+  }
+});
+
+// ---- start ----
+
+function frameSize() {
+  const read = (id, fallback) => {
+    const value = Number($(id).value);
+    return Number.isFinite(value) && value >= 0 ? value : fallback;
+  };
+  return { width: read('frame-width', 375), height: read('frame-height', 667) };
+}
+
+function applyFrameSize(width) {
+  const frame = connection.frame;
+  if (!frame) return;
+  const size = frameSize();
+  frame.style.width = `${width ?? size.width}px`;
+  frame.style.height = `${size.height}px`;
+}
+
+function moduleUrl() {
+  const os = $('os').value;
+  const query = $('start-at-route').checked
+    ? new URLSearchParams({ route: $('route').value, os })
+    : new URLSearchParams({ entry: $('entry').value, os });
+  return `/app?${query}`;
+}
+
+/** (Re)loads the module in a fresh frame and, as the options say, sends it the hand-over. */
+function start() {
+  failInFlight('the module was restarted before answering');
+  connection.queue = [];
+  connection.ready = false;
+  connection.frame?.remove();
+
+  const beforeLayout = $('hand-over-before-layout').checked;
+  const frame = document.createElement('iframe');
+  frame.dataset.testid = 'module-frame';
+  frame.title = 'module';
+  frame.src = moduleUrl();
+  connection.frame = frame;
+  applyFrameSize(beforeLayout ? 0 : undefined);
+  $('phone').replaceChildren(frame);
+  setStatus('waiting for the module');
+
+  if (beforeLayout) {
+    // The module sees a frame of width 0 until the hand-over has been answered.
+    void sendHandOver().then(() => {
+      if (connection.frame === frame) applyFrameSize();
+    });
+  } else if ($('auto-hand-over').checked) {
+    void sendHandOver();
+  }
+}
+
+// ---- the hand-over ----
+
+function readJson(id, name) {
+  const text = $(id).value;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new Error(`${name} is not valid JSON: ${error.message}`);
+  }
+}
+
+/** The JSON text of "setEnvironment", its keys in the order the module reads them. */
+function handOverText() {
+  const handOver = {
+    userInfo: readJson('ho-user-info', 'userInfo'),
+    pageName: $('ho-page-name').value,
+    combineHeaders: readJson('ho-combine-headers', 'combineHeaders'),
+    proxy: readJson('ho-proxy', 'proxy'),
+    environmentType: $('ho-environment-type').value,
+    interfaceVersion: $('ho-interface-version').value,
+    extra: $('ho-extra').value,
+  };
+  return JSON.stringify(handOver);
+}
+
+function showAnswer(id, answer) {
+  const output = $(id);
+  output.textContent = answer.ok ? `ok ${valueText(answer.value)}`.trim() : `error ${answer.error.code}: ${answer.error.message}`;
+  output.classList.toggle('error', !answer.ok);
+}
+
+/** Sends "setEnvironment" with the editor's fields; resolves with the answer (or the editor's error). */
+async function sendHandOver() {
+  let text;
+  try {
+    text = handOverText();
+  } catch (error) {
+    const answer = failure('invalidHandOver', error.message);
+    showAnswer('hand-over-answer', answer);
+    return answer;
+  }
+  $('hand-over-answer').textContent = 'waiting for the answer…';
+  $('hand-over-answer').classList.remove('error');
+  const answer = await callModule(BASE_CHANNEL, 'setEnvironment', text);
+  showAnswer('hand-over-answer', answer);
+  window.hostSimulator.lastHandOverAnswer = answer;
+  return answer;
+}
+
+// ---- host events ----
+
+/** An argument field's value: empty is no argument, else the text, or the JSON value it holds. */
+function argumentValue(text, asJson) {
+  if (text === '') return null;
+  if (!asJson) return text;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new Error(`the argument is not valid JSON: ${error.message}`);
+  }
+}
+
+function element(tag, attributes = {}, children = []) {
+  const node = document.createElement(tag);
+  for (const [key, value] of Object.entries(attributes)) {
+    if (key === 'text') node.textContent = value;
+    else if (key.startsWith('data-')) node.dataset[key.slice(5).replace(/-(\w)/g, (_, c) => c.toUpperCase())] = value;
+    else node[key] = value;
+  }
+  node.append(...children);
+  return node;
+}
+
+function buildEventGroup(channel, methods, title) {
+  const select = element('select', { 'data-testid': `event-method-${channel}` }, methods.map((m) => element('option', { value: m, text: m })));
+  const free = element('input', { type: 'text', placeholder: 'other method name', 'data-testid': `event-free-method-${channel}` });
+  const argument = element('textarea', { rows: 2, placeholder: 'argument (empty: none)', 'data-testid': `event-argument-${channel}` });
+  const asJson = element('input', { type: 'checkbox', 'data-testid': `event-json-${channel}` });
+  const send = element('button', { text: 'Send', 'data-testid': `event-send-${channel}` });
+  const output = element('output', { className: 'answer', 'data-testid': `event-answer-${channel}` });
+  send.addEventListener('click', async () => {
+    const method = free.value.trim() || select.value;
+    let value;
+    try {
+      value = argumentValue(argument.value, asJson.checked);
+    } catch (error) {
+      output.textContent = error.message;
+      output.classList.add('error');
+      return;
+    }
+    output.textContent = 'waiting for the answer…';
+    output.classList.remove('error');
+    const answer = await callModule(channel, method, value);
+    output.textContent = answer.ok ? `ok ${valueText(answer.value)}`.trim() : `error ${answer.error.code}: ${answer.error.message}`;
+    output.classList.toggle('error', !answer.ok);
+  });
+  return element('div', { className: 'event-group' }, [
+    element('div', { text: title }),
+    element('div', { className: 'channel', text: channel }),
+    element('label', { text: 'Method ' }, [select]),
+    free,
+    argument,
+    element('label', { className: 'check' }, [asJson, ' send as a JSON value instead of text']),
+    element('div', { className: 'row' }, [send]),
+    output,
+  ]);
+}
+
+async function quickCall(channel, method, argument) {
+  const answer = await callModule(channel, method, argument);
+  showAnswer('quick-answer', answer);
+}
+
+// ---- faults ----
+
+async function devRequest(method, path, body) {
+  const response = await fetch(path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) {
+    let message = text;
+    try {
+      message = JSON.parse(text).error ?? text;
+    } catch {
+      // the text as it came
+    }
+    throw new Error(`${response.status} ${message}`);
+  }
+  return text === '' ? null : JSON.parse(text);
+}
+
+async function refreshFaults() {
+  const list = $('fault-list');
+  try {
+    const faults = await devRequest('GET', '/__dev/faults');
+    list.replaceChildren(...faults.map((fault) => element('li', { text: JSON.stringify(fault) })));
+  } catch (error) {
+    list.replaceChildren(element('li', { text: `could not read the faults: ${error.message}` }));
+  }
+}
+
+function faultFromPanel() {
+  const fault = { path: $('fault-path').value.trim(), kind: $('fault-kind').value };
+  const number = (id, key) => {
+    const text = $(id).value.trim();
+    if (text !== '') fault[key] = Number(text);
+  };
+  number('fault-status', 'status');
+  number('fault-delay', 'delayMs');
+  number('fault-times', 'times');
+  const body = $('fault-body').value;
+  if (body.trim() !== '') {
+    if (fault.kind === 'html') fault.body = body;
+    else {
+      try {
+        fault.body = JSON.parse(body);
+      } catch (error) {
+        throw new Error(`the body is not valid JSON: ${error.message}`);
+      }
+    }
+  }
+  return fault;
+}
+
+async function faultAction(action) {
+  const output = $('fault-answer');
+  try {
+    output.textContent = await action();
+    output.classList.remove('error');
+  } catch (error) {
+    output.textContent = error.message;
+    output.classList.add('error');
+  }
+  await refreshFaults();
+}
+
+// ---- set-up ----
+
+function fillSelect(select, values) {
+  select.replaceChildren(...values.map(([value, label]) => element('option', { value, text: label })));
+}
+
+function setUp() {
+  fillSelect(
+    $('entry'),
+    ENTRY_POINTS.map(([name, route]) => [name, `${name}  ${route}`]),
+  );
+  fillSelect(
+    $('route'),
+    ROUTE_NAMES.map((name) => [name, name]),
+  );
+  $('ho-combine-headers').value = JSON.stringify(DEFAULT_COMBINE_HEADERS, null, 2);
+  $('ho-user-info').value = JSON.stringify(DEFAULT_USER_INFO, null, 2);
+  $('entry').addEventListener('change', () => {
+    $('ho-page-name').value = $('entry').value;
+  });
+
+  $('start').addEventListener('click', start);
+  $('frame-width').addEventListener('change', () => applyFrameSize());
+  $('frame-height').addEventListener('change', () => applyFrameSize());
+  $('open-route').addEventListener('click', () => openRoute($('route').value));
+  $('send-hand-over').addEventListener('click', () => void sendHandOver());
+
+  $('host-events').append(
+    buildEventGroup(SINGLE_CHANNEL, HOST_METHODS[SINGLE_CHANNEL], 'Single channel'),
+    buildEventGroup(MAIN_CHANNEL, HOST_METHODS[MAIN_CHANNEL], 'Main channel'),
+    buildEventGroup(BASE_CHANNEL, HOST_METHODS[BASE_CHANNEL], 'Base channel'),
+  );
+
+  $('quick-contact').addEventListener('click', () => void quickCall(SINGLE_CHANNEL, 'passContactData', JSON.stringify(SAMPLE_CONTACT)));
+  $('quick-voice').addEventListener('click', () => void quickCall(SINGLE_CHANNEL, 'voiceResult', $('quick-voice-text').value));
+  $('quick-avatar').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'setUserAvatar', SAMPLE_AVATAR_URL));
+  $('quick-version').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'setVersionValue', '1.0.0'));
+
+  $('fault-apply').addEventListener('click', () =>
+    void faultAction(async () => {
+      const fault = await devRequest('POST', '/__dev/faults', faultFromPanel());
+      return `applied ${JSON.stringify(fault)}`;
+    }),
+  );
+  $('fault-clear').addEventListener('click', () =>
+    void faultAction(async () => {
+      await devRequest('DELETE', '/__dev/faults');
+      return 'all faults cleared';
+    }),
+  );
+
+  $('clear-log').addEventListener('click', () => {
+    window.hostLog.length = 0;
+    $('host-log').replaceChildren();
+  });
+
+  setStatus('not started');
+  void refreshFaults();
+}
+
+/** What end-to-end tests drive besides the controls. */
+window.hostSimulator = {
+  call: callModule,
+  openRoute,
+  start,
+  sendHandOver,
+  handOverText,
+  isReady: () => connection.ready,
+  lastHandOverAnswer: undefined,
+};
+
+setUp();

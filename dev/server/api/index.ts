@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import type { DevStore } from '../store';
+
+/** A feature file of the API: registers its paths on the server, answering from the store. */
+export interface ApiModule {
+  register(app: FastifyInstance, store: DevStore): void;
+}
+
+/**
+ * Every first path segment the module's back-end requests use. Requests under them are recorded, and
+ * those that no feature answers get the JSON 404 envelope.
+ */
+export const API_PREFIXES = [
+  '/b2border',
+  '/b2bgoods',
+  '/b2bmember',
+  '/b2bmarketing',
+  '/b2binfomation',
+  '/b2bim',
+  '/b2boperation',
+  '/commondata',
+  '/qtrv-osp-common',
+  '/qtrv-osp-tms',
+  '/qtrv-osp-wms',
+  '/dorix-backend-for-frontend',
+];
+
+/** The feature files, in the order they register. */
+export const apiModules: ApiModule[] = [];

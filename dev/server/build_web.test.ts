@@ -1,0 +1,80 @@
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { buildSettings, portFromEnv, staleReason } from './build_web';
+
+describe('buildSettings', () => {
+  it('points the dev environment and the host at the given ports and carries other EXPO_PUBLIC_ values', () => {
+    expect(buildSettings(18080, 18081, { EXPO_PUBLIC_QA_API_ORIGIN: 'https://qa.test', HOME: '/root' })).toEqual({
+      EXPO_PUBLIC_QA_API_ORIGIN: 'https://qa.test',
+      EXPO_PUBLIC_DEV_API_ORIGIN: 'http://localhost:18080',
+      EXPO_PUBLIC_DEV_WEB_ORIGIN: 'http://localhost:18081/',
+      EXPO_PUBLIC_HOST_ORIGIN: 'http://localhost:18080',
+    });
+  });
+});
+
+describe('staleReason', () => {
+  const settings = buildSettings(8080, 8081, {});
+  let root: string;
+  const builtAt = Date.now() - 60_000;
+
+  const touch = (file: string, at: number) => {
+    const full = path.join(root, file);
+    mkdirSync(path.dirname(full), { recursive: true });
+    writeFileSync(full, '');
+    utimesSync(full, at / 1000, at / 1000);
+  };
+
+  beforeEach(() => {
+    root = mkdtempSync(path.join(tmpdir(), 'build-web-'));
+    for (const file of ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json', 'src/pages/home/home_page.tsx']) {
+      touch(file, builtAt - 10_000);
+    }
+    touch('dist/index.html', builtAt + 5_000);
+    writeFileSync(path.join(root, 'dist', '.build-settings.json'), JSON.stringify({ settings, startedAt: builtAt }));
+  });
+
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it('finds a fresh build fresh', () => {
+    expect(staleReason(root, settings)).toBeUndefined();
+  });
+
+  it.each([
+    ['a deep source file', 'src/pages/home/widgets/goods_tile.tsx'],
+    ['index.ts', 'index.ts'],
+    ['package-lock.json', 'package-lock.json'],
+  ])('rebuilds when %s changed after the build started', (_, file) => {
+    touch(file, builtAt + 1_000);
+    expect(staleReason(root, settings)).toBe(`${file} changed`);
+  });
+
+  it('rebuilds when the settings differ, e.g. other ports', () => {
+    expect(staleReason(root, buildSettings(18080, 18081, {}))).toBe('the build settings changed');
+  });
+
+  it.each([
+    ['no index.html', () => rmSync(path.join(root, 'dist', 'index.html'))],
+    ['no recorded settings', () => rmSync(path.join(root, 'dist', '.build-settings.json'))],
+    ['unreadable settings', () => writeFileSync(path.join(root, 'dist', '.build-settings.json'), '{')],
+  ])('rebuilds when the build has %s', (_, breakIt) => {
+    breakIt();
+    expect(staleReason(root, settings)).toEqual(expect.any(String));
+  });
+});
+
+describe('portFromEnv', () => {
+  it.each([
+    [{}, 8080],
+    [{ PORT: '' }, 8080],
+    [{ PORT: '18080' }, 18080],
+    [{ PORT: '0' }, 0],
+  ])('reads %j as %d', (env, port) => {
+    expect(portFromEnv('PORT', 8080, env)).toBe(port);
+  });
+
+  it.each(['80a', '-1', '70000', '1.5'])('refuses "%s"', (text) => {
+    expect(() => portFromEnv('PORT', 8080, { PORT: text })).toThrow(/PORT/);
+  });
+});

@@ -1,0 +1,157 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { ROOT_DIR } from './paths';
+
+/** Every run of the Expo CLI carries these, or it reaches for outside hosts and advertises itself. */
+export const EXPO_OFFLINE_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_BONJOUR: '0',
+  EXPO_NO_DEPENDENCY_VALIDATION: '1',
+  CI: '1',
+} as const;
+
+/** What the web build depends on besides the source tree. */
+const INPUT_FILES = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+const SETTINGS_FILE = '.build-settings.json';
+
+export type BuildSettings = Record<string, string>;
+
+interface RecordedBuild {
+  settings: BuildSettings;
+  /** When the export started (ms since the epoch): a file changed after it is newer than the build. */
+  startedAt: number;
+}
+
+/**
+ * The environment the export bakes into the bundle: the dev origins for the given ports, plus any other
+ * EXPO_PUBLIC_ value of the calling environment (the bundle inlines those too, so they are settings).
+ */
+export function buildSettings(port: number, webPort: number, env: NodeJS.ProcessEnv = process.env): BuildSettings {
+  const settings: BuildSettings = {};
+  for (const key of Object.keys(env).sort()) {
+    const value = env[key];
+    if (key.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[key] = value;
+  }
+  settings.EXPO_PUBLIC_DEV_API_ORIGIN = `http://localhost:${port}`;
+  settings.EXPO_PUBLIC_DEV_WEB_ORIGIN = `http://localhost:${webPort}/`;
+  settings.EXPO_PUBLIC_HOST_ORIGIN = `http://localhost:${port}`;
+  return settings;
+}
+
+function sameSettings(a: BuildSettings, b: BuildSettings): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+function readRecordedBuild(distDir: string): RecordedBuild | undefined {
+  try {
+    const recorded = JSON.parse(readFileSync(path.join(distDir, SETTINGS_FILE), 'utf8')) as Partial<RecordedBuild>;
+    if (typeof recorded.startedAt !== 'number' || typeof recorded.settings !== 'object' || recorded.settings === null) return undefined;
+    return { settings: recorded.settings, startedAt: recorded.startedAt };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The first file under `dir` changed after `since`, as a path relative to `root`. */
+function changedUnder(root: string, dir: string, since: number): string | undefined {
+  let entries;
+  try {
+    entries = readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return undefined;
+  }
+  for (const entry of entries) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const changed = changedUnder(root, full, since);
+      if (changed) return changed;
+    } else if (entry.isFile() && statSync(full).mtimeMs > since) {
+      return path.relative(root, full);
+    }
+  }
+  return undefined;
+}
+
+/** Why the build in `<rootDir>/dist` must be made again, or undefined when it is fresh. */
+export function staleReason(rootDir: string, settings: BuildSettings): string | undefined {
+  const distDir = path.join(rootDir, 'dist');
+  if (!existsSync(path.join(distDir, 'index.html'))) return 'there is no web build yet';
+  const recorded = readRecordedBuild(distDir);
+  if (!recorded) return 'the build has no recorded settings';
+  if (!sameSettings(recorded.settings, settings)) return 'the build settings changed';
+  for (const file of INPUT_FILES) {
+    const full = path.join(rootDir, file);
+    if (existsSync(full) && statSync(full).mtimeMs > recorded.startedAt) return `${file} changed`;
+  }
+  const changed = changedUnder(rootDir, path.join(rootDir, 'src'), recorded.startedAt);
+  return changed ? `${changed} changed` : undefined;
+}
+
+function runExport(rootDir: string, settings: BuildSettings, clearCache: boolean): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  // Settings are inlined at transform time, so a change of settings must not reuse cached transforms.
+  if (clearCache) args.push('--clear');
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: rootDir,
+      env: { ...process.env, ...settings, ...EXPO_OFFLINE_ENV },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+export interface WebBuildOptions {
+  port: number;
+  webPort: number;
+  rootDir?: string;
+  /** Build even when the build looks fresh. */
+  force?: boolean;
+  log?: (line: string) => void;
+}
+
+/** Makes sure dist/ holds a web build of the current source for these ports; builds when it does not. */
+export async function ensureWebBuild(options: WebBuildOptions): Promise<{ built: boolean }> {
+  const rootDir = options.rootDir ?? ROOT_DIR;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const settings = buildSettings(options.port, options.webPort);
+  const reason = options.force ? 'a build was asked for' : staleReason(rootDir, settings);
+  if (!reason) return { built: false };
+  log(`Building the web bundle: ${reason}.`);
+  const startedAt = Date.now();
+  await runExport(rootDir, settings, reason === 'the build settings changed');
+  const record: RecordedBuild = { settings, startedAt };
+  writeFileSync(path.join(rootDir, 'dist', SETTINGS_FILE), JSON.stringify(record, null, 2) + '\n');
+  return { built: true };
+}
+
+/** A port from the environment, or the default. */
+export function portFromEnv(name: string, fallback: number, env: NodeJS.ProcessEnv = process.env): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`${name} must be a port number, not "${text}"`);
+  return port;
+}
+
+if (require.main === module) {
+  ensureWebBuild({
+    port: portFromEnv('PORT', 8080),
+    webPort: portFromEnv('WEB_PORT', 8081),
+    force: process.argv.includes('--force'),
+  })
+    .then(({ built }) => {
+      if (!built) console.log('The web bundle is up to date.');
+    })
+    .catch((error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    });
+}

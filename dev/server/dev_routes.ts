@@ -1,0 +1,55 @@
+import type { FastifyInstance } from 'fastify';
+import { isJsonContentType } from './body_parsing';
+import { FaultError, parseFault, type FaultTable } from './fault_table';
+import type { RequestLog } from './request_log';
+import type { DevStore } from './store';
+
+interface DevState {
+  store: DevStore;
+  faults: FaultTable;
+  requests: RequestLog;
+}
+
+function queryPath(query: unknown): string | undefined {
+  const value = (query as Record<string, unknown>).path;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The controls that tests and the host simulator use: recorded requests, faults and reset. */
+export function registerDevRoutes(app: FastifyInstance, { store, faults, requests }: DevState): void {
+  app.get('/__dev/requests', async (request) => requests.list(queryPath(request.query)));
+
+  app.delete('/__dev/requests', async (_request, reply) => {
+    requests.clear();
+    return reply.code(204).send();
+  });
+
+  app.get('/__dev/faults', async () => faults.list());
+
+  app.post('/__dev/faults', async (request, reply) => {
+    if (!isJsonContentType(request.headers['content-type'])) {
+      return reply.code(415).send({ error: 'send the fault as application/json' });
+    }
+    if (request.bodyInvalid) return reply.code(400).send({ error: 'the body is not valid JSON' });
+    try {
+      const fault = parseFault(request.body);
+      faults.set(fault);
+      return fault;
+    } catch (error) {
+      if (error instanceof FaultError) return reply.code(400).send({ error: error.message });
+      throw error;
+    }
+  });
+
+  app.delete('/__dev/faults', async (request, reply) => {
+    faults.clear(queryPath(request.query));
+    return reply.code(204).send();
+  });
+
+  app.post('/__dev/reset', async (_request, reply) => {
+    store.reset();
+    faults.clear();
+    requests.clear();
+    return reply.code(204).send();
+  });
+}

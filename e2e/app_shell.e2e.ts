@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+
+import { hostLog, moduleFrame, openHost, waitForHostCall } from './support/host_page';
+
+const topRoute = (page: Parameters<typeof moduleFrame>[0]) =>
+  moduleFrame(page).getByTestId('placeholder-route-name').last();
+
+test.describe('starting the module', () => {
+  test('the entry point main shows the account login screen', async ({ page }) => {
+    await openHost(page, { entry: 'main', os: 'android' });
+    await expect(topRoute(page)).toHaveText('/KDAccountLoginPage');
+  });
+
+  test('couponUseListPage shows the coupon-receiving panel', async ({ page }) => {
+    await openHost(page, { entry: 'couponUseListPage', os: 'android' });
+    await expect(topRoute(page)).toHaveText('/CouponGetPage');
+  });
+
+  test('a hand-over sent before the module is laid out picks the first screen and its extra', async ({ page }) => {
+    await openHost(page, {
+      entry: 'footMarkPage',
+      os: 'android',
+      handOver: { pageName: 'orderPage', extra: '{"tab":"1"}' },
+      handOverBeforeLayout: true,
+    });
+    await expect(topRoute(page)).toHaveText('/OrderPage');
+    await expect(moduleFrame(page).getByTestId('placeholder-extra').last()).toHaveText('extra: {"tab":"1"}');
+    const answer = await page.evaluate(() => window.hostSimulator.lastHandOverAnswer);
+    expect(answer).toEqual({ ok: true, value: null });
+  });
+});
+
+test.describe('back navigation and the route count', () => {
+  test('back on the first screen hands control to the host', async ({ page }) => {
+    await openHost(page, { entry: 'settingPage', os: 'android' });
+    await expect(topRoute(page)).toHaveText('/SettingPage');
+    await moduleFrame(page).getByTestId('placeholder-back').last().click();
+    const call = await waitForHostCall(page, 'backAction');
+    expect(call.channel).toBe('corvane_method_channel');
+    await expect(topRoute(page)).toHaveText('/SettingPage');
+  });
+
+  test('on iOS opening a second screen tells the host the count, and back counts 1 again', async ({ page }) => {
+    await openHost(page, { entry: 'orderPage', os: 'ios' });
+    await expect(topRoute(page)).toHaveText('/OrderPage');
+    await page.evaluate(() => window.hostSimulator.openRoute('/OrderDetailPage'));
+    await expect(topRoute(page)).toHaveText('/OrderDetailPage');
+    const counted = await waitForHostCall(page, 'iOSCallRouterCount', 'corvane_base_method_channel');
+    expect(counted.argument).toBe(2);
+
+    await moduleFrame(page).getByTestId('placeholder-back').last().click();
+    await expect
+      .poll(async () => (await hostLog(page)).filter((e) => e.method === 'iOSCallRouterCount').map((e) => e.argument))
+      .toEqual([2, 1]);
+    expect((await hostLog(page)).some((e) => e.method === 'backAction')).toBe(false);
+  });
+});

@@ -1,0 +1,180 @@
+import { expect, test, type Page } from '@playwright/test';
+import { devApi, hostLog, openHost, sendHostEvent, waitForHostCall } from './support/host_page';
+
+const SINGLE = 'corvane_single_method_channel';
+const MAIN = 'corvane_method_channel';
+const BASE = 'corvane_base_method_channel';
+
+/**
+ * A stand-in for the module's web build that keeps to the window-message protocol: it records what the
+ * host posts (with the frame's width at that moment), answers "fail" with an error, "never" not at all,
+ * "echo" with its argument and anything else with no value, and says ready after a short while, so
+ * that calls made right after Start have to wait for it.
+ */
+const FAKE_MODULE = `<!DOCTYPE html><html><body><script>
+window.received = [];
+const host = location.origin;
+addEventListener('message', (event) => {
+  if (event.source !== parent || event.origin !== host) return;
+  const data = event.data;
+  window.received.push({ type: data.type, method: data.method, name: data.name, argument: data.argument, width: innerWidth });
+  if (data.type !== 'call' || data.method === 'never') return;
+  const answer = data.method === 'fail'
+    ? { ok: false, error: { code: 'boom', message: '出错了' } }
+    : { ok: true, value: data.method === 'echo' ? data.argument : null };
+  parent.postMessage(Object.assign({ source: 'corvane-module', type: 'answer', id: data.id }, answer), host);
+});
+window.invoke = (channel, method, argument) =>
+  parent.postMessage({ source: 'corvane-module', type: 'invoke', channel, method, argument }, host);
+setTimeout(() => parent.postMessage({ source: 'corvane-module', type: 'ready' }, host), 300);
+</script></body></html>`;
+
+async function useFakeModule(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname === '/app',
+    (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: FAKE_MODULE }),
+  );
+}
+
+function fakeFrame(page: Page) {
+  const frame = page.frames().find((candidate) => new URL(candidate.url()).pathname === '/app');
+  if (!frame) throw new Error('the module frame is not there');
+  return frame;
+}
+
+type Received = { type: string; method?: string; name?: string; argument?: unknown; width: number };
+
+function received(page: Page): Promise<Received[]> {
+  return fakeFrame(page).evaluate(() => (window as unknown as { received: Received[] }).received);
+}
+
+test.describe('host simulator page', () => {
+  test('offers every entry point and route and starts the module in a phone-sized frame', async ({ page }) => {
+    await page.goto('/host/');
+    const entries = page.getByTestId('entry-select').locator('option');
+    await expect(entries).toHaveCount(32);
+    await expect(entries.first()).toHaveAttribute('value', 'main');
+    await expect(page.getByTestId('route-select').locator('option')).toHaveCount(46);
+    await expect(page.getByTestId('auto-hand-over')).toBeChecked();
+    const headers = JSON.parse(await page.getByTestId('hand-over-combine-headers').inputValue());
+    expect(headers).toEqual({ accessToken: 'dev-access-token', userId: '10001', orgCode: 'ORG001' });
+
+    await page.getByTestId('entry-select').selectOption('couponUseListPage');
+    await expect(page.getByTestId('hand-over-page-name')).toHaveValue('couponUseListPage');
+    await page.getByTestId('os-select').selectOption('android');
+    await page.getByTestId('start-button').click();
+    const frame = page.getByTestId('module-frame');
+    await expect(frame).toHaveAttribute('src', '/app?entry=couponUseListPage&os=android');
+    const box = await frame.boundingBox();
+    expect(box).toMatchObject({ width: 375, height: 667 });
+  });
+
+  test('the start-at-route option loads the module at that route', async ({ page }) => {
+    await openHost(page, { route: '/BillEditPage', os: 'ios', handOver: false, awaitReady: false });
+    await expect(page.getByTestId('module-frame')).toHaveAttribute('src', '/app?route=%2FBillEditPage&os=ios');
+  });
+});
+
+test.describe('window messages with the module', () => {
+  test.beforeEach(async ({ page }) => {
+    await useFakeModule(page);
+  });
+
+  test('calls made before the module is ready wait for it and go out in order', async ({ page }) => {
+    await openHost(page, { entry: 'orderPage', awaitReady: false });
+    const early = page.evaluate(() => window.hostSimulator.call('corvane_method_channel', 'echo', { id: 7 }));
+    await page.evaluate(() => window.hostSimulator.openRoute('/AboutPage'));
+    expect(await early).toEqual({ ok: true, value: { id: 7 } });
+
+    const messages = await received(page);
+    expect(messages.map((m) => m.method ?? m.name)).toEqual(['setEnvironment', 'echo', '/AboutPage']);
+    const handOver = JSON.parse(messages[0].argument as string);
+    expect(Object.keys(handOver)).toEqual(['userInfo', 'pageName', 'combineHeaders', 'proxy', 'environmentType', 'interfaceVersion', 'extra']);
+    expect(handOver).toMatchObject({ pageName: 'orderPage', environmentType: '0', proxy: {}, extra: '{}' });
+    expect(handOver.userInfo).toMatchObject({ enduserId: '10001', currentBindingOrgId: expect.any(String) });
+    await expect(page.getByTestId('hand-over-answer')).toHaveText('ok null');
+  });
+
+  test('the hand-over before layout reaches a frame of width 0, which is laid out after the answer', async ({ page }) => {
+    await openHost(page, { entry: 'orderPage', handOverBeforeLayout: true });
+    const [handOver] = await received(page);
+    expect(handOver).toMatchObject({ method: 'setEnvironment', width: 0 });
+    await expect.poll(async () => (await page.getByTestId('module-frame').boundingBox())?.width).toBe(375);
+  });
+
+  test('the log shows the module calls from the frame and ignores look-alike messages from elsewhere', async ({ page }) => {
+    await openHost(page, { handOver: false });
+    await page.evaluate(() =>
+      window.postMessage({ source: 'corvane-module', type: 'invoke', channel: 'corvane_method_channel', method: 'forged', argument: null }, '*'),
+    );
+    await fakeFrame(page).evaluate(() => {
+      const invoke = (window as unknown as { invoke: (c: string, m: string, a: unknown) => void }).invoke;
+      invoke('corvane_method_channel', 'backAction', null);
+      invoke('corvane_base_method_channel', 'analyticsAction', '{"name":"goods_list_good","detail":"商品列表_商品"}');
+    });
+    await waitForHostCall(page, 'analyticsAction', BASE);
+    expect(await hostLog(page)).toEqual([
+      { channel: MAIN, method: 'backAction', argument: null },
+      { channel: BASE, method: 'analyticsAction', argument: '{"name":"goods_list_good","detail":"商品列表_商品"}' },
+    ]);
+    const row = page.locator('[data-testid="host-log-entry"][data-method="analyticsAction"]');
+    await expect(row).toHaveAttribute('data-channel', BASE);
+    await expect(row).toContainText('{"name":"goods_list_good","detail":"商品列表_商品"}');
+    await expect(page.locator('[data-testid="host-log-entry"][data-method="forged"]')).toHaveCount(0);
+  });
+
+  test('host events: text and JSON arguments, quick flows and error answers', async ({ page }) => {
+    await openHost(page, { handOver: false });
+    await page.getByTestId(`event-method-${SINGLE}`).selectOption('voiceResult');
+    await page.getByTestId(`event-argument-${SINGLE}`).fill('42');
+    await page.getByTestId(`event-send-${SINGLE}`).click();
+    await page.getByTestId(`event-free-method-${MAIN}`).fill('echo');
+    await page.getByTestId(`event-argument-${MAIN}`).fill('{"count": 3}');
+    await page.getByTestId(`event-json-${MAIN}`).check();
+    await page.getByTestId(`event-send-${MAIN}`).click();
+    await expect(page.getByTestId(`event-answer-${MAIN}`)).toHaveText('ok {"count":3}');
+    await page.getByTestId('quick-contact').click();
+    await expect(page.getByTestId('quick-answer')).toHaveText('ok null');
+    await page.getByTestId(`event-method-${SINGLE}`).selectOption('refreshOrderList');
+    await page.getByTestId(`event-argument-${SINGLE}`).fill('');
+    await page.getByTestId(`event-send-${SINGLE}`).click();
+    await expect(page.getByTestId(`event-answer-${SINGLE}`)).toHaveText('ok null');
+
+    expect((await received(page)).map(({ method, argument }) => ({ method, argument }))).toEqual([
+      { method: 'voiceResult', argument: '42' },
+      { method: 'echo', argument: { count: 3 } },
+      { method: 'passContactData', argument: '{"realName":"张三","telPhone":"13800138000"}' },
+      { method: 'refreshOrderList', argument: null },
+    ]);
+    expect(await sendHostEvent(page, MAIN, 'fail', 'x')).toEqual({ ok: false, error: { code: 'boom', message: '出错了' } });
+    await expect(page.locator('[data-testid="host-answer-entry"][data-method="fail"]')).toContainText('boom');
+  });
+
+  test('a module that reloads fails the calls it had not answered and takes new ones after its ready', async ({ page }) => {
+    await openHost(page, { handOver: false });
+    const unanswered = page.evaluate(() => window.hostSimulator.call('corvane_method_channel', 'never', null));
+    await expect.poll(async () => (await received(page)).length).toBe(1);
+    await fakeFrame(page).evaluate(() => location.reload());
+    expect(await unanswered).toMatchObject({ ok: false, error: { code: 'reloaded' } });
+    expect(await sendHostEvent(page, MAIN, 'echo', 'again')).toEqual({ ok: true, value: 'again' });
+  });
+});
+
+test('the fault panel switches faults on the dev back-end', async ({ page, request }) => {
+  const dev = devApi(request);
+  const path = `/b2bgoods/e2e-fault-panel-${Date.now()}`;
+  await page.goto('/host/');
+  await page.getByTestId('fault-path').fill(path);
+  await page.getByTestId('fault-kind').selectOption('status');
+  await page.getByTestId('fault-status').fill('503');
+  await page.getByTestId('fault-body').fill('{"code": -1, "msg": "服务繁忙"}');
+  await page.getByTestId('fault-apply').click();
+  await expect(page.getByTestId('fault-list')).toContainText(path);
+  expect(await dev.faults()).toContainEqual({ path, kind: 'status', status: 503, body: { code: -1, msg: '服务繁忙' } });
+  const reply = await request.get(path);
+  expect(reply.status()).toBe(503);
+  expect(await reply.json()).toEqual({ code: -1, msg: '服务繁忙' });
+  expect((await dev.requests(path)).map((r) => r.method)).toEqual(['GET']);
+  await dev.clearFaults(path);
+  expect((await request.get(path)).status()).toBe(404);
+});

@@ -1,0 +1,24 @@
+/** Two projects: the module (React Native preset) and the dev tools that run on Node. */
+const ignore = ['/node_modules/', '/dist/', '/e2e/'];
+module.exports = {
+  projects: [
+    {
+      displayName: 'module',
+      preset: 'jest-expo/ios',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ignore,
+      setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|lossless-json)',
+      ],
+    },
+    {
+      displayName: 'dev',
+      preset: 'jest-expo/node',
+      roots: ['<rootDir>/dev'],
+      testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: ignore,
+    },
+  ],
+};

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeHost } from '../test/fake_host';
+import { entryPoints } from './entry_points';
+import { MyApp, createMyApp } from './my_app';
+import { OrderListLogic } from './pages/order/view_model/order_list_logic';
+import { BASE_CHANNEL, MAIN_CHANNEL } from './platform/host/host_bridge';
+import { stringifyJson } from './platform/json/json_codec';
+import { setHostOs } from './platform/os/os';
+import { ControllerRegistry } from './platform/reactive/controller_registry';
+import { Router } from './platform/router/router';
+import { routerNameList } from './routes/middleware';
+import { RouterUtils } from './utils/router_utils';
+
+function layout(width = 375, height = 667) {
+  fireEvent(screen.getByTestId('module-root'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
+
+function handOver(pageName: string, extra: string) {
+  return stringifyJson({
+    pageName,
+    combineHeaders: { accessToken: 't', userId: 'u' },
+    proxy: {},
+    environmentType: '0',
+    interfaceVersion: '6.0.0',
+    extra,
+  });
+}
+
+const shownRoute = () => screen.getAllByTestId('placeholder-route-name').at(-1)?.props.children;
+const shownExtra = () => screen.getAllByTestId('placeholder-extra').at(-1)?.props.children;
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('MyApp', () => {
+  it('starts the entry point main at the account login screen', () => {
+    const Main = createMyApp(entryPoints.main);
+    render(<Main />);
+    layout();
+    expect(shownRoute()).toBe('/KDAccountLoginPage');
+    expect(routerNameList).toEqual(['/KDAccountLoginPage']);
+  });
+
+  it('starts couponUseListPage at the coupon-receiving panel', () => {
+    const Entry = createMyApp(entryPoints.couponUseListPage);
+    render(<Entry />);
+    layout();
+    expect(shownRoute()).toBe('/CouponGetPage');
+  });
+
+  it('builds nothing while the view has no width, so an early hand-over picks the first screen', async () => {
+    render(<MyApp routeName="/FootMarkPage" />);
+    expect(screen.queryByTestId('route-placeholder')).toBeNull();
+    const answer = await act(() => fakeHost().call(BASE_CHANNEL, 'setEnvironment', handOver('orderPage', '{"tab":2}')));
+    expect(answer).toEqual({ ok: true, value: null });
+    layout(0, 667);
+    expect(screen.queryByTestId('route-placeholder')).toBeNull();
+    layout();
+    expect(shownRoute()).toBe('/OrderPage');
+    expect(shownExtra()).toBe('extra: {"tab":2}');
+  });
+
+  it('keeps the entry screen when the hand-over comes after the router was built', async () => {
+    render(<MyApp routeName="/FootMarkPage" />);
+    layout();
+    await act(() => fakeHost().call(BASE_CHANNEL, 'setEnvironment', handOver('orderPage', '{"tab":2}')));
+    expect(shownRoute()).toBe('/FootMarkPage');
+    // A screen from /SearchResultPage on, opened inside the module without parameters, sees the router's first extra.
+    await act(async () => void Router.toNamed('/OrderPage'));
+    expect(shownRoute()).toBe('/OrderPage');
+    expect(shownExtra()).toBe('extra: {}');
+  });
+
+  it('answers a bad hand-over with an error naming the key, and logs no hand-over text', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<MyApp routeName="/FootMarkPage" />);
+    const answer = await fakeHost().call(BASE_CHANNEL, 'setEnvironment', '{"combineHeaders": 1}');
+    expect(answer).toMatchObject({ ok: false, error: { code: 'invalidHandOver' } });
+    expect(answer.ok ? '' : answer.error.message).toContain('combineHeaders');
+    const notText = await fakeHost().call(BASE_CHANNEL, 'setEnvironment', { pageName: 'orderPage', token: 'tk-9' });
+    expect(notText.ok).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/combineHeaders": 1|tk-9/);
+    warn.mockRestore();
+  });
+
+  it('answers unknown host methods with no value', async () => {
+    render(<MyApp routeName="/FootMarkPage" />);
+    await expect(fakeHost().call(BASE_CHANNEL, 'whatever', 'x')).resolves.toEqual({ ok: true, value: null });
+  });
+
+  it('hands the first screen back to the host and leaves it on the stack', async () => {
+    render(<MyApp routeName="/FootMarkPage" />);
+    layout();
+    act(() => RouterUtils.backOrNativeBack());
+    expect(fakeHost().callsOf('backAction')).toEqual([{ channel: MAIN_CHANNEL, method: 'backAction', argument: undefined }]);
+    expect(shownRoute()).toBe('/FootMarkPage');
+  });
+
+  it('goes back inside the module and hands the result to the opener', async () => {
+    render(<MyApp routeName="/FootMarkPage" />);
+    layout();
+    let result: unknown;
+    await act(async () => {
+      void Router.toNamed('/CouponUsePage', { parameters: { extra: '{"a":1}' } }).then((r) => (result = r));
+    });
+    expect(shownRoute()).toBe('/CouponUsePage');
+    expect(shownExtra()).toBe('extra: {"a":1}');
+    await act(async () => Router.back({ chosen: ['c1'] }));
+    await flush();
+    expect(result).toEqual({ chosen: ['c1'] });
+    expect(routerNameList).toEqual(['/FootMarkPage']);
+    expect(fakeHost().callsOf('backAction')).toHaveLength(0);
+  });
+
+  it.each([
+    ['/ShoppingCartListPage', 'shoppingCartListPage', 'extra: (none)'],
+    ['/OrderPage', 'orderPage', 'extra: {"from":"host"}'],
+  ])('gives %s as the first screen %s', async (route, pageName, shown) => {
+    render(<MyApp routeName="/FootMarkPage" />);
+    await act(() => fakeHost().call(BASE_CHANNEL, 'setEnvironment', handOver(pageName, '{"from":"host"}')));
+    layout();
+    expect(shownRoute()).toBe(route);
+    expect(shownExtra()).toBe(shown);
+  });
+
+  it('on iOS, replacing the only screen counts 2 then 1 and reloads the orders on top', async () => {
+    setHostOs('ios');
+    render(<MyApp routeName="/FootMarkPage" />);
+    layout();
+    const orders = ControllerRegistry.findOrPut(OrderListLogic, () => new OrderListLogic());
+    await act(async () => void Router.offNamed('/OrderPage'));
+    await flush();
+    expect(fakeHost().callsOf('iOSCallRouterCount').map((c) => c.argument)).toEqual([2, 1]);
+    expect(routerNameList).toEqual(['/OrderPage']);
+    expect(orders.state.orderRefreshSignal.value).toMatch(/^\d+$/);
+  });
+});

@@ -1,0 +1,81 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { DEFAULT_ROUTE, type RootTarget } from './hand_over';
+import { BASE_CHANNEL, MethodChannel, SINGLE_CHANNEL, hostBridge } from './platform/host/host_bridge';
+import { AppRouter } from './platform/router/app_router';
+import { initScreenScale } from './platform/size/screen_scale';
+import { baseChannelHandler, singleChannelHandler } from './root_handlers';
+import { NewPageManager } from './routes/page_manager';
+import { UserShareInstance } from './user/user_share_instance';
+import { PackageInfoUtils } from './utils/package_info_utils';
+
+/** The state of the module's root: the channels it listens on and what the hand-over may overwrite. */
+export class MyAppState implements RootTarget {
+  readonly baseChannel = new MethodChannel(BASE_CHANNEL);
+  readonly singleChannel = new MethodChannel(SINGLE_CHANNEL);
+  /** The route parameter "extra" that the route table gives its screens. */
+  extra = '{}';
+
+  constructor(public routeName: string) {}
+
+  /** What the root does when it is first shown. */
+  firstShown(): void {
+    UserShareInstance.instance.baseChannel = this.baseChannel;
+    PackageInfoUtils.load();
+    this.baseChannel.setMethodCallHandler(baseChannelHandler(this));
+    this.singleChannel.setMethodCallHandler(singleChannelHandler);
+    hostBridge().ready?.();
+  }
+}
+
+interface Props {
+  routeName?: string;
+  /** The app-wide builder around every screen. */
+  wrap?: (children: ReactNode) => ReactNode;
+}
+
+/**
+ * The module's root, alive for the whole run. It builds nothing until the host has given the module's
+ * view a width, so that a hand-over that arrives first decides the first screen and its "extra".
+ */
+export function MyApp({ routeName = DEFAULT_ROUTE, wrap }: Props) {
+  const [state] = useState(() => new MyAppState(routeName));
+  // Once built, the router stays even if the host later shrinks the view to nothing.
+  const [built, setBuilt] = useState(false);
+
+  useEffect(() => {
+    state.firstShown();
+  }, [state]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width === 0) return;
+    initScreenScale(width, height);
+    setBuilt(true);
+  };
+
+  let content: ReactNode = null;
+  if (built) {
+    content = (
+      <AppRouter initialRoute={state.routeName} routes={NewPageManager.getPages(state.extra)} wrap={wrap} />
+    );
+  }
+  return (
+    <View style={styles.root} onLayout={onLayout} testID="module-root">
+      {content}
+    </View>
+  );
+}
+
+/** The root component an entry point starts with its route. */
+export function createMyApp(routeName: string) {
+  function EntryRoot() {
+    return <MyApp routeName={routeName} />;
+  }
+  return EntryRoot;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

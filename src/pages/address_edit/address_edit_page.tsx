@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../components/route_placeholder/route_placeholder';
+
+export function AddressEditPage() {
+  return <RoutePlaceholder />;
+}

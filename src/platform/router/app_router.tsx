@@ -1,0 +1,90 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RouteContext } from './route_context';
+import type { RouteEntry } from './route_entry';
+import { ROUTE_ID_PARAM, Router } from './router';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function optionsFor(entry: RouteEntry): NativeStackNavigationOptions {
+  const seeThrough = entry.opaque === false;
+  return {
+    headerShown: false,
+    presentation: seeThrough ? 'transparentModal' : entry.fullscreenDialog ? 'fullScreenModal' : 'card',
+    animation: entry.transition === 'none' ? 'none' : 'default',
+    contentStyle: seeThrough ? styles.seeThrough : undefined,
+  };
+}
+
+function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
+  const id = (route.params as Record<string, unknown> | undefined)?.[ROUTE_ID_PARAM];
+  const opened = typeof id === 'string' ? Router.route(id) : undefined;
+  if (!opened) return null;
+  const Page = opened.entry.page;
+  return (
+    <RouteContext.Provider value={opened}>
+      <Page />
+    </RouteContext.Provider>
+  );
+}
+
+function routeIds(state: NavigationState | PartialState<NavigationState> | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as Record<string, unknown> | undefined)?.[ROUTE_ID_PARAM];
+    if (typeof id === 'string') into.add(id);
+    if (route.state) routeIds(route.state, into);
+  }
+  return into;
+}
+
+interface Props {
+  initialRoute: string;
+  routes: RouteEntry[];
+  /** Wraps every screen, as the app-wide builder. */
+  wrap?: (children: ReactNode) => ReactNode;
+}
+
+/**
+ * The module's screen router. It takes the initial route and the route table only at its first build;
+ * later redraws with another table change nothing.
+ */
+export function AppRouter({ initialRoute, routes, wrap }: Props) {
+  const [{ table, initialState, navigationRef }] = useState(() => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    Router.setTable(routes);
+    Router.attach(ref);
+    const opened = Router.openInitial(initialRoute);
+    const state: PartialState<NavigationState> = {
+      routes: opened ? [{ name: initialRoute, params: { [ROUTE_ID_PARAM]: opened.id } }] : [],
+    };
+    return { table: routes, initialState: state, navigationRef: ref };
+  });
+  const content = (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onStateChange={(state) => Router.syncStack(routeIds(state))}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {table.map((entry) => (
+          <Stack.Screen key={entry.name} name={entry.name} component={RouteScreen} options={optionsFor(entry)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  return <View style={styles.fill}>{wrap ? wrap(content) : content}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  seeThrough: { backgroundColor: 'transparent' },
+});

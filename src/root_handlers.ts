@@ -1,0 +1,90 @@
+import { AddressEditLogic } from './pages/address_edit/view_model/address_edit_logic';
+import { OrderListLogic } from './pages/order/view_model/order_list_logic';
+import { SearchListLogic } from './pages/search_list/view_model/search_list_logic';
+import { SearchResultLogic } from './pages/search_result/view_model/search_result_logic';
+import { ShoppingCartLogic } from './pages/shopping_cart/view_model/shopping_cart_logic';
+import { parseEnvironment, type RootTarget } from './hand_over';
+import type { CodecValue, MethodCallHandler } from './platform/host/host_bridge';
+import { ControllerRegistry } from './platform/reactive/controller_registry';
+import { routerNameList } from './routes/middleware';
+import { microsecondStamp, millisecondStamp } from './utils/time_stamp';
+
+function orderListLogic(): OrderListLogic {
+  return ControllerRegistry.findOrPut(OrderListLogic, () => new OrderListLogic());
+}
+
+function invertCartFlag(): void {
+  const cart = ControllerRegistry.findOrPut(ShoppingCartLogic, () => new ShoppingCartLogic());
+  cart.refreshFlag.value = !cart.refreshFlag.value;
+}
+
+/**
+ * The text form of a host argument: a missing value reads "null", a text stays as it is, a number or a
+ * bool is written out. A list or a map is not what any of these events carries: it is ignored.
+ */
+function textForm(method: string, argument: CodecValue): string | undefined {
+  if (argument === null || argument === undefined) return 'null';
+  if (typeof argument === 'string') return argument;
+  if (typeof argument === 'number' || typeof argument === 'boolean') return String(argument);
+  console.warn(`${method}: ignored an argument of the wrong type`);
+  return undefined;
+}
+
+/** The base channel: the hand-over. Its failures reach the host as an error of its call, never as a crash. */
+export function baseChannelHandler(root: RootTarget): MethodCallHandler {
+  return (method, argument) => {
+    if (method !== 'setEnvironment') return null;
+    try {
+      if (typeof argument !== 'string') throw new TypeError('setEnvironment: the argument is not a text');
+      parseEnvironment(argument, root);
+      return null;
+    } catch (error) {
+      // The hand-over's text carries tokens: the log names only the kind of failure and the bad key.
+      const failure = error instanceof Error ? error : new Error(String(error));
+      console.warn(`setEnvironment failed: ${failure.name}: ${failure.message}`);
+      throw failure;
+    }
+  };
+}
+
+/** The single channel: host events that reach screens through their registered controllers. */
+export const singleChannelHandler: MethodCallHandler = (method, argument) => {
+  switch (method) {
+    case 'refreshOrderList':
+      orderListLogic().state.orderRefreshSignal.value = millisecondStamp();
+      break;
+    case 'refreshOrderWaitList':
+      orderListLogic().state.waitPayRefreshSignal.value = millisecondStamp();
+      break;
+    case 'singleEngineViewWillAppear': {
+      const top = routerNameList[routerNameList.length - 1];
+      if (top === '/OrderDetailPage') orderListLogic().state.detailRefreshSignal.value = millisecondStamp();
+      else if (top === '/ShoppingCartListPage') invertCartFlag();
+      break;
+    }
+    case 'requestShoppingCartData':
+      invertCartFlag();
+      break;
+    case 'updateShoppingCartCount':
+      ControllerRegistry.findOrPut(SearchResultLogic, () => new SearchResultLogic()).state.refreshSignal.value =
+        microsecondStamp();
+      break;
+    case 'voiceResult': {
+      const voiceText = textForm(method, argument);
+      if (voiceText !== undefined) {
+        ControllerRegistry.findOrPut(SearchListLogic, () => new SearchListLogic()).voiceText.value = voiceText;
+      }
+      break;
+    }
+    case 'passContactData': {
+      const contactJson = textForm(method, argument);
+      if (contactJson !== undefined) {
+        ControllerRegistry.findOrPut(AddressEditLogic, () => new AddressEditLogic()).contactJson.value = contactJson;
+      }
+      break;
+    }
+    default:
+      break;
+  }
+  return null;
+};

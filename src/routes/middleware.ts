@@ -1,0 +1,56 @@
+import { isIos } from '../platform/os/os';
+import type { RouteEntry, RouteMiddleware } from '../platform/router/route_entry';
+import { ControllerRegistry } from '../platform/reactive/controller_registry';
+import { ShoppingCartLogic } from '../pages/shopping_cart/view_model/shopping_cart_logic';
+import { OrderListLogic } from '../pages/order/view_model/order_list_logic';
+import { SearchResultLogic } from '../pages/search_result/view_model/search_result_logic';
+import { UserShareInstance } from '../user/user_share_instance';
+import { microsecondStamp, millisecondStamp } from '../utils/time_stamp';
+
+/** The names of the open named routes, oldest first; the last one is the top screen. */
+export const routerNameList: string[] = [];
+
+function reportRouteCount(count: number): void {
+  const channel = UserShareInstance.instance.baseChannel;
+  if (!isIos() || !channel) return;
+  channel.invokeMethod('iOSCallRouterCount', count).catch(() => undefined);
+}
+
+/**
+ * The guard of every named route: keeps `routerNameList`, tells the iOS host how many module screens
+ * are stacked, and makes an uncovered search-result, cart or order screen reload.
+ */
+export class GlobalMiddleware implements RouteMiddleware {
+  routeName = '';
+
+  onPageCalled(entry: RouteEntry): RouteEntry {
+    this.routeName = entry.name ?? '';
+    routerNameList.push(this.routeName);
+    if (routerNameList.length > 1) reportRouteCount(routerNameList.length);
+    return entry;
+  }
+
+  onPageDispose(): void {
+    const index = routerNameList.indexOf(this.routeName);
+    if (index >= 0) routerNameList.splice(index, 1);
+    if (routerNameList.length === 1) reportRouteCount(1);
+    if (routerNameList.length === 0) return;
+    switch (routerNameList[routerNameList.length - 1]) {
+      case '/SearchResultPage':
+        ControllerRegistry.findOrPut(SearchResultLogic, () => new SearchResultLogic()).state.refreshSignal.value =
+          microsecondStamp();
+        break;
+      case '/ShoppingCartListPage': {
+        const cart = ControllerRegistry.findOrPut(ShoppingCartLogic, () => new ShoppingCartLogic());
+        cart.refreshFlag.value = !cart.refreshFlag.value;
+        break;
+      }
+      case '/OrderPage':
+        ControllerRegistry.findOrPut(OrderListLogic, () => new OrderListLogic()).state.orderRefreshSignal.value =
+          millisecondStamp();
+        break;
+      default:
+        break;
+    }
+  }
+}

@@ -1,0 +1,129 @@
+import { BASE_CHANNEL, MAIN_CHANNEL, MethodChannel } from '../platform/host/host_bridge';
+
+// Module-to-host calls never wait for the host: its result and its errors are not read.
+function send(channel: MethodChannel, method: string, argument?: string): void {
+  try {
+    channel.invokeMethod(method, argument).catch(() => undefined);
+  } catch {
+    // A missing bridge is the host's concern; the module goes on.
+  }
+}
+
+/** The screens' calls to the host on the main channel. */
+export class MethodChannelUtils {
+  private static _instance: MethodChannelUtils | undefined;
+  readonly channel = new MethodChannel(MAIN_CHANNEL);
+
+  private static _sharedInstance(): MethodChannelUtils {
+    MethodChannelUtils._instance ??= new MethodChannelUtils();
+    return MethodChannelUtils._instance;
+  }
+
+  static get instance(): MethodChannelUtils {
+    return MethodChannelUtils._sharedInstance();
+  }
+
+  private static send(method: string, argument?: string): void {
+    send(MethodChannelUtils.instance.channel, method, argument);
+  }
+
+  static invokeApplyEnterprise(): void {
+    MethodChannelUtils.send('applyEnterprise');
+  }
+  static invokeOpenNativeContact(): void {
+    MethodChannelUtils.send('openNativeContact');
+  }
+  static invokeDeleteDialog(momentId: string): void {
+    MethodChannelUtils.send('deleteDialog', momentId);
+  }
+  static invokeCheckEnterprise(enterpriseJson: string): void {
+    MethodChannelUtils.send('checkEnterprise', enterpriseJson);
+  }
+  static invokeOpenNativeAddressList(): void {
+    MethodChannelUtils.send('pushAddressAction');
+  }
+  static invokeOpenResetPassword(json: string): void {
+    MethodChannelUtils.send('openResetPassword', json);
+  }
+  static invokeSelectEnterprise(enterpriseJson: string): void {
+    MethodChannelUtils.send('selectEnterprise', enterpriseJson);
+  }
+  static invokeBankPayment(orderJson: string): void {
+    MethodChannelUtils.send('bankPayment', orderJson);
+  }
+  static invokeOpenNoticeDetail(noticeJson: string): void {
+    MethodChannelUtils.send('openNoticeDetail', noticeJson);
+  }
+  static invokeOpenAllTopic(): void {
+    MethodChannelUtils.send('openAllTopic');
+  }
+  static invokeOrderCommitAppraise(orderJson: string): void {
+    MethodChannelUtils.send('orderCommitAppraise', orderJson);
+  }
+  static invokeUploadAvatar(): void {
+    MethodChannelUtils.send('uploadAvatar');
+  }
+  static invokeContactService(orderId: string): void {
+    MethodChannelUtils.send('contactService', orderId);
+  }
+  static invokeCheckRecordEnterprise(recordJson: string): void {
+    MethodChannelUtils.send('checkRecordEnterprise', recordJson);
+  }
+  static invokeReadNotice(): void {
+    MethodChannelUtils.send('readNotice');
+  }
+  static invokeOpenTopicDetail(json: string): void {
+    MethodChannelUtils.send('openTopicDetail', json);
+  }
+  static invokePublish(): void {
+    MethodChannelUtils.send('publish');
+  }
+  static invokeResetPasswordSuccess(): void {
+    MethodChannelUtils.send('resetPasswordSuccess');
+  }
+  static invokeNativeLog(line: string): void {
+    MethodChannelUtils.send('log', line);
+  }
+  static invokeJumpToWeb(json: string): void {
+    MethodChannelUtils.send('jumpToWeb', json);
+  }
+  static invokeShare(json: string): void {
+    MethodChannelUtils.send('share', json);
+  }
+  /** The host closes the module's container. */
+  static invokeNativeBack(): void {
+    MethodChannelUtils.send('backAction');
+  }
+}
+
+/** The module's calls to the host on the base channel: token expiry, network reports and analytics. */
+export class MethodBaseChannelUtils {
+  private static _instance: MethodBaseChannelUtils | undefined;
+  readonly channel = new MethodChannel(BASE_CHANNEL);
+
+  private static _sharedInstance(): MethodBaseChannelUtils {
+    MethodBaseChannelUtils._instance ??= new MethodBaseChannelUtils();
+    return MethodBaseChannelUtils._instance;
+  }
+
+  static get instance(): MethodBaseChannelUtils {
+    return MethodBaseChannelUtils._sharedInstance();
+  }
+
+  private static send(method: string, argument?: string): void {
+    send(MethodBaseChannelUtils.instance.channel, method, argument);
+  }
+
+  static invokeUacTokenExpire(): void {
+    MethodBaseChannelUtils.send('uacTokenExpire');
+  }
+  static invokeCollectionNetworkData(reportJson: string): void {
+    MethodBaseChannelUtils.send('collectionNetworkData', reportJson);
+  }
+  static invokeAnalyticsAction(eventJson: string): void {
+    MethodBaseChannelUtils.send('analyticsAction', eventJson);
+  }
+  static invokeExpAnalyticsAction(eventJson: string): void {
+    MethodBaseChannelUtils.send('analyticsExpAction', eventJson);
+  }
+}

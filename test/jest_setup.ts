@@ -1,0 +1,28 @@
+import { Environment, setCurrentEnvironment } from '../src/config/api_config';
+import { setCombineHeaders, userProxyModel } from '../src/config/host_globals';
+import { FakeHostBridge } from '../src/platform/host/fake_host_bridge';
+import { installHostBridge } from '../src/platform/host/host_bridge';
+import { setHostOs } from '../src/platform/os/os';
+import { ControllerRegistry } from '../src/platform/reactive/controller_registry';
+import { Router } from '../src/platform/router/router';
+import { MemoryPreferenceStore, installPreferenceStore } from '../src/platform/storage/preference_store';
+import { routerNameList } from '../src/routes/middleware';
+import { UserShareInstance } from '../src/user/user_share_instance';
+import { setFakeHost } from './fake_host';
+
+// Every test starts a fresh run of the module: a new fake host, an empty store and session, production.
+beforeEach(() => {
+  const host = new FakeHostBridge();
+  installHostBridge(host);
+  setFakeHost(host);
+  installPreferenceStore(new MemoryPreferenceStore());
+  ControllerRegistry.reset();
+  Router.reset();
+  routerNameList.length = 0;
+  UserShareInstance.reset();
+  setCurrentEnvironment(Environment.production);
+  setCombineHeaders({});
+  userProxyModel.host = '';
+  userProxyModel.port = '';
+  setHostOs('android');
+});
