@@ -1,3 +1,6 @@
+// Dates in tests are local time in the zone of the back end and its buyers, whatever the machine says.
+process.env.TZ = 'Asia/Shanghai';
+
 /** Two projects: the module (React Native preset) and the dev tools that run on Node. */
 const ignore = ['/node_modules/', '/dist/', '/e2e/'];
 module.exports = {
