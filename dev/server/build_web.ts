@@ -13,7 +13,7 @@ export const EXPO_OFFLINE_ENV = {
 } as const;
 
 /** What the web build depends on besides the source tree. */
-const INPUT_FILES = ['index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+const INPUT_FILES = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
 const SETTINGS_FILE = '.build-settings.json';
 
 export type BuildSettings = Record<string, string>;
