@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { entryPoints } from './entry_points';
 import { createMyApp } from './my_app';
 import { createDefaultHostBridge } from './platform/host/default_host_bridge';
+import { installDevRequestHook } from './service/request/dev_request_hook';
 import { setDefaultHostBridgeFactory } from './platform/host/host_bridge';
 import { createDefaultPreferenceStore } from './platform/storage/default_preference_store';
 import { installPreferenceStore } from './platform/storage/preference_store';
@@ -16,4 +17,5 @@ for (const [entry, route] of Object.entries(entryPoints)) {
   AppRegistry.registerComponent(entry, () => createMyApp(route));
 }
 
+installDevRequestHook();
 startInBrowser(entryPoints);

@@ -1,0 +1,154 @@
+/**
+ * The request facade against the dev back-end on loopback, side by side with a bare fetch and JSON.parse
+ * of the same reply, and the JSON codec against JSON.parse; under Node and, when Chromium is there, in the
+ * browser. The facade runs as in production: no network report, no log lines.
+ *
+ *   npx tsx bench/request_bench.ts
+ */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { firstValueFrom } from 'rxjs';
+
+import type { ApiModule } from '../dev/server/api';
+import { startDevServer } from '../dev/server/dev_server';
+import { goodsListText, timePair, type PairTiming } from './measure';
+
+const SIZES = [
+  { name: '1 KB', bytes: 1024, warmUp: 50, runs: 400 },
+  { name: '1 MB', bytes: 1024 * 1024, warmUp: 5, runs: 40 },
+];
+const GOODS_PATH = '/b2bgoods/bench/goodsList';
+const goodsPath = (bytes: number) => `${GOODS_PATH}?bytes=${bytes}`;
+
+const replies = new Map(SIZES.map((size) => [size.bytes, goodsListText(size.bytes)]));
+
+const benchApi: ApiModule = {
+  register(app: FastifyInstance) {
+    app.get(GOODS_PATH, async (request, reply) => {
+      const text = replies.get(Number((request.query as { bytes?: string }).bytes));
+      if (text === undefined) return reply.code(404).send({ code: 404, msg: 'no such size' });
+      return reply.type('application/json; charset=utf-8').send(text);
+    });
+  },
+};
+
+interface Row {
+  what: string;
+  timing: PairTiming;
+  against: string;
+}
+
+function print(title: string, rows: Row[]): void {
+  console.log(`\n${title}`);
+  for (const { what, timing, against } of rows) {
+    console.log(
+      `  ${what.padEnd(36)} ${timing.aMs.toFixed(3).padStart(9)} ms   ${against.padEnd(22)} ${timing.bMs.toFixed(3).padStart(9)} ms   ratio ${timing.ratio.toFixed(2)}x`,
+    );
+  }
+}
+
+async function underNode(origin: string): Promise<Row[]> {
+  process.env.EXPO_PUBLIC_PROD_API_ORIGIN = origin;
+  // Loaded only now: the environments read their origins when the module loads.
+  const { DioInstance } = await import('../src/service/request/dio_instance');
+  const { parseJson } = await import('../src/platform/json/json_codec');
+  const rows: Row[] = [];
+  for (const size of SIZES) {
+    const timing = await timePair(
+      () => firstValueFrom(new DioInstance().getDio().get(GOODS_PATH, { bytes: size.bytes })),
+      async () => JSON.parse(await (await fetch(origin + goodsPath(size.bytes))).text()),
+      size.warmUp,
+      size.runs,
+    );
+    rows.push({ what: `facade round trip, ${size.name}`, timing, against: 'fetch + JSON.parse' });
+  }
+  const big = SIZES[1];
+  const ownShare = await timePair(
+    () => firstValueFrom(new DioInstance().getDio().get(GOODS_PATH, { bytes: big.bytes })),
+    async () => parseJson(await (await fetch(origin + goodsPath(big.bytes))).text()),
+    big.warmUp,
+    big.runs,
+  );
+  rows.push({ what: `facade round trip, ${big.name}`, timing: ownShare, against: 'fetch + codec parse' });
+  const text = replies.get(big.bytes)!;
+  rows.push({ what: 'codec parse, 1 MB', timing: await timePair(() => parseJson(text), () => JSON.parse(text), 10, 60), against: 'JSON.parse' });
+  return rows;
+}
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+async function inChromium(origin: string): Promise<Row[] | string> {
+  const executablePath = chromiumPath();
+  if (!executablePath) return 'Chromium not found (set CHROMIUM_PATH): browser figures skipped.';
+  let esbuild: typeof import('esbuild');
+  try {
+    esbuild = await import('esbuild');
+  } catch {
+    return 'esbuild is not installed: browser figures skipped.';
+  }
+  const bundle = await esbuild.build({
+    entryPoints: [path.join(__dirname, 'browser_bench_entry.ts')],
+    bundle: true,
+    write: false,
+    platform: 'browser',
+    format: 'iife',
+    target: 'es2020',
+    minify: true,
+    define: { 'process.env': JSON.stringify({ EXPO_PUBLIC_PROD_API_ORIGIN: origin }) },
+    logLevel: 'silent',
+  });
+  const script = bundle.outputFiles[0].text.replace(/<\/script/gi, '<\\/script');
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const page = await browser.newPage();
+    // The bench page is served under the back end's own origin, as the module is, so no request is cross-origin.
+    await page.route(`${origin}/__bench`, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<!DOCTYPE html><meta charset="utf-8"><script>${script}</script>` }),
+    );
+    await page.goto(`${origin}/__bench`);
+    type Bench = { roundTrip(p: string, w: number, r: number): Promise<PairTiming>; codec(p: string, w: number, r: number): Promise<PairTiming> };
+    const rows: Row[] = [];
+    for (const size of SIZES) {
+      const timing = await page.evaluate(
+        ([p, w, r]) => (window as unknown as { bench: Bench }).bench.roundTrip(p as string, w as number, r as number),
+        [goodsPath(size.bytes), size.warmUp, size.runs],
+      );
+      rows.push({ what: `facade round trip, ${size.name}`, timing, against: 'fetch + JSON.parse' });
+    }
+    const codec = await page.evaluate(([p]) => (window as unknown as { bench: Bench }).bench.codec(p, 10, 60), [goodsPath(1024 * 1024)]);
+    rows.push({ what: 'codec parse, 1 MB', timing: codec, against: 'JSON.parse' });
+    return rows;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const server = await startDevServer({ port: 0, webPort: 0, api: [benchApi] });
+  try {
+    console.log(`Dev back-end on ${server.url}; replies of ${SIZES.map((s) => `${replies.get(s.bytes)!.length} characters`).join(' and ')}.`);
+    print(`Node ${process.version} (Node's fetch under the facade's fetch adapter)`, await underNode(server.url));
+    const browser = await inChromium(server.url);
+    if (typeof browser === 'string') console.log(`\n${browser}`);
+    else print('Chromium (the browser build\'s transport: the same fetch adapter over the browser\'s fetch)', browser);
+    console.log('\nAims: facade within 1.5x of bare fetch on the 1 MB reply; codec within 3x of JSON.parse.');
+  } finally {
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

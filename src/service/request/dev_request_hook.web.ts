@@ -1,0 +1,41 @@
+import { firstValueFrom } from 'rxjs';
+
+import { isProduction } from '../../config/api_config';
+import { stringifyJson, type JsonObject } from '../../platform/json/json_codec';
+import { DioInstance } from './dio_instance';
+
+type DevRequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface DevRequestAid {
+  /** Sends one request through the facade and resolves with the map the caller would get, as JSON text. */
+  request(method: DevRequestMethod, path: string, map?: JsonObject): Promise<string>;
+}
+
+declare global {
+  interface Window {
+    __dev?: { request?: DevRequestAid['request'] };
+  }
+}
+
+/**
+ * The browser build's developer aid: `window.__dev.request(method, path, map)` sends a request through the
+ * module's facade exactly as a screen would, so that people and browser tests can exercise the request
+ * path before screens make requests. Off in production.
+ */
+export function installDevRequestHook(): void {
+  if (typeof window === 'undefined') return;
+  const dev = (window.__dev ??= {});
+  dev.request = async (method, path, map = {}) => {
+    if (isProduction()) throw new Error('the developer request aid is off in production');
+    const service = new DioInstance().getDio();
+    const stream =
+      method === 'GET'
+        ? service.get(path, map)
+        : method === 'POST'
+          ? service.post(path, map)
+          : method === 'PUT'
+            ? service.put(path, map)
+            : service.delete(path, map);
+    return stringifyJson(await firstValueFrom(stream));
+  };
+}

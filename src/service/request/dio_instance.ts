@@ -1,0 +1,262 @@
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import type { Observable } from 'rxjs';
+
+import { interfaceBaseUrl, reportsNetworkToHost, requestTimeoutMs } from '../../config/api_config';
+import { isJsonObject, stringifyJson, tryParseJson, type JsonObject, type JsonValue } from '../../platform/json/json_codec';
+import { UserShareInstance } from '../../user/user_share_instance';
+import { maskSecrets } from '../../utils/mask_secrets';
+import { MethodBaseChannelUtils } from '../../utils/method_channel_utils';
+import { AuthHeaderInterceptor } from '../interceptors/header_interceptor';
+import { deadlineFetchAdapter } from './deadline_fetch_adapter';
+import { DioProxy } from './dio_proxy';
+import { oneEventStream } from './one_event_stream';
+import { decodeReplyBody } from './reply_body';
+import {
+  contentTypeOf,
+  FAILURE_BY_KIND,
+  requestFailureOf,
+  SYSTEM_ERROR_MSG,
+  unreadableReply,
+  type RequestFailure,
+} from './request_failure';
+import { textForm } from './text_form';
+
+export const LOGGER_PATH = '/dorix-backend-for-frontend/interface/logger';
+
+const JSON_BODY_TYPE = 'application/json; charset=utf-8';
+const TOKEN_EXPIRED_CODES = new Set(['UAC0003', 'UAC0002', 'UAC0008']);
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RequestOptions {
+  /** Print the request and its reply to the console (secrets masked). */
+  printLog?: boolean;
+}
+
+/** The request as it left: what the network report tells the host. */
+interface SentRequest {
+  method: Method;
+  path: string;
+  headers: Record<string, unknown>;
+}
+
+function setEntry(map: JsonObject, key: string, value: JsonValue): void {
+  if (key === '__proto__') Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+  else map[key] = value;
+}
+
+/** A copy, entry by entry in its order. */
+function copyMap(map: JsonObject): JsonObject {
+  const copy: JsonObject = {};
+  for (const key of Object.keys(map)) setEntry(copy, key, map[key]);
+  return copy;
+}
+
+function queryValue(value: JsonValue): string {
+  return value === null ? '' : textForm(value);
+}
+
+/** Every entry as key, equals sign and value; a list as the key once for each element. */
+export function queryString(params: JsonObject): string {
+  const parts: string[] = [];
+  for (const key of Object.keys(params)) {
+    const value = params[key];
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values) parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(queryValue(item))}`);
+  }
+  return parts.join('&');
+}
+
+/** The client adds a JSON content type to a body whose headers name none, in any letter case. */
+function addBodyContentType(data: unknown, headers: AxiosHeaders): unknown {
+  if (data !== undefined && data !== null && !headers.has('content-type')) headers.set('content-type', JSON_BODY_TYPE);
+  return data;
+}
+
+/** Builds a freshly configured client for each request. */
+export class DioInstance {
+  getDio(): DioService {
+    const client = axios.create({
+      baseURL: interfaceBaseUrl(),
+      timeout: requestTimeoutMs(),
+      adapter: deadlineFetchAdapter,
+      responseType: 'text',
+      transformRequest: [(data: unknown, headers: AxiosHeaders) => addBodyContentType(data, headers)],
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status <= 299,
+      paramsSerializer: { serialize: (params) => queryString(params as JsonObject) },
+    });
+    const interceptor = new AuthHeaderInterceptor();
+    client.interceptors.request.use((config) => interceptor.onRequest(config));
+    DioProxy.setUpProxy(client);
+    return new DioService(client);
+  }
+}
+
+/**
+ * The request facade. Each operation sends at once and returns a stream of one map: the back end's reply
+ * or a failure map with a negative code and a Chinese message. No failure reaches the caller as an error.
+ */
+export class DioService {
+  constructor(readonly client: AxiosInstance) {}
+
+  /** The debug-proxy rule decided for this client. */
+  get proxyRule(): string {
+    return DioProxy.proxyRuleOf(this.client);
+  }
+
+  get(path: string, params: JsonObject = {}, { printLog = false }: RequestOptions = {}): Observable<JsonObject> {
+    return oneEventStream(this._exchange('GET', path, params, printLog));
+  }
+
+  post(path: string, data: JsonObject = {}, { printLog = false }: RequestOptions = {}): Observable<JsonObject> {
+    return oneEventStream(this._exchange('POST', path, data, printLog));
+  }
+
+  put(path: string, data: JsonObject = {}, { printLog = false }: RequestOptions = {}): Observable<JsonObject> {
+    return oneEventStream(this._exchange('PUT', path, data, printLog));
+  }
+
+  /** Always logs. */
+  delete(path: string, data: JsonObject = {}): Observable<JsonObject> {
+    return oneEventStream(this._exchange('DELETE', path, data, true));
+  }
+
+  private async _exchange(method: Method, path: string, args: JsonObject, printLog: boolean): Promise<JsonObject> {
+    // The copy is taken on a later turn, never while the caller is still in its call.
+    await Promise.resolve();
+    const copy = copyMap(args);
+    const config: AxiosRequestConfig = { method, url: path };
+    if (method === 'GET' || method === 'DELETE') config.params = copy;
+    if (method !== 'GET') config.data = stringifyJson(copy);
+
+    let data: JsonValue;
+    let sentConfig: InternalAxiosRequestConfig | undefined;
+    try {
+      const response = await this.client.request<string>(config);
+      sentConfig = response.config;
+      try {
+        data = decodeReplyBody(response.data, contentTypeOf(response));
+      } catch (error) {
+        data = this._formatDict(unreadableReply(response, error));
+      }
+    } catch (error) {
+      const failure = requestFailureOf(error);
+      sentConfig = failure.config;
+      data = this._formatDict(failure);
+    }
+
+    const sent: SentRequest = {
+      method,
+      path,
+      headers: sentConfig ? AxiosHeaders.from(sentConfig.headers).toJSON() : {},
+    };
+    if (reportsNetworkToHost()) this._collectionNetworkDataToNative(sent, data, copy);
+    if (printLog) this._printLog(method, path, copy, data);
+    return this.convertDataToMap(data, path);
+  }
+
+  private get _baseUrl(): string {
+    return this.client.defaults.baseURL ?? '';
+  }
+
+  /** The failure map of a client failure, after its diagnostic lines. */
+  private _formatDict(failure: RequestFailure): JsonObject {
+    const response = failure.response;
+    const jsonText = (value: unknown) => (value === undefined ? 'null' : stringifyJson(maskSecrets(value)));
+    console.log('报错信息2：' + jsonText(response?.statusText));
+    console.log('报错信息3：' + jsonText(response?.data));
+    console.log('报错信息4：  ' + (response?.status ?? 'null') + ' ');
+    console.log('报错信息5：  ' + (response ? '{}' : 'null') + ' ');
+    console.log('报错信息6：  ' + failure.message + ' ');
+    console.log('报错信息7：  ' + failure.kind + ' ');
+    console.log('报错信息8：  ' + `RequestFailure [${failure.kind}]: ${failure.message}` + ' ');
+
+    if (response && isJsonObject(response.data)) {
+      const msg = response.data.msg;
+      return { code: -1, msg: typeof msg === 'string' ? msg : SYSTEM_ERROR_MSG };
+    }
+    const { code, msg } = FAILURE_BY_KIND[failure.kind];
+    return { code, msg };
+  }
+
+  private _printLog(method: Method, path: string, args: JsonObject, reply: JsonValue): void {
+    const base = this._baseUrl;
+    const maskedArgs = textForm(maskSecrets(args));
+    const maskedReply = maskSecrets(reply);
+    switch (method) {
+      case 'GET':
+        console.log(`--- get ${base}   ${path}   ---`);
+        console.log(`--- ${maskedArgs} ---`);
+        console.log(`--- ${textForm(maskedReply)} ---`);
+        break;
+      case 'POST':
+        console.log(`--- post ${base}   ${path}   ---`);
+        console.log(`--- ${maskedArgs} ---`);
+        console.log(`--- ${isJsonObject(reply)} ---`);
+        console.log(`--- ${stringifyJson(maskedReply)} ---`);
+        break;
+      default:
+        console.log(`--- ${base}   ${path}   ---`);
+        console.log(`--- ${maskedArgs} ---`);
+        console.log(`--- ${textForm(maskedReply)} ---`);
+    }
+    console.log('');
+  }
+
+  /** Any reply data as a map of text keys; reports token expiry and logs failures on the way. */
+  convertDataToMap(data: unknown, path: string): JsonObject {
+    let map: JsonObject;
+    if (isJsonObject(data)) {
+      map = data;
+    } else if (typeof data === 'string') {
+      const decoded = tryParseJson(data);
+      if (!decoded.ok) map = { data };
+      else if (isJsonObject(decoded.value)) map = copyMap(decoded.value);
+      else map = { data: decoded.value };
+    } else {
+      map = { data: (data ?? null) as JsonValue };
+    }
+    this.tokenExpire(map, path);
+    return map;
+  }
+
+  /** Tells the host when the back end reports an expired or invalid login; then logs failures. */
+  tokenExpire(map: JsonObject, path: string): void {
+    const responseInfo = map.responseInfo;
+    let code: string | undefined;
+    if (isJsonObject(responseInfo) && typeof responseInfo.code === 'string') code = responseInfo.code;
+    else if (typeof map.code === 'string') code = map.code;
+    if (code !== undefined && TOKEN_EXPIRED_CODES.has(code)) MethodBaseChannelUtils.invokeUacTokenExpire();
+    this.getRequestErrorMsg(map, path);
+  }
+
+  /** Posts a failed reply to the back end's logger when a user is known; never for the logger's own replies. */
+  getRequestErrorMsg(map: JsonObject, path: string): void {
+    const code = map.code;
+    const failed = (code !== undefined && code !== null && textForm(code) !== '0') || map.successful === false;
+    if (!failed) return;
+    const enduserId = UserShareInstance.instance.userResModel?.body.enduserId ?? '';
+    if (enduserId === '' || path.includes(LOGGER_PATH)) return;
+    new DioInstance()
+      .getDio()
+      .post(LOGGER_PATH, { url: path, msg: stringifyJson(maskSecrets(map)) })
+      .subscribe((reply) => console.log('resDict ---->  ' + textForm(maskSecrets(reply))));
+  }
+
+  /** Reports the exchange to the host, secrets masked. A failure here is printed and the request goes on. */
+  private _collectionNetworkDataToNative(request: SentRequest, data: JsonValue, args: JsonObject): void {
+    try {
+      const report = {
+        header: textForm(maskSecrets(request.headers)),
+        path: this._baseUrl + request.path,
+        body: Object.keys(args).length === 0 ? '' : textForm(maskSecrets(args)),
+        response: textForm(maskSecrets(data)),
+        method: request.method,
+      };
+      MethodBaseChannelUtils.invokeCollectionNetworkData(stringifyJson(report));
+    } catch (error) {
+      console.log('collectionNetworkData failed: ' + (error instanceof Error ? error.message : String(error)));
+    }
+  }
+}
