@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { OverlayHost } from './components/overlay/overlay_host';
 import { DEFAULT_ROUTE, type RootTarget } from './hand_over';
 import { BASE_CHANNEL, MethodChannel, SINGLE_CHANNEL, hostBridge } from './platform/host/host_bridge';
 import { AppRouter } from './platform/router/app_router';
@@ -31,15 +32,16 @@ export class MyAppState implements RootTarget {
 
 interface Props {
   routeName?: string;
-  /** The app-wide builder around every screen. */
-  wrap?: (children: ReactNode) => ReactNode;
 }
+
+/** The app-wide builder around every screen: the loading layer, dialogs, sheets and the toast. */
+const wrapScreens = (children: ReactNode) => <OverlayHost>{children}</OverlayHost>;
 
 /**
  * The module's root, alive for the whole run. It builds nothing until the host has given the module's
  * view a width, so that a hand-over that arrives first decides the first screen and its "extra".
  */
-export function MyApp({ routeName = DEFAULT_ROUTE, wrap }: Props) {
+export function MyApp({ routeName = DEFAULT_ROUTE }: Props) {
   const [state] = useState(() => new MyAppState(routeName));
   // Once built, the router stays even if the host later shrinks the view to nothing.
   const [built, setBuilt] = useState(false);
@@ -58,7 +60,7 @@ export function MyApp({ routeName = DEFAULT_ROUTE, wrap }: Props) {
   let content: ReactNode = null;
   if (built) {
     content = (
-      <AppRouter initialRoute={state.routeName} routes={NewPageManager.getPages(state.extra)} wrap={wrap} />
+      <AppRouter initialRoute={state.routeName} routes={NewPageManager.getPages(state.extra)} wrap={wrapScreens} />
     );
   }
   return (

@@ -1,3 +1,6 @@
+import { LoadingWidget } from '../src/components/loading/loading_widget';
+import { OverlayLayer } from '../src/components/overlay/overlay_layer';
+import { KDToast } from '../src/components/toast/kd_toast';
 import { Environment, setCurrentEnvironment } from '../src/config/api_config';
 import { setCombineHeaders, userProxyModel } from '../src/config/host_globals';
 import { FakeHostBridge } from '../src/platform/host/fake_host_bridge';
@@ -9,6 +12,9 @@ import { MemoryPreferenceStore, installPreferenceStore } from '../src/platform/s
 import { routerNameList } from '../src/routes/middleware';
 import { UserShareInstance } from '../src/user/user_share_instance';
 import { setFakeHost } from './fake_host';
+
+// Native-only modules have no native side in Jest.
+jest.mock('react-native-webview', () => jest.requireActual('../src/platform/web_view/testing/fake_react_native_webview'));
 
 // Every test starts a fresh run of the module: a new fake host, an empty store and session, production.
 beforeEach(() => {
@@ -25,4 +31,7 @@ beforeEach(() => {
   userProxyModel.host = '';
   userProxyModel.port = '';
   setHostOs('android');
+  LoadingWidget.dismiss();
+  KDToast.reset();
+  OverlayLayer.reset();
 });

@@ -28,7 +28,7 @@ interface RecordedBuild {
  * The environment the export bakes into the bundle: the dev origins for the given ports, plus any other
  * EXPO_PUBLIC_ value of the calling environment (the bundle inlines those too, so they are settings).
  */
-export function buildSettings(port: number, webPort: number, env: NodeJS.ProcessEnv = process.env): BuildSettings {
+export function buildSettings(port: number, webPort: number, env: Readonly<Record<string, string | undefined>> = process.env): BuildSettings {
   const settings: BuildSettings = {};
   for (const key of Object.keys(env).sort()) {
     const value = env[key];
@@ -133,7 +133,7 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<{ built:
 }
 
 /** A port from the environment, or the default. */
-export function portFromEnv(name: string, fallback: number, env: NodeJS.ProcessEnv = process.env): number {
+export function portFromEnv(name: string, fallback: number, env: Readonly<Record<string, string | undefined>> = process.env): number {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
   const port = Number(text);

@@ -13,7 +13,7 @@ import { SearchListPage } from '../pages/search_list/search_list_page';
 import { NotificationPage } from '../pages/notification/notification_page';
 import { AddressPage } from '../pages/address/address_page';
 import { MainTabBarPage } from '../pages/main_tab_bar/main_tab_bar_page';
-import { BridgeWebViewPage } from '../components/web_view/bridge_web_view_page';
+import { BridgeWebViewPage } from '../components/web_view/bridge_web_view';
 import { HomePage } from '../pages/home/home_page';
 import { KDAccountLoginPage } from '../pages/login/kd_account_login_page';
 import { OrderPage } from '../pages/order/order_page';

@@ -1,0 +1,76 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+
+import { moduleFrame, openHost } from './support/host_page';
+
+/** The sample web pages' port (WEB_PORT of playwright.config.ts). */
+const WEB_PORT = 18081;
+/** The dev environment's web origin, as the module's build knows it. */
+const PLATFORM_ORIGIN = `http://localhost:${WEB_PORT}/`;
+/** The same pages of the same server, under a name that makes them another origin. */
+const OTHER_ORIGIN = `http://127.0.0.1:${WEB_PORT}/`;
+
+/**
+ * Shows the bridged web page with the host's "extra" {"url": url}, in the dev environment. The hand-over
+ * goes before the module is laid out, so the route table is built with the host's "extra". The hand-over's
+ * "pageName" then also decides the first screen ("main": the account login) over the simulator's start
+ * route; in that case the page is opened by name on top, and the table gives it the host's "extra" as well.
+ */
+async function openBridgedPage(page: Page, url: string): Promise<FrameLocator> {
+  await openHost(page, {
+    route: '/BridgeWebViewPage',
+    handOverBeforeLayout: true,
+    handOver: { environmentType: '0', extra: JSON.stringify({ url }) },
+  });
+  const module = moduleFrame(page);
+  await expect(module.getByTestId('module-root')).toBeVisible();
+  await expect(module.locator('[data-testid]').nth(1)).toBeAttached();
+  if ((await module.getByTestId('bridge-web-view-page').count()) === 0) {
+    await page.evaluate(() => window.hostSimulator.openRoute('/BridgeWebViewPage'));
+  }
+  await expect(module.getByTestId('bridge-web-view-page')).toBeVisible();
+  return module.frameLocator('iframe[title="web-view"]');
+}
+
+test.describe('bridged web page', () => {
+  test('a platform page receives the user information it asks for', async ({ page }) => {
+    const web = await openBridgedPage(page, `${PLATFORM_ORIGIN}v3/#/produceDetail?id=1`);
+    await expect(web.locator('#page-path')).toHaveText('页面：produceDetail?id=1');
+    await expect(web.locator('#user-info-status')).toHaveText('已收到用户信息');
+    const info = JSON.parse((await web.locator('#user-info').textContent()) ?? '') as Record<string, unknown>;
+    expect(Object.keys(info)).toEqual([
+      'app-client',
+      'app-language',
+      'loginToken',
+      'H5_USER_ID',
+      'orgCode',
+      'build',
+      'version',
+      'systemName',
+      'system',
+      'deviceName',
+      'channelPlatform',
+    ]);
+    expect(info).toMatchObject({
+      'app-client': 'ios',
+      'app-language': 'zh-cn',
+      loginToken: 'dev-access-token',
+      H5_USER_ID: '10001',
+      systemName: 'ios',
+      system: 'ios',
+      deviceName: '',
+      channelPlatform: 'luhe',
+    });
+  });
+
+  test('the same page from another origin receives nothing', async ({ page }) => {
+    const web = await openBridgedPage(page, `${OTHER_ORIGIN}v3/#/produceDetail?id=1`);
+    await expect(web.locator('#page-path')).toHaveText('页面：produceDetail?id=1');
+    // It asked on load; it asks once more now that the frame has surely loaded.
+    await expect(web.locator('body')).toHaveAttribute('data-asked', '1');
+    await web.locator('#ask-user-info').click();
+    await expect(web.locator('body')).toHaveAttribute('data-asked', '2');
+    await page.waitForTimeout(1_000);
+    await expect(web.locator('#user-info-status')).toHaveText('尚未收到用户信息');
+    await expect(web.locator('#user-info')).toHaveText('');
+  });
+});

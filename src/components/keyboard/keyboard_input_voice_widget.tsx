@@ -1,0 +1,48 @@
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FontSize } from '../../constants/font_style';
+import { Sizes } from '../../constants/sizes';
+import { tr } from '../../lang/translation_service';
+import { BaseColorTheme, argb } from '../../theme/color_theme';
+import { MethodChannelUtils } from '../../utils/method_channel_utils';
+import { MicrophoneIcon } from './microphone_icon';
+
+const MIC_BLUE = 0xff2196f3;
+
+/** Asks the host to record speech; the recognised text comes back later as a host event. */
+function invokeVoiceRecord(): void {
+  try {
+    MethodChannelUtils.instance.channel.invokeMethod('voiceRecordAction').catch(() => undefined);
+  } catch {
+    // A missing bridge is the host's concern, as for every module-to-host call.
+  }
+}
+
+/**
+ * The bar over the keyboard that starts the host's voice input. A tap first takes the focus from the
+ * text field, which closes the keyboard, and only then opens the host's voice input.
+ */
+export function KeyboardInputVoiceWidget() {
+  return (
+    <Pressable
+      testID="keyboard-input-voice"
+      style={[styles.bar, { height: Sizes.w44, backgroundColor: argb(BaseColorTheme.navBgColor) }]}
+      onPress={() => {
+        Keyboard.dismiss();
+        invokeVoiceRecord();
+      }}
+    >
+      <View style={styles.row}>
+        <MicrophoneIcon size={Sizes.w18} color={MIC_BLUE} />
+        <Text style={{ marginLeft: Sizes.w4, color: argb(BaseColorTheme.mainStyleColor), fontSize: FontSize.SP14 }}>
+          {tr('searchInputTextFieldKeepTalkTitle')}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
