@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DevStore } from '../store';
 import { loggerApi } from './logger';
 import { ossApi } from './oss';
+import { divisionApi } from './division';
 
 /** A feature file of the API: registers its paths on the server, answering from the store. */
 export interface ApiModule {
@@ -28,4 +29,4 @@ export const API_PREFIXES = [
 ];
 
 /** The feature files, in the order they register. */
-export const apiModules: ApiModule[] = [loggerApi, ossApi];
+export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi];
