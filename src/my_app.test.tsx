@@ -53,7 +53,7 @@ describe('MyApp', () => {
   });
 
   it('builds nothing while the view has no width, so an early hand-over picks the first screen', async () => {
-    render(<MyApp routeName="/FootMarkPage" />);
+    render(<MyApp routeName="/IntegralPage" />);
     expect(screen.queryByTestId('route-placeholder')).toBeNull();
     const answer = await act(() => fakeHost().call(BASE_CHANNEL, 'setEnvironment', handOver('orderPage', '{"tab":2}')));
     expect(answer).toEqual({ ok: true, value: null });
@@ -65,10 +65,10 @@ describe('MyApp', () => {
   });
 
   it('keeps the entry screen when the hand-over comes after the router was built', async () => {
-    render(<MyApp routeName="/FootMarkPage" />);
+    render(<MyApp routeName="/IntegralPage" />);
     layout();
     await act(() => fakeHost().call(BASE_CHANNEL, 'setEnvironment', handOver('orderPage', '{"tab":2}')));
-    expect(shownRoute()).toBe('/FootMarkPage');
+    expect(shownRoute()).toBe('/IntegralPage');
     // A screen from /SearchResultPage on, opened inside the module without parameters, sees the router's first extra.
     await act(async () => void Router.toNamed('/OrderPage'));
     expect(shownRoute()).toBe('/OrderPage');
@@ -77,7 +77,7 @@ describe('MyApp', () => {
 
   it('answers a bad hand-over with an error naming the key, and logs no hand-over text', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<MyApp routeName="/FootMarkPage" />);
+    render(<MyApp routeName="/IntegralPage" />);
     const answer = await fakeHost().call(BASE_CHANNEL, 'setEnvironment', '{"combineHeaders": 1}');
     expect(answer).toMatchObject({ ok: false, error: { code: 'invalidHandOver' } });
     expect(answer.ok ? '' : answer.error.message).toContain('combineHeaders');
@@ -89,20 +89,20 @@ describe('MyApp', () => {
   });
 
   it('answers unknown host methods with no value', async () => {
-    render(<MyApp routeName="/FootMarkPage" />);
+    render(<MyApp routeName="/IntegralPage" />);
     await expect(fakeHost().call(BASE_CHANNEL, 'whatever', 'x')).resolves.toEqual({ ok: true, value: null });
   });
 
   it('hands the first screen back to the host and leaves it on the stack', async () => {
-    render(<MyApp routeName="/FootMarkPage" />);
+    render(<MyApp routeName="/IntegralPage" />);
     layout();
     act(() => RouterUtils.backOrNativeBack());
     expect(fakeHost().callsOf('backAction')).toEqual([{ channel: MAIN_CHANNEL, method: 'backAction', argument: undefined }]);
-    expect(shownRoute()).toBe('/FootMarkPage');
+    expect(shownRoute()).toBe('/IntegralPage');
   });
 
   it('goes back inside the module and hands the result to the opener', async () => {
-    render(<MyApp routeName="/FootMarkPage" />);
+    render(<MyApp routeName="/IntegralPage" />);
     layout();
     let result: unknown;
     await act(async () => {
@@ -113,7 +113,7 @@ describe('MyApp', () => {
     await act(async () => Router.back({ chosen: ['c1'] }));
     await flush();
     expect(result).toEqual({ chosen: ['c1'] });
-    expect(routerNameList).toEqual(['/FootMarkPage']);
+    expect(routerNameList).toEqual(['/IntegralPage']);
     expect(fakeHost().callsOf('backAction')).toHaveLength(0);
   });
 
@@ -121,7 +121,7 @@ describe('MyApp', () => {
     ['/ShoppingCartListPage', 'shoppingCartListPage', 'extra: (none)'],
     ['/OrderPage', 'orderPage', 'extra: {"from":"host"}'],
   ])('gives %s as the first screen %s', async (route, pageName, shown) => {
-    render(<MyApp routeName="/FootMarkPage" />);
+    render(<MyApp routeName="/IntegralPage" />);
     await act(() => fakeHost().call(BASE_CHANNEL, 'setEnvironment', handOver(pageName, '{"from":"host"}')));
     layout();
     expect(shownRoute()).toBe(route);
@@ -130,7 +130,7 @@ describe('MyApp', () => {
 
   it('on iOS, replacing the only screen counts 2 then 1 and reloads the orders on top', async () => {
     setHostOs('ios');
-    render(<MyApp routeName="/FootMarkPage" />);
+    render(<MyApp routeName="/IntegralPage" />);
     layout();
     const orders = ControllerRegistry.findOrPut(OrderListLogic, () => new OrderListLogic());
     await act(async () => void Router.offNamed('/OrderPage'));

@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevStore } from '../store';
+import { goodsBrowsingApi } from './goods_browsing';
 import { loggerApi } from './logger';
 import { ossApi } from './oss';
 import { divisionApi } from './division';
+import { homeApi } from './home';
+import { cartApi } from './cart';
+import { yarnHallApi } from './yarn_hall';
 
 /** A feature file of the API: registers its paths on the server, answering from the store. */
 export interface ApiModule {
@@ -29,4 +33,4 @@ export const API_PREFIXES = [
 ];
 
 /** The feature files, in the order they register. */
-export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi];
+export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi];

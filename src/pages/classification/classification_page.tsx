@@ -1,5 +1,209 @@
-import { RoutePlaceholder } from '../../components/route_placeholder/route_placeholder';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, ScrollView, StatusBar, View } from 'react-native';
 
-export function ClassificationPage() {
-  return <RoutePlaceholder />;
+import type { OverlayEntry } from '../../components/overlay/overlay_layer';
+import { KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
+import { lazyStyles } from '../../components/style/lazy_styles';
+import { Sizes } from '../../constants/sizes';
+import { KDPageState } from '../../enum/kd_page_state';
+import { useRx } from '../../platform/reactive/rx';
+import { useRouteController } from '../../platform/router/route_context';
+import { argb, BaseColorTheme } from '../../theme/color_theme';
+import { UserShareInstance } from '../../user/user_share_instance';
+import { PreferenceKeys } from '../../utils/preference_keys';
+import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import type { Childs } from './model/childs';
+import { ClassificationViewModel } from './view_model/classification_view_model';
+import { SelectedController } from './view_model/selected_controller';
+import { ClassificationBannerWidget } from './widgets/classification_banner_widget';
+import { showClassificationGuide } from './widgets/classification_guide';
+import { ClassificationLeftWidget } from './widgets/classification_left_widget';
+import { ClassificationRightGroupWidget } from './widgets/classification_right_group_widget';
+import { HotWordTickerWidget } from './widgets/hot_word_ticker_widget';
+
+const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');
+
+const WHITE = 0xffffffff;
+const LEFT_BG = 0xfff7f8fa;
+const RIGHT_BG = 0xfff5f6f8;
+
+type RightRow = { kind: 'banner' } | { kind: 'group'; group: Childs };
+
+function hasAccessToken(): boolean {
+  return (UserShareInstance.instance.tokenResModel?.body?.accessToken ?? '') !== '';
 }
+
+/**
+ * The goods catalogue: first-level categories on the left; on the right the slot's banner and the
+ * groups of the selected category with their categories. Taps go to the host, which opens what follows.
+ * The first time categories arrive, a guide points at the first group.
+ */
+export function ClassificationPage() {
+  const styles = makeStyles();
+  const [viewModel] = useState(() => new ClassificationViewModel());
+  const selectedController = useRouteController(SelectedController, () => new SelectedController());
+  const selected = useRx(selectedController.selected);
+  const [statusHeight, setStatusHeight] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(true);
+  const firstGroup = useRef<View>(null);
+  const intro = useRef<OverlayEntry | undefined>(undefined);
+  const firstFlag = useRef<boolean | undefined>(undefined);
+
+  // Set after each category reply that finds "first" true: the guide then looks for the first group.
+  const [guideAsked, askForGuide] = useReducer((n: number) => n + 1, 0);
+  const guideAwaitsLayout = useRef(false);
+
+  // The "first" flag is used up only once the guide has really been shown.
+  const showGuide = () => {
+    const group = firstGroup.current;
+    if (!shown.current || !group || intro.current?.mounted) return;
+    group.measureInWindow((x, y, width, height) => {
+      if (!shown.current || intro.current?.mounted) return;
+      if (!(width > 0 || height > 0)) {
+        // Not laid out yet: the group's first layout shows the guide.
+        guideAwaitsLayout.current = true;
+        return;
+      }
+      guideAwaitsLayout.current = false;
+      void SharedPreferencesUtils.savePreference(PreferenceKeys.first, false);
+      intro.current = showClassificationGuide({ x, y, width, height });
+    });
+  };
+
+  // After the frame that shows the reply: without a first group on screen there is no guide.
+  useEffect(() => {
+    if (guideAsked === 0) return undefined;
+    guideAwaitsLayout.current = false;
+    const frame = requestAnimationFrame(showGuide);
+    return () => cancelAnimationFrame(frame);
+  }, [guideAsked]);
+
+  const requestData = () => {
+    viewModel.getClassificationList().subscribe((state) => {
+      if (shown.current) {
+        // A shorter list than before starts again at its first category.
+        if (selectedController.selected.value >= viewModel.categories.length) selectedController.changeSelected(0);
+        viewModel.setPageState(state);
+        rebuild();
+      }
+      void SharedPreferencesUtils.getPreferenceBool(PreferenceKeys.first).then((first) => {
+        firstFlag.current = first ?? true;
+        if (firstFlag.current && shown.current) askForGuide();
+      });
+    });
+    viewModel.getBanner().subscribe(() => {
+      if (shown.current) rebuild();
+    });
+    viewModel.getHotSearch().subscribe(() => {
+      if (shown.current) rebuild();
+    });
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    viewModel.listenToHost((height) => {
+      if (shown.current) setStatusHeight(height);
+    });
+    // Without a token the skeleton stays.
+    if (hasAccessToken()) requestData();
+    return () => {
+      shown.current = false;
+      intro.current?.remove();
+    };
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = () => {
+    viewModel.setPageState(KDPageState.nothing);
+    rebuild();
+    requestData();
+  };
+
+  const category = viewModel.categories[selected];
+  const rows: RightRow[] = [{ kind: 'banner' }];
+  if (viewModel.categories.length > 0) for (const group of category?.childs ?? []) rows.push({ kind: 'group', group });
+
+  let body;
+  switch (viewModel.pageState) {
+    case KDPageState.nothing:
+      body = <KDShimmer bgColor={WHITE} />;
+      break;
+    case KDPageState.error:
+      body = <KDRequestErrorWidget bgColor={WHITE} image={NETWORK_ERROR_PICTURE} onRetry={retry} />;
+      break;
+    case KDPageState.success:
+      body = (
+        <View style={styles.fill}>
+          <View style={[styles.strip, { height: statusHeight }]} testID="classification-status-strip" />
+          <HotWordTickerWidget hotWords={viewModel.hotWords} onTap={() => viewModel.jumpSearch()} />
+          <View style={styles.columns}>
+            <ScrollView style={styles.left} testID="classification-left">
+              {viewModel.categories.map((model, index) => (
+                <ClassificationLeftWidget
+                  key={index}
+                  index={index}
+                  model={model}
+                  onTap={(tapped) => {
+                    selectedController.changeSelected(tapped);
+                    viewModel.selectCategory(model);
+                  }}
+                />
+              ))}
+            </ScrollView>
+            <FlatList<RightRow>
+              testID="classification-right"
+              style={styles.right}
+              data={rows}
+              extraData={selected}
+              keyExtractor={(row, index) => (row.kind === 'banner' ? 'banner' : `${selected}-${index}`)}
+              contentContainerStyle={styles.rightContent}
+              renderItem={({ item, index }) =>
+                item.kind === 'banner' ? (
+                  <ClassificationBannerWidget
+                    banners={viewModel.banners}
+                    onShown={(banner) => viewModel.bannerShown(banner)}
+                    onTap={(banner) => viewModel.openBanner(banner)}
+                  />
+                ) : (
+                  <ClassificationRightGroupWidget
+                    ref={index === 1 ? firstGroup : undefined}
+                    onLayout={
+                      index === 1
+                        ? () => {
+                            if (guideAwaitsLayout.current) showGuide();
+                          }
+                        : undefined
+                    }
+                    group={item.group}
+                    onTapItem={(tapped) => viewModel.openCategory(tapped)}
+                  />
+                )
+              }
+            />
+          </View>
+        </View>
+      );
+      break;
+    default:
+      body = <View style={styles.fill} testID="classification-empty" />;
+  }
+
+  return (
+    <View style={styles.page} testID="classification-page">
+      <StatusBar barStyle="dark-content" />
+      {body}
+    </View>
+  );
+}
+
+const makeStyles = lazyStyles(() => ({
+  page: { flex: 1, backgroundColor: argb(BaseColorTheme.navBgColor) },
+  fill: { flex: 1 },
+  strip: { backgroundColor: argb(WHITE) },
+  columns: { flex: 1, flexDirection: 'row' },
+  left: { width: Sizes.w94, flexGrow: 0, backgroundColor: argb(LEFT_BG) },
+  right: { flex: 1, backgroundColor: argb(RIGHT_BG) },
+  rightContent: { paddingBottom: Sizes.w20 },
+}));

@@ -1,0 +1,158 @@
+import { map, type Observable } from 'rxjs';
+
+import { KDToast } from '../../../components/toast/kd_toast';
+import { KDPageState } from '../../../enum/kd_page_state';
+import { MAIN_CHANNEL, MethodChannel, type CodecValue } from '../../../platform/host/host_bridge';
+import { stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
+import { DioInstance } from '../../../service/request/dio_instance';
+import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
+import { analyticsEventJson } from '../../../utils/analytics_event';
+import { MethodBaseChannelUtils } from '../../../utils/method_channel_utils';
+import type { BannerBean } from '../model/banner_bean';
+import { BannerResModel } from '../model/banner_res_model';
+import type { ClassificationModel } from '../model/classification_model';
+import { ClassificationResModel } from '../model/classification_res_model';
+import { HotSearchResModel } from '../model/hot_search_res_model';
+import type { HotSearchItemBean } from '../model/hot_search_item_bean';
+import type { InnerChilds } from '../model/inner_childs';
+
+export const CLASSIFICATION_PATH = '/b2bgoods/app/divideClassify/pageList';
+export const BANNER_PATH = '/b2bmarketing/ad/app/currentAdList';
+export const HOT_SEARCH_PATH = '/b2binfomation/app/hotSearch/pageList';
+
+interface ReadReply<T> {
+  code: number | undefined;
+  msg: string | undefined;
+  list: T[] | undefined;
+}
+
+/**
+ * A reply read by its model; one that the model cannot read is told like a failed request, so that the
+ * screen never waits on its skeleton for a reply that will never be usable.
+ */
+function readReply<T>(path: string, reply: JsonObject, read: (reply: JsonObject) => ReadReply<T>): ReadReply<T> {
+  try {
+    return read(reply);
+  } catch (error) {
+    console.warn(`${path}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
+    return { code: undefined, msg: SYSTEM_ERROR_MSG, list: undefined };
+  }
+}
+
+function sendToHost(method: string, argument?: CodecValue): void {
+  try {
+    new MethodChannel(MAIN_CHANNEL).invokeMethod(method, argument).catch(() => undefined);
+  } catch {
+    // No bridge: the host hears nothing.
+  }
+}
+
+function analytics(name: string, detail: string, key1: string | undefined, exposure = false): void {
+  const event = analyticsEventJson({ name, detail, params: [key1 ?? ''] });
+  if (exposure) MethodBaseChannelUtils.invokeExpAnalyticsAction(event);
+  else MethodBaseChannelUtils.invokeAnalyticsAction(event);
+}
+
+/** The category screen's data and requests, and what its taps tell the host. */
+export class ClassificationViewModel {
+  categories: ClassificationModel[] = [];
+  banners: BannerBean[] = [];
+  hotWords: HotSearchItemBean[] = [];
+  /** Only the category request sets it. */
+  pageState: KDPageState = KDPageState.nothing;
+
+  setPageState(state: KDPageState): void {
+    this.pageState = state;
+  }
+
+  getClassificationList(): Observable<KDPageState> {
+    return new DioInstance()
+      .getDio()
+      .post(CLASSIFICATION_PATH, {}, { printLog: true })
+      .pipe(
+        map((reply) => {
+          const read = readReply(CLASSIFICATION_PATH, reply, (json) => {
+            const m = ClassificationResModel.fromJson(json);
+            return { code: m.code, msg: m.msg, list: m.body };
+          });
+          return this._apply(read, (list) => (this.categories = list));
+        }),
+      );
+  }
+
+  getBanner(): Observable<KDPageState> {
+    return new DioInstance()
+      .getDio()
+      .get(BANNER_PATH, { adPositionCode: 'GOODS_CATEGORY_AD' }, { printLog: true })
+      .pipe(
+        map((reply) => {
+          const read = readReply(BANNER_PATH, reply, (json) => {
+            const m = BannerResModel.fromJson(json);
+            return { code: m.code, msg: m.msg, list: m.body };
+          });
+          return this._apply(read, (list) => (this.banners = list));
+        }),
+      );
+  }
+
+  getHotSearch(): Observable<KDPageState> {
+    // The paging key of this request is "pageNumber", not "pageNum".
+    return new DioInstance()
+      .getDio()
+      .post(HOT_SEARCH_PATH, { channel: 'COMMODITY', pageNumber: 1, pageSize: 10 }, { printLog: true })
+      .pipe(
+        map((reply) => {
+          const read = readReply(HOT_SEARCH_PATH, reply, (json) => {
+            const m = HotSearchResModel.fromJson(json);
+            return { code: m.code, msg: m.msg, list: m.body?.list };
+          });
+          return this._apply(read, (list) => (this.hotWords = list));
+        }),
+      );
+  }
+
+  /** The host's "getStatusHeight" tells the height of the status bar; every other call is answered with nothing. */
+  listenToHost(onStatusHeight: (height: number) => void): void {
+    try {
+      new MethodChannel(MAIN_CHANNEL).setMethodCallHandler((method, argument) => {
+        if (method === 'getStatusHeight' && typeof argument === 'number' && Number.isFinite(argument)) onStatusHeight(argument);
+        return null;
+      });
+    } catch {
+      // No bridge: no host events.
+    }
+  }
+
+  /** A tap on the search box, whatever word the ticker shows. */
+  jumpSearch(): void {
+    sendToHost('jumpSearch', '');
+  }
+
+  selectCategory(category: ClassificationModel): void {
+    analytics('classify_one', '一级分类', category.classifyId);
+  }
+
+  openCategory(item: InnerChilds): void {
+    sendToHost('classificationJumpAction', stringifyJson(item.toJson()));
+    analytics('classify_three', '三级分类', item.classifyId);
+  }
+
+  bannerShown(banner: BannerBean): void {
+    analytics('classification_banner_exposure', '分类广告曝光', banner.id, true);
+  }
+
+  openBanner(banner: BannerBean): void {
+    sendToHost('bannerAction', stringifyJson(banner.toJson()));
+    analytics('classification_banner', '分类广告', banner.id);
+  }
+
+  private _apply<T>(reply: ReadReply<T>, keep: (list: T[]) => void): KDPageState {
+    if (reply.code !== 0) {
+      KDToast.show(reply.msg ?? '');
+      return KDPageState.error;
+    }
+    const list = reply.list ?? [];
+    keep(list);
+    return list.length > 0 ? KDPageState.success : KDPageState.empty;
+  }
+}

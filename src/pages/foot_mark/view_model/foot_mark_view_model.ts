@@ -1,0 +1,90 @@
+import { map, type Observable } from 'rxjs';
+
+import { KDToast } from '../../../components/toast/kd_toast';
+import { KDPageState } from '../../../enum/kd_page_state';
+import { MAIN_CHANNEL, MethodChannel } from '../../../platform/host/host_bridge';
+import type { JsonObject } from '../../../platform/json/json_codec';
+import { DioInstance } from '../../../service/request/dio_instance';
+import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
+import { FootMarkResModel } from '../model/foot_mark_res_model';
+import type { GoodsModel } from '../model/goods_model';
+
+export const FOOT_MARK_PATH = '/b2binfomation/app/footprint/tracksDynamic';
+
+/** The range of the browsing history, and the "type" it is asked for with. */
+export enum FootMarkType {
+  week = 0,
+  month = 1,
+}
+
+/** The failed-reply form of a reply that a model could not read: the user hears of it like of a failed request. */
+function readReply(reply: JsonObject): FootMarkResModel {
+  try {
+    return FootMarkResModel.fromJson(reply);
+  } catch (error) {
+    console.warn(`${FOOT_MARK_PATH}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
+    const failed = new FootMarkResModel();
+    failed.msg = SYSTEM_ERROR_MSG;
+    return failed;
+  }
+}
+
+/** One range of the browsing history: its pages, what it shows, and its requests. */
+export class FootMarkViewModel {
+  /** The page last asked for; a failure steps it back, so the next attempt asks for the same page. */
+  pageNum = 1;
+  readonly pageSize = 20;
+  /** Every goods loaded so far, in reply order. */
+  list: GoodsModel[] = [];
+  pageState: KDPageState = KDPageState.nothing;
+  footMarkType: FootMarkType = FootMarkType.week;
+
+  /** The range this view model pages through; set when its page is first shown. */
+  setFootMarkType(type: FootMarkType): void {
+    this.footMarkType = type;
+  }
+
+  /** What the range shows, set by its page as results arrive and on a retry. */
+  setPageState(state: KDPageState): void {
+    this.pageState = state;
+  }
+
+  /** Asks for the first page, or for the next one, and yields what the range then shows. */
+  getFootMarkList(nextPage: boolean): Observable<KDPageState> {
+    this.pageNum = nextPage ? this.pageNum + 1 : 1;
+    const body = { pageNum: this.pageNum, pageSize: this.pageSize, type: this.footMarkType };
+    return new DioInstance()
+      .getDio()
+      .post(FOOT_MARK_PATH, body)
+      .pipe(map((reply) => this._apply(readReply(reply))));
+  }
+
+  /**
+   * The host's "requestFootMarkData" reloads this range. Installing replaces the channel's handler, so
+   * the range installed last owns the event.
+   */
+  listenToHost(reload: () => void): void {
+    try {
+      new MethodChannel(MAIN_CHANNEL).setMethodCallHandler((method) => {
+        if (method === 'requestFootMarkData') reload();
+        return null;
+      });
+    } catch {
+      // No bridge: no host events.
+    }
+  }
+
+  // Applied against the page number at the moment the reply arrives, whatever was asked meanwhile.
+  private _apply(reply: FootMarkResModel): KDPageState {
+    if (reply.code === 0) {
+      const page = reply.body?.list ?? [];
+      this.list = this.pageNum === 1 ? page : [...this.list, ...page];
+      if (this.list.length === 0) return this.pageNum === 1 ? KDPageState.empty : KDPageState.noMore;
+      return page.length >= this.pageSize ? KDPageState.success : KDPageState.noMore;
+    }
+    KDToast.show(reply.msg);
+    const state = this.pageNum === 1 ? KDPageState.error : KDPageState.success;
+    this.pageNum -= 1;
+    return state;
+  }
+}

@@ -1,0 +1,447 @@
+/*
+ * How the home screen uses this view model
+ * ----------------------------------------
+ * const logic = useRouteController(HomeViewModelLogic, () => new HomeViewModelLogic());
+ * const [viewModel] = useState(() => new HomeViewModel(logic));
+ *
+ * Read, never write:
+ * - `useRx(viewModel.pageStateRx)`: skeleton (nothing), error placeholder with `viewModel.errorMsg`, or
+ *   the body (success, noMore, empty).
+ * - `useRx(viewModel.moduleListRx)`: the home list, one element per `HomeModuleModel`; the blocks read
+ *   their data from `viewModel.homeData`, a goods entry carries its `goodsModel`.
+ * - `logic.state` (`HomeMainState`): cart badge count, current banner, chosen goods tab, and so on. The
+ *   screen writes only `scrollOffset` (the list's offset); the header writes `shoppingCartContext`, the
+ *   carousel `currentBanner`, the goods tabs `recommendGoodsType`.
+ *
+ * Call:
+ * - on first show `viewModel.refresh()`, and `viewModel.listenToGoodsTabs(mark)` (it returns the function
+ *   that stops listening): each tab switch shows that tab's cached goods and hands `mark` noMore or
+ *   success for the list wrapper's no-more mark.
+ * - pull to refresh `refresh()`, the error placeholder's retry `retry()`, load more `loadMore()`. Each
+ *   returns a one-event stream of `KDPageState`: end the refresh and load-more indicators, then mark the
+ *   wrapper as having no more data when it is noMore. The view model has already applied the result.
+ * - a goods tile's cart button `addGoodsToShoppingCart(goods)`: undefined when nothing was sent (the
+ *   goods is in the cart already; the toast is shown), else a stream of whether the back end accepted
+ *   it. Show `LoadingWidget` while it runs; on true run the fly-to-cart animation.
+ * Toasts of failed requests come from the view model; the screen shows none of its own.
+ */
+import { firstValueFrom, map, zip, type Observable } from 'rxjs';
+
+import { KDToast } from '../../../components/toast/kd_toast';
+import { KDPageState } from '../../../enum/kd_page_state';
+import { tr } from '../../../lang/translation_service';
+import type { JsonObject } from '../../../platform/json/json_codec';
+import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
+import { Rx } from '../../../platform/reactive/rx';
+import { DioInstance } from '../../../service/request/dio_instance';
+import { oneEventStream } from '../../../service/request/one_event_stream';
+import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
+import { BannerBean } from '../../classification/model/banner_res_model';
+import type { GoodsModel } from '../../foot_mark/model/goods_model';
+import { ShoppingCartResModel } from '../../shopping_cart/model/shopping_cart_res_model';
+import { ShoppingCartLocalManager } from '../../shopping_cart/shopping_cart_local_manager';
+import { ShoppingCartViewModel } from '../../shopping_cart/view_model/shopping_cart_view_model';
+import { HomeModuleType } from '../home_module_type';
+import { HomeDataBodyModel, HomeDataResModel } from '../model/home_data_res_model';
+import { HomeGoodsChildResModel } from '../model/home_goods_child_res_model';
+
+export const HOME_COMBINE_PATH = '/b2binfomation/app/home/combine';
+export const HOME_RECOMMEND_GOODS_PATH = '/b2binfomation/app/article/recommendWithAd';
+
+/** The quantity every add from the home screen puts into the cart. */
+const ADD_TO_CART_NUMBER = '10000';
+
+/** The goods tabs under the home blocks; each value is the "location" the back end expects. */
+export enum HomeRecommendGoodsType {
+  recommend = 'me',
+  newest = 'new',
+  specialSale = 'sale',
+}
+
+const GOODS_TABS = [HomeRecommendGoodsType.recommend, HomeRecommendGoodsType.newest, HomeRecommendGoodsType.specialSale];
+
+/** One entry of the home list: a block, or one goods tile with its goods. */
+export class HomeModuleModel {
+  constructor(
+    readonly type: HomeModuleType = HomeModuleType.goods,
+    /** The goods of a `goods` entry; none for a block. */
+    readonly goodsModel: GoodsModel | undefined = undefined,
+  ) {}
+}
+
+/** Anything laid out on screen that can tell where it is, as a React Native view can. */
+export interface WindowMeasurable {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
+
+/** What the home screen shares with its carousel, header and floating goods tabs. */
+export class HomeMainState {
+  /** The header's cart badge. */
+  readonly shoppingCartCount = new Rx<number>(0);
+  /** The home list's scroll offset in pixels. */
+  readonly scrollOffset = new Rx<number>(0);
+  /** The banner on screen; its colour tints the top. An empty banner (no "id") counts as none. */
+  readonly currentBanner = new Rx<BannerBean>(new BannerBean());
+  /** The header's cart badge, the target of the fly-to-cart animation. */
+  readonly shoppingCartContext = new Rx<WindowMeasurable | undefined>(undefined);
+  /** The chosen goods tab. */
+  readonly recommendGoodsType = new Rx<HomeRecommendGoodsType>(HomeRecommendGoodsType.recommend);
+}
+
+/** The home screen's controller, registered by type so that all its parts share one state. */
+export class HomeViewModelLogic {
+  readonly state = new HomeMainState();
+}
+
+/** The home requests. */
+export interface HomeViewModelNetwork {
+  /** Page 1 of all three goods tabs; the result is that of the tab on screen when the replies arrive. */
+  getFirstRecommendGoodsData(type: HomeRecommendGoodsType): Observable<KDPageState>;
+  /** The next page (or, without `nextPage`, the first page) of one tab. */
+  getRecommendGoodsData(nextPage: boolean, type: HomeRecommendGoodsType): Observable<KDPageState>;
+}
+
+/** The failure form of a reply that a model could not read: the user hears of it as of a failed request. */
+function readReply<T>(path: string, reply: JsonObject, read: (json: JsonObject) => T, failed: () => T): T {
+  try {
+    return read(reply);
+  } catch (error) {
+    console.warn(`${path}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
+    return failed();
+  }
+}
+
+function unreadableHomeReply(): HomeDataResModel {
+  const failed = new HomeDataResModel();
+  failed.msg = SYSTEM_ERROR_MSG;
+  return failed;
+}
+
+function unreadableGoodsReply(): HomeGoodsChildResModel {
+  const failed = new HomeGoodsChildResModel();
+  failed.msg = SYSTEM_ERROR_MSG;
+  return failed;
+}
+
+/** Runs `stream` now, whoever listens, and hands its one event to every listener. */
+function runNow<T>(stream: Observable<T>): Observable<T> {
+  return oneEventStream(firstValueFrom(stream));
+}
+
+/** The home screen's data: the combined home reply, the cart, the three goods tabs and the home list. */
+export class HomeViewModel implements HomeViewModelNetwork {
+  readonly pageStateRx = new Rx<KDPageState>(KDPageState.nothing);
+  /** The message of the last failed home request, for the error placeholder. */
+  errorMsg = '';
+  homeData: HomeDataBodyModel = HomeDataBodyModel.fromJson({});
+  shoppingCartResModel: ShoppingCartResModel = ShoppingCartResModel.fromJson({});
+  readonly moduleListRx = new Rx<HomeModuleModel[]>([]);
+  /** The page last asked for, per tab; a failed page steps back, so the next pull asks for it again. */
+  recommendPageNum = 0;
+  newestPageNum = 0;
+  specialSalePageNum = 0;
+  /** The goods loaded so far, per tab. */
+  recommendGoodsList: GoodsModel[] = [];
+  newestGoodsList: GoodsModel[] = [];
+  specialSaleGoodsList: GoodsModel[] = [];
+  readonly pageSize = 20;
+
+  /**
+   * Counts the first-page requests per tab. A next page asked before the newest first page belongs to
+   * a list that is gone; its reply must not be appended to the new one.
+   */
+  private readonly _firstPageRounds: Record<HomeRecommendGoodsType, number> = { me: 0, new: 0, sale: 0 };
+
+  constructor(readonly logic: HomeViewModelLogic = ControllerRegistry.findOrPut(HomeViewModelLogic, () => new HomeViewModelLogic())) {}
+
+  get pageState(): KDPageState {
+    return this.pageStateRx.value;
+  }
+
+  set pageState(state: KDPageState) {
+    this.pageStateRx.value = state;
+  }
+
+  get moduleList(): HomeModuleModel[] {
+    return this.moduleListRx.value;
+  }
+
+  set moduleList(list: HomeModuleModel[]) {
+    this.moduleListRx.value = list;
+  }
+
+  /** The goods tab now chosen, whose goods the home list shows. */
+  private get _shownType(): HomeRecommendGoodsType {
+    return this.logic.state.recommendGoodsType.value;
+  }
+
+  // ---- what the screen calls ----
+
+  /**
+   * A full load: the home data and the cart, then page 1 of every goods tab. Sets the page state, the
+   * cart badge and, when none is current yet, the current banner.
+   */
+  refresh(): Observable<KDPageState> {
+    const type = this._shownType;
+    return oneEventStream(
+      new Promise<KDPageState>((resolve) => {
+        this.getHomeData((state) => {
+          if (state !== KDPageState.success) {
+            this.pageState = KDPageState.error;
+            resolve(KDPageState.error);
+            return;
+          }
+          this.getFirstRecommendGoodsData(type).subscribe((result) => {
+            if (result !== KDPageState.error) {
+              this.logic.state.shoppingCartCount.value = this.shoppingCartResModel.lineCount();
+              const banners = this.homeData.defaultHomepageCarousel;
+              if (this.logic.state.currentBanner.value.id === undefined && banners.length > 0) {
+                this.logic.state.currentBanner.value = banners[0];
+              }
+            }
+            this.pageState = result;
+            resolve(result);
+          });
+        });
+      }),
+    );
+  }
+
+  /** The error placeholder's retry: the skeleton shows while the full load runs again. */
+  retry(): Observable<KDPageState> {
+    this.pageState = KDPageState.nothing;
+    return this.refresh();
+  }
+
+  /** The next page of the chosen goods tab; the page state stays as it is. */
+  loadMore(): Observable<KDPageState> {
+    return this.getRecommendGoodsData(true, this._shownType);
+  }
+
+  /**
+   * Shows each newly chosen tab's cached goods at once and tells `onSwitched` whether that list has
+   * come to its end (noMore: its length is not a whole number of pages) or may go on (success).
+   */
+  listenToGoodsTabs(onSwitched: (state: KDPageState) => void): () => void {
+    return this.logic.state.recommendGoodsType.listen((type) => onSwitched(this.exchangeGoodsList(type)));
+  }
+
+  /**
+   * Puts the goods into the cart. Undefined when nothing is sent because the goods is in the cart
+   * already (the toast says so); else a stream of whether the back end took it. A refusal shows the
+   * back end's message.
+   */
+  addGoodsToShoppingCart(goods: GoodsModel): Observable<boolean> | undefined {
+    if (ShoppingCartLocalManager.goodsList.includes(goods.id)) {
+      void KDToast.show(tr('shoppingCartAlreadyExistTitle'));
+      return undefined;
+    }
+    const adding = new ShoppingCartViewModel().addGoodsToShoppingCart({ goodsId: goods.id, number: ADD_TO_CART_NUMBER });
+    return runNow(
+      adding.pipe(
+        map((reply) => {
+          if (reply.code !== 0) {
+            void KDToast.show(reply.msg);
+            return false;
+          }
+          this.logic.state.shoppingCartCount.value = reply.body?.totalProductNumber ?? 0;
+          const inCart = ShoppingCartLocalManager.goodsList;
+          if (!inCart.includes(goods.id)) ShoppingCartLocalManager.goodsList = [...inCart, goods.id];
+          return true;
+        }),
+      ),
+    );
+  }
+
+  // ---- the home data ----
+
+  /** Sends the combined home request and the cart list together; reports once both replies are in. */
+  getHomeData(onResult: (state: KDPageState, msg: string) => void): void {
+    zip(this._getHomeData(), this._getShoppingCartCount()).subscribe(([home, cart]) => {
+      if (home.code === 0 && cart.code === 0) {
+        onResult(KDPageState.success, '');
+        return;
+      }
+      this.errorMsg = home.code !== 0 ? (home.msg ?? '') : cart.msg;
+      void KDToast.show(this.errorMsg);
+      onResult(KDPageState.error, this.errorMsg);
+    });
+  }
+
+  /** Shows the cached goods of `type`; no request. Yields noMore when that list is not a whole number of pages. */
+  exchangeGoodsList(type: HomeRecommendGoodsType): KDPageState {
+    this._showGoods(type);
+    return this._endStateOf(type);
+  }
+
+  // ---- the goods tabs ----
+
+  getFirstRecommendGoodsData(type: HomeRecommendGoodsType): Observable<KDPageState> {
+    const pages = GOODS_TABS.map((tab) => {
+      const reply = this._getRecommendGoodsData(false, tab);
+      return { tab, round: this._firstPageRounds[tab], reply };
+    });
+    return runNow(
+      zip(pages.map((page) => page.reply)).pipe(
+        map((replies) => {
+          // A newer full load has started meanwhile: its replies decide.
+          if (pages.some((page) => page.round !== this._firstPageRounds[page.tab])) return this._endStateOf(this._shownType);
+          if (replies.some((reply) => reply.code !== 0)) return KDPageState.error;
+          pages.forEach((page, index) => this._setGoodsOf(page.tab, replies[index].goods()));
+          // The tab chosen now, which is `type` unless the user switched tabs while the pages loaded.
+          const shown = this._shownType;
+          this._showGoods(shown);
+          return this._goodsOf(shown).length < this.pageSize ? KDPageState.noMore : KDPageState.success;
+        }),
+      ),
+    );
+  }
+
+  getRecommendGoodsData(nextPage: boolean, type: HomeRecommendGoodsType): Observable<KDPageState> {
+    const request = this._getRecommendGoodsData(nextPage, type);
+    const pageNum = this._pageNumOf(type);
+    const round = this._firstPageRounds[type];
+    return runNow(
+      request.pipe(
+        map((reply) => {
+          if (round !== this._firstPageRounds[type]) return this._endStateOf(this._shownType);
+          const shown = type === this._shownType;
+          if (reply.code !== 0) {
+            void KDToast.show(reply.msg);
+            if (this._pageNumOf(type) === pageNum) this._setPageNumOf(type, pageNum - 1);
+            return shown ? KDPageState.error : this._endStateOf(this._shownType);
+          }
+          const page = reply.goods();
+          this._setGoodsOf(type, pageNum === 1 ? page : [...this._goodsOf(type), ...page]);
+          // A page of a tab the user has left fills that tab's cache and leaves the list on screen alone.
+          if (!shown) return this._endStateOf(this._shownType);
+          this._showGoods(type);
+          return page.length >= this.pageSize ? KDPageState.success : KDPageState.noMore;
+        }),
+      ),
+    );
+  }
+
+  // ---- requests ----
+
+  /** The combined home request; its reply, readable or not, replaces the home data and the blocks. */
+  private _getHomeData(): Observable<HomeDataResModel> {
+    const body = {
+      newsFlashQueryDTO: { pageSize: 20, pageNum: 1, channelCategory: '全部', content: '' },
+      pcTypeQuery: { channelType: 0, page: 1 },
+      hotSearchAppQueryDTO: { channel: 'COMMODITY', pageSize: 10 },
+    };
+    return new DioInstance()
+      .getDio()
+      .post(HOME_COMBINE_PATH, body, { printLog: true })
+      .pipe(
+        map((reply) => {
+          const home = readReply(HOME_COMBINE_PATH, reply, HomeDataResModel.fromJson, unreadableHomeReply);
+          this.homeData = home.body;
+          this.moduleList = this._blocks();
+          return home;
+        }),
+      );
+  }
+
+  /** The cart list, for the badge and the in-cart ids; a failed reply leaves no id in the list. */
+  private _getShoppingCartCount(): Observable<ShoppingCartResModel> {
+    return new ShoppingCartViewModel().requestShoppingCartList().pipe(
+      map((cart) => {
+        this.shoppingCartResModel = cart;
+        ShoppingCartLocalManager.goodsList = cart.goodsIds();
+        return cart;
+      }),
+    );
+  }
+
+  /** One page of a goods tab; the tab's page number takes the page asked for as the request leaves. */
+  private _getRecommendGoodsData(nextPage: boolean, type: HomeRecommendGoodsType): Observable<HomeGoodsChildResModel> {
+    const pageNum = nextPage ? this._pageNumOf(type) + 1 : 1;
+    this._setPageNumOf(type, pageNum);
+    if (pageNum === 1) this._firstPageRounds[type] += 1;
+    return new DioInstance()
+      .getDio()
+      .get(HOME_RECOMMEND_GOODS_PATH, { pageNum, pageSize: this.pageSize, location: type }, { printLog: false })
+      .pipe(map((reply) => readReply(HOME_RECOMMEND_GOODS_PATH, reply, HomeGoodsChildResModel.fromJson, unreadableGoodsReply)));
+  }
+
+  // ---- the home list ----
+
+  /** The block entries of the home data, in list order. */
+  private _blocks(): HomeModuleModel[] {
+    const data = this.homeData;
+    const types: HomeModuleType[] = [HomeModuleType.headerAd, HomeModuleType.category];
+    if (data.modulePcTypeList.length > 0) types.push(HomeModuleType.module);
+    types.push(HomeModuleType.newsFlash, HomeModuleType.middleCircular);
+    if (data.secKillList.length > 0) types.push(HomeModuleType.secKill);
+    else if (data.mixActivity.advertisementDTOList.length > 0) types.push(HomeModuleType.bottomAdv);
+    if (data.b2bTags.length > 0) types.push(HomeModuleType.gauze);
+    types.push(HomeModuleType.averagePrice);
+    if (data.appDealLiveList.length > 0) types.push(HomeModuleType.tradeLive);
+    types.push(HomeModuleType.bottomCircular, HomeModuleType.recommendCategory);
+    return types.map((type) => new HomeModuleModel(type));
+  }
+
+  /** Keeps the blocks and puts the goods of `type` after them, one tile each. */
+  private _showGoods(type: HomeRecommendGoodsType): void {
+    const blocks = this.moduleList.filter((entry) => entry.type !== HomeModuleType.goods);
+    const goods = this._goodsOf(type).map((item) => new HomeModuleModel(HomeModuleType.goods, item));
+    this.moduleList = [...blocks, ...goods];
+  }
+
+  /** What the list wrapper shows under the goods of `type`: noMore unless the list is whole pages. */
+  private _endStateOf(type: HomeRecommendGoodsType): KDPageState {
+    return this._goodsOf(type).length % this.pageSize !== 0 ? KDPageState.noMore : KDPageState.success;
+  }
+
+  private _goodsOf(type: HomeRecommendGoodsType): GoodsModel[] {
+    switch (type) {
+      case HomeRecommendGoodsType.recommend:
+        return this.recommendGoodsList;
+      case HomeRecommendGoodsType.newest:
+        return this.newestGoodsList;
+      case HomeRecommendGoodsType.specialSale:
+        return this.specialSaleGoodsList;
+    }
+  }
+
+  private _setGoodsOf(type: HomeRecommendGoodsType, list: GoodsModel[]): void {
+    switch (type) {
+      case HomeRecommendGoodsType.recommend:
+        this.recommendGoodsList = list;
+        break;
+      case HomeRecommendGoodsType.newest:
+        this.newestGoodsList = list;
+        break;
+      case HomeRecommendGoodsType.specialSale:
+        this.specialSaleGoodsList = list;
+        break;
+    }
+  }
+
+  private _pageNumOf(type: HomeRecommendGoodsType): number {
+    switch (type) {
+      case HomeRecommendGoodsType.recommend:
+        return this.recommendPageNum;
+      case HomeRecommendGoodsType.newest:
+        return this.newestPageNum;
+      case HomeRecommendGoodsType.specialSale:
+        return this.specialSalePageNum;
+    }
+  }
+
+  private _setPageNumOf(type: HomeRecommendGoodsType, pageNum: number): void {
+    switch (type) {
+      case HomeRecommendGoodsType.recommend:
+        this.recommendPageNum = pageNum;
+        break;
+      case HomeRecommendGoodsType.newest:
+        this.newestPageNum = pageNum;
+        break;
+      case HomeRecommendGoodsType.specialSale:
+        this.specialSalePageNum = pageNum;
+        break;
+    }
+  }
+}
