@@ -21,7 +21,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 2,
+  // One dev back-end serves every test and tests reset its store and faults: run them one at a time.
+  workers: 1,
   retries: 0,
   reporter: 'list',
   timeout: 60_000,
