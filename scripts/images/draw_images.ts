@@ -467,6 +467,475 @@ export const IMAGES: readonly ImageRow[] = [
       c.line(15, 9, 15, 21, 2, DARK);
     },
   },
+  {
+    // Yarn hall: a deep blue sky that darkens into the page colour, with a few balls of yarn.
+    file: 'gauze/iv_gauze_bg.png',
+    size: [375, 300],
+    draw: (c) => {
+      const top = [0x2b, 0x5c, 0xd6];
+      const bottom = [0x16, 0x30, 0x7a];
+      const bands = 12;
+      for (let i = 0; i < bands; i++) {
+        const t = i / (bands - 1);
+        const [r, g, b] = top.map((v, k) => Math.round(v + (bottom[k] - v) * t));
+        c.roundRect(0, (300 / bands) * i, 375, 300 / bands + 1, 0, (0xff000000 | (r << 16) | (g << 8) | b) >>> 0);
+      }
+      c.circle(330, 40, 46, 0x1affffff);
+      c.ring(330, 40, 30, 3, 0x26ffffff);
+      c.ring(330, 40, 16, 3, 0x26ffffff);
+      c.circle(36, 150, 28, 0x14ffffff);
+      c.ring(36, 150, 18, 2.5, 0x1fffffff);
+      c.line(300, 84, 250, 140, 2, 0x1fffffff);
+    },
+  },
+  {
+    // Yarn hall: the white back arrow over the blue top.
+    file: 'gauze/icon_gauze_white_back.png',
+    size: [20, 20],
+    draw: (c) => {
+      c.polyline(
+        [
+          [13, 3],
+          [6, 10],
+          [13, 17],
+        ],
+        2,
+        WHITE,
+      );
+    },
+  },
+  {
+    // Yarn hall: the ribbon under the title, a thread with three knots between two fading lines.
+    file: 'gauze/iv_gauze_title.png',
+    size: [205, 25],
+    draw: (c) => {
+      c.roundRect(40, 5, 125, 15, 7.5, 0x33ffffff);
+      c.line(6, 12.5, 34, 12.5, 1.2, 0x80ffffff);
+      c.line(171, 12.5, 199, 12.5, 1.2, 0x80ffffff);
+      c.line(52, 12.5, 153, 12.5, 1.4, 0xccffffff);
+      for (const x of [72, 102.5, 133]) c.circle(x, 12.5, 3.2, WHITE);
+    },
+  },
+  {
+    // Yarn hall tag tile: a pale blue card with a ball of yarn in its corner.
+    file: 'gauze/iv_gauze_gv_bg.png',
+    size: [100, 48],
+    draw: (c) => {
+      c.roundRect(0, 0, 100, 48, 6, 0xffeef3ff);
+      c.circle(92, 42, 16, 0xffdfe8ff);
+      c.ring(92, 42, 10, 1.6, 0xffcddcff);
+    },
+  },
+  {
+    // Home top: the page colour under the coloured band, whose lower edge it rounds.
+    file: 'home/home_adv_bottom_circular_icon.png',
+    size: [375, 67],
+    draw: (c) => {
+      c.fill((x, y) => ((x - 187.5) / 300) ** 2 + (y / 67) ** 2 > 1, WHITE);
+    },
+  },
+  {
+    // The assistant popup: a dark bubble pointing up at the header; its middle stretches.
+    file: 'home/home_assistant_bg.png',
+    size: [70, 70],
+    draw: (c) => {
+      c.polygon(
+        [
+          [50, 1],
+          [43, 10],
+          [57, 10],
+        ],
+        0xcc26262b,
+      );
+      c.roundRect(0, 9.5, 70, 60.5, 12, 0xcc26262b);
+    },
+  },
+  {
+    // The news strip's heading: a flash on a red tag.
+    file: 'home/home_news_header.png',
+    size: [40, 16],
+    draw: (c) => {
+      c.roundRect(0, 0, 40, 16, 4, RED);
+      c.polygon(
+        [
+          [10.5, 2.5],
+          [5.5, 8.8],
+          [8.8, 8.8],
+          [7.6, 13.5],
+          [12.8, 6.8],
+          [9.6, 6.8],
+        ],
+        WHITE,
+      );
+      c.line(17, 5.5, 34, 5.5, 1.6, WHITE);
+      c.line(17, 8, 31, 8, 1.6, WHITE);
+      c.line(17, 10.5, 27, 10.5, 1.6, WHITE);
+    },
+  },
+  {
+    file: 'home/home_news_arrow.png',
+    size: [12, 12],
+    draw: (c) => {
+      c.polyline(
+        [
+          [4.5, 2.5],
+          [8, 6],
+          [4.5, 9.5],
+        ],
+        1.4,
+        0xff9495ab,
+      );
+    },
+  },
+  {
+    // Daily price card, rising: pale pink with a faint rising line.
+    file: 'home/home_daily_price_up.png',
+    size: [112, 62],
+    draw: (c) => {
+      c.roundRect(0, 0, 112, 62, 6, 0xfffff1f5);
+      c.polyline(
+        [
+          [62, 54],
+          [76, 46],
+          [88, 49],
+          [106, 34],
+        ],
+        2,
+        0x26ff0273,
+      );
+    },
+  },
+  {
+    // Daily price card, falling: pale green with a faint falling line.
+    file: 'home/home_daily_price_down.png',
+    size: [112, 62],
+    draw: (c) => {
+      c.roundRect(0, 0, 112, 62, 6, 0xffedf9f3);
+      c.polyline(
+        [
+          [62, 34],
+          [76, 42],
+          [88, 39],
+          [106, 54],
+        ],
+        2,
+        0x2618b976,
+      );
+    },
+  },
+  {
+    // Daily price card, unchanged: light grey with a faint level line.
+    file: 'home/home_daily_price_normal.png',
+    size: [112, 62],
+    draw: (c) => {
+      c.roundRect(0, 0, 112, 62, 6, 0xfff5f6f8);
+      c.line(62, 46, 106, 46, 2, 0x1f656574);
+    },
+  },
+  {
+    file: 'home/home_daily_price_direction_up.png',
+    size: [7, 9],
+    draw: (c) => {
+      c.polygon(
+        [
+          [3.5, 0],
+          [7, 4],
+          [4.6, 4],
+          [4.6, 9],
+          [2.4, 9],
+          [2.4, 4],
+          [0, 4],
+        ],
+        0xffff0273,
+      );
+    },
+  },
+  {
+    file: 'home/home_daily_price_direction_down.png',
+    size: [7, 9],
+    draw: (c) => {
+      c.polygon(
+        [
+          [3.5, 9],
+          [7, 5],
+          [4.6, 5],
+          [4.6, 0],
+          [2.4, 0],
+          [2.4, 5],
+          [0, 5],
+        ],
+        0xff18b976,
+      );
+    },
+  },
+  {
+    // Live deals: a play mark with signal waves on a red tile.
+    file: 'home/home_trade_live_icon.png',
+    size: [40, 36],
+    draw: (c) => {
+      c.roundRect(2, 4, 36, 28, 6, RED);
+      c.polygon(
+        [
+          [11, 11],
+          [11, 25],
+          [21, 18],
+        ],
+        WHITE,
+      );
+      c.arc(24, 18, 5, 1.6, -Math.PI / 4, Math.PI / 4, WHITE);
+      c.arc(24, 18, 9, 1.6, -Math.PI / 4, Math.PI / 4, WHITE);
+    },
+  },
+  {
+    // The home search box's magnifier.
+    file: 'home/home_header_search.png',
+    size: [16, 16],
+    draw: (c) => {
+      c.ring(7, 7, 5, 1.6, 0xff9495ab);
+      c.line(10.8, 10.8, 14.2, 14.2, 1.8, 0xff9495ab);
+    },
+  },
+  {
+    // The voice assistant: a small red robot head.
+    file: 'home/home_header_robot.png',
+    size: [22, 22],
+    draw: (c) => {
+      c.line(11, 2.5, 11, 6, 1.4, RED);
+      c.circle(11, 2.5, 1.6, RED);
+      c.roundRect(3, 6, 16, 13, 4, RED);
+      c.circle(8, 12, 1.8, WHITE);
+      c.circle(14, 12, 1.8, WHITE);
+      c.line(8.5, 16, 13.5, 16, 1.2, WHITE);
+      c.roundRect(1, 10, 2, 5, 1, RED);
+      c.roundRect(19, 10, 2, 5, 1, RED);
+    },
+  },
+  {
+    // The header's cart, white over the coloured header.
+    file: 'home/home_header_shopping_cart.png',
+    size: [24, 24],
+    draw: (c) => {
+      c.polyline(
+        [
+          [2.5, 4.5],
+          [5.5, 4.5],
+          [8.2, 15.5],
+          [18.5, 15.5],
+          [21, 8],
+          [6.8, 8],
+        ],
+        1.8,
+        WHITE,
+      );
+      c.circle(9.5, 19.5, 1.8, WHITE);
+      c.circle(17.5, 19.5, 1.8, WHITE);
+    },
+  },
+  {
+    // More than 99 in the cart, once the header is red: red dots and a plus on white.
+    file: 'home/home_shopping_cart_more_white.png',
+    size: [22, 16],
+    draw: (c) => {
+      c.roundRect(0, 0, 22, 16, 8, WHITE);
+      for (const x of [5.5, 9.5, 13.5]) c.circle(x, 8, 1.4, RED);
+      c.line(17.2, 6, 17.2, 10, 1.2, RED);
+      c.line(15.2, 8, 19.2, 8, 1.2, RED);
+    },
+  },
+  {
+    // More than 99 in the cart, at the list's top: white dots and a plus on red.
+    file: 'home/home_shopping_cart_more_red.png',
+    size: [22, 16],
+    draw: (c) => {
+      c.roundRect(0, 0, 22, 16, 8, RED);
+      for (const x of [5.5, 9.5, 13.5]) c.circle(x, 8, 1.4, WHITE);
+      c.line(17.2, 6, 17.2, 10, 1.2, WHITE);
+      c.line(15.2, 8, 19.2, 8, 1.2, WHITE);
+    },
+  },
+  {
+    // The flash-sale clock, white on the orange card.
+    file: 'home/home_seckill_time_icon.png',
+    size: [16, 16],
+    draw: (c) => {
+      c.ring(8, 8, 6.2, 1.6, WHITE);
+      c.polyline(
+        [
+          [8, 4.6],
+          [8, 8.2],
+          [10.6, 9.8],
+        ],
+        1.4,
+        WHITE,
+      );
+    },
+  },
+  {
+    // The flash-sale title: a bolt and two speed lines, white on the orange card.
+    file: 'home/home_seckill_title_icon.png',
+    size: [72, 18],
+    draw: (c) => {
+      c.polygon(
+        [
+          [10, 1],
+          [3, 10],
+          [8, 10],
+          [6, 17],
+          [14, 7.5],
+          [9, 7.5],
+        ],
+        WHITE,
+      );
+      c.roundRect(19, 3.5, 48, 4.5, 2.25, WHITE);
+      c.roundRect(19, 10.5, 34, 4.5, 2.25, 0xccffffff);
+    },
+  },
+  {
+    // Tab bar, home: a house outline.
+    file: 'tabbar/tabbar_lh_home_normal.png',
+    size: [20, 20],
+    draw: (c) => {
+      c.polyline(
+        [
+          [2.5, 9],
+          [10, 2.8],
+          [17.5, 9],
+        ],
+        1.6,
+        DARK,
+      );
+      c.polyline(
+        [
+          [4.5, 8],
+          [4.5, 17],
+          [15.5, 17],
+          [15.5, 8],
+        ],
+        1.6,
+        DARK,
+      );
+      c.line(8.5, 17, 8.5, 12.5, 1.4, DARK);
+      c.line(11.5, 17, 11.5, 12.5, 1.4, DARK);
+      c.line(8.5, 12.5, 11.5, 12.5, 1.4, DARK);
+    },
+  },
+  {
+    // Tab bar, category: four tiles in outline.
+    file: 'tabbar/tabbar_lh_category_normal.png',
+    size: [20, 20],
+    draw: (c) => {
+      for (const [x, y] of [
+        [3, 3],
+        [11, 3],
+        [3, 11],
+        [11, 11],
+      ]) {
+        c.roundRect(x, y, 6, 6, 1.5, DARK);
+        c.roundRect(x + 1.4, y + 1.4, 3.2, 3.2, 0.5, WHITE);
+      }
+    },
+  },
+  {
+    // Tab bar, category chosen: four red tiles.
+    file: 'tabbar/tabbar_lh_category_selected.png',
+    size: [20, 20],
+    draw: (c) => {
+      c.roundRect(3, 3, 6, 6, 1.5, RED);
+      c.roundRect(11, 3, 6, 6, 1.5, RED);
+      c.roundRect(3, 11, 6, 6, 1.5, RED);
+      c.circle(14, 14, 3.2, RED);
+    },
+  },
+  {
+    // Tab bar, market information: a rising line in a frame.
+    file: 'tabbar/tabbar_lh_info_normal.png',
+    size: [20, 20],
+    draw: (c) => {
+      c.roundRect(2.5, 3, 15, 14, 2.5, DARK);
+      c.roundRect(4, 4.5, 12, 11, 1.5, WHITE);
+      c.polyline(
+        [
+          [5.5, 13],
+          [8.5, 9.5],
+          [11, 11.5],
+          [14.5, 7],
+        ],
+        1.4,
+        DARK,
+      );
+    },
+  },
+  {
+    // Tab bar, market information chosen: the rising line in white on red.
+    file: 'tabbar/tabbar_lh_info_selected.png',
+    size: [20, 20],
+    draw: (c) => {
+      c.roundRect(2.5, 3, 15, 14, 2.5, RED);
+      c.polyline(
+        [
+          [5.5, 13],
+          [8.5, 9.5],
+          [11, 11.5],
+          [14.5, 7],
+        ],
+        1.4,
+        WHITE,
+      );
+    },
+  },
+  {
+    // Tab bar, messages: a speech bubble in outline.
+    file: 'tabbar/tabbar_lh_message_normal.png',
+    size: [20, 20],
+    draw: (c) => {
+      c.polygon(
+        [
+          [6, 14],
+          [6, 18],
+          [10, 14],
+        ],
+        DARK,
+      );
+      c.roundRect(2.5, 3, 15, 12, 3, DARK);
+      c.roundRect(4, 4.5, 12, 9, 2, WHITE);
+      for (const x of [7, 10, 13]) c.circle(x, 9, 1, DARK);
+    },
+  },
+  {
+    // Tab bar, messages chosen: a red speech bubble.
+    file: 'tabbar/tabbar_lh_message_selected.png',
+    size: [20, 20],
+    draw: (c) => {
+      c.polygon(
+        [
+          [6, 14],
+          [6, 18],
+          [10, 14],
+        ],
+        RED,
+      );
+      c.roundRect(2.5, 3, 15, 12, 3, RED);
+      for (const x of [7, 10, 13]) c.circle(x, 9, 1, WHITE);
+    },
+  },
+  {
+    // Tab bar, mine: head and shoulders in outline.
+    file: 'tabbar/tabbar_lh_mine_normal.png',
+    size: [20, 20],
+    draw: (c) => {
+      c.ring(10, 7, 3.6, 1.6, DARK);
+      c.fill((x, y) => y <= 17.5 && Math.abs(Math.hypot((x - 10) / 7, (y - 18) / 6) - 1) <= 0.13, DARK);
+    },
+  },
+  {
+    // Tab bar, mine chosen: head and shoulders in red.
+    file: 'tabbar/tabbar_lh_mine_selected.png',
+    size: [20, 20],
+    draw: (c) => {
+      c.circle(10, 7, 4.2, RED);
+      c.fill((x, y) => y <= 17.5 && ((x - 10) / 7) ** 2 + ((y - 18) / 6) ** 2 <= 1, RED);
+    },
+  },
 ];
 
 function main(): void {

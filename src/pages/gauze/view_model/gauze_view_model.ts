@@ -1,0 +1,210 @@
+import { firstValueFrom, map, zip, type Observable } from 'rxjs';
+
+import { KDToast } from '../../../components/toast/kd_toast';
+import { KDPageState } from '../../../enum/kd_page_state';
+import { tr } from '../../../lang/translation_service';
+import { MAIN_CHANNEL, MethodChannel } from '../../../platform/host/host_bridge';
+import { stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
+import { Router } from '../../../platform/router/router';
+import { DioInstance } from '../../../service/request/dio_instance';
+import { oneEventStream } from '../../../service/request/one_event_stream';
+import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
+import { MethodBaseChannelUtils } from '../../../utils/method_channel_utils';
+import type { GoodsModel } from '../../foot_mark/model/goods_model';
+import type { GauzeList } from '../../home/model/gauze_list';
+import { SearchResultResModel } from '../../search_result/model/search_result_res_model';
+import type { ShoppingCartResModel } from '../../shopping_cart/model/shopping_cart_res_model';
+import { ShoppingCartLocalManager } from '../../shopping_cart/shopping_cart_local_manager';
+import { ShoppingCartViewModel } from '../../shopping_cart/view_model/shopping_cart_view_model';
+import { GauzeResultBean } from '../model/gauze_result_bean';
+import { readGauzeTag, type GauzeTag } from './gauze_extra';
+
+export const GAUZE_LIST_PATH = '/b2bgoods/product/app/gauzeList';
+export const GAUZE_GOODS_LIST_PATH = '/b2bgoods/product/app/commodityList';
+export const GAUZE_ROUTE = '/GauzePage';
+
+/** The quantity every add from the yarn hall puts into the cart. */
+const ADD_TO_CART_NUMBER = '10000';
+
+/** A reply that its strict model cannot read reaches the user like a failed request: the model's defaults and the general message. */
+function readReply<T extends { msg: string | undefined }>(path: string, reply: JsonObject, read: (json: JsonObject) => T, failed: () => T): T {
+  try {
+    return read(reply);
+  } catch (error) {
+    console.warn(`${path}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
+    const model = failed();
+    model.msg = SYSTEM_ERROR_MSG;
+    return model;
+  }
+}
+
+function event(name: string, detail: string, current: string, params: JsonObject): string {
+  // The host reads the keys in this order.
+  return stringifyJson({ category: 'select_yarn', name, detail, current, params });
+}
+
+/**
+ * The yarn hall's data: the goods of one fabric tag, twenty a page, the fabric tags of the grid under
+ * them, and the cart's ids so that the tiles can tell what is in the cart already.
+ */
+export class GauzeViewModel {
+  /** The page last asked for; a failed later page steps it back, so the next pull asks for it again. */
+  pageNum = 1;
+  readonly pageSize = 20;
+  pageState: KDPageState = KDPageState.nothing;
+  /** The tags of the grid; none until a tag-list reply brought them. */
+  tagList: GauzeList[] | undefined = undefined;
+  /** The opener's "extra", with "tagIds" set to the tag: every key goes along with each goods request. */
+  extra: JsonObject = {};
+  goodsList: GoodsModel[] = [];
+  /** The tag this yarn hall lists. */
+  tag: GauzeTag = { tagId: '', tagName: '' };
+
+  /** Counts the first loads: a reply of a load that a newer first load has overtaken changes nothing. */
+  private _round = 0;
+
+  /** Takes the opener's "extra" and raises the exposure event. */
+  open(extra: JsonObject): GauzeTag {
+    this.tag = readGauzeTag(extra);
+    this.extra = { ...extra, tagIds: this.tag.tagId };
+    MethodBaseChannelUtils.invokeExpAnalyticsAction(
+      event('select_yarn_list_exposure', '进入商品列表页', 'gauze_page', { key1: this.tag.tagId, key2: this.tag.tagName }),
+    );
+    return this.tag;
+  }
+
+  setPageState(state: KDPageState): void {
+    this.pageState = state;
+  }
+
+  /**
+   * The first page, with the tag list and the cart, or the next goods page alone; yields what the yarn
+   * hall then shows. Failures show their message as a toast.
+   */
+  getData(nextPage: boolean): Observable<KDPageState> {
+    return nextPage ? this._loadNextPage() : this._loadFirstPage();
+  }
+
+  /**
+   * Puts the goods into the cart. Undefined when nothing is sent because the goods is in the cart
+   * already (the toast says so); else a stream of whether the back end took it.
+   */
+  addGoodsToShoppingCart(goods: GoodsModel): Observable<boolean> | undefined {
+    if (ShoppingCartLocalManager.goodsList.includes(goods.id)) {
+      void KDToast.show(tr('shoppingCartAlreadyExistTitle'));
+      return undefined;
+    }
+    const adding = new ShoppingCartViewModel().addGoodsToShoppingCart({ goodsId: goods.id, number: ADD_TO_CART_NUMBER });
+    return oneEventStream(
+      firstValueFrom(
+        adding.pipe(
+          map((reply) => {
+            if (reply.code !== 0) {
+              void KDToast.show(reply.msg);
+              return false;
+            }
+            void KDToast.show(tr('gauzeShoppingCartAddSuccessTitle'));
+            const inCart = ShoppingCartLocalManager.goodsList;
+            if (!inCart.includes(goods.id)) ShoppingCartLocalManager.goodsList = [...inCart, goods.id];
+            try {
+              new MethodChannel(MAIN_CHANNEL).invokeMethod('addGoodsShoppingCartAction', goods.id).catch(() => undefined);
+            } catch {
+              // No bridge: nothing to tell.
+            }
+            return true;
+          }),
+        ),
+      ),
+    );
+  }
+
+  /** Replaces this yarn hall by the yarn hall of `tag`, then raises the grid's click event. */
+  openTag(tag: GauzeList): void {
+    void Router.offNamed(GAUZE_ROUTE, { parameters: { extra: stringifyJson({ tagId: tag.tagId ?? null, title: tag.tagName ?? null }) } });
+    MethodBaseChannelUtils.invokeAnalyticsAction(
+      event('select_yarn_click', '点击按布选纱banner', '按布选纱', {
+        key1: tag.tagId ?? null,
+        key2: tag.tagName ?? null,
+        key3: '商品列表',
+      }),
+    );
+  }
+
+  // ---- loads ----
+
+  private _loadFirstPage(): Observable<KDPageState> {
+    this.pageNum = 1;
+    const round = ++this._round;
+    return zip(this._getGauzeList(), this._getShoppingCartList(), this._getGoodsList(false)).pipe(
+      map(([tags, cart, goods]) => {
+        if (round !== this._round) return this.pageState;
+        const failed = [
+          { code: tags.code, msg: tags.msg ?? '' },
+          { code: cart.code, msg: cart.msg },
+          { code: goods.code, msg: goods.msg },
+        ].find((reply) => reply.code !== 0);
+        if (failed) {
+          void KDToast.show(failed.msg);
+          return KDPageState.error;
+        }
+        this.tagList = tags.body?.list;
+        return this._unifyGoods(goods);
+      }),
+    );
+  }
+
+  private _loadNextPage(): Observable<KDPageState> {
+    const round = this._round;
+    const reply = this._getGoodsList(true);
+    return reply.pipe(
+      map((goods) => {
+        // A first load started meanwhile: its page replaces the list, this one is stale.
+        if (round !== this._round) return this.pageState;
+        if (goods.code !== 0) {
+          void KDToast.show(goods.msg);
+          this.pageNum -= 1;
+          return KDPageState.success;
+        }
+        return this._unifyGoods(goods);
+      }),
+    );
+  }
+
+  // ---- requests ----
+
+  private _getGauzeList(): Observable<GauzeResultBean> {
+    return new DioInstance()
+      .getDio()
+      .post(GAUZE_LIST_PATH, { pageSize: 100 }, { printLog: true })
+      .pipe(
+        map((reply) => {
+          const tags = readReply(GAUZE_LIST_PATH, reply, GauzeResultBean.fromJson, () => new GauzeResultBean());
+          if (tags.successful === true && tags.body) this.tagList = tags.body.list ?? [];
+          return tags;
+        }),
+      );
+  }
+
+  /** A successful cart list becomes the in-cart ids. */
+  private _getShoppingCartList(): Observable<ShoppingCartResModel> {
+    return new ShoppingCartViewModel().requestShoppingCartList();
+  }
+
+  /** One goods page: the page number and size, then every key of "extra", which may replace them. */
+  private _getGoodsList(nextPage: boolean): Observable<SearchResultResModel> {
+    if (nextPage) this.pageNum += 1;
+    const body: JsonObject = { pageNum: this.pageNum, pageSize: this.pageSize, ...this.extra };
+    return new DioInstance()
+      .getDio()
+      .post(GAUZE_GOODS_LIST_PATH, body, { printLog: true })
+      .pipe(map((reply) => readReply(GAUZE_GOODS_LIST_PATH, reply, SearchResultResModel.fromJson, () => new SearchResultResModel())));
+  }
+
+  /** Puts a goods page in place (page 1) or after the goods so far, and tells what the list shows then. */
+  private _unifyGoods(reply: SearchResultResModel): KDPageState {
+    const page = reply.body?.list ?? [];
+    this.goodsList = this.pageNum === 1 ? page : [...this.goodsList, ...page];
+    if (this.goodsList.length > 0) return page.length >= this.pageSize ? KDPageState.success : KDPageState.noMore;
+    return this.pageNum === 1 ? KDPageState.empty : KDPageState.noMore;
+  }
+}
