@@ -56,6 +56,8 @@ test.describe('host simulator page', () => {
     await expect(entries.first()).toHaveAttribute('value', 'main');
     await expect(page.getByTestId('route-select').locator('option')).toHaveCount(46);
     await expect(page.getByTestId('auto-hand-over')).toBeChecked();
+    // As a phone host does, the simulator hands over before the module's view is laid out.
+    await expect(page.getByTestId('hand-over-before-layout')).toBeChecked();
     const headers = JSON.parse(await page.getByTestId('hand-over-combine-headers').inputValue());
     expect(headers).toEqual({ accessToken: 'dev-access-token', userId: '10001', orgCode: 'ORG001' });
 
@@ -65,8 +67,9 @@ test.describe('host simulator page', () => {
     await page.getByTestId('start-button').click();
     const frame = page.getByTestId('module-frame');
     await expect(frame).toHaveAttribute('src', '/app?entry=couponUseListPage&os=android');
-    const box = await frame.boundingBox();
-    expect(box).toMatchObject({ width: 375, height: 667 });
+    // The frame gets its width once the hand-over has been answered.
+    await expect.poll(async () => (await frame.boundingBox())?.width).toBe(375);
+    expect(await frame.boundingBox()).toMatchObject({ width: 375, height: 667 });
   });
 
   test('the start-at-route option loads the module at that route', async ({ page }) => {
