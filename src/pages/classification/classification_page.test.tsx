@@ -12,6 +12,7 @@ import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res
 import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
 import { ClassificationPage } from './classification_page';
 import { BANNER_PATH, CLASSIFICATION_PATH, HOT_SEARCH_PATH } from './view_model/classification_view_model';
+import { TabVisibilityContext } from '../../components/tab_visibility/tab_visibility';
 
 const mockRequests = new StubRequests();
 jest.mock('../../service/request/dio_instance', () => ({
@@ -257,6 +258,25 @@ describe('ClassificationPage guide', () => {
     });
     expect(screen.queryByTestId('classification-guide')).toBeNull();
     expect(screen.getByText('棉纱')).toBeVisible();
+  });
+
+  it('waits with the guide while its tab is hidden behind another, and shows it once the tab is on show', async () => {
+    replies();
+    const page = (visible: boolean) => (
+      <OverlayHost>
+        <TabVisibilityContext.Provider value={visible}>
+          <ClassificationPage />
+        </TabVisibilityContext.Provider>
+      </OverlayHost>
+    );
+    render(page(false));
+    await settle();
+    expect(screen.queryByTestId('classification-guide')).toBeNull();
+    expect(await preferenceStore().getBool('first')).toBeUndefined();
+    screen.rerender(page(true));
+    await settle();
+    expect(screen.getByTestId('classification-guide')).toBeVisible();
+    expect(await preferenceStore().getBool('first')).toBe(false);
   });
 
   it('does not show the guide again on a later visit', async () => {

@@ -17,6 +17,7 @@ import { ClassificationViewModel } from './view_model/classification_view_model'
 import { SelectedController } from './view_model/selected_controller';
 import { ClassificationBannerWidget } from './widgets/classification_banner_widget';
 import { showClassificationGuide } from './widgets/classification_guide';
+import { useTabVisible } from '../../components/tab_visibility/tab_visibility';
 import { ClassificationLeftWidget } from './widgets/classification_left_widget';
 import { ClassificationRightGroupWidget } from './widgets/classification_right_group_widget';
 import { HotWordTickerWidget } from './widgets/hot_word_ticker_widget';
@@ -53,11 +54,20 @@ export function ClassificationPage() {
   // Set after each category reply that finds "first" true: the guide then looks for the first group.
   const [guideAsked, askForGuide] = useReducer((n: number) => n + 1, 0);
   const guideAwaitsLayout = useRef(false);
+  // Inside the tab shell the screen may be built while another tab is on show: the guide waits for it.
+  const visible = useTabVisible();
+  const visibleNow = useRef(visible);
+  const guideAwaitsVisibility = useRef(false);
 
   // The "first" flag is used up only once the guide has really been shown.
   const showGuide = () => {
     const group = firstGroup.current;
     if (!shown.current || !group || intro.current?.mounted) return;
+    if (!visibleNow.current) {
+      guideAwaitsVisibility.current = true;
+      return;
+    }
+    guideAwaitsVisibility.current = false;
     group.measureInWindow((x, y, width, height) => {
       if (!shown.current || intro.current?.mounted) return;
       if (!(width > 0 || height > 0)) {
@@ -70,6 +80,11 @@ export function ClassificationPage() {
       intro.current = showClassificationGuide({ x, y, width, height });
     });
   };
+
+  useEffect(() => {
+    visibleNow.current = visible;
+    if (visible && guideAwaitsVisibility.current) showGuide();
+  }, [visible]);
 
   // After the frame that shows the reply: without a first group on screen there is no guide.
   useEffect(() => {
