@@ -207,7 +207,7 @@ export function ClassificationPage() {
 
   return (
     <View style={styles.page} testID="classification-page">
-      <StatusBar barStyle="dark-content" />
+      {visible ? <StatusBar barStyle="dark-content" /> : null}
       {body}
     </View>
   );

@@ -1,5 +1,315 @@
-import { RoutePlaceholder } from '../../components/route_placeholder/route_placeholder';
+import { useContext, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { StatusBar, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-export function HomePage() {
-  return <RoutePlaceholder />;
+import { AddShoppingCartAnimationWidget } from '../../components/add_cart_animation/add_shopping_cart_animation_widget';
+import { FadeinImageWidget } from '../../components/fadeIn_image/fadein_image_widget';
+import { LoadingWidget } from '../../components/loading/loading_widget';
+import { OverlayLayer, type OverlayEntry } from '../../components/overlay/overlay_layer';
+import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
+import { KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
+import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
+import { lazyStyles } from '../../components/style/lazy_styles';
+import { useTabVisible } from '../../components/tab_visibility/tab_visibility';
+import { Sizes } from '../../constants/sizes';
+import { KDPageState } from '../../enum/kd_page_state';
+import { tr } from '../../lang/translation_service';
+import { useRx } from '../../platform/reactive/rx';
+import { useRouteController } from '../../platform/router/route_context';
+import { argb, BaseColorTheme } from '../../theme/color_theme';
+import { getPixelRatioImgUrl } from '../../utils/string_utils';
+import type { GoodsModel } from '../foot_mark/model/goods_model';
+import { FootMarkGoodsWidget, GoodsWidgetShowStyle, type BoxSize, type ScreenPoint } from '../foot_mark/widgets/foot_mark_goods_widget';
+import { HomeModuleType } from './home_module_type';
+import { HomeModuleModel, HomeViewModel, HomeViewModelLogic, type HomeMainState } from './view_model/home_view_model';
+import { BannerWidget } from './widgets/banner_widget';
+import { HomeBottomCircleWidget } from './widgets/home_bottom_circle_widget';
+import { HomeColouredTop } from './widgets/home_coloured_top';
+import { HomeDailyPriceWidget } from './widgets/home_daily_price_widget';
+import { HomeFloatBar } from './widgets/home_float_bar';
+import { HomeGauzeListWidget } from './widgets/home_gauze_list_widget';
+import { HomeHeaderWidget } from './widgets/home_header_widget';
+import { HomeMiddleCircleWidget } from './widgets/home_middle_circle_widget';
+import { HomeModuleWidget } from './widgets/home_module_widget';
+import { HomeNewsWidget } from './widgets/home_news_widget';
+import { HomeSeckillWidget } from './widgets/home_seckill_widget';
+import { HomeTradeLiveWidget } from './widgets/home_trade_live_widget';
+import { HomeVoiceAssistantPop } from './widgets/home_voice_assistant_pop';
+import { KingKongWidget } from './widgets/king_kong_widget';
+
+const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');
+
+const WHITE = 0xffffffff;
+const BOTTOM_GREY = 0xfff2f3f5;
+const NEWS_BOX_GREY = 0xfff7f8fa;
+
+/** The fly-to-cart picture's flight, and how long its overlay stays (the flight and a little more). */
+export const CART_FLIGHT_MS = 600;
+export const CART_FLIGHT_OVERLAY_MS = 620;
+
+/** The goods tabs, whose bar redraws with the chosen tab. */
+function FloatBarEntry({ state }: { state: HomeMainState }) {
+  const type = useRx(state.recommendGoodsType);
+  return <HomeFloatBar type={type} />;
 }
+
+/** Where the header's cart badge lies on screen; (0, 0) while it has no laid-out box. */
+function badgePosition(state: HomeMainState): Promise<ScreenPoint> {
+  const badge = state.shoppingCartContext.value;
+  return new Promise((resolve) => {
+    if (badge === undefined) {
+      resolve({ x: 0, y: 0 });
+      return;
+    }
+    badge.measureInWindow((x, y, width, height) => resolve(width > 0 || height > 0 ? { x, y } : { x: 0, y: 0 }));
+  });
+}
+
+/**
+ * The home screen: the header, the list of home blocks followed by the recommended goods over the
+ * band in the banner's colour, and the floating advertisement. Goods go into the cart with a picture
+ * that flies to the header's cart; the header's assistant icon shows and hides the assistant popup.
+ */
+export function HomePage() {
+  const styles = makeStyles();
+  const logic = useRouteController(HomeViewModelLogic, () => new HomeViewModelLogic());
+  const state = logic.state;
+  const [viewModel] = useState(() => new HomeViewModel(logic));
+  const [refresher] = useState(() => new RefreshController());
+  const pageState = useRx(viewModel.pageStateRx);
+  const moduleList = useRx(viewModel.moduleListRx);
+  const [redraws, rebuild] = useReducer((n: number) => n + 1, 0);
+  const statusHeight = Math.floor(useStatusBarHeight());
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const tabShown = useTabVisible();
+
+  const shown = useRef(true);
+  const adding = useRef(false);
+  // While a flight is on screen it is the lock that keeps further cart taps out.
+  const flight = useRef<{ entry?: OverlayEntry; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
+  const assistant = useRef<OverlayEntry | undefined>(undefined);
+
+  const endIndicators = (result: KDPageState, nextPage: boolean) => {
+    if (!shown.current) return;
+    if (result === KDPageState.error) refresher.refreshFailed();
+    else refresher.refreshCompleted();
+    if (result === KDPageState.noMore) refresher.loadNoData();
+    else if (result === KDPageState.error && nextPage) refresher.loadFailed();
+    else refresher.loadComplete();
+  };
+
+  const requestData = ({ nextPage = false, retry = false }: { nextPage?: boolean; retry?: boolean } = {}) => {
+    let load;
+    if (nextPage) load = viewModel.loadMore();
+    else if (retry) load = viewModel.retry();
+    else load = viewModel.refresh();
+    load.subscribe((result) => endIndicators(result, nextPage));
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    requestData();
+    const stopListening = viewModel.listenToGoodsTabs((result) => {
+      if (result === KDPageState.noMore) refresher.loadNoData();
+      else refresher.resetNoData();
+    });
+    return () => {
+      shown.current = false;
+      stopListening();
+      if (flight.current) {
+        clearTimeout(flight.current.timer);
+        flight.current.entry?.remove();
+        flight.current = undefined;
+      }
+      // The popup belongs to this screen: it does not outlive it.
+      assistant.current?.remove();
+      assistant.current = undefined;
+    };
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const jumpToShoppingCart = (offset: ScreenPoint, size: BoxSize, goods: GoodsModel) => {
+    const lock: { entry?: OverlayEntry; timer: ReturnType<typeof setTimeout> } = {
+      timer: setTimeout(() => {
+        lock.entry?.remove();
+        if (flight.current === lock) flight.current = undefined;
+      }, CART_FLIGHT_OVERLAY_MS),
+    };
+    flight.current = lock;
+    const targetSize = Sizes.w16;
+    const imageUrl = getPixelRatioImgUrl(goods.getFirstImage(), Sizes.w110, Sizes.w110);
+    void badgePosition(state).then((target) => {
+      if (flight.current !== lock) return;
+      const start = { x: offset.x, y: offset.y - size.height };
+      const end = { x: target.x - targetSize / 2, y: target.y - (size.height - targetSize) / 2 };
+      lock.entry = OverlayLayer.insert(() => (
+        <AddShoppingCartAnimationWidget start={start} end={end} size={size} duration={CART_FLIGHT_MS} imageUrl={imageUrl} />
+      ));
+    });
+  };
+
+  const addGoodsToShoppingCart = (offset: ScreenPoint, size: BoxSize, goods: GoodsModel) => {
+    if (flight.current !== undefined || adding.current) return;
+    const add = viewModel.addGoodsToShoppingCart(goods);
+    if (add === undefined) return;
+    adding.current = true;
+    LoadingWidget.show();
+    add.subscribe((accepted) => {
+      adding.current = false;
+      LoadingWidget.dismiss();
+      if (!accepted) return;
+      if (!shown.current) return;
+      jumpToShoppingCart(offset, size, goods);
+      rebuild();
+    });
+  };
+
+  const toggleAssistant = () => {
+    if (assistant.current !== undefined) {
+      assistant.current.remove();
+      assistant.current = undefined;
+      return;
+    }
+    assistant.current = OverlayLayer.insert(() => <HomeVoiceAssistantPop statusHeight={statusHeight} />);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The shared home state is an observable store, written from handlers by design.
+    // eslint-disable-next-line react-hooks/immutability
+    state.scrollOffset.value = event.nativeEvent.contentOffset.y;
+  };
+
+  const renderItem = ({ item }: ListRenderItemInfo<HomeModuleModel>): ReactElement | null => {
+    const data = viewModel.homeData;
+    switch (item.type) {
+      case HomeModuleType.headerAd:
+        return (
+          <View style={styles.headerAd}>
+            <BannerWidget bannerList={data.defaultHomepageCarousel} />
+          </View>
+        );
+      case HomeModuleType.category:
+        return (
+          <View style={styles.category}>
+            <KingKongWidget frontPcTypeList={data.frontPcTypeList} />
+          </View>
+        );
+      case HomeModuleType.module:
+        return (
+          <View style={styles.module}>
+            <HomeModuleWidget modulePcTypeList={data.modulePcTypeList} />
+          </View>
+        );
+      case HomeModuleType.newsFlash:
+        return (
+          <View style={styles.newsPage}>
+            <View style={styles.newsBox}>
+              <HomeNewsWidget newsFlashPageInfo={data.newsFlashPageInfo} />
+            </View>
+          </View>
+        );
+      case HomeModuleType.middleCircular:
+        return <HomeMiddleCircleWidget />;
+      case HomeModuleType.secKill:
+        return <HomeSeckillWidget secKillList={data.secKillList} />;
+      case HomeModuleType.bottomAdv:
+        return <View testID="home-bottom-adv" />;
+      case HomeModuleType.gauze:
+        return <HomeGauzeListWidget b2bTags={data.b2bTags} />;
+      case HomeModuleType.averagePrice:
+        return <HomeDailyPriceWidget materialProcessingDetailList={data.materialProcessingDetailList} />;
+      case HomeModuleType.tradeLive:
+        return <HomeTradeLiveWidget appDealLiveList={data.appDealLiveList} />;
+      case HomeModuleType.bottomCircular:
+        return <HomeBottomCircleWidget />;
+      case HomeModuleType.recommendCategory:
+        return <FloatBarEntry state={state} />;
+      case HomeModuleType.goods: {
+        const goods = item.goodsModel;
+        if (goods === undefined) return null;
+        // The tile itself asks the host for the goods detail; the home screen adds nothing to a tap.
+        return (
+          <FootMarkGoodsWidget
+            model={goods}
+            style={GoodsWidgetShowStyle.goodsList}
+            onAddCart={(offset, size) => addGoodsToShoppingCart(offset, size, goods)}
+          />
+        );
+      }
+    }
+  };
+
+  let page: ReactElement;
+  switch (pageState) {
+    case KDPageState.nothing:
+      page = (
+        <View style={styles.skeleton}>
+          <KDShimmer bgColor={WHITE} />
+        </View>
+      );
+      break;
+    case KDPageState.error:
+      page = (
+        <KDRequestErrorWidget
+          bgColor={WHITE}
+          image={NETWORK_ERROR_PICTURE}
+          title={tr('OrderConfirmRequestErrorTitle')}
+          desc={viewModel.errorMsg}
+          onRetry={() => requestData({ retry: true })}
+        />
+      );
+      break;
+    default: {
+      const suspendAd = viewModel.homeData.suspendAd[0];
+      page = (
+        <View style={styles.fill}>
+          <HomeHeaderWidget viewModel={viewModel} onAssistantTap={toggleAssistant} />
+          <View style={styles.fill}>
+            <HomeColouredTop state={state} />
+            <KDRefresherWidget<HomeModuleModel>
+              testID="home-list"
+              controller={refresher}
+              style={KDRefreshStyle.Both}
+              headerColor={BaseColorTheme.navBgColor}
+              data={moduleList}
+              extraData={redraws}
+              keyExtractor={(item, index) => (item.type === HomeModuleType.goods ? `goods-${index}-${item.goodsModel?.id ?? ''}` : item.type)}
+              renderItem={renderItem}
+              onRefresh={() => requestData()}
+              onLoading={() => requestData({ nextPage: true })}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+            />
+            {suspendAd !== undefined ? (
+              <View style={styles.suspendAd} testID="home-suspend-ad">
+                <FadeinImageWidget url={suspendAd.adImgUrl ?? ''} size={{ width: Sizes.w100, height: Sizes.w100 }} />
+              </View>
+            ) : null}
+          </View>
+          <View style={[styles.bottomStrip, { height: bottomInset }]} />
+        </View>
+      );
+    }
+  }
+
+  return (
+    <View style={styles.fill} testID="home-page">
+      {/* Dark text over the white skeleton, light text over the coloured header; only while the home tab is on show. */}
+      {tabShown ? <StatusBar barStyle={pageState === KDPageState.nothing ? 'dark-content' : 'light-content'} /> : null}
+      {page}
+    </View>
+  );
+}
+
+const makeStyles = lazyStyles(() => ({
+  fill: { flex: 1 },
+  skeleton: { flex: 1, backgroundColor: argb(BaseColorTheme.navBgColor) },
+  headerAd: { marginTop: Sizes.w8, height: Sizes.w144 },
+  category: { paddingTop: Sizes.w8, height: Sizes.w8 + Sizes.w146, backgroundColor: argb(BaseColorTheme.navBgColor) },
+  module: { paddingTop: Sizes.w19, backgroundColor: argb(BaseColorTheme.navBgColor) },
+  newsPage: { paddingTop: Sizes.w14, paddingHorizontal: Sizes.w12, backgroundColor: argb(BaseColorTheme.navBgColor) },
+  newsBox: { height: Sizes.w45, borderRadius: Sizes.w6, backgroundColor: argb(NEWS_BOX_GREY), overflow: 'hidden' },
+  suspendAd: { position: 'absolute', right: 0, bottom: Sizes.w48, width: Sizes.w100, height: Sizes.w100 },
+  bottomStrip: { backgroundColor: argb(BOTTOM_GREY) },
+}));
