@@ -4,9 +4,12 @@ process.env.TZ = 'Asia/Shanghai';
 /** Two projects: the module (React Native preset) and the dev tools that run on Node. */
 const ignore = ['/node_modules/', '/dist/', '/e2e/'];
 module.exports = {
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'module',
+      // Component tests render whole screens; on a busy machine a few take seconds.
+      testTimeout: 30_000,
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
@@ -18,6 +21,7 @@ module.exports = {
     },
     {
       displayName: 'dev',
+      testTimeout: 30_000,
       preset: 'jest-expo/node',
       roots: ['<rootDir>/dev'],
       testMatch: ['**/*.test.ts'],

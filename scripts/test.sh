@@ -11,6 +11,6 @@ npx tsc --noEmit -p .
 echo "== lint"
 npx eslint . --max-warnings 0
 echo "== unit and component tests"
-npx jest --ci
+npx jest --ci --maxWorkers=50%
 echo "== end-to-end tests (builds the web bundle first)"
 npx playwright test
