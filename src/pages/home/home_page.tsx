@@ -276,6 +276,9 @@ export function HomePage() {
               extraData={redraws}
               keyExtractor={(item, index) => (item.type === HomeModuleType.goods ? `goods-${index}-${item.goodsModel?.id ?? ''}` : item.type)}
               renderItem={renderItem}
+              // The blocks fill the first rows; drawing a few more at once brings the first goods tiles
+              // into the first render instead of a later batch.
+              initialNumToRender={14}
               onRefresh={() => requestData()}
               onLoading={() => requestData({ nextPage: true })}
               onScroll={onScroll}
