@@ -14,8 +14,10 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const PORT = 18080;
-const WEB_PORT = 18081;
+// E2E_PORT and E2E_WEB_PORT let two checkouts run their browser tests side by side.
+const PORT = Number(process.env.E2E_PORT || 18080);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT || PORT + 1);
+process.env.E2E_WEB_PORT = String(WEB_PORT);
 
 export default defineConfig({
   testDir: 'e2e',

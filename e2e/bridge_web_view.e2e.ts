@@ -3,7 +3,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { moduleFrame, openHost } from './support/host_page';
 
 /** The sample web pages' port (WEB_PORT of playwright.config.ts). */
-const WEB_PORT = 18081;
+const WEB_PORT = Number(process.env.E2E_WEB_PORT || 18081);
 /** The dev environment's web origin, as the module's build knows it. */
 const PLATFORM_ORIGIN = `http://localhost:${WEB_PORT}/`;
 /** The same pages of the same server, under a name that makes them another origin. */
