@@ -15,7 +15,6 @@ import { ShoppingCartLocalManager } from '../shopping_cart/shopping_cart_local_m
 import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../shopping_cart/view_model/shopping_cart_view_model';
 import { GauzePage } from './gauze_page';
 import { GAUZE_GOODS_LIST_PATH, GAUZE_LIST_PATH } from './view_model/gauze_view_model';
-import { FLIGHT_LOCK_MS } from './widgets/gauze_cart_flight';
 
 const mockRequests = new StubRequests();
 jest.mock('../../service/request/dio_instance', () => ({
@@ -197,50 +196,66 @@ function pressBack(testId: string): void {
   fireEvent.press(button);
 }
 
-describe('GauzePage add to cart', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
-  afterEach(() => jest.useRealTimers());
+/** A tap on the cart button of the `index`th tile, laid out as on a phone. */
+function tapCart(index: number): void {
+  const prototype = View.prototype as unknown as { measureInWindow: (cb: (...box: number[]) => void) => void };
+  const measure = jest.spyOn(prototype, 'measureInWindow').mockImplementation((cb) => cb(100, 400, 51, 55));
+  fireEvent.press(screen.getAllByTestId('goods-cart-button')[index]);
+  measure.mockRestore();
+}
 
-  function tapCart(index: number): void {
-    const prototype = View.prototype as unknown as { measureInWindow: (cb: (...box: number[]) => void) => void };
-    const measure = jest.spyOn(prototype, 'measureInWindow').mockImplementation((cb) => cb(100, 400, 51, 55));
-    fireEvent.press(screen.getAllByTestId('goods-cart-button')[index]);
-    measure.mockRestore();
+describe('GauzePage add to cart', () => {
+  const saves = () => mockRequests.sentTo(SHOPPING_CART_SAVE_PATH).map((r) => r.data.goodsId);
+  const goodsIds = () => goodsPage(20).map((g) => g.id as string);
+
+  /** Each add waits for the test to answer it; `answerNext` answers the oldest one still waiting. */
+  function holdAdds(): { answerNext(reply: JsonObject): Promise<void> } {
+    const waiting: ((reply: JsonObject) => void)[] = [];
+    mockRequests.on(SHOPPING_CART_SAVE_PATH, () => new Promise<JsonObject>((resolve) => waiting.push(resolve)));
+    return {
+      async answerNext(reply) {
+        waiting.shift()!(reply);
+        await settle();
+      },
+    };
   }
 
-  const saves = () => mockRequests.sentTo(SHOPPING_CART_SAVE_PATH);
-
-  it('adds behind the loading ring, flies the picture, marks the tile and ignores taps until the flight is gone', async () => {
+  it('adds behind the loading ring, marks the tile, tells the host and flies nothing', async () => {
     answer();
-    let release: (reply: JsonObject) => void = () => undefined;
-    mockRequests.on(SHOPPING_CART_SAVE_PATH, () => new Promise<JsonObject>((resolve) => (release = resolve)));
+    const adds = holdAdds();
     await open();
     tapCart(0);
     await settle();
     expect(loadingStatus.value).toBeDefined();
-    release(okReply({ totalProductNumber: 1 }));
-    await settle();
+    await adds.answerNext(okReply({ totalProductNumber: 1 }));
     expect(loadingStatus.value).toBeUndefined();
     expect(toast).toHaveBeenLastCalledWith('添加成功');
-    expect(OverlayLayer.entries.value).toHaveLength(1);
+    expect(OverlayLayer.entries.value).toHaveLength(0);
     expect(screen.getAllByTestId('goods-cart-in-cart')).toHaveLength(1);
+    expect(fakeHost().callsOf('addGoodsShoppingCartAction').map((c) => c.argument)).toEqual([goodsIds()[0]]);
+  });
 
+  it('a second tap on another offer right after an add sends its own request', async () => {
+    answer();
+    const adds = holdAdds();
+    await open();
+    tapCart(0);
+    await settle();
+    await adds.answerNext(okReply({ totalProductNumber: 1 }));
     tapCart(1);
     await settle();
-    expect(saves()).toHaveLength(1);
+    expect(saves()).toEqual(goodsIds().slice(0, 2));
+    await adds.answerNext(okReply({ totalProductNumber: 2 }));
+    expect(screen.getAllByTestId('goods-cart-in-cart')).toHaveLength(2);
+    expect(fakeHost().callsOf('addGoodsShoppingCartAction').map((c) => c.argument)).toEqual(goodsIds().slice(0, 2));
 
-    await act(async () => jest.advanceTimersByTime(FLIGHT_LOCK_MS));
-    expect(OverlayLayer.entries.value).toHaveLength(0);
-    mockRequests.on(SHOPPING_CART_SAVE_PATH, okReply({ totalProductNumber: 2 }));
     tapCart(0);
     await settle();
     expect(toast).toHaveBeenLastCalledWith('此商品已加入购物车');
-    tapCart(1);
-    await settle();
     expect(saves()).toHaveLength(2);
   });
 
-  it('a refused add dismisses the ring, toasts the message, flies nothing and leaves the tile', async () => {
+  it('a refused add dismisses the ring, toasts the message and leaves the tile', async () => {
     answer();
     mockRequests.on(SHOPPING_CART_SAVE_PATH, failReply(5001, '库存不足'));
     await open();
@@ -248,8 +263,36 @@ describe('GauzePage add to cart', () => {
     await settle();
     expect(loadingStatus.value).toBeUndefined();
     expect(toast).toHaveBeenLastCalledWith('库存不足');
-    expect(OverlayLayer.entries.value).toHaveLength(0);
     expect(screen.queryAllByTestId('goods-cart-in-cart')).toHaveLength(0);
     expect(fakeHost().callsOf('addGoodsShoppingCartAction')).toHaveLength(0);
+  });
+});
+
+describe('GauzePage closed while a reply is on its way', () => {
+  it('an add answered after the yarn hall closed takes the ring down and shows and tells nothing', async () => {
+    answer();
+    let release: (reply: JsonObject) => void = () => undefined;
+    mockRequests.on(SHOPPING_CART_SAVE_PATH, () => new Promise<JsonObject>((resolve) => (release = resolve)));
+    await open();
+    tapCart(0);
+    await settle();
+    expect(loadingStatus.value).toBeDefined();
+    screen.unmount();
+    release(okReply({ totalProductNumber: 1 }));
+    await settle();
+    expect(loadingStatus.value).toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+    expect(fakeHost().callsOf('addGoodsShoppingCartAction')).toHaveLength(0);
+  });
+
+  it('a first load that fails after the yarn hall closed shows no toast', async () => {
+    answer();
+    let release: (reply: JsonObject) => void = () => undefined;
+    mockRequests.on(GAUZE_GOODS_LIST_PATH, () => new Promise<JsonObject>((resolve) => (release = resolve)));
+    await open();
+    screen.unmount();
+    release(failReply(-100003, '响应超时'));
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, StatusBar, Text, View } from 'react-native';
 
-import { LoadingWidget } from '../../components/loading/loading_widget';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
 import { KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
@@ -14,11 +13,10 @@ import { useRouteController, useRouteExtra } from '../../platform/router/route_c
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { RouterUtils } from '../../utils/router_utils';
 import type { GoodsModel } from '../foot_mark/model/goods_model';
-import { FootMarkGoodsWidget, GoodsWidgetShowStyle, type BoxSize, type ScreenPoint } from '../foot_mark/widgets/foot_mark_goods_widget';
+import { FootMarkGoodsWidget, GoodsWidgetShowStyle } from '../foot_mark/widgets/foot_mark_goods_widget';
 import { readGauzeTag } from './view_model/gauze_extra';
 import { GauzeLogic } from './view_model/gauze_logic';
 import { GauzeViewModel } from './view_model/gauze_view_model';
-import { GauzeCartFlight } from './widgets/gauze_cart_flight';
 import { GauzeListWidget } from './widgets/gauze_list_widget';
 import { GauzePlaceholderBack } from './widgets/gauze_placeholder_back';
 
@@ -50,56 +48,49 @@ export function GauzePage() {
   const logic = useRouteController(GauzeLogic, () => new GauzeLogic());
   const [viewModel] = useState(() => new GauzeViewModel());
   const [controller] = useState(() => new RefreshController());
-  const [flight] = useState(() => new GauzeCartFlight());
   const [tag] = useState(() => readGauzeTag(extra));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Counts the accepted adds: the tiles read the in-cart ids, and the list redraws them when it changes.
   const [cartVersion, cartChanged] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(true);
   const statusBarHeight = useStatusBarHeight();
 
   const requestData = ({ nextPage = false }: { nextPage?: boolean } = {}) => {
-    viewModel.getData(nextPage).subscribe((state) => {
-      controller.refreshCompleted();
-      controller.loadComplete();
-      if (state === KDPageState.noMore) controller.loadNoData();
-      if (!shown.current) return;
-      viewModel.setPageState(state);
-      rebuild();
-    });
+    viewModel.subscriptions.add(
+      viewModel.getData(nextPage).subscribe((state) => {
+        controller.refreshCompleted();
+        controller.loadComplete();
+        if (state === KDPageState.noMore) controller.loadNoData();
+        viewModel.setPageState(state);
+        rebuild();
+      }),
+    );
   };
 
   useEffect(() => {
-    shown.current = true;
     viewModel.open(extra);
     requestData();
-    return () => {
-      shown.current = false;
-    };
     // Once, when the yarn hall opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A reply that arrives after the yarn hall closed finds nobody listening.
   useEffect(
     () => () => {
+      viewModel.dispose();
       controller.dispose();
-      flight.dispose();
     },
-    [controller, flight],
+    [controller, viewModel],
   );
 
-  const addToCart = (goods: GoodsModel, offset: ScreenPoint, size: BoxSize) => {
-    // The picture of the last add is still flying: the tap is taken for a double tap.
-    if (flight.running) return;
+  // The loading overlay keeps further taps out while an add is on its way; after it, every tap adds.
+  const addToCart = (goods: GoodsModel) => {
     const adding = viewModel.addGoodsToShoppingCart(goods);
     if (!adding) return;
-    LoadingWidget.show();
-    adding.subscribe((accepted) => {
-      LoadingWidget.dismiss();
-      if (!accepted || !shown.current) return;
-      flight.start(offset, size, goods);
-      cartChanged();
-    });
+    viewModel.subscriptions.add(
+      adding.subscribe((accepted) => {
+        if (accepted) cartChanged();
+      }),
+    );
   };
 
   const retry = () => {
@@ -157,7 +148,7 @@ export function GauzePage() {
                 <FootMarkGoodsWidget
                   model={item.goods}
                   style={GoodsWidgetShowStyle.goodsList}
-                  onAddCart={(offset, size) => addToCart(item.goods, offset, size)}
+                  onAddCart={() => addToCart(item.goods)}
                 />
               </View>
             ) : (

@@ -1,4 +1,4 @@
-import { firstValueFrom, map, zip, type Observable } from 'rxjs';
+import { map, Subscription, zip, type Observable } from 'rxjs';
 
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -7,24 +7,19 @@ import { MAIN_CHANNEL, MethodChannel } from '../../../platform/host/host_bridge'
 import { stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
 import { Router } from '../../../platform/router/router';
 import { DioInstance } from '../../../service/request/dio_instance';
-import { oneEventStream } from '../../../service/request/one_event_stream';
 import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
 import { MethodBaseChannelUtils } from '../../../utils/method_channel_utils';
 import type { GoodsModel } from '../../foot_mark/model/goods_model';
 import type { GauzeList } from '../../home/model/gauze_list';
 import { SearchResultResModel } from '../../search_result/model/search_result_res_model';
 import type { ShoppingCartResModel } from '../../shopping_cart/model/shopping_cart_res_model';
-import { ShoppingCartLocalManager } from '../../shopping_cart/shopping_cart_local_manager';
-import { ShoppingCartViewModel } from '../../shopping_cart/view_model/shopping_cart_view_model';
+import { ShoppingCartService } from '../../shopping_cart/shopping_cart_service';
 import { GauzeResultBean } from '../model/gauze_result_bean';
 import { readGauzeTag, type GauzeTag } from './gauze_extra';
 
 export const GAUZE_LIST_PATH = '/b2bgoods/product/app/gauzeList';
 export const GAUZE_GOODS_LIST_PATH = '/b2bgoods/product/app/commodityList';
 export const GAUZE_ROUTE = '/GauzePage';
-
-/** The quantity every add from the yarn hall puts into the cart. */
-const ADD_TO_CART_NUMBER = '10000';
 
 /** A reply that its strict model cannot read reaches the user like a failed request: the model's defaults and the general message. */
 function readReply<T extends { msg: string | undefined }>(path: string, reply: JsonObject, read: (json: JsonObject) => T, failed: () => T): T {
@@ -60,6 +55,9 @@ export class GauzeViewModel {
   /** The tag this yarn hall lists. */
   tag: GauzeTag = { tagId: '', tagName: '' };
 
+  /** What the screen listens to; `dispose` ends it when the yarn hall closes, so later replies show nothing. */
+  readonly subscriptions = new Subscription();
+
   /** Counts the first loads: a reply of a load that a newer first load has overtaken changes nothing. */
   private _round = 0;
 
@@ -77,6 +75,11 @@ export class GauzeViewModel {
     this.pageState = state;
   }
 
+  /** Ends every subscription of the screen; replies that come later change nothing the user sees. */
+  dispose(): void {
+    this.subscriptions.unsubscribe();
+  }
+
   /**
    * The first page, with the tag list and the cart, or the next goods page alone; yields what the yarn
    * hall then shows. Failures show their message as a toast.
@@ -87,34 +90,21 @@ export class GauzeViewModel {
 
   /**
    * Puts the goods into the cart. Undefined when nothing is sent because the goods is in the cart
-   * already (the toast says so); else a stream of whether the back end took it.
+   * already (the toast says so); else a stream of whether the back end took it. Each tap sends its own
+   * add, whatever an earlier one is doing.
    */
   addGoodsToShoppingCart(goods: GoodsModel): Observable<boolean> | undefined {
-    if (ShoppingCartLocalManager.goodsList.includes(goods.id)) {
-      void KDToast.show(tr('shoppingCartAlreadyExistTitle'));
-      return undefined;
-    }
-    const adding = new ShoppingCartViewModel().addGoodsToShoppingCart({ goodsId: goods.id, number: ADD_TO_CART_NUMBER });
-    return oneEventStream(
-      firstValueFrom(
-        adding.pipe(
-          map((reply) => {
-            if (reply.code !== 0) {
-              void KDToast.show(reply.msg);
-              return false;
-            }
-            void KDToast.show(tr('gauzeShoppingCartAddSuccessTitle'));
-            const inCart = ShoppingCartLocalManager.goodsList;
-            if (!inCart.includes(goods.id)) ShoppingCartLocalManager.goodsList = [...inCart, goods.id];
-            try {
-              new MethodChannel(MAIN_CHANNEL).invokeMethod('addGoodsShoppingCartAction', goods.id).catch(() => undefined);
-            } catch {
-              // No bridge: nothing to tell.
-            }
-            return true;
-          }),
-        ),
-      ),
+    return ShoppingCartService.addGoods(goods.id)?.pipe(
+      map(({ accepted }) => {
+        if (!accepted) return false;
+        void KDToast.show(tr('gauzeShoppingCartAddSuccessTitle'));
+        try {
+          new MethodChannel(MAIN_CHANNEL).invokeMethod('addGoodsShoppingCartAction', goods.id).catch(() => undefined);
+        } catch {
+          // No bridge: nothing to tell.
+        }
+        return true;
+      }),
     );
   }
 
@@ -187,7 +177,7 @@ export class GauzeViewModel {
 
   /** A successful cart list becomes the in-cart ids. */
   private _getShoppingCartList(): Observable<ShoppingCartResModel> {
-    return new ShoppingCartViewModel().requestShoppingCartList();
+    return ShoppingCartService.requestShoppingCartList();
   }
 
   /** One goods page: the page number and size, then every key of "extra", which may replace them. */
