@@ -67,12 +67,24 @@ test.describe('yarn hall', () => {
     const saves = (await devApi(request).requests(SAVE_PATH)).map((r) => JSON.parse(r.bodyText));
     expect(saves).toEqual([{ goodsId, number: '10000' }]);
 
-    // Once the flight is over, the in-cart ids stop a second add.
-    await page.waitForTimeout(700);
+    // The in-cart ids stop a second add of the same goods.
     await first.getByTestId('goods-cart-button').click();
     await expect(module.getByText('此商品已加入购物车')).toBeVisible();
     expect(await devApi(request).requests(SAVE_PATH)).toHaveLength(1);
     expect((await hostLog(page)).filter((e) => e.method === 'addGoodsShoppingCartAction')).toHaveLength(1);
+  });
+
+  test('a tap on another offer right after an add sends its own add', async ({ page, request }) => {
+    const module = await startYarnHall(page, { tagIds: '20', title: '亚麻布' });
+    await expect(tiles(module)).toHaveCount(4);
+    const ids = await Promise.all([0, 1].map(async (i) => (await tiles(module).nth(i).getAttribute('data-testid'))!.replace('goods-tile-', '')));
+    await tiles(module).nth(0).getByTestId('goods-cart-button').click();
+    await expect(tiles(module).nth(0).getByTestId('goods-cart-in-cart')).toBeVisible();
+    await tiles(module).nth(1).getByTestId('goods-cart-button').click();
+    await expect(tiles(module).nth(1).getByTestId('goods-cart-in-cart')).toBeVisible();
+    const saves = (await devApi(request).requests(SAVE_PATH)).map((r) => JSON.parse(r.bodyText).goodsId);
+    expect(saves).toEqual(ids);
+    await expect.poll(async () => (await hostLog(page)).filter((e) => e.method === 'addGoodsShoppingCartAction').length).toBe(2);
   });
 
   test('the cart read at the first load marks goods already in it', async ({ page, request }) => {

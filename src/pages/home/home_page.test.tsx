@@ -4,7 +4,8 @@ import { RefreshControl } from 'react-native';
 import { fakeHost } from '../../../test/fake_host';
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { OverlayLayer } from '../../components/overlay/overlay_layer';
-import { currentToast } from '../../components/toast/kd_toast';
+import { loadingStatus } from '../../components/loading/loading_widget';
+import { currentToast, KDToast } from '../../components/toast/kd_toast';
 import type { JsonObject } from '../../platform/json/json_codec';
 import { goodsPage } from '../foot_mark/testing/goods_fixtures';
 import { failReply, okReply, StubRequests, type StubbedRequest } from '../foot_mark/testing/stub_requests';
@@ -303,5 +304,43 @@ describe('HomePage assistant', () => {
     act(() => fireEvent.scroll(screen.getByTestId('home-list'), scrolledTo(1)));
     expect(homeState().scrollOffset.value).toBe(1);
     expect(styleOf('home-header').backgroundColor).toBe('#FF0036FF');
+  });
+});
+
+describe('HomePage closed while a reply is on its way', () => {
+  /** Answers `path` with a reply the test sends once the screen is gone. */
+  function holdReply(path: string): (reply: JsonObject) => void {
+    let release: (reply: JsonObject) => void = () => undefined;
+    mockRequests.on(path, () => new Promise<JsonObject>((resolve) => (release = resolve)));
+    return (reply) => release(reply);
+  }
+
+  it('a first load that fails after the screen closed shows no toast', async () => {
+    serve();
+    goodsTabs();
+    const release = holdReply(HOME_COMBINE_PATH);
+    const toast = jest.spyOn(KDToast, 'show');
+    await showHome();
+    screen.unmount();
+    release(failReply(-100003, '响应超时'));
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+
+  it('an add answered after the screen closed takes the loading ring down and flies and counts nothing', async () => {
+    serve();
+    goodsTabs();
+    const release = holdReply(SHOPPING_CART_SAVE_PATH);
+    await showHome();
+    tapCart(0);
+    expect(loadingStatus.value).toBeDefined();
+    await settle();
+    screen.unmount();
+    release(okReply({ totalProductNumber: 120 }));
+    await settle();
+    expect(loadingStatus.value).toBeUndefined();
+    expect(OverlayLayer.entries.value).toHaveLength(0);
+    expect(homeState().shoppingCartCount.value).toBe(3);
   });
 });

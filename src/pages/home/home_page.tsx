@@ -4,7 +4,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AddShoppingCartAnimationWidget } from '../../components/add_cart_animation/add_shopping_cart_animation_widget';
 import { FadeinImageWidget } from '../../components/fadeIn_image/fadein_image_widget';
-import { LoadingWidget } from '../../components/loading/loading_widget';
 import { OverlayLayer, type OverlayEntry } from '../../components/overlay/overlay_layer';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
 import { KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
@@ -83,14 +82,12 @@ export function HomePage() {
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const tabShown = useTabVisible();
 
-  const shown = useRef(true);
   const adding = useRef(false);
   // While a flight is on screen it is the lock that keeps further cart taps out.
   const flight = useRef<{ entry?: OverlayEntry; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
   const assistant = useRef<OverlayEntry | undefined>(undefined);
 
   const endIndicators = (result: KDPageState, nextPage: boolean) => {
-    if (!shown.current) return;
     if (result === KDPageState.error) refresher.refreshFailed();
     else refresher.refreshCompleted();
     if (result === KDPageState.noMore) refresher.loadNoData();
@@ -103,18 +100,18 @@ export function HomePage() {
     if (nextPage) load = viewModel.loadMore();
     else if (retry) load = viewModel.retry();
     else load = viewModel.refresh();
-    load.subscribe((result) => endIndicators(result, nextPage));
+    viewModel.subscriptions.add(load.subscribe((result) => endIndicators(result, nextPage)));
   };
 
   useEffect(() => {
-    shown.current = true;
     requestData();
     const stopListening = viewModel.listenToGoodsTabs((result) => {
       if (result === KDPageState.noMore) refresher.loadNoData();
       else refresher.resetNoData();
     });
     return () => {
-      shown.current = false;
+      // Replies that arrive after the screen closed find nobody listening.
+      viewModel.dispose();
       stopListening();
       if (flight.current) {
         clearTimeout(flight.current.timer);
@@ -154,15 +151,14 @@ export function HomePage() {
     const add = viewModel.addGoodsToShoppingCart(goods);
     if (add === undefined) return;
     adding.current = true;
-    LoadingWidget.show();
-    add.subscribe((accepted) => {
-      adding.current = false;
-      LoadingWidget.dismiss();
-      if (!accepted) return;
-      if (!shown.current) return;
-      jumpToShoppingCart(offset, size, goods);
-      rebuild();
-    });
+    viewModel.subscriptions.add(
+      add.subscribe((accepted) => {
+        adding.current = false;
+        if (!accepted) return;
+        jumpToShoppingCart(offset, size, goods);
+        rebuild();
+      }),
+    );
   };
 
   const toggleAssistant = () => {

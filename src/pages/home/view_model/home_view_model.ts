@@ -22,14 +22,15 @@
  *   wrapper as having no more data when it is noMore. The view model has already applied the result.
  * - a goods tile's cart button `addGoodsToShoppingCart(goods)`: undefined when nothing was sent (the
  *   goods is in the cart already; the toast is shown), else a stream of whether the back end accepted
- *   it. Show `LoadingWidget` while it runs; on true run the fly-to-cart animation.
+ *   it; the loading overlay is up while it runs. On true run the fly-to-cart animation.
+ * - add every subscription to `viewModel.subscriptions`, and call `viewModel.dispose()` when the screen
+ *   closes: replies that arrive later change nothing the user sees.
  * Toasts of failed requests come from the view model; the screen shows none of its own.
  */
-import { firstValueFrom, map, zip, type Observable } from 'rxjs';
+import { map, Subscription, zip, type Observable } from 'rxjs';
 
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
-import { tr } from '../../../lang/translation_service';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
 import { Rx } from '../../../platform/reactive/rx';
@@ -40,16 +41,13 @@ import { BannerBean } from '../../classification/model/banner_res_model';
 import type { GoodsModel } from '../../foot_mark/model/goods_model';
 import { ShoppingCartResModel } from '../../shopping_cart/model/shopping_cart_res_model';
 import { ShoppingCartLocalManager } from '../../shopping_cart/shopping_cart_local_manager';
-import { ShoppingCartViewModel } from '../../shopping_cart/view_model/shopping_cart_view_model';
+import { ShoppingCartService } from '../../shopping_cart/shopping_cart_service';
 import { HomeModuleType } from '../home_module_type';
 import { HomeDataBodyModel, HomeDataResModel } from '../model/home_data_res_model';
 import { HomeGoodsChildResModel } from '../model/home_goods_child_res_model';
 
 export const HOME_COMBINE_PATH = '/b2binfomation/app/home/combine';
 export const HOME_RECOMMEND_GOODS_PATH = '/b2binfomation/app/article/recommendWithAd';
-
-/** The quantity every add from the home screen puts into the cart. */
-const ADD_TO_CART_NUMBER = '10000';
 
 /** The goods tabs under the home blocks; each value is the "location" the back end expects. */
 export enum HomeRecommendGoodsType {
@@ -123,11 +121,6 @@ function unreadableGoodsReply(): HomeGoodsChildResModel {
   return failed;
 }
 
-/** Runs `stream` now, whoever listens, and hands its one event to every listener. */
-function runNow<T>(stream: Observable<T>): Observable<T> {
-  return oneEventStream(firstValueFrom(stream));
-}
-
 /** The home screen's data: the combined home reply, the cart, the three goods tabs and the home list. */
 export class HomeViewModel implements HomeViewModelNetwork {
   readonly pageStateRx = new Rx<KDPageState>(KDPageState.nothing);
@@ -145,6 +138,8 @@ export class HomeViewModel implements HomeViewModelNetwork {
   newestGoodsList: GoodsModel[] = [];
   specialSaleGoodsList: GoodsModel[] = [];
   readonly pageSize = 20;
+  /** Every subscription of the home screen and of this view model; `dispose` ends them with the screen. */
+  readonly subscriptions = new Subscription();
 
   /**
    * Counts the first-page requests per tab. A next page asked before the newest first page belongs to
@@ -170,6 +165,11 @@ export class HomeViewModel implements HomeViewModelNetwork {
     this.moduleListRx.value = list;
   }
 
+  /** Ends every request's subscription; a reply that arrives later changes nothing the user sees. */
+  dispose(): void {
+    this.subscriptions.unsubscribe();
+  }
+
   /** The goods tab now chosen, whose goods the home list shows. */
   private get _shownType(): HomeRecommendGoodsType {
     return this.logic.state.recommendGoodsType.value;
@@ -191,17 +191,19 @@ export class HomeViewModel implements HomeViewModelNetwork {
             resolve(KDPageState.error);
             return;
           }
-          this.getFirstRecommendGoodsData(type).subscribe((result) => {
-            if (result !== KDPageState.error) {
-              this.logic.state.shoppingCartCount.value = this.shoppingCartResModel.lineCount();
-              const banners = this.homeData.defaultHomepageCarousel;
-              if (this.logic.state.currentBanner.value.id === undefined && banners.length > 0) {
-                this.logic.state.currentBanner.value = banners[0];
+          this.subscriptions.add(
+            this.getFirstRecommendGoodsData(type).subscribe((result) => {
+              if (result !== KDPageState.error) {
+                this.logic.state.shoppingCartCount.value = this.shoppingCartResModel.lineCount();
+                const banners = this.homeData.defaultHomepageCarousel;
+                if (this.logic.state.currentBanner.value.id === undefined && banners.length > 0) {
+                  this.logic.state.currentBanner.value = banners[0];
+                }
               }
-            }
-            this.pageState = result;
-            resolve(result);
-          });
+              this.pageState = result;
+              resolve(result);
+            }),
+          );
         });
       }),
     );
@@ -232,24 +234,11 @@ export class HomeViewModel implements HomeViewModelNetwork {
    * back end's message.
    */
   addGoodsToShoppingCart(goods: GoodsModel): Observable<boolean> | undefined {
-    if (ShoppingCartLocalManager.goodsList.includes(goods.id)) {
-      void KDToast.show(tr('shoppingCartAlreadyExistTitle'));
-      return undefined;
-    }
-    const adding = new ShoppingCartViewModel().addGoodsToShoppingCart({ goodsId: goods.id, number: ADD_TO_CART_NUMBER });
-    return runNow(
-      adding.pipe(
-        map((reply) => {
-          if (reply.code !== 0) {
-            void KDToast.show(reply.msg);
-            return false;
-          }
-          this.logic.state.shoppingCartCount.value = reply.body?.totalProductNumber ?? 0;
-          const inCart = ShoppingCartLocalManager.goodsList;
-          if (!inCart.includes(goods.id)) ShoppingCartLocalManager.goodsList = [...inCart, goods.id];
-          return true;
-        }),
-      ),
+    return ShoppingCartService.addGoods(goods.id)?.pipe(
+      map(({ accepted, totalProductNumber }) => {
+        if (accepted) this.logic.state.shoppingCartCount.value = totalProductNumber;
+        return accepted;
+      }),
     );
   }
 
@@ -257,15 +246,17 @@ export class HomeViewModel implements HomeViewModelNetwork {
 
   /** Sends the combined home request and the cart list together; reports once both replies are in. */
   getHomeData(onResult: (state: KDPageState, msg: string) => void): void {
-    zip(this._getHomeData(), this._getShoppingCartCount()).subscribe(([home, cart]) => {
-      if (home.code === 0 && cart.code === 0) {
-        onResult(KDPageState.success, '');
-        return;
-      }
-      this.errorMsg = home.code !== 0 ? (home.msg ?? '') : cart.msg;
-      void KDToast.show(this.errorMsg);
-      onResult(KDPageState.error, this.errorMsg);
-    });
+    this.subscriptions.add(
+      zip(this._getHomeData(), this._getShoppingCartCount()).subscribe(([home, cart]) => {
+        if (home.code === 0 && cart.code === 0) {
+          onResult(KDPageState.success, '');
+          return;
+        }
+        this.errorMsg = home.code !== 0 ? (home.msg ?? '') : cart.msg;
+        void KDToast.show(this.errorMsg);
+        onResult(KDPageState.error, this.errorMsg);
+      }),
+    );
   }
 
   /** Shows the cached goods of `type`; no request. Yields noMore when that list is not a whole number of pages. */
@@ -281,7 +272,7 @@ export class HomeViewModel implements HomeViewModelNetwork {
       const reply = this._getRecommendGoodsData(false, tab);
       return { tab, round: this._firstPageRounds[tab], reply };
     });
-    return runNow(
+    return this._runNow(
       zip(pages.map((page) => page.reply)).pipe(
         map((replies) => {
           // A newer full load has started meanwhile: its replies decide.
@@ -301,7 +292,7 @@ export class HomeViewModel implements HomeViewModelNetwork {
     const request = this._getRecommendGoodsData(nextPage, type);
     const pageNum = this._pageNumOf(type);
     const round = this._firstPageRounds[type];
-    return runNow(
+    return this._runNow(
       request.pipe(
         map((reply) => {
           if (round !== this._firstPageRounds[type]) return this._endStateOf(this._shownType);
@@ -319,6 +310,15 @@ export class HomeViewModel implements HomeViewModelNetwork {
           return page.length >= this.pageSize ? KDPageState.success : KDPageState.noMore;
         }),
       ),
+    );
+  }
+
+  /** Runs `stream` now, whoever listens, and hands its one event to every listener; `dispose` ends it. */
+  private _runNow<T>(stream: Observable<T>): Observable<T> {
+    return oneEventStream(
+      new Promise<T>((resolve, reject) => {
+        this.subscriptions.add(stream.subscribe({ next: resolve, error: reject }));
+      }),
     );
   }
 
@@ -346,7 +346,7 @@ export class HomeViewModel implements HomeViewModelNetwork {
 
   /** The cart list, for the badge and the in-cart ids; a failed reply leaves no id in the list. */
   private _getShoppingCartCount(): Observable<ShoppingCartResModel> {
-    return new ShoppingCartViewModel().requestShoppingCartList().pipe(
+    return ShoppingCartService.requestShoppingCartList().pipe(
       map((cart) => {
         this.shoppingCartResModel = cart;
         ShoppingCartLocalManager.goodsList = cart.goodsIds();
