@@ -22,6 +22,11 @@ export class UserShareInstance {
     return UserShareInstance._sharedInstance();
   }
 
+  /** Whether the session holds an access token; screens that need one wait for the host without it. */
+  hasAccessToken(): boolean {
+    return (this.tokenResModel?.body?.accessToken ?? '') !== '';
+  }
+
   /** Starts writing the text `value` under `key` and completes once the store has it, not when it is on disk. */
   async saveLocalDataFrom(key: string, value: string): Promise<void> {
     preferenceStore()

@@ -319,3 +319,21 @@ describe('ClassificationPage guide', () => {
     expect(screen.getByTestId('classification-page')).toBeVisible();
   });
 });
+
+describe('ClassificationPage closed while a reply is on its way', () => {
+  it('replies that arrive after the screen closed show no toast and no guide', async () => {
+    signIn();
+    await preferenceStore().setBool('first', true);
+    const held: ((reply: JsonObject) => void)[] = [];
+    for (const path of [CLASSIFICATION_PATH, BANNER_PATH, HOT_SEARCH_PATH]) {
+      mockRequests.on(path, () => new Promise<JsonObject>((resolve) => held.push(resolve)));
+    }
+    await open();
+    screen.unmount();
+    held.forEach((release, i) => release(i === 0 ? okReply(TREE) : failReply(-100003, '响应超时')));
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    expect(OverlayLayer.entries.value).toHaveLength(0);
+    expect(await preferenceStore().getBool('first')).toBe(true);
+  });
+});

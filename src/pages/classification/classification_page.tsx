@@ -30,10 +30,6 @@ const RIGHT_BG = 0xfff5f6f8;
 
 type RightRow = { kind: 'banner' } | { kind: 'group'; group: Childs };
 
-function hasAccessToken(): boolean {
-  return (UserShareInstance.instance.tokenResModel?.body?.accessToken ?? '') !== '';
-}
-
 /**
  * The goods catalogue: first-level categories on the left; on the right the slot's banner and the
  * groups of the selected category with their categories. Taps go to the host, which opens what follows.
@@ -95,24 +91,21 @@ export function ClassificationPage() {
   }, [guideAsked]);
 
   const requestData = () => {
-    viewModel.getClassificationList().subscribe((state) => {
-      if (shown.current) {
+    const { subscriptions } = viewModel;
+    subscriptions.add(
+      viewModel.getClassificationList().subscribe((state) => {
         // A shorter list than before starts again at its first category.
         if (selectedController.selected.value >= viewModel.categories.length) selectedController.changeSelected(0);
         viewModel.setPageState(state);
         rebuild();
-      }
-      void SharedPreferencesUtils.getPreferenceBool(PreferenceKeys.first).then((first) => {
-        firstFlag.current = first ?? true;
-        if (firstFlag.current && shown.current) askForGuide();
-      });
-    });
-    viewModel.getBanner().subscribe(() => {
-      if (shown.current) rebuild();
-    });
-    viewModel.getHotSearch().subscribe(() => {
-      if (shown.current) rebuild();
-    });
+        void SharedPreferencesUtils.getPreferenceBool(PreferenceKeys.first).then((first) => {
+          firstFlag.current = first ?? true;
+          if (firstFlag.current && shown.current) askForGuide();
+        });
+      }),
+    );
+    subscriptions.add(viewModel.getBanner().subscribe(() => rebuild()));
+    subscriptions.add(viewModel.getHotSearch().subscribe(() => rebuild()));
   };
 
   useEffect(() => {
@@ -121,9 +114,11 @@ export function ClassificationPage() {
       if (shown.current) setStatusHeight(height);
     });
     // Without a token the skeleton stays.
-    if (hasAccessToken()) requestData();
+    if (UserShareInstance.instance.hasAccessToken()) requestData();
     return () => {
       shown.current = false;
+      // A reply that arrives after the screen closed finds nobody listening.
+      viewModel.dispose();
       intro.current?.remove();
     };
     // Once, when the screen is first shown.

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
 import { KDToast } from '../../components/toast/kd_toast';
+import type { JsonObject } from '../../platform/json/json_codec';
 import { Router } from '../../platform/router/router';
 import { routerNameList } from '../../routes/middleware';
 import { UserShareInstance } from '../../user/user_share_instance';
@@ -217,5 +218,18 @@ describe('FootMarkPage', () => {
     expect(fakeHost().callsOf('backAction')).toHaveLength(backActions);
     expect(back).toHaveBeenCalledTimes(routerBacks);
     back.mockRestore();
+  });
+});
+
+describe('FootMarkPage closed while a reply is on its way', () => {
+  it('a page that fails after the screen closed shows no toast', async () => {
+    signIn();
+    let release: (reply: JsonObject) => void = () => undefined;
+    mockRequests.on(FOOT_MARK_PATH, () => new Promise<JsonObject>((resolve) => (release = resolve)));
+    await open();
+    screen.unmount();
+    release(failReply(-100003, '响应超时'));
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import { map, Subscription, type Observable } from 'rxjs';
 
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -60,9 +60,16 @@ export class ClassificationViewModel {
   hotWords: HotSearchItemBean[] = [];
   /** Only the category request sets it. */
   pageState: KDPageState = KDPageState.nothing;
+  /** What the screen listens to; `dispose` ends it when the screen closes, so later replies show nothing. */
+  readonly subscriptions = new Subscription();
 
   setPageState(state: KDPageState): void {
     this.pageState = state;
+  }
+
+  /** Ends every subscription of the screen; replies that come later change nothing the user sees. */
+  dispose(): void {
+    this.subscriptions.unsubscribe();
   }
 
   getClassificationList(): Observable<KDPageState> {

@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import { map, Subscription, type Observable } from 'rxjs';
 
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -38,6 +38,8 @@ export class FootMarkViewModel {
   list: GoodsModel[] = [];
   pageState: KDPageState = KDPageState.nothing;
   footMarkType: FootMarkType = FootMarkType.week;
+  /** What the range's page listens to; `dispose` ends it when the page closes, so later replies show nothing. */
+  readonly subscriptions = new Subscription();
 
   /** The range this view model pages through; set when its page is first shown. */
   setFootMarkType(type: FootMarkType): void {
@@ -47,6 +49,11 @@ export class FootMarkViewModel {
   /** What the range shows, set by its page as results arrive and on a retry. */
   setPageState(state: KDPageState): void {
     this.pageState = state;
+  }
+
+  /** Ends every subscription of the range's page; replies that come later change nothing the user sees. */
+  dispose(): void {
+    this.subscriptions.unsubscribe();
   }
 
   /** Asks for the first page, or for the next one, and yields what the range then shows. */

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
@@ -13,42 +13,41 @@ const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_fol
 
 const WHITE = 0xffffffff;
 
-function hasAccessToken(): boolean {
-  return (UserShareInstance.instance.tokenResModel?.body?.accessToken ?? '') !== '';
-}
-
 /** One range of the browsing history: twenty goods a page, reloaded on pull-down, the next twenty on pull-up. */
 export function FootMarkChildWidget({ footMarkType }: { footMarkType: FootMarkType }) {
   const [viewModel] = useState(() => new FootMarkViewModel());
   const [controller] = useState(() => new RefreshController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(true);
 
   const requestData = ({ nextPage = false }: { nextPage?: boolean } = {}) => {
-    viewModel.getFootMarkList(nextPage).subscribe((state) => {
-      controller.refreshCompleted();
-      controller.loadComplete();
-      if (state === KDPageState.noMore) controller.loadNoData();
-      if (!shown.current) return;
-      viewModel.setPageState(state);
-      rebuild();
-    });
+    viewModel.subscriptions.add(
+      viewModel.getFootMarkList(nextPage).subscribe((state) => {
+        controller.refreshCompleted();
+        controller.loadComplete();
+        if (state === KDPageState.noMore) controller.loadNoData();
+        viewModel.setPageState(state);
+        rebuild();
+      }),
+    );
   };
 
   useEffect(() => {
-    shown.current = true;
     viewModel.setFootMarkType(footMarkType);
     // Without a token the skeleton stays until the host asks for the data.
-    if (hasAccessToken()) requestData();
+    if (UserShareInstance.instance.hasAccessToken()) requestData();
     viewModel.listenToHost(() => requestData());
-    return () => {
-      shown.current = false;
-    };
     // Once, when the range is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => () => controller.dispose(), [controller]);
+  // A reply that arrives after the range closed finds nobody listening.
+  useEffect(
+    () => () => {
+      viewModel.dispose();
+      controller.dispose();
+    },
+    [controller, viewModel],
+  );
 
   switch (viewModel.pageState) {
     case KDPageState.nothing:
