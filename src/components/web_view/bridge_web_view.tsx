@@ -6,14 +6,9 @@ import { Router } from '../../platform/router/router';
 import { PlatformWebView } from '../../platform/web_view/platform_web_view';
 import { argb } from '../../theme/color_theme';
 import { JS_BRIDGE_CHANNEL } from '../../utils/js_bridge';
-import { LeadingWidget } from '../leading/leading_widget';
-import { useStatusBarHeight } from '../status_bar/status_bar_height';
+import { TitleBar } from '../header/title_bar';
 import { BridgeMessageHandler } from './bridge_message_handler';
 import { readBridgeWebViewExtra } from './bridge_web_view_extra';
-
-/** The title bar's height under the status bar, and the width of its leading slot. */
-const BAR_HEIGHT = 44;
-const LEADING_WIDTH = 56;
 
 /**
  * A web page of the platform in a web view, under a white title bar with a back button unless "extra"
@@ -24,18 +19,11 @@ export function BridgeWebViewPage() {
   // The address and the bar are fixed for the page's life; the page never reloads by itself.
   const [{ url, hiddenNavigationBar }] = useState(() => readBridgeWebViewExtra(extra));
   const [handler] = useState(() => new BridgeMessageHandler());
-  const statusBarHeight = useStatusBarHeight();
 
   return (
     <View style={styles.page} testID="bridge-web-view-page">
       {hiddenNavigationBar ? null : (
-        <View style={[styles.titleBar, { paddingTop: statusBarHeight }]} testID="bridge-web-view-title-bar">
-          <View style={styles.bar}>
-            <View style={styles.leading}>
-              <LeadingWidget onTap={() => Router.back()} />
-            </View>
-          </View>
-        </View>
+        <TitleBar onBack={() => Router.back()} backgroundColor={argb(0xffffffff)} testID="bridge-web-view-title-bar" />
       )}
       <PlatformWebView
         url={url}
@@ -50,7 +38,4 @@ export function BridgeWebViewPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(0xffffffff) },
-  titleBar: { backgroundColor: argb(0xffffffff) },
-  bar: { height: BAR_HEIGHT },
-  leading: { position: 'absolute', left: 0, top: 0, bottom: 0, width: LEADING_WIDTH },
 });
