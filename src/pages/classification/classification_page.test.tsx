@@ -324,13 +324,10 @@ describe('ClassificationPage closed while a reply is on its way', () => {
   it('replies that arrive after the screen closed show no toast and no guide', async () => {
     signIn();
     await preferenceStore().setBool('first', true);
-    const held: ((reply: JsonObject) => void)[] = [];
-    for (const path of [CLASSIFICATION_PATH, BANNER_PATH, HOT_SEARCH_PATH]) {
-      mockRequests.on(path, () => new Promise<JsonObject>((resolve) => held.push(resolve)));
-    }
+    const held = [CLASSIFICATION_PATH, BANNER_PATH, HOT_SEARCH_PATH].map((path) => mockRequests.hold(path));
     await open();
     screen.unmount();
-    held.forEach((release, i) => release(i === 0 ? okReply(TREE) : failReply(-100003, '响应超时')));
+    held.forEach((reply, i) => reply.answer(i === 0 ? okReply(TREE) : failReply(-100003, '响应超时')));
     await settle();
     expect(toast).not.toHaveBeenCalled();
     expect(OverlayLayer.entries.value).toHaveLength(0);

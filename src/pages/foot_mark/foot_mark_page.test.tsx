@@ -3,7 +3,6 @@ import { FlatList } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
 import { KDToast } from '../../components/toast/kd_toast';
-import type { JsonObject } from '../../platform/json/json_codec';
 import { Router } from '../../platform/router/router';
 import { routerNameList } from '../../routes/middleware';
 import { UserShareInstance } from '../../user/user_share_instance';
@@ -224,11 +223,10 @@ describe('FootMarkPage', () => {
 describe('FootMarkPage closed while a reply is on its way', () => {
   it('a page that fails after the screen closed shows no toast', async () => {
     signIn();
-    let release: (reply: JsonObject) => void = () => undefined;
-    mockRequests.on(FOOT_MARK_PATH, () => new Promise<JsonObject>((resolve) => (release = resolve)));
+    const page = mockRequests.hold(FOOT_MARK_PATH);
     await open();
     screen.unmount();
-    release(failReply(-100003, '响应超时'));
+    page.answer(failReply(-100003, '响应超时'));
     await settle();
     expect(toast).not.toHaveBeenCalled();
   });

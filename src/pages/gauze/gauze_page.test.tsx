@@ -208,13 +208,12 @@ describe('GauzePage add to cart', () => {
   const saves = () => mockRequests.sentTo(SHOPPING_CART_SAVE_PATH).map((r) => r.data.goodsId);
   const goodsIds = () => goodsPage(20).map((g) => g.id as string);
 
-  /** Each add waits for the test to answer it; `answerNext` answers the oldest one still waiting. */
+  /** Each add waits until the test answers it, the oldest first. */
   function holdAdds(): { answerNext(reply: JsonObject): Promise<void> } {
-    const waiting: ((reply: JsonObject) => void)[] = [];
-    mockRequests.on(SHOPPING_CART_SAVE_PATH, () => new Promise<JsonObject>((resolve) => waiting.push(resolve)));
+    const adds = mockRequests.hold(SHOPPING_CART_SAVE_PATH);
     return {
       async answerNext(reply) {
-        waiting.shift()!(reply);
+        adds.answer(reply);
         await settle();
       },
     };
@@ -271,14 +270,13 @@ describe('GauzePage add to cart', () => {
 describe('GauzePage closed while a reply is on its way', () => {
   it('an add answered after the yarn hall closed takes the ring down and shows and tells nothing', async () => {
     answer();
-    let release: (reply: JsonObject) => void = () => undefined;
-    mockRequests.on(SHOPPING_CART_SAVE_PATH, () => new Promise<JsonObject>((resolve) => (release = resolve)));
+    const add = mockRequests.hold(SHOPPING_CART_SAVE_PATH);
     await open();
     tapCart(0);
     await settle();
     expect(loadingStatus.value).toBeDefined();
     screen.unmount();
-    release(okReply({ totalProductNumber: 1 }));
+    add.answer(okReply({ totalProductNumber: 1 }));
     await settle();
     expect(loadingStatus.value).toBeUndefined();
     expect(toast).not.toHaveBeenCalled();
@@ -287,11 +285,10 @@ describe('GauzePage closed while a reply is on its way', () => {
 
   it('a first load that fails after the yarn hall closed shows no toast', async () => {
     answer();
-    let release: (reply: JsonObject) => void = () => undefined;
-    mockRequests.on(GAUZE_GOODS_LIST_PATH, () => new Promise<JsonObject>((resolve) => (release = resolve)));
+    const goods = mockRequests.hold(GAUZE_GOODS_LIST_PATH);
     await open();
     screen.unmount();
-    release(failReply(-100003, '响应超时'));
+    goods.answer(failReply(-100003, '响应超时'));
     await settle();
     expect(toast).not.toHaveBeenCalled();
   });

@@ -308,21 +308,14 @@ describe('HomePage assistant', () => {
 });
 
 describe('HomePage closed while a reply is on its way', () => {
-  /** Answers `path` with a reply the test sends once the screen is gone. */
-  function holdReply(path: string): (reply: JsonObject) => void {
-    let release: (reply: JsonObject) => void = () => undefined;
-    mockRequests.on(path, () => new Promise<JsonObject>((resolve) => (release = resolve)));
-    return (reply) => release(reply);
-  }
-
   it('a first load that fails after the screen closed shows no toast', async () => {
     serve();
     goodsTabs();
-    const release = holdReply(HOME_COMBINE_PATH);
+    const home = mockRequests.hold(HOME_COMBINE_PATH);
     const toast = jest.spyOn(KDToast, 'show');
     await showHome();
     screen.unmount();
-    release(failReply(-100003, '响应超时'));
+    home.answer(failReply(-100003, '响应超时'));
     await settle();
     expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();
@@ -331,13 +324,13 @@ describe('HomePage closed while a reply is on its way', () => {
   it('an add answered after the screen closed takes the loading ring down and flies and counts nothing', async () => {
     serve();
     goodsTabs();
-    const release = holdReply(SHOPPING_CART_SAVE_PATH);
+    const add = mockRequests.hold(SHOPPING_CART_SAVE_PATH);
     await showHome();
     tapCart(0);
     expect(loadingStatus.value).toBeDefined();
     await settle();
     screen.unmount();
-    release(okReply({ totalProductNumber: 120 }));
+    add.answer(okReply({ totalProductNumber: 120 }));
     await settle();
     expect(loadingStatus.value).toBeUndefined();
     expect(OverlayLayer.entries.value).toHaveLength(0);

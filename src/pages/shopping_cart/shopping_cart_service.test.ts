@@ -81,13 +81,12 @@ describe('adding goods from a tile', () => {
     ['accepted', okReply({ totalProductNumber: 4 }), ['G9', 'G1']],
     ['refused', failReply(5001, '库存不足'), ['G9']],
   ])('a reply (%s) that comes after its listener left still takes the overlay down, and shows nothing', async (_, reply, inCart) => {
-    let release: (reply: JsonObject) => void = () => undefined;
-    mockRequests.on(SHOPPING_CART_SAVE_PATH, () => new Promise<JsonObject>((resolve) => (release = resolve)));
+    const add = mockRequests.hold(SHOPPING_CART_SAVE_PATH);
     const heard = jest.fn();
     const subscription = ShoppingCartService.addGoods('G1')!.subscribe(heard);
     await settle();
     subscription.unsubscribe();
-    release(reply);
+    add.answer(reply);
     await settle();
     expect([loadingStatus.value, heard.mock.calls, toast.mock.calls]).toEqual([undefined, [], []]);
     expect(ShoppingCartLocalManager.goodsList).toEqual(inCart);

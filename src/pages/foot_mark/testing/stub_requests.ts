@@ -33,6 +33,22 @@ export class StubRequests {
     return this;
   }
 
+  /**
+   * Keeps every request to `path` waiting from now on; `answer` sends the oldest one still waiting its
+   * reply, so a test can let a reply arrive when it chooses (after the screen closed, for one).
+   */
+  hold(path: string): { answer(reply: JsonObject): void } {
+    const waiting: ((reply: JsonObject) => void)[] = [];
+    this.on(path, () => new Promise<JsonObject>((resolve) => waiting.push(resolve)));
+    return {
+      answer: (reply) => {
+        const next = waiting.shift();
+        if (next === undefined) throw new Error(`no request to ${path} is waiting`);
+        next(reply);
+      },
+    };
+  }
+
   sentTo(path: string): StubbedRequest[] {
     return this.sent.filter((request) => request.path === path);
   }
