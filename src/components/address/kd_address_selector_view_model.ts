@@ -1,7 +1,12 @@
 import { map, type Observable } from 'rxjs';
 
-import { isJsonObject, tryParseJson } from '../../platform/json/json_codec';
+import { isJsonObject, stringifyJson, tryParseJson } from '../../platform/json/json_codec';
+import { Rx } from '../../platform/reactive/rx';
+import { preferenceStore } from '../../platform/storage/preference_store';
 import { DioInstance } from '../../service/request/dio_instance';
+import { PreferenceKeys } from '../../utils/preference_keys';
+import { LoadingWidget } from '../loading/loading_widget';
+import { KDToast } from '../toast/kd_toast';
 import type { KDAddressProtocol } from './kd_address_protocol';
 import { KDAddressResponse } from './kd_address_response';
 import type { KDAreaModel } from './kd_area_model';
@@ -40,13 +45,97 @@ export function readCachedTree(text: string): KDAddressResponse | undefined {
   }
 }
 
-/** One opened address sheet: the tree, what the sheet lists and the entries chosen on each level. */
+/**
+ * One opened address sheet: the tree, what the sheet lists and the entries chosen on each level. The
+ * tree comes from the preference store when it is cached there, else from one request whose successful
+ * reply is cached for every later opening.
+ */
 export class KDAddressSelectorViewModel {
   provinceList: KDProvinceModel[] = [];
   currentList: KDAddressList = NOTHING;
   selectedProvince: KDProvinceModel | undefined;
   selectedCity: KDCityModel | undefined;
   selectedArea: KDAreaModel | undefined;
+  /** Counts the changes of what the sheet shows, so that the sheet redraws on each. */
+  readonly version = new Rx<number>(0);
+  private _closed = false;
+
+  /** Loads the tree when the sheet is first shown: from the cache, else from the back end. */
+  async initData(): Promise<void> {
+    const store = preferenceStore();
+    const cached = await store.getString(PreferenceKeys.addressData).catch(() => undefined);
+    if (this._closed) return;
+    if (cached !== undefined && cached !== '') {
+      const tree = readCachedTree(cached);
+      if (tree) {
+        this.useTree(tree);
+        this._changed();
+        return;
+      }
+      // A text that cannot serve the selector would leave it empty for good: ask for the tree anew.
+      await store.remove(PreferenceKeys.addressData).catch(() => undefined);
+      if (this._closed) return;
+    }
+    LoadingWidget.show();
+    // Not cancelled when the sheet goes: the overlay must go with the reply in any case.
+    this.requestAddressData().subscribe({
+      next: (response) => {
+        LoadingWidget.dismiss();
+        if (this._closed) return;
+        if (response.successful !== true) {
+          void KDToast.show(response.responseInfo?.tips ?? '');
+          this._changed();
+          return;
+        }
+        void store.setString(PreferenceKeys.addressData, stringifyJson(response.toJson())).catch(() => undefined);
+        this._changed();
+      },
+      error: () => {
+        // A reply of another shape than the tree's: nothing to list and nothing to keep.
+        LoadingWidget.dismiss();
+        if (this._closed) return;
+        void KDToast.show('');
+        this._changed();
+      },
+    });
+  }
+
+  /** The sheet went: a reply still on its way only takes the overlay away. */
+  close(): void {
+    this._closed = true;
+    this.version.close();
+  }
+
+  /**
+   * A tap on row `index` of the current list. Gives back the area when the tap chose one: the sheet
+   * then hands the choices over and closes.
+   */
+  tapRow(index: number): KDAreaModel | undefined {
+    let area: KDAreaModel | undefined;
+    switch (this.currentList.level) {
+      case KDAddressLevel.province:
+        this.chooseProvince(index);
+        break;
+      case KDAddressLevel.city:
+        this.chooseCity(index);
+        break;
+      case KDAddressLevel.area:
+        area = this.chooseArea(index);
+        break;
+      default:
+        return undefined;
+    }
+    this._changed();
+    return area;
+  }
+
+  /** A tap on the label of `level`: lists that level when its parents are chosen. */
+  tapLabel(level: KDAddressLevel): void {
+    if (level === KDAddressLevel.province) this.showProvinces();
+    else if (level === KDAddressLevel.city) this.showCities();
+    else this.showAreas();
+    this._changed();
+  }
 
   /** Asks the back end for the whole tree; the stream's one event is the reply, read. */
   requestAddressData(): Observable<KDAddressResponse> {
@@ -119,6 +208,10 @@ export class KDAddressSelectorViewModel {
     tapped.isSelected = true;
     this.selectedArea = tapped;
     return tapped;
+  }
+
+  private _changed(): void {
+    if (!this._closed) this.version.value += 1;
   }
 
   private _dropCity(): void {

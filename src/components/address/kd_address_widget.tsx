@@ -1,19 +1,15 @@
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
-import { stringifyJson } from '../../platform/json/json_codec';
-import { preferenceStore } from '../../platform/storage/preference_store';
+import { useRx } from '../../platform/reactive/rx';
 import { argb } from '../../theme/color_theme';
-import { PreferenceKeys } from '../../utils/preference_keys';
 import { useDialogRoute, useRefuseBack } from '../dialog/dialog_route_context';
-import { LoadingWidget } from '../loading/loading_widget';
 import { lazyStyles } from '../style/lazy_styles';
-import { KDToast } from '../toast/kd_toast';
 import type { KDAddressProtocol } from './kd_address_protocol';
-import { KDAddressLevel, KDAddressSelectorViewModel, readCachedTree } from './kd_address_selector_view_model';
+import { KDAddressLevel, KDAddressSelectorViewModel } from './kd_address_selector_view_model';
 import { KDAreaModel } from './kd_area_model';
 import { KDCityModel } from './kd_city_model';
 import { KDProvinceModel } from './kd_province_model';
@@ -35,110 +31,48 @@ function nameOf(entry: KDAddressProtocol): string {
 }
 
 /**
- * The province, city and area picker, shown by its caller as a bottom sheet. The tree comes from the
- * preference store when it is cached there, else from one request whose successful reply is cached for
- * every later opening. The system back and a tap beside the sheet do nothing; the cross and the choice
- * of an area close it.
+ * The province, city and area picker, shown by its caller as a bottom sheet; its view model loads the
+ * tree and keeps the choices. The system back and a tap beside the sheet do nothing; the cross and the
+ * choice of an area close it.
  */
 export function KDAddressWidget({ onSelected }: KDAddressWidgetProps) {
   const [viewModel] = useState(() => new KDAddressSelectorViewModel());
-  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
+  const version = useRx(viewModel.version);
   const route = useDialogRoute();
   const insets = useContext(SafeAreaInsetsContext);
   useRefuseBack();
 
-  const shown = useRef(true);
   useEffect(() => {
-    shown.current = true;
-    const initData = async () => {
-      const store = preferenceStore();
-      const cached = await store.getString(PreferenceKeys.addressData).catch(() => undefined);
-      if (!shown.current) return;
-      if (cached !== undefined && cached !== '') {
-        const tree = readCachedTree(cached);
-        if (tree) {
-          viewModel.useTree(tree);
-          rebuild();
-          return;
-        }
-        // A text that cannot serve the selector would leave it empty for good: ask for the tree anew.
-        await store.remove(PreferenceKeys.addressData).catch(() => undefined);
-        if (!shown.current) return;
-      }
-      LoadingWidget.show();
-      // Not cancelled when the sheet goes: the overlay must go with the reply in any case.
-      viewModel.requestAddressData().subscribe({
-        next: (response) => {
-          LoadingWidget.dismiss();
-          if (!shown.current) return;
-          if (response.successful !== true) {
-            void KDToast.show(response.responseInfo?.tips ?? '');
-            rebuild();
-            return;
-          }
-          void store.setString(PreferenceKeys.addressData, stringifyJson(response.toJson())).catch(() => undefined);
-          rebuild();
-        },
-        error: () => {
-          // A reply of another shape than the tree's: nothing to list and nothing to keep.
-          LoadingWidget.dismiss();
-          if (!shown.current) return;
-          void KDToast.show('');
-          rebuild();
-        },
-      });
-    };
-    void initData();
-    return () => {
-      shown.current = false;
-    };
+    void viewModel.initData();
+    return () => viewModel.close();
   }, [viewModel]);
 
   const onRow = (index: number) => {
-    switch (viewModel.currentList.level) {
-      case KDAddressLevel.province:
-        viewModel.chooseProvince(index);
-        rebuild();
-        break;
-      case KDAddressLevel.city:
-        viewModel.chooseCity(index);
-        rebuild();
-        break;
-      case KDAddressLevel.area: {
-        const area = viewModel.chooseArea(index);
-        if (!area) return;
-        onSelected(viewModel.selectedProvince, viewModel.selectedCity, area);
-        rebuild();
-        route.close();
-        break;
-      }
-      default:
-        break;
-    }
+    const area = viewModel.tapRow(index);
+    if (!area) return;
+    onSelected(viewModel.selectedProvince, viewModel.selectedCity, area);
+    route.close();
   };
 
   const styles = getStyles();
   const level = viewModel.currentList.level;
-  const labels: { level: KDAddressLevel; text: string; chosen: boolean; onPress: () => void; testID: string }[] = [
+  const labels: { level: KDAddressLevel; text: string; chosen: boolean; testID: string }[] = [
     {
       level: KDAddressLevel.province,
       text: viewModel.selectedProvince ? (viewModel.selectedProvince.provinceName ?? '') : '请选择省',
       chosen: viewModel.selectedProvince !== undefined,
-      onPress: () => viewModel.showProvinces(),
       testID: 'address-province-label',
     },
     {
       level: KDAddressLevel.city,
       text: viewModel.selectedCity ? (viewModel.selectedCity.cityName ?? '') : '请选择市',
       chosen: viewModel.selectedCity !== undefined,
-      onPress: () => viewModel.showCities(),
       testID: 'address-city-label',
     },
     {
       level: KDAddressLevel.area,
       text: viewModel.selectedArea ? (viewModel.selectedArea.countryName ?? '') : '请选择区',
       chosen: viewModel.selectedArea !== undefined,
-      onPress: () => viewModel.showAreas(),
       testID: 'address-area-label',
     },
   ];
@@ -169,10 +103,7 @@ export function KDAddressWidget({ onSelected }: KDAddressWidgetProps) {
             <Pressable
               key={label.level}
               style={styles.nameCell}
-              onPress={() => {
-                label.onPress();
-                rebuild();
-              }}
+              onPress={() => viewModel.tapLabel(label.level)}
               testID={label.testID}
             >
               <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: argb(level === label.level ? ACCENT_RED : DARK_GREY) }]}>
