@@ -72,12 +72,20 @@ describe('KDPickerTool.showStringPicker', () => {
 });
 
 describe('KDPickerTool.showDatePicker', () => {
-  it('starts at today when given none and yields today without leading zeros', () => {
+  it('starts at now when given none and yields today without leading zeros, at the time it was opened', () => {
     jest.useFakeTimers({ now: new Date(2024, 4, 6, 15, 30) });
     const onConfirm = jest.fn();
     act(() => KDPickerTool.showDatePicker(null, onConfirm));
     fireEvent.press(screen.getByText('确定'));
-    expect(onConfirm).toHaveBeenCalledWith('2024年5月6日', '2024-05-06 00:00:00.000');
+    expect(onConfirm).toHaveBeenCalledWith('2024年5月6日', '2024-05-06 15:30:00.000');
+  });
+
+  it('keeps the time of day of the start when another date is picked', () => {
+    const onConfirm = jest.fn();
+    act(() => KDPickerTool.showDatePicker(null, onConfirm, new Date(1990, 2, 5, 9, 5, 7, 42)));
+    fireEvent.press(wheel(2).getByText('20日'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith('1990年3月20日', '1990-03-20 09:05:07.042');
   });
 
   it('yields the 9th of January 2000 as "2000年1月9日" and "2000-01-09 ..."', () => {

@@ -42,8 +42,9 @@ export class KDPickerTool {
   }
 
   /**
-   * Year, month and day wheels starting at `dateTime` (none: today). Confirming hands over the date as
-   * "1990年3月5日" and in the standard text form "1990-03-05 00:00:00.000".
+   * Year, month and day wheels starting at `dateTime` (none: now). Confirming hands over the date as
+   * "1990年3月5日" and the picked date-time in the standard text form "1990-03-05 14:30:05.000": the
+   * wheels change the date only, so the time of day is the one the picker started at.
    */
   static showDatePicker(context: unknown, onConfirm: (text: string, dateText: string) => void, dateTime?: Date | null): void {
     const start = dateTime && !Number.isNaN(dateTime.getTime()) ? dateTime : new Date();
@@ -54,7 +55,8 @@ export class KDPickerTool {
       adapter,
       (picked) => {
         const { year, month, day } = adapter.dateOf(picked);
-        onConfirm(`${year}年${month}月${day}日`, `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)} 00:00:00.000`);
+        const time = `${pad(start.getHours(), 2)}:${pad(start.getMinutes(), 2)}:${pad(start.getSeconds(), 2)}.${pad(start.getMilliseconds(), 3)}`;
+        onConfirm(`${year}年${month}月${day}日`, `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)} ${time}`);
       },
       { selecteds },
     );
