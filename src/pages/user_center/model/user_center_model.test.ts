@@ -80,13 +80,32 @@ describe('UserCenterNewBodyModel.fromJson', () => {
 
   it.each<[JsonValue, string[]]>([
     [['棉纱', '涤纶'], ['棉纱', '涤纶']],
-    [['棉纱', 3, null, { a: 1 }, '涤纶'], ['棉纱', '涤纶']],
+    [[], []],
     ['棉纱', []],
     [{}, []],
+    [null, []],
   ])('"interests" and "interestNames" of %p hold %p', (value, expected) => {
     const body = bodyOf({ interests: value, interestNames: value });
     expect(body.interests).toEqual(expected);
     expect(body.interestNames).toEqual(expected);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['a number', 3],
+    ['null', null],
+    ['an object', { a: 1 }],
+    ['a list', ['棉纱']],
+  ])('reads a list holding %s, and fails naming the key when that element is read', (_kind, element) => {
+    const body = bodyOf({ interests: ['棉纱', element, '涤纶'], interestNames: ['棉纱', element] });
+    expect(body.interests).toHaveLength(3);
+    expect(body.interests[0]).toBe('棉纱');
+    expect(body.interests[2]).toBe('涤纶');
+    const named = (key: string) => expect.objectContaining({ name: 'JsonTypeError', key, expected: 'a text' });
+    expect(() => body.interests[1]).toThrow(named('interests'));
+    expect(() => body.interests.join(',')).toThrow(named('interests'));
+    expect(() => body.interestNames.map((name) => name)).toThrow(named('interestNames'));
+    // Writing the record back reads every element too.
+    expect(() => stringifyJson(body.toJson())).toThrow(named('interests'));
   });
 
   it.each<[JsonValue, QuoStatisticsDTO]>([

@@ -1,7 +1,30 @@
-import type { JsonObject } from '../../../platform/json/json_codec';
-import { lenient as r } from '../../../platform/json/model_reader';
+import type { JsonObject, JsonValue } from '../../../platform/json/json_codec';
+import { JsonTypeError, lenient as r } from '../../../platform/json/model_reader';
 
 type Fields<T> = Omit<T, 'toJson'>;
+
+const INDEX = /^(?:0|[1-9]\d*)$/;
+
+/**
+ * The list under `key` as a list of texts that is checked when it is read rather than when the reply
+ * is: the record reads whatever the reply holds, and an element that is no text fails (naming the key)
+ * only when a caller reaches it, by index, by walking the list or by writing it back.
+ */
+function textsCheckedOnRead(json: JsonObject, key: string): string[] {
+  const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+  if (!Array.isArray(value)) return [];
+  const elements: JsonValue[] = [...value];
+  if (elements.every((element) => typeof element === 'string')) return elements as string[];
+  return new Proxy(elements, {
+    get(target, property, receiver) {
+      const element: unknown = Reflect.get(target, property, receiver);
+      if (typeof property === 'string' && INDEX.test(property) && Number(property) < target.length && typeof element !== 'string') {
+        throw new JsonTypeError(key, 'a text', element);
+      }
+      return element;
+    },
+  }) as unknown as string[];
+}
 
 /** The user's place of residence. */
 export class VipUserLiveAddressNewDTO {
@@ -159,7 +182,8 @@ export class UserCenterNewBodyModel {
 
   /**
    * Lenient: each value is taken only when its kind matches, so no reply makes it fail. "points" and
-   * "statusTagType" also take a number written as a text.
+   * "statusTagType" also take a number written as a text. An element of "interests" or "interestNames"
+   * that is no text fails when it is read.
    */
   static fromJson(json: JsonObject): UserCenterNewBodyModel {
     const m = new UserCenterNewBodyModel();
@@ -195,8 +219,8 @@ export class UserCenterNewBodyModel {
     m.isRealName = r.readNum(json, 'isRealName', m.isRealName);
     m.isElecSignatures = r.readNum(json, 'isElecSignatures', m.isElecSignatures);
     m.isNewSystem = r.readFlag(json, 'isNewSystem', m.isNewSystem);
-    m.interests = r.readTextList(json, 'interests');
-    m.interestNames = r.readTextList(json, 'interestNames');
+    m.interests = textsCheckedOnRead(json, 'interests');
+    m.interestNames = textsCheckedOnRead(json, 'interestNames');
     m.vipUserLiveAddressDTO = r.readObject(json, 'vipUserLiveAddressDTO', VipUserLiveAddressNewDTO.fromJson) ?? m.vipUserLiveAddressDTO;
     m.quoStatisticsDTO = r.readObject(json, 'quoStatisticsDTO', QuoStatisticsDTO.fromJson) ?? m.quoStatisticsDTO;
     return m;
