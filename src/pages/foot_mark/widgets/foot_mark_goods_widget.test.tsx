@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { fakeHost } from '../../../../test/fake_host';
 import { parseJson, type JsonObject } from '../../../platform/json/json_codec';
@@ -246,6 +246,9 @@ describe('the other lines', () => {
     expect(sources).toHaveLength(files.length);
     files.forEach((file, index) => expect(sources[index]).toContain(file));
     expect(screen.getByTestId('goods-tag-coupon')).toHaveTextContent('满减券');
+    // Only the centre of the stretched picture stretches: on Android the whole label, on iOS the middle piece.
+    const stretched = screen.getByTestId('goods-tag-coupon').findAllByType(ImageBackground)[0].props.capInsets;
+    expect(stretched).toEqual(os === 'android' ? { left: 10, top: 13, right: 13, bottom: 2 } : { left: 5, top: 5, right: 6, bottom: 10 });
   });
 
   it('reads a price of a real number as the reply writes it', () => {

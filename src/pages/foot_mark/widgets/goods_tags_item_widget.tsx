@@ -12,6 +12,13 @@ import { GoodsUseCouponTagWidget } from './goods_use_coupon_tag_widget';
 
 const TAG_RED = 0xffff0036;
 const TAG_BORDER = 0xffff92af;
+/**
+ * The fixed parts of the coupon pictures (drawn at three pixels per point): the single stretched
+ * picture (24 by 16) stretches only its centre from (10, 13) to (11, 14); the centre piece between the
+ * caps (12 by 16) only from (5, 5) to (6, 6).
+ */
+export const COUPON_STRETCHED_INSETS = { left: 10, top: 13, right: 24 - 11, bottom: 16 - 14 };
+export const COUPON_CENTER_INSETS = { left: 5, top: 5, right: 12 - 6, bottom: 16 - 6 };
 
 /** The labels in the order the tile shows them: usable coupon, activities, then the coupon. */
 export function goodsTagsOf(model: GoodsModel): FootMarkTagModel[] {
@@ -31,7 +38,7 @@ function CouponTag({ text }: { text: string }) {
         <ImageBackground
           source={GoodsImages.couponStretched}
           resizeMode="stretch"
-          capInsets={{ left: 8, right: 8, top: 7, bottom: 7 }}
+          capInsets={COUPON_STRETCHED_INSETS}
           style={styles.couponStretched}
         >
           {label}
@@ -42,7 +49,7 @@ function CouponTag({ text }: { text: string }) {
   return (
     <View testID="goods-tag-coupon" style={styles.couponRow}>
       <Image source={GoodsImages.couponLeft} style={styles.couponCap} />
-      <ImageBackground source={GoodsImages.couponCenter} resizeMode="stretch" style={styles.couponCenter}>
+      <ImageBackground source={GoodsImages.couponCenter} resizeMode="stretch" capInsets={COUPON_CENTER_INSETS} style={styles.couponCenter}>
         {label}
       </ImageBackground>
       <Image source={GoodsImages.couponRight} style={styles.couponCap} />
