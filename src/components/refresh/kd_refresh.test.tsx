@@ -32,15 +32,100 @@ function pullDown() {
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 }
 
-function reachEnd() {
-  act(() => fireEvent(screen.getByTestId('list'), 'onEndReached', { distanceFromEnd: 0 }));
+const VIEWPORT = { width: 375, height: 600 };
+
+function scrollEvent(y: number, contentHeight: number) {
+  return { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: contentHeight }, layoutMeasurement: VIEWPORT } };
 }
+
+/** The user scrolls a long list (2000 high in a 600 high screen) down to near its end. */
+function reachEnd() {
+  act(() => fireEvent.scroll(screen.getByTestId('list'), scrollEvent(1000, 2000)));
+  act(() => fireEvent.scroll(screen.getByTestId('list'), scrollEvent(1300, 2000)));
+}
+
+/** The list lays itself out shorter than the screen, as a first page of a few rows does. */
+function layOutShort() {
+  const list = screen.getByTestId('list');
+  act(() => fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } }));
+  act(() => fireEvent(list, 'contentSizeChange', 375, 300));
+}
+
+const at = (pageY: number) => ({ nativeEvent: { pageY } });
+
+/** Presses on the list at y 400 and drags up by `by`; lets go unless told otherwise. */
+function pullUp(by: number, { release = true } = {}) {
+  const area = screen.getByTestId('kd-refresh-area');
+  fireEvent(area, 'startShouldSetResponderCapture', at(400));
+  const taken = area.props.onMoveShouldSetResponderCapture(at(400 - by)) as boolean;
+  if (!taken) return false;
+  act(() => fireEvent(area, 'responderMove', at(400 - by)));
+  if (release) act(() => fireEvent(area, 'responderRelease', at(400 - by)));
+  return true;
+}
+
+const footer = () => screen.getByTestId('kd-refresh-footer');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+describe('KDRefresherWidget footer under a short list', () => {
+  it('shows "上拉加载" and loads nothing by itself, however the list lays itself out', () => {
+    const onLoading = jest.fn();
+    renderList(KDRefreshStyle.Both, { onLoading });
+    layOutShort();
+    act(() => jest.runAllTimers());
+    expect(footer()).toHaveTextContent('上拉加载');
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+
+  it('loads once the user pulls it up past the footer height and lets go; a shorter pull loads nothing', () => {
+    const onLoading = jest.fn();
+    renderList(KDRefreshStyle.Both, { onLoading });
+    layOutShort();
+    expect(pullUp(4)).toBe(false); // a tap, not a pull
+    expect(pullUp(100)).toBe(true); // 50 after damping, short of the footer's 60
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(footer()).toHaveTextContent('上拉加载');
+
+    pullUp(140, { release: false });
+    expect(footer()).toHaveTextContent('松手,加载更多!');
+    act(() => fireEvent(screen.getByTestId('kd-refresh-area'), 'responderRelease', at(260)));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(footer()).toHaveTextContent('正在加载中...');
+  });
+
+  it('on a bouncing list, loads when let go while pulled past its end', () => {
+    const onLoading = jest.fn();
+    renderList(KDRefreshStyle.Both, { onLoading });
+    const list = screen.getByTestId('list');
+    act(() => fireEvent.scroll(list, scrollEvent(30, 300)));
+    expect(footer()).toHaveTextContent('上拉加载');
+    act(() => fireEvent.scroll(list, scrollEvent(70, 300)));
+    expect(footer()).toHaveTextContent('松手,加载更多!');
+    expect(onLoading).not.toHaveBeenCalled();
+    act(() => fireEvent(list, 'scrollEndDrag', scrollEvent(70, 300)));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no pull-up while the list is scrolled away from its end, nor while it says "已经到底了~"', () => {
+    const onLoading = jest.fn();
+    renderList(KDRefreshStyle.Both, { onLoading });
+    act(() => fireEvent.scroll(screen.getByTestId('list'), scrollEvent(300, 2000)));
+    expect(pullUp(200)).toBe(false);
+
+    screen.unmount();
+    const again = renderList(KDRefreshStyle.Both, { onLoading });
+    layOutShort();
+    act(() => again.controller.loadNoData());
+    pullUp(200);
+    expect(footer()).toHaveTextContent('已经到底了~');
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+});
+
 describe('KDRefresherWidget footer', () => {
-  it('shows "上拉加载" under a short list and loads the next page once when the end is reached', () => {
+  it('loads the next page once when the user scrolls to near the end of a long list', () => {
     const onLoading = jest.fn();
     const { controller } = renderList(KDRefreshStyle.Both, { onLoading });
     expect(screen.getByText('棉纱 32S')).toBeVisible();

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { useRx } from '../../platform/reactive/rx';
 import { argb } from '../../theme/color_theme';
-import { KDRefreshFooter } from './kd_refresh_footer';
 import { headerText } from './kd_refresh_header';
-import { hasFooter, hasHeader, refreshTextStyles, type KDRefresherProps } from './kd_refresh_style';
-import { listHeaderWith, renderNothing } from './list_parts';
+import { hasHeader, refreshTextStyles, type KDRefresherProps } from './kd_refresh_style';
 import { RefreshStatus } from './refresh_controller';
+import { RefreshList } from './refresh_list';
 
 export { KDRefreshStyle, type KDRefresherProps } from './kd_refresh_style';
 export { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
@@ -15,24 +14,11 @@ export { LoadStatus, RefreshController, RefreshStatus } from './refresh_controll
 /**
  * The module's pull-to-refresh and load-more list. On phones the pull-down is the platform's refresh
  * control (Android's material spinner; on iOS the spinner with the header's state text), and the
- * footer under the last row shows the load state.
+ * footer under the last row shows the load state. The next page loads only on the user's doing (see
+ * `useLoadMore`), never because the list is shorter than the screen.
  */
 export function KDRefresherWidget<T>(props: KDRefresherProps<T>) {
-  const {
-    controller,
-    footerTextColor,
-    headerColor,
-    data,
-    renderItem,
-    children,
-    onRefresh,
-    onLoading,
-    style,
-    listStyle,
-    ListHeaderComponent,
-    onEndReachedThreshold = 0.2,
-    ...listProps
-  } = props;
+  const { controller, footerTextColor, headerColor, onRefresh, style } = props;
   // Fixed when the list is first shown: a later rebuild with other colours keeps them.
   const [textStyles] = useState(() => refreshTextStyles(footerTextColor, headerColor));
   const header = useRx(controller.headerStatus);
@@ -50,26 +36,5 @@ export function KDRefresherWidget<T>(props: KDRefresherProps<T>) {
     />
   ) : undefined;
 
-  const withFooter = hasFooter(style);
-  return (
-    <FlatList<T>
-      {...listProps}
-      data={data ?? []}
-      renderItem={renderItem ?? renderNothing}
-      style={listStyle}
-      ListHeaderComponent={listHeaderWith(ListHeaderComponent, children)}
-      refreshControl={refreshControl}
-      onEndReachedThreshold={onEndReachedThreshold}
-      onEndReached={
-        withFooter
-          ? () => {
-              if (onLoading && controller.startLoading()) onLoading();
-            }
-          : undefined
-      }
-      ListFooterComponent={
-        withFooter ? <KDRefreshFooter controller={controller} textStyle={textStyles.footer} onLoading={onLoading} /> : null
-      }
-    />
-  );
+  return <RefreshList list={props} textStyles={textStyles} refreshControl={refreshControl} testID="kd-refresh-area" />;
 }

@@ -89,8 +89,32 @@ describe('KDRefresherWidget in the browser', () => {
     const { onRefresh, onLoading } = renderList(KDRefreshStyle.Footer);
     expect(screen.getByTestId('kd-refresh-area').props.onMoveShouldSetResponderCapture).toBeUndefined();
     expect(onRefresh).not.toHaveBeenCalled();
-    act(() => fireEvent(screen.getByTestId('list'), 'onEndReached', { distanceFromEnd: 0 }));
+    scrollTo(500);
+    expect(onLoading).not.toHaveBeenCalled();
+    scrollTo(1300);
     expect(onLoading).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('kd-refresh-footer')).toHaveTextContent('正在加载中...');
+  });
+
+  it('under a short list loads nothing by itself, and loads when pulled up and let go', () => {
+    const { onLoading } = renderList(KDRefreshStyle.Both);
+    const list = screen.getByTestId('list');
+    act(() => fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } }));
+    act(() => fireEvent(list, 'contentSizeChange', 375, 200));
+    act(() => jest.runAllTimers());
+    expect(screen.getByTestId('kd-refresh-footer')).toHaveTextContent('上拉加载');
+    expect(onLoading).not.toHaveBeenCalled();
+
+    // An upward drag is the pull-up, never the pull-down.
+    const area = screen.getByTestId('kd-refresh-list-area');
+    fireEvent(screen.getByTestId('kd-refresh-area'), 'startShouldSetResponderCapture', at(400));
+    expect(screen.getByTestId('kd-refresh-area').props.onMoveShouldSetResponderCapture(at(250))).toBe(false);
+    fireEvent(area, 'startShouldSetResponderCapture', at(400));
+    expect(area.props.onMoveShouldSetResponderCapture(at(250))).toBe(true);
+    act(() => fireEvent(area, 'responderMove', at(250)));
+    expect(screen.getByTestId('kd-refresh-footer')).toHaveTextContent('松手,加载更多!');
+    act(() => fireEvent(area, 'responderRelease', at(250)));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('kd-refresh-header')).toBeNull();
   });
 });

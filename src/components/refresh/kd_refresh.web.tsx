@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useRx } from '../../platform/reactive/rx';
-import { KDRefreshFooter } from './kd_refresh_footer';
 import { HEADER_HEIGHT, KDClassicHeader } from './kd_refresh_header';
-import { hasFooter, hasHeader, refreshTextStyles, type KDRefresherProps } from './kd_refresh_style';
-import { listHeaderWith, renderNothing } from './list_parts';
+import { hasHeader, refreshTextStyles, type KDRefresherProps } from './kd_refresh_style';
 import { RefreshStatus } from './refresh_controller';
+import { RefreshList } from './refresh_list';
 
 export { KDRefreshStyle, type KDRefresherProps } from './kd_refresh_style';
 export { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
@@ -24,25 +23,10 @@ function isHeld(status: RefreshStatus): boolean {
  * The browser's list wrapper. Browsers have no refresh control, so the pull-down is a gesture of our
  * own: a mouse or touch drag downwards while the list is scrolled to its top opens the classic header
  * ("下拉可以刷新", then "松开立即刷新" once it is pulled its full height), and letting go past that
- * height refreshes. The footer is the phones' footer.
+ * height refreshes. The footer and the pull-up that loads the next page are the phones' own.
  */
 export function KDRefresherWidget<T>(props: KDRefresherProps<T>) {
-  const {
-    controller,
-    footerTextColor,
-    headerColor,
-    data,
-    renderItem,
-    children,
-    onRefresh,
-    onLoading,
-    style,
-    listStyle,
-    ListHeaderComponent,
-    onScroll,
-    onEndReachedThreshold = 0.2,
-    ...listProps
-  } = props;
+  const { controller, footerTextColor, headerColor, onRefresh, style, onScroll } = props;
   const [textStyles] = useState(() => refreshTextStyles(footerTextColor, headerColor));
   const header = useRx(controller.headerStatus);
   const [pulled, setPulled] = useState(0);
@@ -86,33 +70,13 @@ export function KDRefresherWidget<T>(props: KDRefresherProps<T>) {
     onScroll?.(event);
   };
 
-  const withFooter = hasFooter(style);
   const headerHeight = isHeld(header) ? HEADER_HEIGHT : pulled;
   return (
     <View style={styles.fill} testID="kd-refresh-area" {...pullGesture}>
       {hasHeader(style) && headerHeight > 0 ? (
         <KDClassicHeader status={header} styles={textStyles} height={headerHeight} />
       ) : null}
-      <FlatList<T>
-        {...listProps}
-        data={data ?? []}
-        renderItem={renderItem ?? renderNothing}
-        style={listStyle}
-        ListHeaderComponent={listHeaderWith(ListHeaderComponent, children)}
-        onScroll={trackScroll}
-        scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
-        onEndReachedThreshold={onEndReachedThreshold}
-        onEndReached={
-          withFooter
-            ? () => {
-                if (onLoading && controller.startLoading()) onLoading();
-              }
-            : undefined
-        }
-        ListFooterComponent={
-          withFooter ? <KDRefreshFooter controller={controller} textStyle={textStyles.footer} onLoading={onLoading} /> : null
-        }
-      />
+      <RefreshList list={props} textStyles={textStyles} onScroll={trackScroll} testID="kd-refresh-list-area" />
     </View>
   );
 }

@@ -42,6 +42,11 @@ export class RefreshController {
     return this.footerStatus.value === LoadStatus.loading;
   }
 
+  /** @internal the list is pulled up past its end far enough that letting go loads. */
+  get isPulledUp(): boolean {
+    return this.footerStatus.value === LoadStatus.canLoading;
+  }
+
   // ---- ended by the screen ----
 
   /**
@@ -100,6 +105,13 @@ export class RefreshController {
     this.headerStatus.value = farEnough ? RefreshStatus.canRefresh : RefreshStatus.idle;
   }
 
+  /** @internal a pull-up past the end of the list moved: far enough or not (or it ended). */
+  setPullingUp(farEnough: boolean): void {
+    const status = this.footerStatus.value;
+    if (status !== LoadStatus.idle && status !== LoadStatus.canLoading) return;
+    this.footerStatus.value = farEnough ? LoadStatus.canLoading : LoadStatus.idle;
+  }
+
   /** @internal the user asked for a reload; true when one starts (none runs or is closing yet). */
   startRefresh(): boolean {
     const status = this.headerStatus.value;
@@ -109,7 +121,8 @@ export class RefreshController {
   }
 
   /**
-   * @internal the list reached its end, or the failed footer was tapped; true when a page load starts.
+   * @internal the user scrolled to the end, pulled past it and let go, or tapped the failed footer;
+   * true when a page load starts.
    * Nothing starts while a load or a reload runs, or when there is no more data.
    */
   startLoading(): boolean {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
+import { scrollListToEnd } from '../../../test/list_gestures';
 import { KDToast } from '../../components/toast/kd_toast';
 import { Router } from '../../platform/router/router';
 import { routerNameList } from '../../routes/middleware';
@@ -51,7 +52,7 @@ async function open(): Promise<void> {
 const list = (type = 0) => screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === `foot-mark-list-${type}`);
 const shownIds = (type = 0) => (list(type)?.props.data as { id: string }[]).map((g) => g.id);
 const pullUp = async (type = 0) => {
-  fireEvent(list(type)!, 'onEndReached');
+  scrollListToEnd(list(type)!);
   await settle();
 };
 const asked = () => mockRequests.sentTo(FOOT_MARK_PATH).map((r) => r.data);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList, View } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
+import { scrollListToEnd } from '../../../test/list_gestures';
 import { OverlayLayer } from '../../components/overlay/overlay_layer';
 import { KDToast } from '../../components/toast/kd_toast';
 import { loadingStatus } from '../../components/loading/loading_widget';
@@ -107,10 +108,10 @@ describe('GauzePage loaded', () => {
   it('loads page 2 on pull-up; after a short page it stops asking', async () => {
     answer({ pages: { 1: goodsPage(20), 2: goodsPage(3, 21) } });
     await open();
-    await act(async () => fireEvent(list(), 'onEndReached'));
+    scrollListToEnd(list());
     await settle();
     expect(shownGoods()).toHaveLength(23);
-    await act(async () => fireEvent(list(), 'onEndReached'));
+    scrollListToEnd(list());
     await settle();
     expect(goodsAsked().map((d) => d.pageNum)).toEqual([1, 2]);
   });
@@ -118,11 +119,11 @@ describe('GauzePage loaded', () => {
   it('a failed page 2 keeps the goods, toasts, and the next pull asks for page 2 again', async () => {
     answer({ pages: { 1: goodsPage(20) } });
     await open();
-    await act(async () => fireEvent(list(), 'onEndReached'));
+    scrollListToEnd(list());
     await settle();
     expect(toast).toHaveBeenLastCalledWith('响应超时');
     expect(shownGoods()).toHaveLength(20);
-    await act(async () => fireEvent(list(), 'onEndReached'));
+    scrollListToEnd(list());
     await settle();
     expect(goodsAsked().map((d) => d.pageNum)).toEqual([1, 2, 2]);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { RefreshControl } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
+import { scrollListToEnd } from '../../../test/list_gestures';
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { OverlayLayer } from '../../components/overlay/overlay_layer';
 import { loadingStatus } from '../../components/loading/loading_widget';
@@ -174,7 +175,7 @@ describe('HomePage loading', () => {
     serve();
     goodsTabs({ me: [20, 5] });
     await showHome();
-    act(() => fireEvent(screen.getByTestId('home-list'), 'onEndReached', { distanceFromEnd: 0 }));
+    scrollListToEnd(screen.getByTestId('home-list'));
     await settle();
     expect(goodsAsked()).toEqual(['me:1', 'new:1', 'sale:1', 'me:2']);
     expect(footer()).toHaveTextContent('已经到底了~');
