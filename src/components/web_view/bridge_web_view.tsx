@@ -7,6 +7,7 @@ import { PlatformWebView } from '../../platform/web_view/platform_web_view';
 import { argb } from '../../theme/color_theme';
 import { JS_BRIDGE_CHANNEL } from '../../utils/js_bridge';
 import { TitleBar } from '../header/title_bar';
+import { SystemBarsStyle } from '../status_bar/system_bars_style';
 import { BridgeMessageHandler } from './bridge_message_handler';
 import { readBridgeWebViewExtra } from './bridge_web_view_extra';
 
@@ -22,6 +23,7 @@ export function BridgeWebViewPage() {
 
   return (
     <View style={styles.page} testID="bridge-web-view-page">
+      <SystemBarsStyle iconBrightness="dark" />
       {hiddenNavigationBar ? null : (
         <TitleBar onBack={() => Router.back()} backgroundColor={argb(0xffffffff)} testID="bridge-web-view-title-bar" />
       )}

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, ScrollView, StatusBar, View } from 'react-native';
+import { FlatList, ScrollView, View } from 'react-native';
 
 import type { OverlayEntry } from '../../components/overlay/overlay_layer';
 import { KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
@@ -21,6 +21,7 @@ import { useTabVisible } from '../../components/tab_visibility/tab_visibility';
 import { ClassificationLeftWidget } from './widgets/classification_left_widget';
 import { ClassificationRightGroupWidget } from './widgets/classification_right_group_widget';
 import { HotWordTickerWidget } from './widgets/hot_word_ticker_widget';
+import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 
 const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');
 
@@ -202,7 +203,7 @@ export function ClassificationPage() {
 
   return (
     <View style={styles.page} testID="classification-page">
-      {visible ? <StatusBar barStyle="dark-content" /> : null}
+      {visible ? <SystemBarsStyle iconBrightness="dark" /> : null}
       {body}
     </View>
   );

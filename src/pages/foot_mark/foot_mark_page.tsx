@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { StatusBar, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../../components/header/title_bar';
@@ -9,6 +9,7 @@ import { tr } from '../../lang/translation_service';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { RouterUtils } from '../../utils/router_utils';
 import { FootMarkSwitchWidget } from './widgets/foot_mark_switch_widget';
+import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 
 /** The browsing history ("我的足迹"): the goods the user has looked at in the last week and the last month. */
 export function FootMarkPage() {
@@ -16,7 +17,7 @@ export function FootMarkPage() {
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <View style={styles.page} testID="foot-mark-page">
-      <StatusBar barStyle="dark-content" />
+      <SystemBarsStyle iconBrightness="dark" />
       {/* Back inside the module when it was opened from another of its screens; to the host otherwise. */}
       <TitleBar title={tr('mineFootMarkTitle')} titleStyle={styles.title} onBack={RouterUtils.backOrNativeBack} />
       <View style={[styles.body, { paddingBottom: bottomInset }]}>

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, StatusBar, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
 import { KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
@@ -19,6 +19,7 @@ import { GauzeLogic } from './view_model/gauze_logic';
 import { GauzeViewModel } from './view_model/gauze_view_model';
 import { GauzeListWidget } from './widgets/gauze_list_widget';
 import { GauzePlaceholderBack } from './widgets/gauze_placeholder_back';
+import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 
 const BACKGROUND = require('../../../images/gauze/iv_gauze_bg.png');
 const BACK_ARROW = require('../../../images/gauze/icon_gauze_white_back.png');
@@ -105,7 +106,7 @@ export function GauzePage() {
   if (state === KDPageState.nothing) {
     return (
       <View style={styles.navArea} testID="gauze-page">
-        <StatusBar barStyle="light-content" />
+        <SystemBarsStyle iconBrightness="light" statusBarBrightness="light" />
         <KDShimmer bgColor={WHITE} />
         <GauzePlaceholderBack />
       </View>
@@ -114,7 +115,7 @@ export function GauzePage() {
   if (state === KDPageState.error) {
     return (
       <View style={styles.navArea} testID="gauze-page">
-        <StatusBar barStyle="light-content" />
+        <SystemBarsStyle iconBrightness="light" statusBarBrightness="light" />
         <KDRequestErrorWidget bgColor={WHITE} image={NETWORK_ERROR_PICTURE} onRetry={retry} />
         <GauzePlaceholderBack />
       </View>
@@ -163,7 +164,7 @@ export function GauzePage() {
 
   return (
     <View style={styles.page} testID="gauze-page">
-      <StatusBar barStyle="light-content" />
+      <SystemBarsStyle iconBrightness="light" statusBarBrightness={state === KDPageState.empty ? 'light' : 'dark'} />
       <Image source={BACKGROUND} resizeMode="stretch" style={styles.background} />
       <View style={[styles.header, { top: statusBarHeight + Sizes.w20 }]}>
         <Text style={styles.title} numberOfLines={1} testID="gauze-title">

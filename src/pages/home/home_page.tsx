@@ -1,5 +1,5 @@
 import { useContext, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
-import { StatusBar, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AddShoppingCartAnimationWidget } from '../../components/add_cart_animation/add_shopping_cart_animation_widget';
@@ -35,6 +35,7 @@ import { HomeSeckillWidget } from './widgets/home_seckill_widget';
 import { HomeTradeLiveWidget } from './widgets/home_trade_live_widget';
 import { HomeVoiceAssistantPop } from './widgets/home_voice_assistant_pop';
 import { KingKongWidget } from './widgets/king_kong_widget';
+import { ALL_DARK, ALL_LIGHT, SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 
 const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');
 
@@ -294,8 +295,8 @@ export function HomePage() {
 
   return (
     <View style={styles.fill} testID="home-page">
-      {/* Dark text over the white skeleton, light text over the coloured header; only while the home tab is on show. */}
-      {tabShown ? <StatusBar barStyle={pageState === KDPageState.nothing ? 'dark-content' : 'light-content'} /> : null}
+      {/* All light over the white skeleton, all dark over the header; only while the home tab is on show. */}
+      {tabShown ? <SystemBarsStyle {...(pageState === KDPageState.nothing ? ALL_LIGHT : ALL_DARK)} /> : null}
       {page}
     </View>
   );
