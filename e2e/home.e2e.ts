@@ -5,8 +5,12 @@ import { devApi, hostLog, moduleFrame, openHost } from './support/host_page';
 const SAVE_PATH = '/b2border/shopCart/app/save';
 const GAUZE_GOODS_PATH = '/b2bgoods/product/app/commodityList';
 
+/**
+ * Starts at the tab bar with the hand-over before layout, as a phone's host hands over: the home screen
+ * requests at once, in the environment the hand-over chose.
+ */
 async function openHome(page: Page): Promise<FrameLocator> {
-  await openHost(page, { route: '/MainTabBarPage', os: 'android' });
+  await openHost(page, { route: '/MainTabBarPage', os: 'android', handOverBeforeLayout: true });
   const module = moduleFrame(page);
   await expect(module.getByTestId('home-page')).toBeVisible();
   return module;

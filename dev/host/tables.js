@@ -34,6 +34,7 @@ export const ENTRY_POINTS = [
   ['addressEditPage', '/AddressEditPage'],
 ];
 
+/** The route names in the order of the module's route table. */
 export const ROUTE_NAMES = [
   '/IntegralPage',
   '/FootMarkPage',
@@ -114,20 +115,10 @@ export const HOST_METHODS = {
 };
 
 /**
- * The routes whose entry in the module's route table carries no "extra": started there, a screen never
- * sees the hand-over's "extra".
+ * The routes whose entry in the module's route table carries no "extra" (the first nine, in the table's
+ * order above): started there, a screen never sees the hand-over's "extra".
  */
-export const ROUTES_WITHOUT_EXTRA = [
-  '/IntegralPage',
-  '/FootMarkPage',
-  '/GoodsFollowsPage',
-  '/KDCouponListPage',
-  '/SettingPage',
-  '/AboutPage',
-  '/KDPublishListPage',
-  '/ShoppingCartListPage',
-  '/AddressEditPage',
-];
+export const ROUTES_WITHOUT_EXTRA = ROUTE_NAMES.slice(0, 9);
 
 /**
  * An "extra" that works for each screen that reads one, as the host or the module's own openers pass it.
