@@ -67,11 +67,10 @@ test.describe('yarn hall', () => {
     const saves = (await devApi(request).requests(SAVE_PATH)).map((r) => JSON.parse(r.bodyText));
     expect(saves).toEqual([{ goodsId, number: '10000' }]);
 
-    // The in-cart ids stop a second add (a tap during a flight is ignored: tap until one gets through).
-    await expect(async () => {
-      await first.getByTestId('goods-cart-button').click();
-      await expect(module.getByText('此商品已加入购物车')).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 30_000 });
+    // Once the flight is over, the in-cart ids stop a second add.
+    await page.waitForTimeout(700);
+    await first.getByTestId('goods-cart-button').click();
+    await expect(module.getByText('此商品已加入购物车')).toBeVisible();
     expect(await devApi(request).requests(SAVE_PATH)).toHaveLength(1);
     expect((await hostLog(page)).filter((e) => e.method === 'addGoodsShoppingCartAction')).toHaveLength(1);
   });
