@@ -4,12 +4,12 @@ process.env.TZ = 'Asia/Shanghai';
 /** Two projects: the module (React Native preset) and the dev tools that run on Node. */
 const ignore = ['/node_modules/', '/dist/', '/e2e/'];
 module.exports = {
+  // Component tests render whole screens; on a busy machine a few take seconds. The time-out is an option
+  // of the whole run that Jest reads only here: inside a project it is an unknown option and ignored.
   testTimeout: 30_000,
   projects: [
     {
       displayName: 'module',
-      // Component tests render whole screens; on a busy machine a few take seconds.
-      testTimeout: 30_000,
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
@@ -21,7 +21,6 @@ module.exports = {
     },
     {
       displayName: 'dev',
-      testTimeout: 30_000,
       preset: 'jest-expo/node',
       roots: ['<rootDir>/dev'],
       testMatch: ['**/*.test.ts'],

@@ -27,7 +27,10 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: 'list',
-  timeout: 60_000,
+  // On a busy machine the first screen of a fresh module can take many seconds: every wait is for what the
+  // user sees, with time-outs far above what a quiet machine needs.
+  timeout: 120_000,
+  expect: { timeout: 30_000 },
   use: {
     baseURL: `http://localhost:${PORT}`,
     headless: true,

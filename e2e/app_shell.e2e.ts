@@ -30,6 +30,27 @@ test.describe('starting the module', () => {
   });
 });
 
+test.describe('starting at a route chosen in the simulator', () => {
+  // The hand-over's page name ("main") must never replace the chosen route, whichever comes first: the
+  // hand-over or the module's layout. Each case starts several times, as timing faults come and go.
+  const cases = [
+    { route: '/MainTabBarPage', shows: 'main-tab-bar' },
+    { route: '/BridgeWebViewPage', shows: 'bridge-web-view-page' },
+  ];
+  for (const { route, shows } of cases) {
+    for (const handOverBeforeLayout of [true, false]) {
+      test(`${route} starts at ${route}, hand-over ${handOverBeforeLayout ? 'before' : 'after'} layout`, async ({ page }) => {
+        for (let run = 1; run <= 3; run += 1) {
+          await openHost(page, { route, os: 'android', handOver: { pageName: 'main' }, handOverBeforeLayout });
+          await expect(moduleFrame(page).getByTestId(shows)).toBeVisible();
+          await expect(moduleFrame(page).getByTestId('placeholder-route-name').filter({ hasText: '/KDAccountLoginPage' })).toHaveCount(0);
+          expect(await page.evaluate(() => window.hostSimulator.lastHandOverAnswer)).toEqual({ ok: true, value: null });
+        }
+      });
+    }
+  }
+});
+
 test.describe('back navigation and the route count', () => {
   test('back on the first screen hands control to the host', async ({ page }) => {
     await openHost(page, { entry: 'settingPage', os: 'android' });

@@ -11,9 +11,8 @@ const OTHER_ORIGIN = `http://127.0.0.1:${WEB_PORT}/`;
 
 /**
  * Shows the bridged web page with the host's "extra" {"url": url}, in the dev environment. The hand-over
- * goes before the module is laid out, so the route table is built with the host's "extra". The hand-over's
- * "pageName" then also decides the first screen ("main": the account login) over the simulator's start
- * route; in that case the page is opened by name on top, and the table gives it the host's "extra" as well.
+ * goes before the module is laid out, so the route table is built with the host's "extra"; the chosen
+ * start route stays the first screen whatever the hand-over's "pageName".
  */
 async function openBridgedPage(page: Page, url: string): Promise<FrameLocator> {
   await openHost(page, {
@@ -22,11 +21,6 @@ async function openBridgedPage(page: Page, url: string): Promise<FrameLocator> {
     handOver: { environmentType: '0', extra: JSON.stringify({ url }) },
   });
   const module = moduleFrame(page);
-  await expect(module.getByTestId('module-root')).toBeVisible();
-  await expect(module.locator('[data-testid]').nth(1)).toBeAttached();
-  if ((await module.getByTestId('bridge-web-view-page').count()) === 0) {
-    await page.evaluate(() => window.hostSimulator.openRoute('/BridgeWebViewPage'));
-  }
   await expect(module.getByTestId('bridge-web-view-page')).toBeVisible();
   return module.frameLocator('iframe[title="web-view"]');
 }

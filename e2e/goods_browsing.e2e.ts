@@ -64,17 +64,22 @@ test.describe('browsing history', () => {
     expect(asked).toContain('{"pageNum":1,"pageSize":20,"type":1}');
   });
 
-  test('with the hand-over after the first show, the host event "requestFootMarkData" loads the list', async ({ page, request }) => {
+  test('with the hand-over after the first show, the host\'s "requestFootMarkData" that follows loads the list', async ({ page, request }) => {
     await openHost(page, { entry: 'footMarkPage', os: 'android' });
     const module = moduleFrame(page);
+    await expect(module.getByTestId('foot-mark-list-0').locator('[data-testid^="goods-tile-"]')).toHaveCount(20);
+    await expect(page.locator('[data-testid="host-call-entry"][data-method="requestFootMarkData"]')).toHaveCount(1);
+    expect((await devApi(request).requests(FOOTPRINT_PATH)).map((r) => r.bodyText)).toEqual(['{"pageNum":1,"pageSize":20,"type":0}']);
+  });
+
+  test('shown before the session has a token, the list waits on its skeleton for the host\'s word', async ({ page, request }) => {
+    await openHost(page, { entry: 'footMarkPage', os: 'android', dataRequestEvent: false });
+    const module = moduleFrame(page);
     await expect(module.getByText('我的足迹')).toBeVisible();
-    const tiles = module.getByTestId('foot-mark-list-0').locator('[data-testid^="goods-tile-"]');
-    if ((await devApi(request).requests(FOOTPRINT_PATH)).length === 0) {
-      // The screen was shown before the session had a token: it waits for the host's word.
-      await expect(module.getByTestId('kd-shimmer')).toBeVisible();
-      expect(await sendHostEvent(page, 'corvane_method_channel', 'requestFootMarkData')).toEqual({ ok: true, value: null });
-    }
-    await expect(tiles).toHaveCount(20);
+    await expect(module.getByTestId('kd-shimmer')).toBeVisible();
+    expect(await devApi(request).requests(FOOTPRINT_PATH)).toEqual([]);
+    expect(await sendHostEvent(page, 'corvane_method_channel', 'requestFootMarkData')).toEqual({ ok: true, value: null });
+    await expect(module.getByTestId('foot-mark-list-0').locator('[data-testid^="goods-tile-"]')).toHaveCount(20);
   });
 
   test('a failed first page shows the error page, and its retry loads the list', async ({ page, request }) => {

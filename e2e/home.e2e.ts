@@ -5,8 +5,12 @@ import { devApi, hostLog, moduleFrame, openHost } from './support/host_page';
 const SAVE_PATH = '/b2border/shopCart/app/save';
 const GAUZE_GOODS_PATH = '/b2bgoods/product/app/commodityList';
 
+/**
+ * Starts at the tab bar with the hand-over before layout, as a phone's host hands over: the home screen
+ * requests at once, in the environment the hand-over chose.
+ */
 async function openHome(page: Page): Promise<FrameLocator> {
-  await openHost(page, { route: '/MainTabBarPage', os: 'android' });
+  await openHost(page, { route: '/MainTabBarPage', os: 'android', handOverBeforeLayout: true });
   const module = moduleFrame(page);
   await expect(module.getByTestId('home-page')).toBeVisible();
   return module;
@@ -58,10 +62,11 @@ test.describe('home screen', () => {
     await expect(tile.getByTestId('goods-cart-in-cart')).toBeVisible();
     expect((await devApi(request).requests(SAVE_PATH)).map((r) => JSON.parse(r.bodyText))).toEqual([{ goodsId, number: '10000' }]);
 
-    // After the flight (620 ms) the tap reaches the in-cart check.
-    await page.waitForTimeout(700);
-    await tile.getByTestId('goods-cart-button').click();
-    await expect(module.getByText('此商品已加入购物车')).toBeVisible();
+    // Taps during the flight are ignored; once it has landed, a tap reaches the in-cart check.
+    await expect(async () => {
+      await tile.getByTestId('goods-cart-button').click();
+      await expect(module.getByText('此商品已加入购物车')).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
     expect(await devApi(request).requests(SAVE_PATH)).toHaveLength(1);
     await expect(module.getByTestId('home-cart-badge-count')).toHaveText('1');
   });

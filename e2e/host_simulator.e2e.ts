@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devApi, hostLog, openHost, sendHostEvent, waitForHostCall } from './support/host_page';
+import { devApi, hostLog, moduleFrame, openHost, sendHostEvent, waitForHostCall } from './support/host_page';
 
 const SINGLE = 'corvane_single_method_channel';
 const MAIN = 'corvane_method_channel';
@@ -9,15 +9,16 @@ const BASE = 'corvane_base_method_channel';
  * A stand-in for the module's web build that keeps to the window-message protocol: it records what the
  * host posts (with the frame's width at that moment), answers "fail" with an error, "never" not at all,
  * "echo" with its argument and anything else with no value, and says ready after a short while, so
- * that calls made right after Start have to wait for it.
+ * that calls made right after Start have to wait for it. It builds its first screen a while after its ready.
  */
-const FAKE_MODULE = `<!DOCTYPE html><html><body><script>
+const FAKE_MODULE = `<!DOCTYPE html><html><body><div data-testid="module-root"></div><script>
 window.received = [];
 const host = location.origin;
 addEventListener('message', (event) => {
   if (event.source !== parent || event.origin !== host) return;
   const data = event.data;
-  window.received.push({ type: data.type, method: data.method, name: data.name, argument: data.argument, width: innerWidth });
+  const laidOut = document.querySelector('[data-testid="module-root"]').childElementCount > 0;
+  window.received.push({ type: data.type, method: data.method, name: data.name, argument: data.argument, width: innerWidth, laidOut });
   if (data.type !== 'call' || data.method === 'never') return;
   const answer = data.method === 'fail'
     ? { ok: false, error: { code: 'boom', message: '出错了' } }
@@ -27,6 +28,7 @@ addEventListener('message', (event) => {
 window.invoke = (channel, method, argument) =>
   parent.postMessage({ source: 'corvane-module', type: 'invoke', channel, method, argument }, host);
 setTimeout(() => parent.postMessage({ source: 'corvane-module', type: 'ready' }, host), 300);
+setTimeout(() => document.querySelector('[data-testid="module-root"]').append(document.createElement('div')), 600);
 </script></body></html>`;
 
 async function useFakeModule(page: Page): Promise<void> {
@@ -42,7 +44,7 @@ function fakeFrame(page: Page) {
   return frame;
 }
 
-type Received = { type: string; method?: string; name?: string; argument?: unknown; width: number };
+type Received = { type: string; method?: string; name?: string; argument?: unknown; width: number; laidOut: boolean };
 
 function received(page: Page): Promise<Received[]> {
   return fakeFrame(page).evaluate(() => (window as unknown as { received: Received[] }).received);
@@ -84,7 +86,7 @@ test.describe('window messages with the module', () => {
   });
 
   test('calls made before the module is ready wait for it and go out in order', async ({ page }) => {
-    await openHost(page, { entry: 'orderPage', awaitReady: false });
+    await openHost(page, { entry: 'orderPage', handOverBeforeLayout: true, awaitReady: false });
     const early = page.evaluate(() => window.hostSimulator.call('corvane_method_channel', 'echo', { id: 7 }));
     await page.evaluate(() => window.hostSimulator.openRoute('/AboutPage'));
     expect(await early).toEqual({ ok: true, value: { id: 7 } });
@@ -103,6 +105,24 @@ test.describe('window messages with the module', () => {
     const [handOver] = await received(page);
     expect(handOver).toMatchObject({ method: 'setEnvironment', width: 0 });
     await expect.poll(async () => (await page.getByTestId('module-frame').boundingBox())?.width).toBe(375);
+  });
+
+  test('a hand-over after layout waits for the first screen, then the screen\'s data-request event follows', async ({ page }) => {
+    await openHost(page, { entry: 'footMarkPage' });
+    await expect.poll(async () => (await received(page)).map((m) => m.method)).toEqual(['setEnvironment', 'requestFootMarkData']);
+    const [handOver, event] = await received(page);
+    expect(handOver).toMatchObject({ width: 375, laidOut: true });
+    expect(event).toMatchObject({ type: 'call', argument: null });
+    await expect(page.locator('[data-testid="host-call-entry"][data-method="requestFootMarkData"]')).toHaveAttribute('data-channel', MAIN);
+  });
+
+  test('the data-request event is not sent when it is switched off, nor for a screen that has none', async ({ page }) => {
+    for (const options of [{ entry: 'footMarkPage', dataRequestEvent: false }, { entry: 'orderPage' }]) {
+      await openHost(page, options);
+      // An event would have gone out right after the hand-over's answer, before this call.
+      await sendHostEvent(page, MAIN, 'echo', 'last');
+      expect((await received(page)).map((m) => m.method)).toEqual(['setEnvironment', 'echo']);
+    }
   });
 
   test('the log shows the module calls from the frame and ignores look-alike messages from elsewhere', async ({ page }) => {
@@ -160,6 +180,114 @@ test.describe('window messages with the module', () => {
     await fakeFrame(page).evaluate(() => location.reload());
     expect(await unanswered).toMatchObject({ ok: false, error: { code: 'reloaded' } });
     expect(await sendHostEvent(page, MAIN, 'echo', 'again')).toEqual({ ok: true, value: 'again' });
+  });
+});
+
+test.describe('the host log', () => {
+  test.beforeEach(async ({ page }) => {
+    await useFakeModule(page);
+    await openHost(page, { handOver: false });
+  });
+
+  const invokeInFrame = (page: Page, calls: [string, string, unknown][]) =>
+    fakeFrame(page).evaluate((list) => {
+      const invoke = (window as unknown as { invoke: (c: string, m: string, a: unknown) => void }).invoke;
+      for (const [channel, method, argument] of list) invoke(channel, method, argument);
+    }, calls);
+
+  test('folds a long argument to its beginning, the whole text one click away', async ({ page }) => {
+    const report = JSON.stringify({ path: '/b2bgoods/list', response: `{list: [${'{id: 1790123456789012345}, '.repeat(200)}]}` });
+    await invokeInFrame(page, [[BASE, 'collectionNetworkData', report]]);
+    const argument = page.locator('[data-testid="host-log-entry"][data-method="collectionNetworkData"] .argument');
+    const unfold = argument.getByTestId('host-log-unfold');
+    await expect(unfold).toHaveText(`show all ${report.length} characters`);
+    expect((await argument.locator('.argument-text').textContent())!.length).toBeLessThan(320);
+    await unfold.click();
+    await expect(argument.locator('.argument-text')).toHaveText(report);
+    await unfold.click();
+    await expect(unfold).toHaveText(`show all ${report.length} characters`);
+    // The log the tests read keeps the whole argument.
+    expect((await hostLog(page))[0].argument).toBe(report);
+  });
+
+  test('filters the rows by channel and by method', async ({ page }) => {
+    await invokeInFrame(page, [
+      [MAIN, 'backAction', null],
+      [BASE, 'analyticsAction', '{"name":"a"}'],
+      [BASE, 'iOSCallRouterCount', 2],
+    ]);
+    const shown = page.locator('[data-testid="host-log-entry"]:visible');
+    await expect(shown).toHaveCount(3);
+    await page.getByTestId('log-filter-channel').selectOption(BASE);
+    await expect(shown).toHaveCount(2);
+    await page.getByTestId('log-filter-method').fill('router');
+    await expect(shown).toHaveCount(1);
+    await expect(shown).toHaveAttribute('data-method', 'iOSCallRouterCount');
+    await page.getByTestId('log-filter-channel').selectOption('');
+    await page.getByTestId('log-filter-method').fill('');
+    await expect(shown).toHaveCount(3);
+    // New rows follow the filter too.
+    await page.getByTestId('log-filter-channel').selectOption(MAIN);
+    await invokeInFrame(page, [[BASE, 'analyticsAction', '{"name":"b"}']]);
+    await expect(page.locator('[data-testid="host-log-entry"]')).toHaveCount(4);
+    await expect(shown).toHaveCount(1);
+  });
+
+  test('appends the rows of many calls in a few frames, not one layout per call', async ({ page }) => {
+    await page.evaluate(() => {
+      const counts = { batches: 0 };
+      (window as unknown as { logBatches: typeof counts }).logBatches = counts;
+      new MutationObserver((records) => {
+        counts.batches += records.filter((record) => record.addedNodes.length > 0).length;
+      }).observe(document.getElementById('host-log')!, { childList: true });
+    });
+    const calls: [string, string, unknown][] = Array.from({ length: 200 }, (_, i) => [BASE, 'analyticsAction', `{"n":${i}}`]);
+    await invokeInFrame(page, calls);
+    await expect(page.locator('[data-testid="host-log-entry"]')).toHaveCount(200);
+    const batches = await page.evaluate(() => (window as unknown as { logBatches: { batches: number } }).logBatches.batches);
+    expect(batches).toBeLessThan(20);
+  });
+});
+
+test.describe('what the simulator offers', () => {
+  test('shows the extra each entry point and route reads, and puts it into the hand-over', async ({ page }) => {
+    await page.goto('/host/');
+    await page.getByTestId('entry-select').selectOption('gauzePage');
+    await expect(page.getByTestId('entry-extra')).toHaveText('extra {"tagIds":"13","title":"涤棉府绸"}');
+    await page.getByTestId('entry-extra-use').click();
+    await expect(page.getByTestId('hand-over-extra')).toHaveValue('{"tagIds":"13","title":"涤棉府绸"}');
+
+    await page.getByTestId('entry-select').selectOption('footMarkPage');
+    await expect(page.getByTestId('entry-extra')).toHaveText('started here it gets no extra');
+    await expect(page.getByTestId('entry-extra-use')).toBeHidden();
+    await page.getByTestId('entry-select').selectOption('aboutPage');
+    await expect(page.getByTestId('entry-extra')).toHaveText('started here it gets no extra');
+    await page.getByTestId('entry-select').selectOption('informationPage');
+    await expect(page.getByTestId('entry-extra')).toHaveText('reads no extra');
+
+    // The bridged page's example is a page of this dev back-end's sample web pages.
+    await page.getByTestId('route-select').selectOption('/BridgeWebViewPage');
+    const webPort = Number(process.env.E2E_WEB_PORT);
+    await expect(page.getByTestId('route-extra')).toContainText(`"url":"http://localhost:${webPort}/v3/#/produceDetail?id=1"`);
+  });
+
+  test('the yarn hall\'s example extra starts it on that tag', async ({ page }) => {
+    await page.goto('/host/');
+    await page.getByTestId('entry-select').selectOption('gauzePage');
+    await page.getByTestId('entry-extra-use').click();
+    await page.getByTestId('start-button').click();
+    await expect(moduleFrame(page).getByTestId('gauze-title')).toHaveText('涤棉府绸-纱线馆');
+    await expect(moduleFrame(page).getByTestId('gauze-list').locator('[data-testid^="goods-tile-"]').first()).toBeVisible();
+  });
+
+  test('the fault panel offers every fixed API path of the dev back-end\'s route table', async ({ page, request }) => {
+    await page.goto('/host/');
+    const table = (await (await request.get('/__dev/routes')).json()) as { api: { method: string; path: string }[] };
+    const paths = [...new Set(table.api.map((route) => route.path).filter((path) => !/[:*]/.test(path)))];
+    expect(paths).toContain('/b2binfomation/app/footprint/tracksDynamic');
+    const offered = page.getByTestId('api-paths').locator('option');
+    await expect(offered).toHaveCount(paths.length);
+    expect(await offered.evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value))).toEqual(paths);
   });
 });
 

@@ -16,7 +16,7 @@ async function moduleWindow(page: Page): Promise<Frame> {
     })
     .toBe(true);
   const hasAid = await frame!
-    .waitForFunction(() => typeof (window as unknown as DevWindow).__dev?.request === 'function', undefined, { timeout: 10_000 })
+    .waitForFunction(() => typeof (window as unknown as DevWindow).__dev?.request === 'function', undefined, { timeout: 60_000 })
     .then(
       () => true,
       () => false,

@@ -50,6 +50,14 @@ export function getRouterName(pageName: string): string {
   return pageRoutes.find(([name]) => name === pageName)?.[1] ?? DEFAULT_ROUTE;
 }
 
+/** A first route that no hand-over's page name replaces: the demo build's start at a chosen route. */
+let keptFirstRoute: string | undefined;
+
+/** Keeps `route` as the first route whatever page name a hand-over brings; undefined lets page names decide again. */
+export function keepFirstRoute(route: string | undefined): void {
+  keptFirstRoute = route;
+}
+
 /** What the hand-over writes into the app root. */
 export interface RootTarget {
   routeName: string;
@@ -137,7 +145,7 @@ function readHandOver(argument: string): HandOver {
 export function parseEnvironment(argument: string, root: RootTarget): void {
   const handOver = readHandOver(argument);
   const session = UserShareInstance.instance;
-  root.routeName = handOver.routeName;
+  root.routeName = keptFirstRoute ?? handOver.routeName;
   session.interfaceVersion = handOver.interfaceVersion;
   root.extra = handOver.extra;
   setCombineHeaders(handOver.headers);

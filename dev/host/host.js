@@ -3,13 +3,27 @@
  * Window messages with the frame follow src/platform/host/web_protocol.ts: the page posts only to the
  * module's exact origin (its own) and accepts only messages of the frame's window from that origin.
  */
-import { BASE_CHANNEL, ENTRY_POINTS, HOST_METHODS, MAIN_CHANNEL, ROUTE_NAMES, SINGLE_CHANNEL } from './tables.js';
+import {
+  BASE_CHANNEL,
+  DATA_REQUEST_EVENTS,
+  ENTRY_POINTS,
+  EXTRA_EXAMPLES,
+  HOST_METHODS,
+  MAIN_CHANNEL,
+  ROUTE_NAMES,
+  ROUTES_WITHOUT_EXTRA,
+  SINGLE_CHANNEL,
+} from './tables.js';
 
 const MODULE_SOURCE = 'corvane-module';
 const HOST_SOURCE = 'corvane-host';
 const MODULE_ORIGIN = window.location.origin;
 /** A host call that the module does not answer in this time is reported as failed. */
 const ANSWER_TIMEOUT_MS = 15000;
+/** How long a hand-over after layout waits for the module to lay out its first screen. */
+const LAYOUT_TIMEOUT_MS = 30000;
+/** Arguments longer than this are folded in the log: only their beginning is laid out. */
+const LOG_FOLD_CHARS = 300;
 
 const DEFAULT_COMBINE_HEADERS = { accessToken: 'dev-access-token', userId: '10001', orgCode: 'ORG001' };
 const DEFAULT_USER_INFO = {
@@ -79,14 +93,48 @@ function valueText(value) {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-function addLogRow({ testId, className, direction, channel, method, text }) {
+/** Rows waiting for the next frame, and the filter the rows are shown by. */
+const logView = { pending: [], frameAsked: false, channel: '', method: '' };
+
+function rowMatches(row) {
+  const { channel, method } = logView;
+  return (channel === '' || row.dataset.channel === channel) && (method === '' || row.dataset.method.toLowerCase().includes(method));
+}
+
+/** A long argument shows its beginning and a button that shows the whole text (and folds it again). */
+function argumentNode(text) {
+  const argument = document.createElement('span');
+  argument.className = 'argument';
+  if (text.length <= LOG_FOLD_CHARS) {
+    argument.textContent = text;
+    return argument;
+  }
+  const shown = document.createElement('span');
+  shown.className = 'argument-text';
+  shown.textContent = `${text.slice(0, LOG_FOLD_CHARS)}…`;
+  const toggle = document.createElement('button');
+  toggle.type = 'button';
+  toggle.className = 'unfold';
+  toggle.dataset.testid = 'host-log-unfold';
+  const foldedLabel = `show all ${text.length} characters`;
+  toggle.textContent = foldedLabel;
+  toggle.addEventListener('click', () => {
+    const folded = toggle.textContent === foldedLabel;
+    shown.textContent = folded ? text : `${text.slice(0, LOG_FOLD_CHARS)}…`;
+    toggle.textContent = folded ? 'fold' : foldedLabel;
+  });
+  argument.append(shown, toggle);
+  return argument;
+}
+
+function buildLogRow({ testId, className, direction, channel, method, text, time }) {
   const row = document.createElement('li');
   row.dataset.testid = testId;
   row.dataset.channel = channel;
   row.dataset.method = method;
   row.className = className;
   const parts = [
-    ['time', timeText(new Date())],
+    ['time', timeText(time)],
     ['direction', direction],
     ['channel', channel],
     ['method', method],
@@ -97,15 +145,32 @@ function addLogRow({ testId, className, direction, channel, method, text }) {
     span.textContent = content;
     row.append(span);
   }
-  if (text !== '') {
-    const argument = document.createElement('span');
-    argument.className = 'argument';
-    argument.textContent = text;
-    row.append(argument);
-  }
-  const list = $('host-log');
-  list.append(row);
-  row.scrollIntoView({ block: 'nearest' });
+  if (text !== '') row.append(argumentNode(text));
+  row.hidden = !rowMatches(row);
+  return row;
+}
+
+/** Appends every row that came since the last frame at once, and scrolls to the newest shown one. */
+function flushLog() {
+  logView.frameAsked = false;
+  const rows = logView.pending.map(buildLogRow);
+  logView.pending = [];
+  $('host-log').append(...rows);
+  const last = rows.filter((row) => !row.hidden).pop();
+  last?.scrollIntoView({ block: 'nearest' });
+}
+
+function addLogRow(entry) {
+  logView.pending.push({ ...entry, time: new Date() });
+  if (logView.frameAsked) return;
+  logView.frameAsked = true;
+  requestAnimationFrame(flushLog);
+}
+
+function applyLogFilter() {
+  logView.channel = $('log-filter-channel').value;
+  logView.method = $('log-filter-method').value.trim().toLowerCase();
+  for (const row of $('host-log').children) row.hidden = !rowMatches(row);
 }
 
 function logModuleCall(channel, method, argument) {
@@ -244,12 +309,56 @@ function applyFrameSize(width) {
   frame.style.height = `${size.height}px`;
 }
 
+/** The route the module starts at: the developer aid's route or the entry point's. */
+function startRoute() {
+  if ($('start-at-route').checked) return $('route').value;
+  return ENTRY_POINTS.find(([name]) => name === $('entry').value)?.[1];
+}
+
 function moduleUrl() {
   const os = $('os').value;
   const query = $('start-at-route').checked
     ? new URLSearchParams({ route: $('route').value, os })
     : new URLSearchParams({ entry: $('entry').value, os });
   return `/app?${query}`;
+}
+
+/** Whether the module in `frame` has laid out its view and built its first screen. */
+function moduleLaidOut(frame) {
+  try {
+    const root = frame.contentDocument?.querySelector('[data-testid="module-root"]');
+    return root !== null && root !== undefined && root.childElementCount > 0;
+  } catch {
+    return false;
+  }
+}
+
+/** Resolves true once the module in `frame` is laid out, false when it was not within the time-out or was replaced. */
+function whenLaidOut(frame) {
+  const deadline = Date.now() + LAYOUT_TIMEOUT_MS;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (connection.frame !== frame) resolve(false);
+      else if (connection.ready && moduleLaidOut(frame)) resolve(true);
+      else if (Date.now() > deadline) resolve(false);
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/**
+ * As a host that hands over once the module's view is laid out: the first screen has started without the
+ * session, so the host then sends that screen's data-request event (when it has one), as a real host does.
+ */
+async function handOverAfterLayout(frame, route) {
+  const laidOut = await whenLaidOut(frame);
+  if (connection.frame !== frame) return;
+  if (!laidOut) logHostCall('simulator', 'note', `the module was not laid out within ${LAYOUT_TIMEOUT_MS / 1000} s; handing over anyway`);
+  const answer = await sendHandOver();
+  const event = DATA_REQUEST_EVENTS[route];
+  if (connection.frame !== frame || !answer.ok || !event || !$('data-request-event').checked) return;
+  await callModule(event[0], event[1], null);
 }
 
 /** (Re)loads the module in a fresh frame and, as the options say, sends it the hand-over. */
@@ -275,7 +384,7 @@ function start() {
       if (connection.frame === frame) applyFrameSize();
     });
   } else if ($('auto-hand-over').checked) {
-    void sendHandOver();
+    void handOverAfterLayout(frame, startRoute());
   }
 }
 
@@ -413,6 +522,26 @@ async function devRequest(method, path, body) {
   return text === '' ? null : JSON.parse(text);
 }
 
+/** The origin of the sample web pages, as the dev back-end says; a guess until it has answered. */
+let webPagesOrigin = `${window.location.protocol}//${window.location.hostname}:${Number(window.location.port || 80) + 1}/`;
+
+/** Offers the fault panel every path the dev back-end's API answers, from its own route table. */
+async function loadRouteTable() {
+  try {
+    const table = await devRequest('GET', '/__dev/routes');
+    if (typeof table.webPages === 'string') webPagesOrigin = table.webPages;
+    const methods = new Map();
+    // A path with a parameter names no single path a fault could be set on.
+    for (const { method, path } of table.api.filter((route) => !/[:*]/.test(route.path))) {
+      methods.set(path, [...(methods.get(path) ?? []), method]);
+    }
+    $('api-paths').replaceChildren(...[...methods].map(([path, list]) => element('option', { value: path, label: list.join(' ') })));
+  } catch (error) {
+    $('fault-answer').textContent = `could not read the route table: ${error.message}`;
+  }
+  showExtras();
+}
+
 async function refreshFaults() {
   const list = $('fault-list');
   try {
@@ -458,6 +587,39 @@ async function faultAction(action) {
   await refreshFaults();
 }
 
+// ---- the "extra" each screen reads ----
+
+/** What the screen at `route` takes from the hand-over's "extra": an example text, or undefined when nothing. */
+function extraExample(route) {
+  const example = EXTRA_EXAMPLES[route];
+  return example === undefined ? undefined : example.replaceAll('{webPages}', webPagesOrigin);
+}
+
+function extraHint(route) {
+  if (ROUTES_WITHOUT_EXTRA.includes(route)) return 'started here it gets no extra';
+  const example = extraExample(route);
+  return example === undefined ? 'reads no extra' : `extra ${example}`;
+}
+
+/** Shows, beside the entry point and the route, the extra that screen reads. */
+function showExtras() {
+  const entryRoute = ENTRY_POINTS.find(([name]) => name === $('entry').value)?.[1];
+  for (const [id, route] of [
+    ['entry', entryRoute],
+    ['route', $('route').value],
+  ]) {
+    $(`${id}-extra`).textContent = extraHint(route);
+    $(`${id}-extra-use`).hidden = ROUTES_WITHOUT_EXTRA.includes(route) || extraExample(route) === undefined;
+  }
+  for (const option of $('entry').options) option.title = extraHint(ENTRY_POINTS.find(([name]) => name === option.value)?.[1]);
+  for (const option of $('route').options) option.title = extraHint(option.value);
+}
+
+function useExtraOf(route) {
+  const example = extraExample(route);
+  if (example !== undefined) $('ho-extra').value = example;
+}
+
 // ---- set-up ----
 
 function fillSelect(select, values) {
@@ -477,7 +639,11 @@ function setUp() {
   $('ho-user-info').value = JSON.stringify(DEFAULT_USER_INFO, null, 2);
   $('entry').addEventListener('change', () => {
     $('ho-page-name').value = $('entry').value;
+    showExtras();
   });
+  $('route').addEventListener('change', showExtras);
+  $('entry-extra-use').addEventListener('click', () => useExtraOf(ENTRY_POINTS.find(([name]) => name === $('entry').value)?.[1]));
+  $('route-extra-use').addEventListener('click', () => useExtraOf($('route').value));
 
   $('start').addEventListener('click', start);
   $('frame-width').addEventListener('change', () => applyFrameSize());
@@ -511,10 +677,19 @@ function setUp() {
 
   $('clear-log').addEventListener('click', () => {
     window.hostLog.length = 0;
+    logView.pending = [];
     $('host-log').replaceChildren();
   });
+  fillSelect($('log-filter-channel'), [
+    ['', 'all channels'],
+    ...[MAIN_CHANNEL, BASE_CHANNEL, SINGLE_CHANNEL, 'developer aid', 'simulator'].map((channel) => [channel, channel]),
+  ]);
+  $('log-filter-channel').addEventListener('change', applyLogFilter);
+  $('log-filter-method').addEventListener('input', applyLogFilter);
 
   setStatus('not started');
+  showExtras();
+  void loadRouteTable();
   void refreshFaults();
 }
 

@@ -34,6 +34,7 @@ export const ENTRY_POINTS = [
   ['addressEditPage', '/AddressEditPage'],
 ];
 
+/** The route names in the order of the module's route table. */
 export const ROUTE_NAMES = [
   '/IntegralPage',
   '/FootMarkPage',
@@ -103,6 +104,7 @@ export const HOST_METHODS = {
     'refreshUserCenter',
     'requestFootMarkData',
     'requestGoodsFollowsData',
+    'requestIntegralData',
     'requestPublishListData',
     'passCommodityId',
     'passVerificationPhone',
@@ -110,4 +112,45 @@ export const HOST_METHODS = {
     'setVersionValue',
   ],
   [BASE_CHANNEL]: ['setEnvironment'],
+};
+
+/**
+ * The routes whose entry in the module's route table carries no "extra" (the first nine, in the table's
+ * order above): started there, a screen never sees the hand-over's "extra".
+ */
+export const ROUTES_WITHOUT_EXTRA = ROUTE_NAMES.slice(0, 9);
+
+/**
+ * An "extra" that works for each screen that reads one, as the host or the module's own openers pass it.
+ * "{webPages}" stands for the origin of the dev back-end's sample web pages. Screens not listed read none.
+ */
+export const EXTRA_EXAMPLES = {
+  '/GauzePage': '{"tagIds":"13","title":"涤棉府绸"}',
+  '/BridgeWebViewPage': '{"url":"{webPages}v3/#/produceDetail?id=1","hiddenNavigationBar":false}',
+  '/SearchResultPage': '{"queryParams":{"keyWords":"棉纱"}}',
+  '/OrderPage': '{"orderType":1}',
+  '/OrderDetailPage': '{"orderId":"O202401010001","isFromOrderList":false}',
+  '/OrderConfirmPage': '{"sourceType":"0","goodsId":"1712345678901230001","order_type":"0"}',
+  '/InquiryOrderPage': '{"orderType":1}',
+  '/InquiryDetailPage': '{"rfqInfoId":"R202401010001"}',
+  '/AddressPage': '{"isSelected":true}',
+  '/NotificationPage': '{"noticeType":1}',
+  '/SettingNotificationPage': '{"isOpenNotification":true}',
+  '/SeckillActivityPage': '{"screeningId":"S202401010001"}',
+  '/VideoTopicDetailPage': '{"specialId":"1","title":"纱线行情周报"}',
+  '/InformationSearchResultPage': '{"keyWords":"棉纱"}',
+  '/FinanceListPage':
+    '{"customerExtendInfos":[{"wallType":"1","creditInfo":{"status":4,"creditAmount":"500.00"}}]}',
+};
+
+/**
+ * The data-request event a real host sends to a screen once it has handed the session over, so that a
+ * screen started without a token loads its data: channel and method by route.
+ */
+export const DATA_REQUEST_EVENTS = {
+  '/FootMarkPage': [MAIN_CHANNEL, 'requestFootMarkData'],
+  '/GoodsFollowsPage': [MAIN_CHANNEL, 'requestGoodsFollowsData'],
+  '/IntegralPage': [MAIN_CHANNEL, 'requestIntegralData'],
+  '/KDPublishListPage': [MAIN_CHANNEL, 'requestPublishListData'],
+  '/ShoppingCartListPage': [SINGLE_CHANNEL, 'requestShoppingCartData'],
 };

@@ -10,7 +10,12 @@ describe('buildSettings', () => {
       EXPO_PUBLIC_DEV_API_ORIGIN: 'http://localhost:18080',
       EXPO_PUBLIC_DEV_WEB_ORIGIN: 'http://localhost:18081/',
       EXPO_PUBLIC_HOST_ORIGIN: 'http://localhost:18080',
+      EXPO_PUBLIC_DEMO_BUILD: '1',
     });
+  });
+
+  it('always marks the build as the demo build, whatever the calling environment says', () => {
+    expect(buildSettings(8080, 8081, { EXPO_PUBLIC_DEMO_BUILD: '0' }).EXPO_PUBLIC_DEMO_BUILD).toBe('1');
   });
 });
 

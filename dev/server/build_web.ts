@@ -25,8 +25,9 @@ interface RecordedBuild {
 }
 
 /**
- * The environment the export bakes into the bundle: the dev origins for the given ports, plus any other
- * EXPO_PUBLIC_ value of the calling environment (the bundle inlines those too, so they are settings).
+ * The environment the export bakes into the bundle: the dev origins for the given ports and the mark of the
+ * demo build (which alone carries the developer aids), plus any other EXPO_PUBLIC_ value of the calling
+ * environment (the bundle inlines those too, so they are settings).
  */
 export function buildSettings(port: number, webPort: number, env: Readonly<Record<string, string | undefined>> = process.env): BuildSettings {
   const settings: BuildSettings = {};
@@ -37,6 +38,7 @@ export function buildSettings(port: number, webPort: number, env: Readonly<Recor
   settings.EXPO_PUBLIC_DEV_API_ORIGIN = `http://localhost:${port}`;
   settings.EXPO_PUBLIC_DEV_WEB_ORIGIN = `http://localhost:${webPort}/`;
   settings.EXPO_PUBLIC_HOST_ORIGIN = `http://localhost:${port}`;
+  settings.EXPO_PUBLIC_DEMO_BUILD = '1';
   return settings;
 }
 

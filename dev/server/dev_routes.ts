@@ -4,10 +4,19 @@ import { FaultError, parseFault, type FaultTable } from './fault_table';
 import type { RequestLog } from './request_log';
 import type { DevStore } from './store';
 
+/** One method and path that a feature file of the API answers. */
+export interface ApiRoute {
+  method: string;
+  path: string;
+}
+
 interface DevState {
   store: DevStore;
   faults: FaultTable;
   requests: RequestLog;
+  /** Filled as the feature files register their paths. */
+  apiRoutes: readonly ApiRoute[];
+  webOrigin: () => string | undefined;
 }
 
 function queryPath(query: unknown): string | undefined {
@@ -15,8 +24,14 @@ function queryPath(query: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The controls that tests and the host simulator use: recorded requests, faults and reset. */
-export function registerDevRoutes(app: FastifyInstance, { store, faults, requests }: DevState): void {
+/** The controls that tests and the host simulator use: the route table, recorded requests, faults and reset. */
+export function registerDevRoutes(app: FastifyInstance, { store, faults, requests, apiRoutes, webOrigin }: DevState): void {
+  // What this server answers: the API paths in path order and the sample web pages' origin.
+  app.get('/__dev/routes', async () => ({
+    api: [...apiRoutes].sort((a, b) => a.path.localeCompare(b.path) || a.method.localeCompare(b.method)),
+    webPages: webOrigin() ?? null,
+  }));
+
   app.get('/__dev/requests', async (request) => requests.list(queryPath(request.query)));
 
   app.delete('/__dev/requests', async (_request, reply) => {

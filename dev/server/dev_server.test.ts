@@ -95,6 +95,20 @@ describe('API framework', () => {
   });
 });
 
+describe('route table', () => {
+  it('lists every method and path the feature files answer, and the sample web pages\' origin', async () => {
+    expect(await (await api('/__dev/routes')).json()).toEqual({
+      api: [
+        { method: 'GET', path: '/b2bgoods/test/echo' },
+        { method: 'POST', path: '/b2bgoods/test/echo' },
+        { method: 'GET', path: '/b2bnewprefix/test/ping' },
+        { method: 'GET', path: '/commondata/test/area' },
+      ],
+      webPages: server.webUrl,
+    });
+  });
+});
+
 describe('request recording', () => {
   it('keeps method, path, query, headers, body text and time, filtered by exact path', async () => {
     const before = Date.now();

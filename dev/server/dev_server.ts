@@ -4,7 +4,7 @@ import { API_PREFIXES, apiModules, type ApiModule } from './api';
 import { installBodyParsing } from './body_parsing';
 import { applyCors } from './cors';
 import { DelayTimers } from './delay_timers';
-import { registerDevRoutes } from './dev_routes';
+import { registerDevRoutes, type ApiRoute } from './dev_routes';
 import { fail, NOT_FOUND_ENVELOPE } from './envelope';
 import { delayedBody, playFault } from './fault_player';
 import { FaultTable } from './fault_table';
@@ -71,6 +71,8 @@ function originName(host: string): string {
 }
 
 interface MainAppParts {
+  /** The sample web pages' origin, once its listener has its port. */
+  webOrigin: () => string | undefined;
   store: DevStore;
   faults: FaultTable;
   requests: RequestLog;
@@ -80,9 +82,10 @@ interface MainAppParts {
   hostDir: string;
 }
 
-function createMainApp({ store, faults, requests, timers, api, distDir, hostDir }: MainAppParts): FastifyInstance {
+function createMainApp({ webOrigin, store, faults, requests, timers, api, distDir, hostDir }: MainAppParts): FastifyInstance {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT });
   const apiPrefixes = new Set(API_PREFIXES);
+  const apiRoutes: ApiRoute[] = [];
   const isApiPath = (path: string) => apiPrefixes.has(firstSegment(path));
 
   installBodyParsing(app, BODY_LIMIT);
@@ -126,15 +129,19 @@ function createMainApp({ store, faults, requests, timers, api, distDir, hostDir 
     return reply.code(status).send(fail(status, error.message));
   });
 
-  // The first path segment of every route a feature registers counts as an API prefix too.
+  // The first path segment of every route a feature registers counts as an API prefix too, and the
+  // route goes into the table that the simulator's fault panel offers.
   void app.register(async (scope) => {
     scope.addHook('onRoute', (route) => {
       apiPrefixes.add(firstSegment(route.url));
+      for (const method of [route.method].flat()) {
+        if (method !== 'HEAD') apiRoutes.push({ method, path: route.url });
+      }
     });
     for (const module of api) module.register(scope, store);
   });
 
-  registerDevRoutes(app, { store, faults, requests });
+  registerDevRoutes(app, { store, faults, requests, apiRoutes, webOrigin });
 
   const simulatorRedirect = (request: FastifyRequest, reply: FastifyReply, to: string) => {
     // The module's build talks to the simulator at "localhost"; opened as 127.0.0.1 the window messages
@@ -197,7 +204,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? '127.0.0.1';
   const store = new DevStore();
   const timers = new DelayTimers();
+  let webUrl: string | undefined;
   const main = createMainApp({
+    webOrigin: () => webUrl,
     store,
     faults: new FaultTable(),
     requests: new RequestLog(options.requestLogSize ?? 500),
@@ -216,7 +225,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const webPort = await listen(web, options.webPort ?? 8081, host);
     const name = originName(host);
     const hostName = name.includes(':') ? `[${name}]` : name;
-    return { url: `http://${hostName}:${port}`, webUrl: `http://${hostName}:${webPort}/`, port, webPort, store, close };
+    webUrl = `http://${hostName}:${webPort}/`;
+    return { url: `http://${hostName}:${port}`, webUrl, port, webPort, store, close };
   } catch (error) {
     await close();
     throw error;

@@ -26,8 +26,10 @@ export interface OpenHostOptions {
   os?: 'ios' | 'android';
   /** false: no hand-over; true (default): the simulator's default hand-over; fields: the default with these changed. */
   handOver?: boolean | HandOverFields;
-  /** Send the hand-over while the module's frame still has width 0. */
+  /** Send the hand-over while the module's frame still has width 0 (default: once the module is laid out). */
   handOverBeforeLayout?: boolean;
+  /** After a hand-over after layout, send the first screen's data-request event as a host does. Default true. */
+  dataRequestEvent?: boolean;
   /** Start at this route name instead of the entry point. */
   route?: string;
   /** Wait for the module's ready and, when one is sent, the hand-over's answer. Default true. */
@@ -52,7 +54,7 @@ async function fillJson(page: Page, testId: string, value: unknown): Promise<voi
 
 /** Opens the host simulator and starts the module in its frame. */
 export async function openHost(page: Page, options: OpenHostOptions = {}): Promise<void> {
-  const { entry = 'main', os = 'ios', handOver = true, handOverBeforeLayout = false, route, awaitReady = true } = options;
+  const { entry = 'main', os = 'ios', handOver = true, handOverBeforeLayout = false, dataRequestEvent = true, route, awaitReady = true } = options;
   await page.goto('/host/');
   await page.getByTestId('entry-select').selectOption(entry);
   await page.getByTestId('os-select').selectOption(os);
@@ -72,6 +74,7 @@ export async function openHost(page: Page, options: OpenHostOptions = {}): Promi
   const sendsHandOver = handOver !== false || handOverBeforeLayout;
   await page.getByTestId('auto-hand-over').setChecked(handOver !== false);
   await page.getByTestId('hand-over-before-layout').setChecked(handOverBeforeLayout);
+  await page.getByTestId('data-request-event').setChecked(dataRequestEvent);
   await page.getByTestId('start-at-route').setChecked(route !== undefined);
   if (route !== undefined) await page.getByTestId('route-select').selectOption(route);
   await page.getByTestId('start-button').click();

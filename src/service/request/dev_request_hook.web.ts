@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
-import { isProduction } from '../../config/api_config';
 import { stringifyJson, type JsonObject } from '../../platform/json/json_codec';
+import { isDemoBuild } from '../../platform/start/demo_build';
 import { DioInstance } from './dio_instance';
 
 type DevRequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -20,13 +20,12 @@ declare global {
 /**
  * The browser build's developer aid: `window.__dev.request(method, path, map)` sends a request through the
  * module's facade exactly as a screen would, so that people and browser tests can exercise the request
- * path before screens make requests. Off in production.
+ * path before screens make requests. Only the demo build has it (a build setting, not the environment).
  */
 export function installDevRequestHook(): void {
-  if (typeof window === 'undefined') return;
+  if (typeof window === 'undefined' || !isDemoBuild()) return;
   const dev = (window.__dev ??= {});
   dev.request = async (method, path, map = {}) => {
-    if (isProduction()) throw new Error('the developer request aid is off in production');
     const service = new DioInstance().getDio();
     const stream =
       method === 'GET'
