@@ -8,7 +8,6 @@ import { installHostBridge } from '../src/platform/host/host_bridge';
 import { setHostOs } from '../src/platform/os/os';
 import { ControllerRegistry } from '../src/platform/reactive/controller_registry';
 import { Router } from '../src/platform/router/router';
-import { MemorySecureStore } from '../src/platform/storage/memory_secure_store';
 import { MemoryPreferenceStore, installPreferenceStore } from '../src/platform/storage/preference_store';
 import { installSecureStore } from '../src/platform/storage/secure_store';
 import { routerNameList } from '../src/routes/middleware';
@@ -24,7 +23,7 @@ beforeEach(() => {
   installHostBridge(host);
   setFakeHost(host);
   installPreferenceStore(new MemoryPreferenceStore());
-  installSecureStore(new MemorySecureStore());
+  installSecureStore(new MemoryPreferenceStore());
   ControllerRegistry.reset();
   Router.reset();
   routerNameList.length = 0;

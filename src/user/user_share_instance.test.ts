@@ -1,4 +1,3 @@
-import { MemorySecureStore } from '../platform/storage/memory_secure_store';
 import { MemoryPreferenceStore, installPreferenceStore } from '../platform/storage/preference_store';
 import { installSecureStore, type SecureStore } from '../platform/storage/secure_store';
 import { PreferenceKeys } from '../utils/preference_keys';
@@ -6,11 +5,11 @@ import { UserShareInstance } from './user_share_instance';
 import { UserTokenBodyModel, UserTokenResModel } from './user_token_res_model';
 
 describe('the own login records', () => {
-  let secure: MemorySecureStore;
+  let secure: MemoryPreferenceStore;
   let preferences: MemoryPreferenceStore;
 
   beforeEach(() => {
-    secure = new MemorySecureStore();
+    secure = new MemoryPreferenceStore();
     preferences = new MemoryPreferenceStore();
     installSecureStore(secure);
     installPreferenceStore(preferences);

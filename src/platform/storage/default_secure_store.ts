@@ -1,10 +1,11 @@
-import { MemorySecureStore } from './memory_secure_store';
+import { MemoryPreferenceStore } from './preference_store';
 import type { SecureStore } from './secure_store';
 
 /**
- * In a browser (and under Node) the records stay in memory for the run: nothing of them reaches
- * localStorage. Phones keep them in the system keychain (default_secure_store.native.ts).
+ * In a browser (and under Node) the records stay in memory for the run, in a store of their own: nothing
+ * of them reaches localStorage or the shared preferences. Phones keep them in the system keychain
+ * (default_secure_store.native.ts).
  */
 export function createDefaultSecureStore(): SecureStore {
-  return new MemorySecureStore();
+  return new MemoryPreferenceStore();
 }

@@ -1,14 +1,12 @@
 import { createDefaultSecureStore } from './default_secure_store';
+import type { PreferenceStore } from './preference_store';
 
 /**
  * The store of the module's own sign-in records (the token and user envelopes): the system's keychain or
- * keystore on phones, memory only in a browser. Never the preference store the host shares.
+ * keystore on phones, memory only in a browser. Never the preference store the host shares, though it
+ * offers the same text operations.
  */
-export interface SecureStore {
-  getString(key: string): Promise<string | undefined>;
-  setString(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export type SecureStore = Pick<PreferenceStore, 'getString' | 'setString' | 'remove'>;
 
 let installed: SecureStore | undefined;
 
