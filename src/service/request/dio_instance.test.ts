@@ -336,15 +336,19 @@ describe('network report to the host', () => {
     setCurrentEnvironment(Environment.dev);
     UserShareInstance.instance.tokenResModel = new UserTokenResModel({ body: new UserTokenBodyModel({ accessToken: 'tk-4f1e9a', userId: '10001' }) });
     setCombineHeaders({ 'X-Auth': 'xa-1', sessionId: 'sid-1', apiKey: 'key-1', jwt: 'jwt-1', userId: '10001' });
-    server.on('/b2bmember/profile', (_request, response) =>
+    server.on('/b2bmember/profile/tk-4f1e9a', (_request, response) =>
       sendJson(response, { code: 0, body: { note: 'your token is tk-4f1e9a', mobile: '13800138000', realName: '张三', passwd: 'p1' } }),
     );
-    await first(dio().post('/b2bmember/profile', { idCard: '110101199001011234', remark: 'tk-4f1e9a' }));
+    await first(dio().post('/b2bmember/profile/tk-4f1e9a', { idCard: '110101199001011234', remark: 'tk-4f1e9a' }, { printLog: true }));
     const [report] = reports();
+    expect(report.path).toBe(`${server.origin}/b2bmember/profile/${SECRET_MASK}`);
     expect(report.header).toBe(`{X-Auth: ${SECRET_MASK}, sessionId: ${SECRET_MASK}, apiKey: ${SECRET_MASK}, jwt: ${SECRET_MASK}, userId: 10001, content-type: application/json; charset=utf-8}`);
     expect(report.body).toBe(`{idCard: ${SECRET_MASK}, remark: ${SECRET_MASK}}`);
     expect(report.response).toBe(`{code: 0, body: {note: your token is ${SECRET_MASK}, mobile: ${SECRET_MASK}, realName: ${SECRET_MASK}, passwd: ${SECRET_MASK}}}`);
-    expect(JSON.stringify(fakeHost().calls)).not.toMatch(/tk-4f1e9a|xa-1|sid-1|key-1|jwt-1|13800138000|张三|1101011990/);
+    const secrets = /tk-4f1e9a|xa-1|sid-1|key-1|jwt-1|13800138000|张三|1101011990/;
+    expect(JSON.stringify(fakeHost().calls)).not.toMatch(secrets);
+    expect(logLines.join('\n')).toContain(`/b2bmember/profile/${SECRET_MASK}`);
+    expect(logLines.join('\n')).not.toMatch(secrets);
   });
 
   it('the report and the log lines come after the caller has its reply, never before', async () => {

@@ -209,22 +209,23 @@ export class DioService {
 
   private _printLog(method: Method, path: string, args: JsonObject, reply: JsonValue): void {
     const base = this._baseUrl;
+    const address = maskSecrets(path);
     const maskedArgs = textForm(maskSecrets(args));
     const maskedReply = maskSecrets(reply);
     switch (method) {
       case 'GET':
-        console.log(`--- get ${base}   ${path}   ---`);
+        console.log(`--- get ${base}   ${address}   ---`);
         console.log(`--- ${maskedArgs} ---`);
         console.log(`--- ${textForm(maskedReply)} ---`);
         break;
       case 'POST':
-        console.log(`--- post ${base}   ${path}   ---`);
+        console.log(`--- post ${base}   ${address}   ---`);
         console.log(`--- ${maskedArgs} ---`);
         console.log(`--- ${isJsonObject(reply)} ---`);
         console.log(`--- ${stringifyJson(maskedReply)} ---`);
         break;
       default:
-        console.log(`--- ${base}   ${path}   ---`);
+        console.log(`--- ${base}   ${address}   ---`);
         console.log(`--- ${maskedArgs} ---`);
         console.log(`--- ${textForm(maskedReply)} ---`);
     }
@@ -279,7 +280,7 @@ export class DioService {
     try {
       const report = {
         header: textForm(maskSecrets(request.headers)),
-        path: this._baseUrl + request.path,
+        path: maskSecrets(this._baseUrl + request.path),
         body: Object.keys(args).length === 0 ? '' : textForm(maskSecrets(args)),
         response: textForm(maskSecrets(data)),
         method: request.method,
