@@ -43,7 +43,7 @@ export interface RequestOptions {
 export type DeleteOptions = Omit<RequestOptions, 'printLog'>;
 
 /** What the steps after the reply's normalisation need to know about the request. */
-interface ReplyContext {
+export interface ReplyContext {
   sensitive?: boolean;
   /** The JSON object of an error reply (a status outside 200 to 299), which the failure map replaces. */
   errorReply?: JsonObject;
