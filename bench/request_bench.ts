@@ -14,6 +14,11 @@ import type { ApiModule } from '../dev/server/api';
 import { startDevServer } from '../dev/server/dev_server';
 import { goodsListText, timePair, type PairTiming } from './measure';
 
+/** The facade's 1 MB round trip within this factor of a bare fetch and JSON.parse, in the browser. */
+const ROUND_TRIP_AIM = 1.5;
+/** The codec's parse within this factor of JSON.parse. */
+const CODEC_AIM = 3;
+
 const SIZES = [
   { name: '1 KB', bytes: 1024, warmUp: 50, runs: 400 },
   { name: '1 MB', bytes: 1024 * 1024, warmUp: 5, runs: 40 },
@@ -46,6 +51,41 @@ function print(title: string, rows: Row[]): void {
       `  ${what.padEnd(36)} ${timing.aMs.toFixed(3).padStart(9)} ms   ${against.padEnd(22)} ${timing.bMs.toFixed(3).padStart(9)} ms   ratio ${timing.ratio.toFixed(2)}x`,
     );
   }
+}
+
+const ONE_MB_ROUND_TRIP = 'facade round trip, 1 MB';
+
+/** Judged on the figure as printed, so that "1.50x" is never called over an aim of 1.5x. */
+function withinAim(ratio: number, aim: number): boolean {
+  return Number(ratio.toFixed(2)) <= aim;
+}
+
+function verdict(ratio: number, aim: number): string {
+  return withinAim(ratio, aim) ? 'within the aim' : `MISSES the aim (${aim}x)`;
+}
+
+function ratioOf(rows: Row[] | undefined, what: string, against: string): number | undefined {
+  return rows?.find((row) => row.what === what && row.against === against)?.timing.ratio;
+}
+
+/**
+ * The aims' lines, never left for the reader to work out: the module runs in the browser (and the phones'
+ * JavaScript engines), so the aims are checked against Chromium; the Node figures are for information.
+ */
+function printAim(node: Row[], browser: Row[] | undefined): void {
+  console.log(`\nAim: the facade's 1 MB round trip within ${ROUND_TRIP_AIM}x of bare fetch + JSON.parse, in the browser, where the module runs.`);
+  const inBrowser = ratioOf(browser, ONE_MB_ROUND_TRIP, 'fetch + JSON.parse');
+  if (inBrowser === undefined) console.log('  Chromium: not measured, so the aim was NOT checked.');
+  else console.log(`  Chromium: ${inBrowser.toFixed(2)}x, ${verdict(inBrowser, ROUND_TRIP_AIM)}.`);
+  const underNodeRatio = ratioOf(node, ONE_MB_ROUND_TRIP, 'fetch + JSON.parse');
+  if (underNodeRatio !== undefined) {
+    const side = withinAim(underNodeRatio, ROUND_TRIP_AIM) ? 'within' : 'over';
+    console.log(`  Node ${process.version}: ${underNodeRatio.toFixed(2)}x, ${side} ${ROUND_TRIP_AIM}x; for information only, the aim is the browser's.`);
+  }
+  console.log(`Aim: the codec's parse of the 1 MB reply within ${CODEC_AIM}x of JSON.parse, in the browser.`);
+  const codec = ratioOf(browser, 'codec parse, 1 MB', 'JSON.parse');
+  if (codec === undefined) console.log('  Chromium: not measured, so the aim was NOT checked.');
+  else console.log(`  Chromium: ${codec.toFixed(2)}x, ${verdict(codec, CODEC_AIM)}.`);
 }
 
 async function underNode(origin: string): Promise<Row[]> {
@@ -138,11 +178,12 @@ async function main(): Promise<void> {
   const server = await startDevServer({ port: 0, webPort: 0, api: [benchApi] });
   try {
     console.log(`Dev back-end on ${server.url}; replies of ${SIZES.map((s) => `${replies.get(s.bytes)!.length} characters`).join(' and ')}.`);
-    print(`Node ${process.version} (Node's fetch under the facade's fetch adapter)`, await underNode(server.url));
+    const node = await underNode(server.url);
+    print(`Node ${process.version} (Node's fetch under the facade's fetch adapter; for information)`, node);
     const browser = await inChromium(server.url);
     if (typeof browser === 'string') console.log(`\n${browser}`);
     else print('Chromium (the browser build\'s transport: the same fetch adapter over the browser\'s fetch)', browser);
-    console.log('\nAims: facade within 1.5x of bare fetch on the 1 MB reply; codec within 3x of JSON.parse.');
+    printAim(node, typeof browser === 'string' ? undefined : browser);
   } finally {
     await server.close();
   }

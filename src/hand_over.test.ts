@@ -1,7 +1,9 @@
 import { Environment, currentEnvironment, h5BaseUrl, requestTimeoutMs } from './config/api_config';
 import { combineHeaders, userProxyModel } from './config/host_globals';
 import { getRouterName, parseEnvironment, type RootTarget } from './hand_over';
+import { BASE_CHANNEL, HandlerTable, type CodecValue } from './platform/host/host_bridge';
 import { stringifyJson } from './platform/json/json_codec';
+import { baseChannelHandler } from './root_handlers';
 import { UserShareInstance } from './user/user_share_instance';
 
 function root(): RootTarget {
@@ -123,6 +125,25 @@ describe('parseEnvironment', () => {
     expect(UserShareInstance.instance.tokenResModel).toBeUndefined();
     expect(UserShareInstance.instance.interfaceVersion).toBeUndefined();
     expect(combineHeaders).toEqual({});
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 42],
+    ['a bool', true],
+    ['a map', { ...valid }],
+    ['a list', [stringifyJson(valid)]],
+  ])('answers an argument that is %s, not a text, with invalidHandOver and applies nothing', async (_case, argument) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const target = root();
+    const table = new HandlerTable();
+    table.set(BASE_CHANNEL, baseChannelHandler(target));
+    const answer = await table.dispatch(BASE_CHANNEL, 'setEnvironment', argument as CodecValue);
+    expect(answer).toEqual({ ok: false, error: { code: 'invalidHandOver', message: expect.stringContaining('setEnvironment') } });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(target).toEqual(root());
+    expect(UserShareInstance.instance.tokenResModel).toBeUndefined();
+    warn.mockRestore();
   });
 
   it('names the first bad key in the order the keys are read', () => {

@@ -105,7 +105,9 @@ interface HandOver {
 }
 
 /** Reads and checks the whole hand-over, keys in the order they are read; throws naming the first bad key. */
-function readHandOver(argument: string): HandOver {
+function readHandOver(argument: unknown): HandOver {
+  // The host's argument is a JSON text; anything else (null, a number, a map) is no hand-over at all.
+  if (typeof argument !== 'string') throw new HandOverError('setEnvironment');
   const decoded = tryParseJson(argument);
   if (!decoded.ok) throw new HandOverError('setEnvironment');
   if (!isJsonObject(decoded.value)) throw new HandOverError('setEnvironment');
@@ -142,7 +144,7 @@ function readHandOver(argument: string): HandOver {
  * anything is applied: a hand-over with a bad key applies nothing and fails the host's call naming the key,
  * so the host never believes a half-applied hand-over worked.
  */
-export function parseEnvironment(argument: string, root: RootTarget): void {
+export function parseEnvironment(argument: unknown, root: RootTarget): void {
   const handOver = readHandOver(argument);
   const session = UserShareInstance.instance;
   root.routeName = keptFirstRoute ?? handOver.routeName;

@@ -35,7 +35,6 @@ export function baseChannelHandler(root: RootTarget): MethodCallHandler {
   return (method, argument) => {
     if (method !== 'setEnvironment') return null;
     try {
-      if (typeof argument !== 'string') throw new TypeError('setEnvironment: the argument is not a text');
       parseEnvironment(argument, root);
       return null;
     } catch (error) {

@@ -9,6 +9,7 @@ import { setHostOs } from '../src/platform/os/os';
 import { ControllerRegistry } from '../src/platform/reactive/controller_registry';
 import { Router } from '../src/platform/router/router';
 import { MemoryPreferenceStore, installPreferenceStore } from '../src/platform/storage/preference_store';
+import { installSecureStore } from '../src/platform/storage/secure_store';
 import { routerNameList } from '../src/routes/middleware';
 import { UserShareInstance } from '../src/user/user_share_instance';
 import { setFakeHost } from './fake_host';
@@ -22,6 +23,7 @@ beforeEach(() => {
   installHostBridge(host);
   setFakeHost(host);
   installPreferenceStore(new MemoryPreferenceStore());
+  installSecureStore(new MemoryPreferenceStore());
   ControllerRegistry.reset();
   Router.reset();
   routerNameList.length = 0;

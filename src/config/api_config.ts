@@ -82,11 +82,6 @@ export function h5BaseUrl(): string {
   return `${settings[current].webOrigin}${h5Version}/#/`;
 }
 
-/** The web origin (scheme, host and port) of the current environment's platform pages. */
-export function h5Origin(): string {
-  return new URL(settings[current].webOrigin).origin;
-}
-
 export function clientID(): string {
   return settings[current].clientId;
 }

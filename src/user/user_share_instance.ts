@@ -1,5 +1,5 @@
 import type { MethodChannel } from '../platform/host/host_bridge';
-import { preferenceStore } from '../platform/storage/preference_store';
+import { secureStore } from '../platform/storage/secure_store';
 import type { UserResModel } from './user_res_model';
 import type { UserTokenResModel } from './user_token_res_model';
 
@@ -27,11 +27,29 @@ export class UserShareInstance {
     return (this.tokenResModel?.body?.accessToken ?? '') !== '';
   }
 
-  /** Starts writing the text `value` under `key` and completes once the store has it, not when it is on disk. */
+  /**
+   * Starts writing the text `value` (the own login's token or user record) under `key` and completes once
+   * the store has it, not when it is written. The records go to the secure store (keychain or keystore on
+   * phones, memory in a browser), never to the preference store the host shares.
+   */
   async saveLocalDataFrom(key: string, value: string): Promise<void> {
-    preferenceStore()
+    secureStore()
       .setString(key, value)
       .catch(() => undefined);
+  }
+
+  /** The text `saveLocalDataFrom` stored under `key`, or undefined. */
+  async readLocalData(key: string): Promise<string | undefined> {
+    return secureStore()
+      .getString(key)
+      .catch(() => undefined);
+  }
+
+  /** The session's non-empty token values, which no log line or report may show. */
+  tokenValues(): string[] {
+    const body = this.tokenResModel?.body;
+    if (!body) return [];
+    return [body.accessToken, body.refreshToken, body.imToken].filter((value) => typeof value === 'string' && value !== '');
   }
 
   /** Starts a fresh session; for tests. */

@@ -1,13 +1,18 @@
 import { LosslessNumber } from '../platform/json/json_codec';
+import { UserShareInstance } from '../user/user_share_instance';
+import { UserTokenBodyModel, UserTokenResModel } from '../user/user_token_res_model';
 import { isSecretKey, maskSecrets, SECRET_MASK as M } from './mask_secrets';
 
 describe('isSecretKey', () => {
-  it.each(['loginPassword', 'smsCode', 'SMSCODE', 'accessToken', 'refreshToken', 'imToken', 'x-auth-token', 'newPwd', 'clientSecret', 'Authorization', 'Set-Cookie', 'password'])(
-    '%s is secret',
-    (key) => expect(isSecretKey(key)).toBe(true),
-  );
+  it.each([
+    // credentials
+    'loginPassword', 'passwd', 'newPwd', 'smsCode', 'SMSCODE', 'accessToken', 'refreshToken', 'imToken', 'X-Auth', 'x-auth-token',
+    'Authorization', 'authen-type', 'clientSecret', 'sessionId', 'JSESSIONID', 'Set-Cookie', 'jwt', 'apiKey', 'x-api_key',
+    // personal data
+    'mobile', 'contactPhone', 'telephone', 'realName', 'personName', 'idNo', 'idCard', 'taxNo', 'bankCardCode', 'bankAccount', 'signUrl',
+  ])('%s is masked', (key) => expect(isSecretKey(key)).toBe(true));
 
-  it.each(['userId', 'account', 'mobile', 'msg', 'url', 'code', 'orgCode', 'fileUrl'])('%s is not', (key) =>
+  it.each(['userId', 'account', 'msg', 'url', 'code', 'orgCode', 'fileUrl', 'goodsName', 'price', 'enterpriseRecordId'])('%s is not', (key) =>
     expect(isSecretKey(key)).toBe(false),
   );
 });
@@ -43,5 +48,41 @@ describe('maskSecrets', () => {
   it('hands back the same object when nothing in it is secret', () => {
     const value = { records: [{ id: 1, name: '32S精梳棉纱' }] };
     expect(maskSecrets(value)).toBe(value);
+  });
+
+  it('masks personal data and new credential names at any depth and inside JSON texts', () => {
+    const value = {
+      header: { 'X-Auth': 'x', sessionId: 's', apiKey: 'k', jwt: 'j', passwd: 'p', userId: '7' },
+      body: { list: [{ mobile: '13800138000', realName: '张三', goodsName: '棉纱' }] },
+      msg: '{"contract":{"signUrl":"https://sign.example.com/a","idCard":"110101199001011234","taxNo":"91310000"}}',
+    };
+    expect(maskSecrets(value)).toEqual({
+      header: { 'X-Auth': M, sessionId: M, apiKey: M, jwt: M, passwd: M, userId: '7' },
+      body: { list: [{ mobile: M, realName: M, goodsName: '棉纱' }] },
+      msg: `{"contract":{"signUrl":"${M}","idCard":"${M}","taxNo":"${M}"}}`,
+    });
+  });
+
+  describe("the session's token values", () => {
+    beforeEach(() => {
+      UserShareInstance.instance.tokenResModel = new UserTokenResModel({
+        body: new UserTokenBodyModel({ accessToken: 'eyJ.access.1', refreshToken: 'eyJ.refresh.2', imToken: '' }),
+      });
+    });
+
+    it.each<[string, unknown, unknown]>([
+      ['in a text value', { msg: 'token eyJ.access.1 expired' }, { msg: `token ${M} expired` }],
+      ['twice in one text', 'eyJ.refresh.2/eyJ.refresh.2', `${M}/${M}`],
+      ['in a list', ['a', 'Bearer eyJ.access.1'], ['a', `Bearer ${M}`]],
+      ['inside a JSON text', '{"note":"eyJ.refresh.2"}', `{"note":"${M}"}`],
+      ['inside a text that only looks like JSON', '{broken eyJ.access.1', `{broken ${M}`],
+    ])('are masked %s', (_name, value, masked) => {
+      expect(maskSecrets(value)).toEqual(masked);
+    });
+
+    it('an empty token value masks nothing', () => {
+      const value = { msg: 'plain' };
+      expect(maskSecrets(value)).toBe(value);
+    });
   });
 });

@@ -1,18 +1,42 @@
 import { isJsonObject, stringifyJson, tryParseJson } from '../platform/json/json_codec';
+import { UserShareInstance } from '../user/user_share_instance';
 
 /** What a secret value is replaced by wherever the module writes text for people or other systems. */
 export const SECRET_MASK = '******';
 
 /*
- * Key fragments, compared without regard to case. They cover the login's own keys ("loginPassword",
- * "smsCode", "accessToken", "refreshToken", "imToken") and any other key that holds a token, a password,
- * a secret or a credential header.
+ * Key fragments, compared without regard to case: keys that name a credential ("X-Auth", "passwd",
+ * "sessionId", "apiKey", "accessToken", "smsCode" ...) and keys that hold personal data ("mobile",
+ * "telephone", "realName", "idCard" ...). A key that contains any of them is masked with its whole value.
  */
-const SECRET_KEY_PARTS = ['token', 'password', 'pwd', 'secret', 'authorization', 'cookie', 'smscode'];
+const MASKED_KEY_PARTS = [
+  'auth',
+  'pass',
+  'pwd',
+  'secret',
+  'token',
+  'session',
+  'cookie',
+  'jwt',
+  'apikey',
+  'api_key',
+  'smscode',
+  'mobile',
+  'phone',
+  'tel',
+  'realname',
+  'person',
+  'idno',
+  'idcard',
+  'taxno',
+  'bankcardcode',
+  'bankaccount',
+  'signurl',
+];
 
 export function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
-  return SECRET_KEY_PARTS.some((part) => lower.includes(part));
+  return MASKED_KEY_PARTS.some((part) => lower.includes(part));
 }
 
 /** A text that may be a JSON object or list: the only texts worth decoding to look for keys. */
@@ -25,23 +49,33 @@ function mayHoldJson(text: string): boolean {
   return false;
 }
 
-function maskText(text: string): string {
-  if (!mayHoldJson(text)) return text;
-  const decoded = tryParseJson(text);
-  if (!decoded.ok || typeof decoded.value !== 'object' || decoded.value === null) return text;
-  const masked = maskValue(decoded.value);
-  return masked === decoded.value ? text : stringifyJson(masked);
+/** The text with every occurrence of a token value replaced by the mask. */
+function maskTokens(text: string, tokens: readonly string[]): string {
+  let masked = text;
+  for (const token of tokens) if (masked.includes(token)) masked = masked.split(token).join(SECRET_MASK);
+  return masked;
+}
+
+function maskText(text: string, tokens: readonly string[]): string {
+  if (mayHoldJson(text)) {
+    const decoded = tryParseJson(text);
+    if (decoded.ok && typeof decoded.value === 'object' && decoded.value !== null) {
+      const masked = maskValue(decoded.value, tokens);
+      return masked === decoded.value ? text : stringifyJson(masked);
+    }
+  }
+  return maskTokens(text, tokens);
 }
 
 /** The value itself when nothing in it is secret, so that large replies are not copied for nothing. */
-function maskValue(value: unknown): unknown {
-  if (typeof value === 'string') return maskText(value);
+function maskValue(value: unknown, tokens: readonly string[]): unknown {
+  if (typeof value === 'string') return maskText(value, tokens);
   if (Array.isArray(value)) {
     let copy: unknown[] | undefined;
     for (let i = 0; i < value.length; i++) {
       const item = value[i];
       if (typeof item !== 'string' && (typeof item !== 'object' || item === null)) continue;
-      const masked = maskValue(item);
+      const masked = maskValue(item, tokens);
       if (masked !== item) {
         copy ??= value.slice();
         copy[i] = masked;
@@ -54,7 +88,7 @@ function maskValue(value: unknown): unknown {
     let copy: Record<string, unknown> | undefined;
     for (const key of Object.keys(object)) {
       const item = object[key];
-      const masked = isSecretKey(key) ? SECRET_MASK : maskValue(item);
+      const masked = isSecretKey(key) ? SECRET_MASK : maskValue(item, tokens);
       if (masked !== item) {
         copy ??= copyRecord(object);
         setEntry(copy, key, masked);
@@ -77,10 +111,12 @@ function setEntry(object: Record<string, unknown>, key: string, value: unknown):
 }
 
 /**
- * A copy of `value` with the value under every secret key replaced by the mask, at any depth of maps and
- * lists, and inside texts that hold a JSON object or list (such a text is written back as compact JSON).
- * Values without secrets come back as they are.
+ * A copy of `value` with the value under every secret or personal key replaced by the mask, at any depth
+ * of maps and lists, and inside texts that hold a JSON object or list (such a text is written back as
+ * compact JSON); every occurrence of one of the session's token values inside a text is masked too.
+ * Values without secrets come back as they are. The one masking step of every console line, diagnostic
+ * line, network report and logger body.
  */
 export function maskSecrets<T>(value: T): T {
-  return maskValue(value) as T;
+  return maskValue(value, UserShareInstance.instance.tokenValues()) as T;
 }

@@ -7,6 +7,7 @@ import { OverlayLayer } from '../../components/overlay/overlay_layer';
 import { KDToast } from '../../components/toast/kd_toast';
 import { parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { preferenceStore } from '../../platform/storage/preference_store';
+import { watchUnreadableReplies } from '../../service/testing/unreadable_replies';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res_model';
 import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
@@ -127,14 +128,17 @@ describe('ClassificationPage requests', () => {
   });
 
   it.each([
-    ['a reply without a code', { msg: '无权限' }, '无权限'],
-    ['an unreadable reply', okReply([{ classifyId: 1 }]), '系统错误，请联系管理员'],
-  ])('takes %s as a failure', async (_what, tree, message) => {
+    ['a reply without a code', { msg: '无权限' }, '无权限', []],
+    ['an unreadable reply', okReply([{ classifyId: 1 }]), '系统错误，请联系管理员', [CLASSIFICATION_PATH]],
+  ])('takes %s as a failure', async (_what, tree, message, warned) => {
+    const warnings = watchUnreadableReplies();
     signIn();
     replies({ tree });
     await open();
     expect(toast).toHaveBeenCalledWith(message);
     expect(screen.getByTestId('kd-request-error')).toBeVisible();
+    expect(warnings.paths()).toEqual(warned);
+    warnings.restore();
   });
 
   it('shows an empty page without search box for an empty category list', async () => {
@@ -146,6 +150,7 @@ describe('ClassificationPage requests', () => {
   });
 
   it('tells failed banner and hot-word requests and shows the columns without banner or ticker', async () => {
+    const warnings = watchUnreadableReplies();
     signIn();
     replies({ banners: failReply(-1, '广告服务异常'), hot: okReply({ list: [{ words: 3 }] }) });
     await open();
@@ -153,6 +158,8 @@ describe('ClassificationPage requests', () => {
     expect(screen.getByText('精梳棉纱')).toBeVisible();
     expect(screen.getByTestId('classification-banner-empty')).toBeVisible();
     expect(screen.queryByTestId('hot-word-shown')).toBeNull();
+    expect(warnings.paths()).toEqual([HOT_SEARCH_PATH]);
+    warnings.restore();
   });
 });
 

@@ -6,6 +6,7 @@ import { scrollListToEnd } from '../../../test/list_gestures';
 import { KDToast } from '../../components/toast/kd_toast';
 import { Router } from '../../platform/router/router';
 import { routerNameList } from '../../routes/middleware';
+import { watchUnreadableReplies } from '../../service/testing/unreadable_replies';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res_model';
 import { FootMarkPage } from './foot_mark_page';
@@ -116,10 +117,11 @@ describe('FootMarkPage', () => {
   });
 
   it.each([
-    ['a failed request', failReply(-100003, '响应超时'), '响应超时'],
-    ['a reply without a code', { msg: '' }, ''],
-    ['an unreadable reply', okReply({ list: [{ id: 1712345678901234567n.toString(), price: { stock: '10' } }] }), '系统错误，请联系管理员'],
-  ])('after %s tells the message and shows the error page, whose retry reloads page 1', async (_what, reply, message) => {
+    ['a failed request', failReply(-100003, '响应超时'), '响应超时', []],
+    ['a reply without a code', { msg: '' }, '', []],
+    ['an unreadable reply', okReply({ list: [{ id: 1712345678901234567n.toString(), price: { stock: '10' } }] }), '系统错误，请联系管理员', [FOOT_MARK_PATH]],
+  ])('after %s tells the message and shows the error page, whose retry reloads page 1', async (_what, reply, message, warned) => {
+    const warnings = watchUnreadableReplies();
     signIn();
     history({ 1: reply });
     await open();
@@ -131,12 +133,15 @@ describe('FootMarkPage', () => {
     await settle();
     expect(asked().map((d) => d.pageNum)).toEqual([1, 1]);
     expect(shownIds()).toHaveLength(3);
+    expect(warnings.paths()).toEqual(warned);
+    warnings.restore();
   });
 
   it.each([
-    ['failed', failReply(-1, '服务器出现异常'), '服务器出现异常'],
-    ['unreadable', okReply({ list: [{ id: 7 }] }), '系统错误，请联系管理员'],
-  ])('keeps pages 1 and 2 after a %s page 3 and asks for page 3 again', async (_what, reply, message) => {
+    ['failed', failReply(-1, '服务器出现异常'), '服务器出现异常', []],
+    ['unreadable', okReply({ list: [{ id: 7 }] }), '系统错误，请联系管理员', [FOOT_MARK_PATH]],
+  ])('keeps pages 1 and 2 after a %s page 3 and asks for page 3 again', async (_what, reply, message, warned) => {
+    const warnings = watchUnreadableReplies();
     signIn();
     history({ 1: goodsPage(20), 2: goodsPage(20, 21), 3: reply });
     await open();
@@ -150,6 +155,8 @@ describe('FootMarkPage', () => {
     expect(asked().map((d) => d.pageNum)).toEqual([1, 2, 3, 3]);
     expect(shownIds()).toHaveLength(45);
     expect(screen.getByText('已经到底了~')).toBeVisible();
+    expect(warnings.paths()).toEqual(warned);
+    warnings.restore();
   });
 
   it('turns a failed reload of a shown list into the error page', async () => {

@@ -3,10 +3,9 @@ import { finalize, firstValueFrom, map, type Observable } from 'rxjs';
 import { LoadingWidget } from '../../components/loading/loading_widget';
 import { KDToast } from '../../components/toast/kd_toast';
 import { tr } from '../../lang/translation_service';
-import type { JsonObject } from '../../platform/json/json_codec';
 import { DioInstance } from '../../service/request/dio_instance';
 import { oneEventStream } from '../../service/request/one_event_stream';
-import { SYSTEM_ERROR_MSG } from '../../service/request/request_failure';
+import { readReply } from '../../service/request/read_reply';
 import { ShoppingCartDeleteResModel } from './model/shopping_cart_delete_res_model';
 import { ShoppingCartResModel } from './model/shopping_cart_res_model';
 import { ShoppingCartLocalManager } from './shopping_cart_local_manager';
@@ -27,21 +26,6 @@ export interface AddGoodsToShoppingCartBody {
 export interface AddToCartOutcome {
   accepted: boolean;
   totalProductNumber: number;
-}
-
-/**
- * A reply that a strict model cannot read reaches the user like a failed request: the model's
- * defaults (code -1) with the facade's general message.
- */
-function readReply<T extends { msg: string }>(path: string, reply: JsonObject, read: (json: JsonObject) => T, failed: () => T): T {
-  try {
-    return read(reply);
-  } catch (error) {
-    console.warn(`${path}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
-    const model = failed();
-    model.msg = SYSTEM_ERROR_MSG;
-    return model;
-  }
 }
 
 /**

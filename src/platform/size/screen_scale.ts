@@ -20,7 +20,3 @@ export function initScreenScale(width: number, height: number): void {
 export function screenScale(): ScreenScale {
   return current ?? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, landscape: false, scale: 1 };
 }
-
-export function isScreenScaleReady(): boolean {
-  return current !== undefined;
-}

@@ -11,7 +11,9 @@ import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res
 import { SECRET_MASK } from '../../utils/mask_secrets';
 import { fakeHost } from '../../../test/fake_host';
 import { LocalHttpServer, ownHeaders, refusingOrigin, send, sendJson, stallBody, useNodeFetch } from '../testing/local_http_server';
+import { setAfterReplyScheduler } from './after_reply';
 import { DioInstance, LOGGER_PATH } from './dio_instance';
+import { DioProxy } from './dio_proxy';
 
 let mockBaseUrl = '';
 jest.mock('../../config/api_config', () => ({
@@ -21,6 +23,12 @@ jest.mock('../../config/api_config', () => ({
 
 let server: LocalHttpServer;
 let logLines: string[];
+/** What the facade left to do after the reply; the tests run it when they choose. */
+let afterReply: (() => void)[];
+
+function runAfterReplyTasks(): void {
+  for (const task of afterReply.splice(0)) task();
+}
 
 beforeAll(async () => {
   useNodeFetch();
@@ -39,9 +47,12 @@ beforeEach(() => {
     logLines.push(parts.map(String).join(' '));
   });
   server.on(LOGGER_PATH, (_request, response) => sendJson(response, { code: 0, msg: 'success', successful: true }));
+  afterReply = [];
+  setAfterReplyScheduler((task) => afterReply.push(task));
 });
 
 afterEach(() => {
+  setAfterReplyScheduler();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -74,6 +85,7 @@ function signIn(enduserId = '10001'): void {
 }
 
 function reports(): JsonObject[] {
+  runAfterReplyTasks();
   return fakeHost()
     .callsOf('collectionNetworkData')
     .map((call) => parseJson(call.argument as string) as JsonObject);
@@ -193,6 +205,30 @@ describe('token expiry', () => {
     expect(fakeHost().callsOf('uacTokenExpire')).toHaveLength(calls);
   });
 
+  it.each<[number, JsonObject]>([
+    [401, { code: 'UAC0002', msg: '登录已过期' }],
+    [401, { code: 'UAC0003' }],
+    [403, { responseInfo: { code: 'UAC0008', tips: '请重新登录' } }],
+    [500, { responseInfo: { code: 8 }, code: 'UAC0003' }],
+  ])('status %i with %j makes the one call a status 200 would', async (status, reply) => {
+    server.on('/b2bmember/info', (_request, response) => sendJson(response, reply, status));
+    const map = await first(dio().get('/b2bmember/info'));
+    expect(map.code).toBe(-1);
+    expect(fakeHost().callsOf('uacTokenExpire')).toHaveLength(1);
+  });
+
+  it.each<[number, JsonObject | string]>([
+    [401, { code: 'UAC0001' }],
+    [401, { responseInfo: { code: '0' }, code: 'UAC0002' }],
+    [401, '{"code":"UAC0002"}'],
+  ])('status %i with %j makes none', async (status, reply) => {
+    server.on('/b2bmember/info', (_request, response) =>
+      typeof reply === 'string' ? send(response, status, 'text/plain', reply) : sendJson(response, reply, status),
+    );
+    await first(dio().get('/b2bmember/info'));
+    expect(fakeHost().callsOf('uacTokenExpire')).toHaveLength(0);
+  });
+
   it('each of two parallel replies makes its own call', async () => {
     server.on('/b2bmember/info', (_request, response) => sendJson(response, { code: 'UAC0002' }));
     await Promise.all([first(dio().get('/b2bmember/info')), first(dio().post('/b2bmember/info'))]);
@@ -239,6 +275,20 @@ describe('failure logger', () => {
     expect(body).toEqual({ url: '/b2border/list', msg: '{"code":-100004,"msg":"服务器出现异常"}' });
   });
 
+  it.each<['get' | 'post' | 'put' | 'delete']>([['get'], ['post'], ['put'], ['delete']])(
+    'a sensitive %s posts its path but not its reply',
+    async (method) => {
+      signIn();
+      server.on('/b2bmember/login', (_request, response) =>
+        sendJson(response, { code: 'UAC0001', msg: '手机号13800138000未注册', body: { smsCode: '1234' } }),
+      );
+      await first(dio()[method]('/b2bmember/login', { mobile: '13800138000', smsCode: '1234' }, { sensitive: true }));
+      await until(() => server.received(LOGGER_PATH).length === 1, 'the logger request');
+      const body = parseJson(server.received(LOGGER_PATH)[0].body.toString('utf8')) as JsonObject;
+      expect(body).toEqual({ url: '/b2bmember/login', msg: '' });
+    },
+  );
+
   it.each([
     ['without a user record', undefined],
     ['with an empty "enduserId"', ''],
@@ -282,6 +332,44 @@ describe('network report to the host', () => {
     expect(JSON.stringify(fakeHost().calls)).not.toMatch(/secret/);
   });
 
+  it('masks other credential names, personal data and the session token wherever it is echoed', async () => {
+    setCurrentEnvironment(Environment.dev);
+    UserShareInstance.instance.tokenResModel = new UserTokenResModel({ body: new UserTokenBodyModel({ accessToken: 'tk-4f1e9a', userId: '10001' }) });
+    setCombineHeaders({ 'X-Auth': 'xa-1', sessionId: 'sid-1', apiKey: 'key-1', jwt: 'jwt-1', userId: '10001' });
+    server.on('/b2bmember/profile/tk-4f1e9a', (_request, response) =>
+      sendJson(response, { code: 0, body: { note: 'your token is tk-4f1e9a', mobile: '13800138000', realName: '张三', passwd: 'p1' } }),
+    );
+    await first(dio().post('/b2bmember/profile/tk-4f1e9a', { idCard: '110101199001011234', remark: 'tk-4f1e9a' }, { printLog: true }));
+    const [report] = reports();
+    expect(report.path).toBe(`${server.origin}/b2bmember/profile/${SECRET_MASK}`);
+    expect(report.header).toBe(`{X-Auth: ${SECRET_MASK}, sessionId: ${SECRET_MASK}, apiKey: ${SECRET_MASK}, jwt: ${SECRET_MASK}, userId: 10001, content-type: application/json; charset=utf-8}`);
+    expect(report.body).toBe(`{idCard: ${SECRET_MASK}, remark: ${SECRET_MASK}}`);
+    expect(report.response).toBe(`{code: 0, body: {note: your token is ${SECRET_MASK}, mobile: ${SECRET_MASK}, realName: ${SECRET_MASK}, passwd: ${SECRET_MASK}}}`);
+    const secrets = /tk-4f1e9a|xa-1|sid-1|key-1|jwt-1|13800138000|张三|1101011990/;
+    expect(JSON.stringify(fakeHost().calls)).not.toMatch(secrets);
+    expect(logLines.join('\n')).toContain(`/b2bmember/profile/${SECRET_MASK}`);
+    expect(logLines.join('\n')).not.toMatch(secrets);
+  });
+
+  it('the report and the log lines come after the caller has its reply, never before', async () => {
+    setCurrentEnvironment(Environment.dev);
+    server.on('/b2bgoods/cart', (_request, response) => sendJson(response, { code: 0, msg: 'ok' }));
+    const seenByCaller: { reports: number; lines: number }[] = [];
+    await new Promise<void>((resolve) =>
+      dio()
+        .get('/b2bgoods/cart', {}, { printLog: true })
+        .subscribe(() => {
+          seenByCaller.push({ reports: fakeHost().callsOf('collectionNetworkData').length, lines: logLines.length });
+          resolve();
+        }),
+    );
+    expect(seenByCaller).toEqual([{ reports: 0, lines: 0 }]);
+    expect(afterReply).toHaveLength(1);
+    runAfterReplyTasks();
+    expect(fakeHost().callsOf('collectionNetworkData')).toHaveLength(1);
+    expect(logLines[0]).toBe(`--- get ${server.origin}   /b2bgoods/cart   ---`);
+  });
+
   it('a failed request reports its own method, address and headers with the failure map', async () => {
     setCurrentEnvironment(Environment.qa);
     setCombineHeaders({ userId: '10001' });
@@ -308,11 +396,14 @@ describe('network report to the host', () => {
 });
 
 describe('log lines', () => {
+  beforeEach(() => setCurrentEnvironment(Environment.dev));
+
   it('a logged login shows its password and the reply tokens masked', async () => {
     server.on('/b2bmember/login', (_request, response) =>
       sendJson(response, { code: 0, body: { accessToken: 'a-secret', refreshToken: 'r-secret' } }),
     );
     await first(dio().post('/b2bmember/login', { account: 'u1', loginPassword: 'pw-secret', smsCode: '1234' }, { printLog: true }));
+    runAfterReplyTasks();
     expect(logLines).toEqual([
       `--- post ${server.origin}   /b2bmember/login   ---`,
       `--- {account: u1, loginPassword: ${SECRET_MASK}, smsCode: ${SECRET_MASK}} ---`,
@@ -322,13 +413,24 @@ describe('log lines', () => {
     ]);
   });
 
+  it('production prints no request and no reply, not even for delete', async () => {
+    setCurrentEnvironment(Environment.production);
+    server.on('/b2bgoods/cart', (_request, response) => sendJson(response, { code: 0, msg: 'ok' }));
+    await first(dio().get('/b2bgoods/cart', { id: 1 }, { printLog: true }));
+    await first(dio().delete('/b2bgoods/cart', { id: 1 }));
+    expect(afterReply).toHaveLength(0);
+    expect(logLines).toEqual([]);
+  });
+
   it('delete logs without being asked; get logs only when asked', async () => {
     server.on('/b2bgoods/cart', (_request, response) => sendJson(response, { code: 0, msg: 'ok' }));
     await first(dio().get('/b2bgoods/cart', { id: 1 }));
     await first(dio().put('/b2bgoods/cart', { id: 1 }));
+    runAfterReplyTasks();
     expect(logLines).toEqual([]);
     await first(dio().delete('/b2bgoods/cart', { id: 1 }));
     await first(dio().get('/b2bgoods/cart', { id: 2 }, { printLog: true }));
+    runAfterReplyTasks();
     expect(logLines).toEqual([
       `--- ${server.origin}   /b2bgoods/cart   ---`,
       '--- {id: 1} ---',
@@ -462,7 +564,7 @@ describe('debug proxy', () => {
     setCurrentEnvironment(environment);
     userProxyModel.host = host;
     userProxyModel.port = port;
-    expect(dio().proxyRule).toBe(rule);
+    expect(DioProxy.findProxy()).toBe(rule);
   });
 
   it('a proxy rule leaves the request direct on this platform', async () => {

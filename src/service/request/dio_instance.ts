@@ -1,12 +1,13 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import type { Observable } from 'rxjs';
 
-import { interfaceBaseUrl, reportsNetworkToHost, requestTimeoutMs } from '../../config/api_config';
+import { interfaceBaseUrl, isProduction, reportsNetworkToHost, requestTimeoutMs } from '../../config/api_config';
 import { isJsonObject, stringifyJson, tryParseJson, type JsonObject, type JsonValue } from '../../platform/json/json_codec';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { maskSecrets } from '../../utils/mask_secrets';
 import { MethodBaseChannelUtils } from '../../utils/method_channel_utils';
 import { AuthHeaderInterceptor } from '../interceptors/header_interceptor';
+import { runAfterReply } from './after_reply';
 import { deadlineFetchAdapter } from './deadline_fetch_adapter';
 import { DioProxy } from './dio_proxy';
 import { oneEventStream } from './one_event_stream';
@@ -29,8 +30,23 @@ const TOKEN_EXPIRED_CODES = new Set(['UAC0003', 'UAC0002', 'UAC0008']);
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface RequestOptions {
-  /** Print the request and its reply to the console (secrets masked). */
+  /** Print the request and its reply to the console (secrets masked), outside production only. */
   printLog?: boolean;
+  /**
+   * A request whose exchange carries credentials or personal data (sign-in, SMS codes, password reset):
+   * a failure still reaches the back end's logger, but with its path only, never the reply.
+   */
+  sensitive?: boolean;
+}
+
+/** `delete` always prints its log lines, so its only option is `sensitive`. */
+export type DeleteOptions = Omit<RequestOptions, 'printLog'>;
+
+/** What the steps after the reply's normalisation need to know about the request. */
+export interface ReplyContext {
+  sensitive?: boolean;
+  /** The JSON object of an error reply (a status outside 200 to 299), which the failure map replaces. */
+  errorReply?: JsonObject;
 }
 
 /** The request as it left: what the network report tells the host. */
@@ -73,6 +89,13 @@ function addBodyContentType(data: unknown, headers: AxiosHeaders): unknown {
   return data;
 }
 
+/** The code a reply carries for token expiry: the text code of "responseInfo", else the top-level text code. */
+function expiryCodeOf(map: JsonObject): string | undefined {
+  const responseInfo = map.responseInfo;
+  if (isJsonObject(responseInfo) && typeof responseInfo.code === 'string') return responseInfo.code;
+  return typeof map.code === 'string' ? map.code : undefined;
+}
+
 /** Builds a freshly configured client for each request. */
 export class DioInstance {
   getDio(): DioService {
@@ -100,29 +123,24 @@ export class DioInstance {
 export class DioService {
   constructor(readonly client: AxiosInstance) {}
 
-  /** The debug-proxy rule decided for this client. */
-  get proxyRule(): string {
-    return DioProxy.proxyRuleOf(this.client);
+  get(path: string, params: JsonObject = {}, { printLog = false, sensitive = false }: RequestOptions = {}): Observable<JsonObject> {
+    return oneEventStream(this._exchange('GET', path, params, printLog, sensitive));
   }
 
-  get(path: string, params: JsonObject = {}, { printLog = false }: RequestOptions = {}): Observable<JsonObject> {
-    return oneEventStream(this._exchange('GET', path, params, printLog));
+  post(path: string, data: JsonObject = {}, { printLog = false, sensitive = false }: RequestOptions = {}): Observable<JsonObject> {
+    return oneEventStream(this._exchange('POST', path, data, printLog, sensitive));
   }
 
-  post(path: string, data: JsonObject = {}, { printLog = false }: RequestOptions = {}): Observable<JsonObject> {
-    return oneEventStream(this._exchange('POST', path, data, printLog));
+  put(path: string, data: JsonObject = {}, { printLog = false, sensitive = false }: RequestOptions = {}): Observable<JsonObject> {
+    return oneEventStream(this._exchange('PUT', path, data, printLog, sensitive));
   }
 
-  put(path: string, data: JsonObject = {}, { printLog = false }: RequestOptions = {}): Observable<JsonObject> {
-    return oneEventStream(this._exchange('PUT', path, data, printLog));
+  /** Always logs (outside production). */
+  delete(path: string, data: JsonObject = {}, { sensitive = false }: DeleteOptions = {}): Observable<JsonObject> {
+    return oneEventStream(this._exchange('DELETE', path, data, true, sensitive));
   }
 
-  /** Always logs. */
-  delete(path: string, data: JsonObject = {}): Observable<JsonObject> {
-    return oneEventStream(this._exchange('DELETE', path, data, true));
-  }
-
-  private async _exchange(method: Method, path: string, args: JsonObject, printLog: boolean): Promise<JsonObject> {
+  private async _exchange(method: Method, path: string, args: JsonObject, printLog: boolean, sensitive: boolean): Promise<JsonObject> {
     // The copy is taken on a later turn, never while the caller is still in its call.
     await Promise.resolve();
     const copy = copyMap(args);
@@ -132,6 +150,7 @@ export class DioService {
 
     let data: JsonValue;
     let sentConfig: InternalAxiosRequestConfig | undefined;
+    let errorReply: JsonObject | undefined;
     try {
       const response = await this.client.request<string>(config);
       sentConfig = response.config;
@@ -143,6 +162,7 @@ export class DioService {
     } catch (error) {
       const failure = requestFailureOf(error);
       sentConfig = failure.config;
+      if (isJsonObject(failure.response?.data)) errorReply = failure.response.data;
       data = this._formatDict(failure);
     }
 
@@ -151,9 +171,16 @@ export class DioService {
       path,
       headers: sentConfig ? AxiosHeaders.from(sentConfig.headers).toJSON() : {},
     };
-    if (reportsNetworkToHost()) this._collectionNetworkDataToNative(sent, data, copy);
-    if (printLog) this._printLog(method, path, copy, data);
-    return this.convertDataToMap(data, path);
+    // The report and the log lines cost as much as the reply is long: they wait until the caller has it.
+    const report = reportsNetworkToHost();
+    const print = printLog && !isProduction();
+    if (report || print) {
+      runAfterReply(() => {
+        if (report) this._collectionNetworkDataToNative(sent, data, copy);
+        if (print) this._printLog(method, path, copy, data);
+      });
+    }
+    return this.convertDataToMap(data, path, { sensitive, errorReply });
   }
 
   private get _baseUrl(): string {
@@ -182,22 +209,23 @@ export class DioService {
 
   private _printLog(method: Method, path: string, args: JsonObject, reply: JsonValue): void {
     const base = this._baseUrl;
+    const address = maskSecrets(path);
     const maskedArgs = textForm(maskSecrets(args));
     const maskedReply = maskSecrets(reply);
     switch (method) {
       case 'GET':
-        console.log(`--- get ${base}   ${path}   ---`);
+        console.log(`--- get ${base}   ${address}   ---`);
         console.log(`--- ${maskedArgs} ---`);
         console.log(`--- ${textForm(maskedReply)} ---`);
         break;
       case 'POST':
-        console.log(`--- post ${base}   ${path}   ---`);
+        console.log(`--- post ${base}   ${address}   ---`);
         console.log(`--- ${maskedArgs} ---`);
         console.log(`--- ${isJsonObject(reply)} ---`);
         console.log(`--- ${stringifyJson(maskedReply)} ---`);
         break;
       default:
-        console.log(`--- ${base}   ${path}   ---`);
+        console.log(`--- ${base}   ${address}   ---`);
         console.log(`--- ${maskedArgs} ---`);
         console.log(`--- ${textForm(maskedReply)} ---`);
     }
@@ -205,7 +233,7 @@ export class DioService {
   }
 
   /** Any reply data as a map of text keys; reports token expiry and logs failures on the way. */
-  convertDataToMap(data: unknown, path: string): JsonObject {
+  convertDataToMap(data: unknown, path: string, context: ReplyContext = {}): JsonObject {
     let map: JsonObject;
     if (isJsonObject(data)) {
       map = data;
@@ -217,22 +245,25 @@ export class DioService {
     } else {
       map = { data: (data ?? null) as JsonValue };
     }
-    this.tokenExpire(map, path);
+    this.tokenExpire(map, path, context);
     return map;
   }
 
-  /** Tells the host when the back end reports an expired or invalid login; then logs failures. */
-  tokenExpire(map: JsonObject, path: string): void {
-    const responseInfo = map.responseInfo;
-    let code: string | undefined;
-    if (isJsonObject(responseInfo) && typeof responseInfo.code === 'string') code = responseInfo.code;
-    else if (typeof map.code === 'string') code = map.code;
+  /**
+   * Tells the host when the back end reports an expired or invalid login, whatever the status it came
+   * with (an error status's JSON body is read as a success's would be); then logs failures.
+   */
+  tokenExpire(map: JsonObject, path: string, context: ReplyContext = {}): void {
+    const code = expiryCodeOf(context.errorReply ?? map);
     if (code !== undefined && TOKEN_EXPIRED_CODES.has(code)) MethodBaseChannelUtils.invokeUacTokenExpire();
-    this.getRequestErrorMsg(map, path);
+    this.getRequestErrorMsg(map, path, context);
   }
 
-  /** Posts a failed reply to the back end's logger when a user is known; never for the logger's own replies. */
-  getRequestErrorMsg(map: JsonObject, path: string): void {
+  /**
+   * Posts a failed reply to the back end's logger when a user is known; never for the logger's own
+   * replies. A sensitive request's post names its path only.
+   */
+  getRequestErrorMsg(map: JsonObject, path: string, { sensitive = false }: ReplyContext = {}): void {
     const code = map.code;
     const failed = (code !== undefined && code !== null && textForm(code) !== '0') || map.successful === false;
     if (!failed) return;
@@ -240,7 +271,7 @@ export class DioService {
     if (enduserId === '' || path.includes(LOGGER_PATH)) return;
     new DioInstance()
       .getDio()
-      .post(LOGGER_PATH, { url: path, msg: stringifyJson(maskSecrets(map)) })
+      .post(LOGGER_PATH, { url: path, msg: sensitive ? '' : stringifyJson(maskSecrets(map)) })
       .subscribe((reply) => console.log('resDict ---->  ' + textForm(maskSecrets(reply))));
   }
 
@@ -249,7 +280,7 @@ export class DioService {
     try {
       const report = {
         header: textForm(maskSecrets(request.headers)),
-        path: this._baseUrl + request.path,
+        path: maskSecrets(this._baseUrl + request.path),
         body: Object.keys(args).length === 0 ? '' : textForm(maskSecrets(args)),
         response: textForm(maskSecrets(data)),
         method: request.method,

@@ -8,8 +8,8 @@ export const DIRECT = 'DIRECT';
 /**
  * The debug proxy of the back-end requests. The rule is decided per client, but neither a browser nor the
  * HTTP stack of a phone lets script send one request through a proxy, so on every platform the module
- * runs on the rule is recorded on the client (for the host team and for tests) and the request goes
- * directly; a developer who needs the proxy sets it on the device. Certificates are never relaxed.
+ * runs on the request goes directly; a developer who needs the proxy sets it on the device. Certificates
+ * are never relaxed.
  */
 export class DioProxy {
   /** "PROXY host:port" outside production when the host handed over both a host and a port; else "DIRECT". */
@@ -19,17 +19,8 @@ export class DioProxy {
     return `PROXY ${host}:${port}`;
   }
 
-  /** Decides the rule for a new client and records it there. */
-  static setUpProxy(client: AxiosInstance): string {
-    const rule = DioProxy.findProxy();
-    proxyRules.set(client, rule);
-    return rule;
-  }
-
-  /** The rule `setUpProxy` decided for this client ("DIRECT" for a client it never saw). */
-  static proxyRuleOf(client: AxiosInstance): string {
-    return proxyRules.get(client) ?? DIRECT;
+  /** Decides the rule for a new client; the client itself connects directly whatever the rule. */
+  static setUpProxy(_client: AxiosInstance): string {
+    return DioProxy.findProxy();
   }
 }
-
-const proxyRules = new WeakMap<AxiosInstance, string>();

@@ -3,9 +3,9 @@ import { map, Subscription, type Observable } from 'rxjs';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { MAIN_CHANNEL, MethodChannel, type CodecValue } from '../../../platform/host/host_bridge';
-import { stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
+import { stringifyJson } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
-import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
+import { readReply } from '../../../service/request/read_reply';
 import { analyticsEventJson } from '../../../utils/analytics_event';
 import { MethodBaseChannelUtils } from '../../../utils/method_channel_utils';
 import type { BannerBean } from '../model/banner_bean';
@@ -26,17 +26,9 @@ interface ReadReply<T> {
   list: T[] | undefined;
 }
 
-/**
- * A reply read by its model; one that the model cannot read is told like a failed request, so that the
- * screen never waits on its skeleton for a reply that will never be usable.
- */
-function readReply<T>(path: string, reply: JsonObject, read: (reply: JsonObject) => ReadReply<T>): ReadReply<T> {
-  try {
-    return read(reply);
-  } catch (error) {
-    console.warn(`${path}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
-    return { code: undefined, msg: SYSTEM_ERROR_MSG, list: undefined };
-  }
+/** The failure form of an unreadable reply: no code and no list (`readReply` adds the general message). */
+function unreadable<T>(): ReadReply<T> {
+  return { code: undefined, msg: undefined, list: undefined };
 }
 
 function sendToHost(method: string, argument?: CodecValue): void {
@@ -81,7 +73,7 @@ export class ClassificationViewModel {
           const read = readReply(CLASSIFICATION_PATH, reply, (json) => {
             const m = ClassificationResModel.fromJson(json);
             return { code: m.code, msg: m.msg, list: m.body };
-          });
+          }, unreadable);
           return this._apply(read, (list) => (this.categories = list));
         }),
       );
@@ -96,7 +88,7 @@ export class ClassificationViewModel {
           const read = readReply(BANNER_PATH, reply, (json) => {
             const m = BannerResModel.fromJson(json);
             return { code: m.code, msg: m.msg, list: m.body };
-          });
+          }, unreadable);
           return this._apply(read, (list) => (this.banners = list));
         }),
       );
@@ -112,7 +104,7 @@ export class ClassificationViewModel {
           const read = readReply(HOT_SEARCH_PATH, reply, (json) => {
             const m = HotSearchResModel.fromJson(json);
             return { code: m.code, msg: m.msg, list: m.body?.list };
-          });
+          }, unreadable);
           return this._apply(read, (list) => (this.hotWords = list));
         }),
       );

@@ -3,9 +3,8 @@ import { map, Subscription, type Observable } from 'rxjs';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { MAIN_CHANNEL, MethodChannel } from '../../../platform/host/host_bridge';
-import type { JsonObject } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
-import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
+import { readReply } from '../../../service/request/read_reply';
 import { FootMarkResModel } from '../model/foot_mark_res_model';
 import type { GoodsModel } from '../model/goods_model';
 
@@ -15,18 +14,6 @@ export const FOOT_MARK_PATH = '/b2binfomation/app/footprint/tracksDynamic';
 export enum FootMarkType {
   week = 0,
   month = 1,
-}
-
-/** The failed-reply form of a reply that a model could not read: the user hears of it like of a failed request. */
-function readReply(reply: JsonObject): FootMarkResModel {
-  try {
-    return FootMarkResModel.fromJson(reply);
-  } catch (error) {
-    console.warn(`${FOOT_MARK_PATH}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
-    const failed = new FootMarkResModel();
-    failed.msg = SYSTEM_ERROR_MSG;
-    return failed;
-  }
 }
 
 /** One range of the browsing history: its pages, what it shows, and its requests. */
@@ -63,7 +50,7 @@ export class FootMarkViewModel {
     return new DioInstance()
       .getDio()
       .post(FOOT_MARK_PATH, body)
-      .pipe(map((reply) => this._apply(readReply(reply))));
+      .pipe(map((reply) => this._apply(readReply(FOOT_MARK_PATH, reply, FootMarkResModel.fromJson, () => new FootMarkResModel()))));
   }
 
   /**

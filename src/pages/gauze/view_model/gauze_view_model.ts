@@ -7,7 +7,7 @@ import { MAIN_CHANNEL, MethodChannel } from '../../../platform/host/host_bridge'
 import { stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
 import { Router } from '../../../platform/router/router';
 import { DioInstance } from '../../../service/request/dio_instance';
-import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
+import { readReply } from '../../../service/request/read_reply';
 import { MethodBaseChannelUtils } from '../../../utils/method_channel_utils';
 import type { GoodsModel } from '../../foot_mark/model/goods_model';
 import type { GauzeList } from '../../home/model/gauze_list';
@@ -20,18 +20,6 @@ import { readGauzeTag, type GauzeTag } from './gauze_extra';
 export const GAUZE_LIST_PATH = '/b2bgoods/product/app/gauzeList';
 export const GAUZE_GOODS_LIST_PATH = '/b2bgoods/product/app/commodityList';
 export const GAUZE_ROUTE = '/GauzePage';
-
-/** A reply that its strict model cannot read reaches the user like a failed request: the model's defaults and the general message. */
-function readReply<T extends { msg: string | undefined }>(path: string, reply: JsonObject, read: (json: JsonObject) => T, failed: () => T): T {
-  try {
-    return read(reply);
-  } catch (error) {
-    console.warn(`${path}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
-    const model = failed();
-    model.msg = SYSTEM_ERROR_MSG;
-    return model;
-  }
-}
 
 function event(name: string, detail: string, current: string, params: JsonObject): string {
   // The host reads the keys in this order.

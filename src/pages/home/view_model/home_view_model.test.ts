@@ -4,6 +4,7 @@ import { currentToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
+import { watchUnreadableReplies } from '../../../service/testing/unreadable_replies';
 import { goodsPage } from '../../foot_mark/testing/goods_fixtures';
 import { failReply, okReply, StubRequests, type StubbedRequest } from '../../foot_mark/testing/stub_requests';
 import { ShoppingCartLocalManager } from '../../shopping_cart/shopping_cart_local_manager';
@@ -197,18 +198,21 @@ describe('the full load', () => {
   });
 
   it.each([
-    ['combined reply fails', failReply(500, '服务繁忙'), cartOf('G1'), '服务繁忙'],
-    ['combined reply has no code', { msg: null, body: fullHome() }, cartOf('G1'), ''],
-    ['cart reply fails', okReply(fullHome()), failReply(500, '购物车服务异常'), '购物车服务异常'],
-    ['combined reply cannot be read', okReply({ defaultHomepageCarousel: [{ id: 7 }] }), cartOf('G1'), SYSTEM_ERROR_MSG],
-    ['cart reply cannot be read', okReply(fullHome()), { code: '0', body: [] }, SYSTEM_ERROR_MSG],
-  ])('gives error when the %s', async (_, home, cart, msg) => {
+    ['combined reply fails', failReply(500, '服务繁忙'), cartOf('G1'), '服务繁忙', []],
+    ['combined reply has no code', { msg: null, body: fullHome() }, cartOf('G1'), '', []],
+    ['cart reply fails', okReply(fullHome()), failReply(500, '购物车服务异常'), '购物车服务异常', []],
+    ['combined reply cannot be read', okReply({ defaultHomepageCarousel: [{ id: 7 }] }), cartOf('G1'), SYSTEM_ERROR_MSG, [HOME_COMBINE_PATH]],
+    ['cart reply cannot be read', okReply(fullHome()), { code: '0', body: [] }, SYSTEM_ERROR_MSG, [SHOPPING_CART_LIST_PATH]],
+  ])('gives error when the %s', async (_, home, cart, msg, warned) => {
+    const warnings = watchUnreadableReplies();
     ShoppingCartLocalManager.goodsList = ['OLD'];
     serve(home, cart);
     goodsTabs();
     expect(await loaded()).toBe(KDPageState.error);
     expect([vm.pageState, vm.errorMsg, toastText()]).toEqual([KDPageState.error, msg, msg]);
     expect(goodsAsked()).toEqual([]);
+    expect(warnings.paths()).toEqual(warned);
+    warnings.restore();
   });
 
   it('holds the new home data when only the cart failed, and forgets the in-cart ids', async () => {
@@ -220,9 +224,10 @@ describe('the full load', () => {
   });
 
   it.each([
-    ['fails', failReply(-100003, '响应超时')],
-    ['cannot be read', okReply({ list: [{ commodityDTO: { id: 'X', name: 5 } }] })],
-  ])('gives error without a toast and keeps the lists when one goods page %s', async (_, badPage) => {
+    ['fails', failReply(-100003, '响应超时'), []],
+    ['cannot be read', okReply({ list: [{ commodityDTO: { id: 'X', name: 5 } }] }), [HOME_RECOMMEND_GOODS_PATH]],
+  ])('gives error without a toast and keeps the lists when one goods page %s', async (_, badPage, warned) => {
+    const warnings = watchUnreadableReplies();
     serve();
     goodsTabs();
     await loaded();
@@ -234,6 +239,8 @@ describe('the full load', () => {
     expect([vm.pageState, vm.errorMsg, toastText()]).toEqual([KDPageState.error, '', undefined]);
     expect(vm.recommendGoodsList).toBe(before);
     expect(vm.newestGoodsList).toHaveLength(20);
+    expect(warnings.paths()).toEqual(warned);
+    warnings.restore();
   });
 
   it('goes back to the skeleton on retry', async () => {
@@ -276,9 +283,10 @@ describe('the goods tabs', () => {
   });
 
   it.each([
-    ['fails', failReply(-100003, '响应超时'), '响应超时'],
-    ['cannot be read', okReply({ list: [{ commodityDTO: { id: 'X', imgList: 'a.png' } }] }), SYSTEM_ERROR_MSG],
-  ])('asks for the same page again after a next page that %s', async (_, badPage, msg) => {
+    ['fails', failReply(-100003, '响应超时'), '响应超时', []],
+    ['cannot be read', okReply({ list: [{ commodityDTO: { id: 'X', imgList: 'a.png' } }] }), SYSTEM_ERROR_MSG, [HOME_RECOMMEND_GOODS_PATH]],
+  ])('asks for the same page again after a next page that %s', async (_, badPage, msg, warned) => {
+    const warnings = watchUnreadableReplies();
     goodsTabs();
     await loaded();
     mockRequests.on(HOME_RECOMMEND_GOODS_PATH, badPage);
@@ -290,6 +298,8 @@ describe('the goods tabs', () => {
     expect(goodsAsked().slice(3).map((q) => q.pageNum)).toEqual([2, 2]);
     expect(shownGoods(vm)).toHaveLength(40);
     expect(vm.recommendPageNum).toBe(2);
+    expect(warnings.paths()).toEqual(warned);
+    warnings.restore();
   });
 
   it('shows a tab from its cache at once and tells whether it has come to its end', async () => {
@@ -386,13 +396,16 @@ describe('adding to the cart', () => {
   });
 
   it.each([
-    ['refused', failReply(500, '商品已下架'), '商品已下架'],
-    ['unreadable', { code: 0, body: { totalProductNumber: '3' } }, SYSTEM_ERROR_MSG],
-  ])('shows why when the add is %s and changes nothing', async (_, answer, msg) => {
+    ['refused', failReply(500, '商品已下架'), '商品已下架', []],
+    ['unreadable', { code: 0, body: { totalProductNumber: '3' } }, SYSTEM_ERROR_MSG, [SHOPPING_CART_SAVE_PATH]],
+  ])('shows why when the add is %s and changes nothing', async (_, answer, msg, warned) => {
+    const warnings = watchUnreadableReplies();
     mockRequests.on(SHOPPING_CART_SAVE_PATH, answer);
     expect(await firstValueFrom(vm.addGoodsToShoppingCart(vm.recommendGoodsList[0])!)).toBe(false);
     expect(toastText()).toBe(msg);
     expect(logic.state.shoppingCartCount.value).toBe(2);
     expect(ShoppingCartLocalManager.goodsList).toEqual(['G1', 'G2']);
+    expect(warnings.paths()).toEqual(warned);
+    warnings.restore();
   });
 });

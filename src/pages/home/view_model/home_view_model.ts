@@ -31,12 +31,11 @@ import { map, Subscription, zip, type Observable } from 'rxjs';
 
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
-import type { JsonObject } from '../../../platform/json/json_codec';
 import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
 import { Rx } from '../../../platform/reactive/rx';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { oneEventStream } from '../../../service/request/one_event_stream';
-import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
+import { readReply } from '../../../service/request/read_reply';
 import { BannerBean } from '../../classification/model/banner_res_model';
 import type { GoodsModel } from '../../foot_mark/model/goods_model';
 import { ShoppingCartResModel } from '../../shopping_cart/model/shopping_cart_res_model';
@@ -97,28 +96,6 @@ export interface HomeViewModelNetwork {
   getFirstRecommendGoodsData(type: HomeRecommendGoodsType): Observable<KDPageState>;
   /** The next page (or, without `nextPage`, the first page) of one tab. */
   getRecommendGoodsData(nextPage: boolean, type: HomeRecommendGoodsType): Observable<KDPageState>;
-}
-
-/** The failure form of a reply that a model could not read: the user hears of it as of a failed request. */
-function readReply<T>(path: string, reply: JsonObject, read: (json: JsonObject) => T, failed: () => T): T {
-  try {
-    return read(reply);
-  } catch (error) {
-    console.warn(`${path}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
-    return failed();
-  }
-}
-
-function unreadableHomeReply(): HomeDataResModel {
-  const failed = new HomeDataResModel();
-  failed.msg = SYSTEM_ERROR_MSG;
-  return failed;
-}
-
-function unreadableGoodsReply(): HomeGoodsChildResModel {
-  const failed = new HomeGoodsChildResModel();
-  failed.msg = SYSTEM_ERROR_MSG;
-  return failed;
 }
 
 /** The home screen's data: the combined home reply, the cart, the three goods tabs and the home list. */
@@ -336,7 +313,7 @@ export class HomeViewModel implements HomeViewModelNetwork {
       .post(HOME_COMBINE_PATH, body, { printLog: true })
       .pipe(
         map((reply) => {
-          const home = readReply(HOME_COMBINE_PATH, reply, HomeDataResModel.fromJson, unreadableHomeReply);
+          const home = readReply(HOME_COMBINE_PATH, reply, HomeDataResModel.fromJson, () => new HomeDataResModel());
           this.homeData = home.body;
           this.moduleList = this._blocks();
           return home;
@@ -363,7 +340,7 @@ export class HomeViewModel implements HomeViewModelNetwork {
     return new DioInstance()
       .getDio()
       .get(HOME_RECOMMEND_GOODS_PATH, { pageNum, pageSize: this.pageSize, location: type }, { printLog: false })
-      .pipe(map((reply) => readReply(HOME_RECOMMEND_GOODS_PATH, reply, HomeGoodsChildResModel.fromJson, unreadableGoodsReply)));
+      .pipe(map((reply) => readReply(HOME_RECOMMEND_GOODS_PATH, reply, HomeGoodsChildResModel.fromJson, () => new HomeGoodsChildResModel())));
   }
 
   // ---- the home list ----
