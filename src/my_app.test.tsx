@@ -207,4 +207,21 @@ describe('MyApp', () => {
     expect(fakeHost().callsOf('backAction')).toHaveLength(1);
     expect(shownRoute()).toBe('/IntegralPage');
   });
+
+  it('shows an empty area while the view has no width, and keeps the stack for when it is back', async () => {
+    render(<MyApp routeName="/IntegralPage" />);
+    layout();
+    await act(async () => void Router.toNamed('/OrderPage', { parameters: { extra: '{"tab":1}' } }));
+    expect(shownRoute()).toBe('/OrderPage');
+    layout(0, 667);
+    expect(screen.getByTestId('module-router-area', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.queryByText('/OrderPage')).toBeNull();
+    layout();
+    expect(screen.getByTestId('module-router-area')).toBeVisible();
+    expect(shownRoute()).toBe('/OrderPage');
+    expect(shownExtra()).toBe('extra: {"tab":1}');
+    expect(routerNameList).toEqual(['/IntegralPage', '/OrderPage']);
+    await act(async () => Router.back());
+    expect(shownRoute()).toBe('/IntegralPage');
+  });
 });
