@@ -8,7 +8,8 @@ import { BASE_CHANNEL, MAIN_CHANNEL } from './platform/host/host_bridge';
 import { stringifyJson } from './platform/json/json_codec';
 import { setHostOs } from './platform/os/os';
 import { ControllerRegistry } from './platform/reactive/controller_registry';
-import { Router } from './platform/router/router';
+import { CLOSING_TRANSITION_LIMIT_MS, Router } from './platform/router/router';
+import { finishTransition } from './platform/router/testing/finish_transition';
 import { routerNameList } from './routes/middleware';
 import { RouterUtils } from './utils/router_utils';
 
@@ -29,6 +30,8 @@ function handOver(pageName: string, extra: string) {
 
 const shownRoute = () => screen.getAllByTestId('placeholder-route-name').at(-1)?.props.children;
 const shownExtra = () => screen.getAllByTestId('placeholder-extra').at(-1)?.props.children;
+
+const counts = () => fakeHost().callsOf('iOSCallRouterCount').map((c) => c.argument);
 
 async function flush() {
   await act(async () => {
@@ -128,15 +131,97 @@ describe('MyApp', () => {
     expect(shownExtra()).toBe(shown);
   });
 
-  it('on iOS, replacing the only screen counts 2 then 1 and reloads the orders on top', async () => {
+  it('on iOS, replacing the only screen counts 2 then 1 and reloads the orders once the new screen is shown', async () => {
     setHostOs('ios');
     render(<MyApp routeName="/IntegralPage" />);
     layout();
     const orders = ControllerRegistry.findOrPut(OrderListLogic, () => new OrderListLogic());
     await act(async () => void Router.offNamed('/OrderPage'));
     await flush();
-    expect(fakeHost().callsOf('iOSCallRouterCount').map((c) => c.argument)).toEqual([2, 1]);
+    // The replaced screen is still sliding out: nothing of its closing has happened yet.
+    expect(counts()).toEqual([2]);
+    expect(routerNameList).toEqual(['/IntegralPage', '/OrderPage']);
+    expect(orders.state.orderRefreshSignal.value).toBe('');
+    finishTransition();
+    expect(counts()).toEqual([2, 1]);
     expect(routerNameList).toEqual(['/OrderPage']);
     expect(orders.state.orderRefreshSignal.value).toMatch(/^\d+$/);
+  });
+
+  it('on iOS, counts 1 and reloads the orders only when the screen below is visible again after back', async () => {
+    setHostOs('ios');
+    render(<MyApp routeName="/OrderPage" />);
+    layout();
+    await act(async () => void Router.toNamed('/OrderDetailPage'));
+    finishTransition();
+    const orders = OrderListLogic.registered();
+    let result: unknown;
+    await act(async () => {
+      void Router.toNamed('/SettingPage').then((r) => (result = r));
+    });
+    finishTransition();
+    await act(async () => Router.back('done'));
+    await flush();
+    // The opener has its result at once; the guard waits for the end of the closing transition.
+    expect(result).toBe('done');
+    expect(routerNameList).toEqual(['/OrderPage', '/OrderDetailPage', '/SettingPage']);
+    finishTransition();
+    expect(routerNameList).toEqual(['/OrderPage', '/OrderDetailPage']);
+    expect(counts()).toEqual([2, 3]);
+    await act(async () => Router.back());
+    expect(counts()).toEqual([2, 3]);
+    expect(orders.state.orderRefreshSignal.value).toBe('');
+    finishTransition();
+    expect(counts()).toEqual([2, 3, 1]);
+    expect(orders.state.orderRefreshSignal.value).toMatch(/^\d+$/);
+  });
+
+  it('runs the closing hook after a time limit when the end of the transition is never reported', async () => {
+    jest.useFakeTimers();
+    try {
+      setHostOs('ios');
+      render(<MyApp routeName="/IntegralPage" />);
+      layout();
+      await act(async () => void Router.toNamed('/SettingPage'));
+      await act(async () => Router.back());
+      act(() => jest.advanceTimersByTime(CLOSING_TRANSITION_LIMIT_MS - 1));
+      expect(routerNameList).toEqual(['/IntegralPage', '/SettingPage']);
+      act(() => jest.advanceTimersByTime(1));
+      expect(routerNameList).toEqual(['/IntegralPage']);
+      expect(counts()).toEqual([2, 1]);
+      // A late report of the transition's end changes nothing more.
+      finishTransition();
+      expect(counts()).toEqual([2, 1]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('hands back to the host while the screen above is still closing', async () => {
+    render(<MyApp routeName="/IntegralPage" />);
+    layout();
+    await act(async () => void Router.toNamed('/SettingPage'));
+    await act(async () => Router.back());
+    expect(routerNameList).toHaveLength(2);
+    act(() => RouterUtils.backOrNativeBack());
+    expect(fakeHost().callsOf('backAction')).toHaveLength(1);
+    expect(shownRoute()).toBe('/IntegralPage');
+  });
+
+  it('shows an empty area while the view has no width, and keeps the stack for when it is back', async () => {
+    render(<MyApp routeName="/IntegralPage" />);
+    layout();
+    await act(async () => void Router.toNamed('/OrderPage', { parameters: { extra: '{"tab":1}' } }));
+    expect(shownRoute()).toBe('/OrderPage');
+    layout(0, 667);
+    expect(screen.getByTestId('module-router-area', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.queryByText('/OrderPage')).toBeNull();
+    layout();
+    expect(screen.getByTestId('module-router-area')).toBeVisible();
+    expect(shownRoute()).toBe('/OrderPage');
+    expect(shownExtra()).toBe('extra: {"tab":1}');
+    expect(routerNameList).toEqual(['/IntegralPage', '/OrderPage']);
+    await act(async () => Router.back());
+    expect(shownRoute()).toBe('/IntegralPage');
   });
 });

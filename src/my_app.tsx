@@ -39,11 +39,14 @@ const wrapScreens = (children: ReactNode) => <OverlayHost>{children}</OverlayHos
 
 /**
  * The module's root, alive for the whole run. It builds nothing until the host has given the module's
- * view a width, so that a hand-over that arrives first decides the first screen and its "extra".
+ * view a width, so that a hand-over that arrives first decides the first screen and its "extra". While
+ * the view has a width of 0 the root shows an empty area.
  */
 export function MyApp({ routeName = DEFAULT_ROUTE }: Props) {
   const [state] = useState(() => new MyAppState(routeName));
-  // Once built, the router stays even if the host later shrinks the view to nothing.
+  const [noWidth, setNoWidth] = useState(true);
+  // Once built, the router stays with its stack even while the host shrinks the view to nothing: it is
+  // only hidden then.
   const [built, setBuilt] = useState(false);
 
   useEffect(() => {
@@ -51,16 +54,19 @@ export function MyApp({ routeName = DEFAULT_ROUTE }: Props) {
   }, [state]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width === 0) return;
-    initScreenScale(width, height);
+    const layout = event.nativeEvent.layout;
+    setNoWidth(layout.width === 0);
+    if (layout.width === 0) return;
+    initScreenScale(layout.width, layout.height);
     setBuilt(true);
   };
 
   let content: ReactNode = null;
   if (built) {
     content = (
-      <AppRouter initialRoute={state.routeName} routes={NewPageManager.getPages(state.extra)} wrap={wrapScreens} />
+      <View style={[styles.root, noWidth && styles.hidden]} testID="module-router-area">
+        <AppRouter initialRoute={state.routeName} routes={NewPageManager.getPages(state.extra)} wrap={wrapScreens} />
+      </View>
     );
   }
   return (
@@ -80,4 +86,5 @@ export function createMyApp(routeName: string) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -5,24 +5,13 @@ import { SearchResultLogic } from './pages/search_result/view_model/search_resul
 import { ShoppingCartLogic } from './pages/shopping_cart/view_model/shopping_cart_logic';
 import { parseEnvironment, type RootTarget } from './hand_over';
 import type { CodecValue, MethodCallHandler } from './platform/host/host_bridge';
-import { ControllerRegistry } from './platform/reactive/controller_registry';
 import { routerNameList } from './routes/middleware';
-import { microsecondStamp, millisecondStamp } from './utils/time_stamp';
-
-function orderListLogic(): OrderListLogic {
-  return ControllerRegistry.findOrPut(OrderListLogic, () => new OrderListLogic());
-}
-
-function invertCartFlag(): void {
-  const cart = ControllerRegistry.findOrPut(ShoppingCartLogic, () => new ShoppingCartLogic());
-  cart.refreshFlag.value = !cart.refreshFlag.value;
-}
 
 /**
- * The text form of a host argument: a missing value reads "null", a text stays as it is, a number or a
- * bool is written out. A list or a map is not what any of these events carries: it is ignored.
+ * A host event's argument read as a text: a missing value reads "null", a text stays as it is, a number
+ * or a bool is written out. A list or a map is not what any of these events carries: it is ignored.
  */
-function textForm(method: string, argument: CodecValue): string | undefined {
+function eventArgumentText(method: string, argument: CodecValue): string | undefined {
   if (argument === null || argument === undefined) return 'null';
   if (typeof argument === 'string') return argument;
   if (typeof argument === 'number' || typeof argument === 'boolean') return String(argument);
@@ -50,36 +39,31 @@ export function baseChannelHandler(root: RootTarget): MethodCallHandler {
 export const singleChannelHandler: MethodCallHandler = (method, argument) => {
   switch (method) {
     case 'refreshOrderList':
-      orderListLogic().state.orderRefreshSignal.value = millisecondStamp();
+      OrderListLogic.registered().reloadOrderList();
       break;
     case 'refreshOrderWaitList':
-      orderListLogic().state.waitPayRefreshSignal.value = millisecondStamp();
+      OrderListLogic.registered().reloadWaitPayList();
       break;
     case 'singleEngineViewWillAppear': {
       const top = routerNameList[routerNameList.length - 1];
-      if (top === '/OrderDetailPage') orderListLogic().state.detailRefreshSignal.value = millisecondStamp();
-      else if (top === '/ShoppingCartListPage') invertCartFlag();
+      if (top === '/OrderDetailPage') OrderListLogic.registered().reloadDetail();
+      else if (top === '/ShoppingCartListPage') ShoppingCartLogic.registered().reload();
       break;
     }
     case 'requestShoppingCartData':
-      invertCartFlag();
+      ShoppingCartLogic.registered().reload();
       break;
     case 'updateShoppingCartCount':
-      ControllerRegistry.findOrPut(SearchResultLogic, () => new SearchResultLogic()).state.refreshSignal.value =
-        microsecondStamp();
+      SearchResultLogic.registered().reload();
       break;
     case 'voiceResult': {
-      const voiceText = textForm(method, argument);
-      if (voiceText !== undefined) {
-        ControllerRegistry.findOrPut(SearchListLogic, () => new SearchListLogic()).voiceText.value = voiceText;
-      }
+      const voiceText = eventArgumentText(method, argument);
+      if (voiceText !== undefined) SearchListLogic.registered().takeVoiceText(voiceText);
       break;
     }
     case 'passContactData': {
-      const contactJson = textForm(method, argument);
-      if (contactJson !== undefined) {
-        ControllerRegistry.findOrPut(AddressEditLogic, () => new AddressEditLogic()).contactJson.value = contactJson;
-      }
+      const contactJson = eventArgumentText(method, argument);
+      if (contactJson !== undefined) AddressEditLogic.registered().takeContact(contactJson);
       break;
     }
     default:

@@ -1,24 +1,21 @@
 import { isIos } from '../platform/os/os';
 import type { RouteEntry, RouteMiddleware } from '../platform/router/route_entry';
-import { ControllerRegistry } from '../platform/reactive/controller_registry';
 import { ShoppingCartLogic } from '../pages/shopping_cart/view_model/shopping_cart_logic';
 import { OrderListLogic } from '../pages/order/view_model/order_list_logic';
 import { SearchResultLogic } from '../pages/search_result/view_model/search_result_logic';
-import { UserShareInstance } from '../user/user_share_instance';
-import { microsecondStamp, millisecondStamp } from '../utils/time_stamp';
+import { MethodBaseChannelUtils } from '../utils/method_channel_utils';
 
 /** The names of the open named routes, oldest first; the last one is the top screen. */
 export const routerNameList: string[] = [];
 
 function reportRouteCount(count: number): void {
-  const channel = UserShareInstance.instance.baseChannel;
-  if (!isIos() || !channel) return;
-  channel.invokeMethod('iOSCallRouterCount', count).catch(() => undefined);
+  if (isIos()) MethodBaseChannelUtils.invokeIOSCallRouterCount(count);
 }
 
 /**
  * The guard of every named route: keeps `routerNameList`, tells the iOS host how many module screens
- * are stacked, and makes an uncovered search-result, cart or order screen reload.
+ * are stacked, and makes an uncovered search-result, cart or order screen reload. The router calls its
+ * closing hook once the closing transition has ended, when the screen below is visible again.
  */
 export class GlobalMiddleware implements RouteMiddleware {
   routeName = '';
@@ -37,17 +34,13 @@ export class GlobalMiddleware implements RouteMiddleware {
     if (routerNameList.length === 0) return;
     switch (routerNameList[routerNameList.length - 1]) {
       case '/SearchResultPage':
-        ControllerRegistry.findOrPut(SearchResultLogic, () => new SearchResultLogic()).state.refreshSignal.value =
-          microsecondStamp();
+        SearchResultLogic.registered().reload();
         break;
-      case '/ShoppingCartListPage': {
-        const cart = ControllerRegistry.findOrPut(ShoppingCartLogic, () => new ShoppingCartLogic());
-        cart.refreshFlag.value = !cart.refreshFlag.value;
+      case '/ShoppingCartListPage':
+        ShoppingCartLogic.registered().reload();
         break;
-      }
       case '/OrderPage':
-        ControllerRegistry.findOrPut(OrderListLogic, () => new OrderListLogic()).state.orderRefreshSignal.value =
-          millisecondStamp();
+        OrderListLogic.registered().reloadOrderList();
         break;
       default:
         break;

@@ -1,7 +1,8 @@
-import { BASE_CHANNEL, MAIN_CHANNEL, MethodChannel } from '../platform/host/host_bridge';
+import { BASE_CHANNEL, MAIN_CHANNEL, MethodChannel, type CodecValue } from '../platform/host/host_bridge';
+import { UserShareInstance } from '../user/user_share_instance';
 
 // Module-to-host calls never wait for the host: its result and its errors are not read.
-function send(channel: MethodChannel, method: string, argument?: string): void {
+function send(channel: MethodChannel, method: string, argument?: CodecValue): void {
   try {
     channel.invokeMethod(method, argument).catch(() => undefined);
   } catch {
@@ -94,6 +95,30 @@ export class MethodChannelUtils {
   static invokeNativeBack(): void {
     MethodChannelUtils.send('backAction');
   }
+  /** The host records speech; the recognised text comes back later as "voiceResult". */
+  static invokeVoiceRecord(): void {
+    MethodChannelUtils.send('voiceRecordAction');
+  }
+  /** The host opens its goods detail screen. */
+  static invokePushGoodsDetail(goodsId: string): void {
+    MethodChannelUtils.send('pushGoodsDetailAction', goodsId);
+  }
+  /** The back end took the goods into the cart. */
+  static invokeAddGoodsShoppingCart(goodsId: string): void {
+    MethodChannelUtils.send('addGoodsShoppingCartAction', goodsId);
+  }
+  /** The host opens its search screen; the argument is always "". */
+  static invokeJumpSearch(): void {
+    MethodChannelUtils.send('jumpSearch', '');
+  }
+  /** The host opens the goods of a third-level category: the JSON text of the category. */
+  static invokeClassificationJump(categoryJson: string): void {
+    MethodChannelUtils.send('classificationJumpAction', categoryJson);
+  }
+  /** The host opens a banner's target: the JSON text of the banner. */
+  static invokeBannerAction(bannerJson: string): void {
+    MethodChannelUtils.send('bannerAction', bannerJson);
+  }
 }
 
 /** The module's calls to the host on the base channel: token expiry, network reports and analytics. */
@@ -125,5 +150,13 @@ export class MethodBaseChannelUtils {
   }
   static invokeExpAnalyticsAction(eventJson: string): void {
     MethodBaseChannelUtils.send('analyticsExpAction', eventJson);
+  }
+  /**
+   * The number of module screens stacked, for the iOS host, sent on the base channel the session keeps;
+   * nothing is sent while the session has none.
+   */
+  static invokeIOSCallRouterCount(count: number): void {
+    const channel = UserShareInstance.instance.baseChannel;
+    if (channel) send(channel, 'iOSCallRouterCount', count);
   }
 }

@@ -9,15 +9,6 @@ import { MicrophoneIcon } from './microphone_icon';
 
 const MIC_BLUE = 0xff2196f3;
 
-/** Asks the host to record speech; the recognised text comes back later as a host event. */
-function invokeVoiceRecord(): void {
-  try {
-    MethodChannelUtils.instance.channel.invokeMethod('voiceRecordAction').catch(() => undefined);
-  } catch {
-    // A missing bridge is the host's concern, as for every module-to-host call.
-  }
-}
-
 /**
  * The bar over the keyboard that starts the host's voice input. A tap first takes the focus from the
  * text field, which closes the keyboard, and only then opens the host's voice input.
@@ -29,7 +20,7 @@ export function KeyboardInputVoiceWidget() {
       style={[styles.bar, { height: Sizes.w44, backgroundColor: argb(BaseColorTheme.navBgColor) }]}
       onPress={() => {
         Keyboard.dismiss();
-        invokeVoiceRecord();
+        MethodChannelUtils.invokeVoiceRecord();
       }}
     >
       <View style={styles.row}>

@@ -87,6 +87,8 @@ describe('BridgeWebViewPage layout', () => {
     const props = renderPage(extra);
     expect(props.url).toBe(url);
     expect(props.channelName).toBe('flutterApp');
+    // Only pages of the platform's web origin get the channel, and the view stays on that origin.
+    expect(props.bridgeOrigin).toBe(origin);
     expect(screen.queryByTestId('bridge-web-view-title-bar') !== null).toBe(titleBar);
     expect(screen.queryByTestId('leading-widget') !== null).toBe(titleBar);
   });

@@ -5,7 +5,7 @@ import { useRouteExtra } from '../../platform/router/route_context';
 import { Router } from '../../platform/router/router';
 import { PlatformWebView } from '../../platform/web_view/platform_web_view';
 import { argb } from '../../theme/color_theme';
-import { JS_BRIDGE_CHANNEL } from '../../utils/js_bridge';
+import { JS_BRIDGE_CHANNEL, platformPageOrigin } from '../../utils/js_bridge';
 import { TitleBar } from '../header/title_bar';
 import { SystemBarsStyle } from '../status_bar/system_bars_style';
 import { BridgeMessageHandler } from './bridge_message_handler';
@@ -30,6 +30,7 @@ export function BridgeWebViewPage() {
       <PlatformWebView
         url={url}
         channelName={JS_BRIDGE_CHANNEL}
+        bridgeOrigin={platformPageOrigin()}
         onMessage={handler.onMessage}
         onReady={handler.onReady}
         testID="bridge-web-view"

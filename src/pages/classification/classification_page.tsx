@@ -8,6 +8,7 @@ import { Sizes } from '../../constants/sizes';
 import { KDPageState } from '../../enum/kd_page_state';
 import { useRx } from '../../platform/reactive/rx';
 import { useRouteController } from '../../platform/router/route_context';
+import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { PreferenceKeys } from '../../utils/preference_keys';
@@ -55,6 +56,12 @@ export function ClassificationPage() {
   const visible = useTabVisible();
   const visibleNow = useRef(visible);
   const guideAwaitsVisibility = useRef(false);
+
+  // The host tells the status bar's height ("getStatusHeight"); every other call is answered with nothing.
+  useHostCallHandler((method, argument) => {
+    if (method === 'getStatusHeight' && typeof argument === 'number' && Number.isFinite(argument)) setStatusHeight(argument);
+    return null;
+  });
 
   // The "first" flag is used up only once the guide has really been shown.
   const showGuide = () => {
@@ -111,9 +118,6 @@ export function ClassificationPage() {
 
   useEffect(() => {
     shown.current = true;
-    viewModel.listenToHost((height) => {
-      if (shown.current) setStatusHeight(height);
-    });
     // Without a token the skeleton stays.
     if (UserShareInstance.instance.hasAccessToken()) requestData();
     return () => {

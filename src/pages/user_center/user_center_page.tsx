@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { RoutePlaceholder } from '../../components/route_placeholder/route_placeholder';
-import { MethodChannelUtils } from '../../utils/method_channel_utils';
+import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
 
 /**
  * Stands in for the user centre until it is built. It already does what the tab bar relies on: once
@@ -12,12 +12,10 @@ import { MethodChannelUtils } from '../../utils/method_channel_utils';
  */
 export function UserCenterPage() {
   const [statusHeight, setStatusHeight] = useState(0);
-  useEffect(() => {
-    MethodChannelUtils.instance.channel.setMethodCallHandler((method, argument) => {
-      if (method === 'getStatusHeight' && typeof argument === 'number' && Number.isFinite(argument)) setStatusHeight(argument);
-      return null;
-    });
-  }, []);
+  useHostCallHandler((method, argument) => {
+    if (method === 'getStatusHeight' && typeof argument === 'number' && Number.isFinite(argument)) setStatusHeight(argument);
+    return null;
+  });
   return (
     <View style={{ flex: 1 }} testID="user-center-page">
       <View style={{ height: statusHeight }} testID="user-center-status-strip" />

@@ -22,6 +22,10 @@ export class FakeHostBridge implements HostBridge {
     this.handlers.set(channel, handler);
   }
 
+  addScopedMethodCallHandler(channel: string, handler: MethodCallHandler, rank: number): () => void {
+    return this.handlers.addScoped(channel, handler, rank);
+  }
+
   /** Makes the host answer `method` with this result (or fail when it rejects). */
   answer(method: string, result: () => Promise<CodecValue>): void {
     this.results.set(method, result);

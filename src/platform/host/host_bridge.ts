@@ -22,24 +22,61 @@ export interface HostBridge {
   invokeMethod(channel: string, method: string, argument?: CodecValue): Promise<CodecValue>;
   /** Installs (or with undefined removes) the handler of host-to-module calls on a channel, replacing the one before. */
   setMethodCallHandler(channel: string, handler: MethodCallHandler | undefined): void;
+  /**
+   * Installs a handler that takes the channel's calls while it is installed, above the channel's own
+   * handler; of several, the one of the highest `rank` acts, and of equal ranks the one installed last.
+   * Returns its removal, after which the next one takes over again.
+   */
+  addScopedMethodCallHandler(channel: string, handler: MethodCallHandler, rank: number): () => void;
   /** Tells the host that the module's handlers are installed and calls may flow. */
   ready?(): void;
 }
 
 export type HostAnswer = { ok: true; value: CodecValue } | { ok: false; error: { code: string; message: string } };
 
-/** The handlers of the three channels and the one way a host call is run and answered. */
+interface ScopedHandler {
+  handler: MethodCallHandler;
+  rank: number;
+  order: number;
+}
+
+/**
+ * The handlers of the three channels and the one way a host call is run and answered. A call that finds
+ * no handler is answered with no value.
+ */
 export class HandlerTable {
   private readonly handlers = new Map<string, MethodCallHandler>();
+  private readonly scoped = new Map<string, ScopedHandler[]>();
+  private installed = 0;
 
   set(channel: string, handler: MethodCallHandler | undefined): void {
     if (handler) this.handlers.set(channel, handler);
     else this.handlers.delete(channel);
   }
 
+  addScoped(channel: string, handler: MethodCallHandler, rank: number): () => void {
+    const entry: ScopedHandler = { handler, rank, order: this.installed++ };
+    const list = this.scoped.get(channel) ?? [];
+    list.push(entry);
+    this.scoped.set(channel, list);
+    return () => {
+      const index = list.indexOf(entry);
+      if (index >= 0) list.splice(index, 1);
+    };
+  }
+
+  /** The handler that acts on `channel` now. */
+  private live(channel: string): MethodCallHandler | undefined {
+    let top: ScopedHandler | undefined;
+    for (const entry of this.scoped.get(channel) ?? []) {
+      if (!top || entry.rank > top.rank || (entry.rank === top.rank && entry.order > top.order)) top = entry;
+    }
+    return top?.handler ?? this.handlers.get(channel);
+  }
+
   async dispatch(channel: string, method: string, argument: CodecValue): Promise<HostAnswer> {
-    const handler = this.handlers.get(channel);
-    if (!handler) return { ok: false, error: { code: 'notImplemented', message: `no handler on ${channel}` } };
+    const handler = this.live(channel);
+    if (!handler) return { ok: true, value: null };
     try {
       const value = await handler(method, argument ?? null);
       return { ok: true, value: value ?? null };

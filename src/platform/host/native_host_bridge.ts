@@ -47,6 +47,10 @@ export class NativeHostBridge implements HostBridge {
     this.handlers.set(channel, handler);
   }
 
+  addScopedMethodCallHandler(channel: string, handler: MethodCallHandler, rank: number): () => void {
+    return this.handlers.addScoped(channel, handler, rank);
+  }
+
   /** Tells the host that calls can flow. */
   ready(): void {
     this.native?.ready();

@@ -31,6 +31,10 @@ export class WebHostBridge implements HostBridge {
     this.handlers.set(channel, handler);
   }
 
+  addScopedMethodCallHandler(channel: string, handler: MethodCallHandler, rank: number): () => void {
+    return this.handlers.addScoped(channel, handler, rank);
+  }
+
   /** Tells the host that the module's handlers are installed. */
   ready(): void {
     this.post({ source: MODULE_SOURCE, type: 'ready' });

@@ -25,9 +25,14 @@ function optionsFor(entry: RouteEntry): NativeStackNavigationOptions {
   };
 }
 
-function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
+function routeIdOf(route: { params?: object }): string | undefined {
   const id = (route.params as Record<string, unknown> | undefined)?.[ROUTE_ID_PARAM];
-  const opened = typeof id === 'string' ? Router.route(id) : undefined;
+  return typeof id === 'string' ? id : undefined;
+}
+
+function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
+  const id = routeIdOf(route);
+  const opened = id !== undefined ? Router.route(id) : undefined;
   if (!opened) return null;
   const Page = opened.entry.page;
   return (
@@ -39,8 +44,8 @@ function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
 
 function routeIds(state: NavigationState | PartialState<NavigationState> | undefined, into = new Set<string>()): Set<string> {
   for (const route of state?.routes ?? []) {
-    const id = (route.params as Record<string, unknown> | undefined)?.[ROUTE_ID_PARAM];
-    if (typeof id === 'string') into.add(id);
+    const id = routeIdOf(route);
+    if (id !== undefined) into.add(id);
     if (route.state) routeIds(route.state, into);
   }
   return into;
@@ -74,7 +79,12 @@ export function AppRouter({ initialRoute, routes, wrap }: Props) {
       initialState={initialState}
       onStateChange={(state) => Router.syncStack(routeIds(state))}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenListeners={({ route }) => ({
+          transitionEnd: (event) => Router.transitionEnded(routeIdOf(route), event.data.closing),
+        })}
+      >
         {table.map((entry) => (
           <Stack.Screen key={entry.name} name={entry.name} component={RouteScreen} options={optionsFor(entry)} />
         ))}

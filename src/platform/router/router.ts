@@ -2,6 +2,7 @@ import { StackActions, type NavigationContainerRefWithCurrent, type ParamListBas
 
 import { ControllerRegistry } from '../reactive/controller_registry';
 import type { OpenOptions, RouteEntry, RouteParameters } from './route_entry';
+import { STACK_TRANSITIONS_RUN } from './stack_transitions';
 
 /** One opening of a named route, alive until the route is removed. */
 export interface OpenedRoute {
@@ -20,7 +21,35 @@ type NavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
 let table = new Map<string, RouteEntry>();
 let navigation: NavigationRef | undefined;
 const opened = new Map<string, OpenedRoute>();
+/** Each opening's number, counting up: an open route stands above every open route with a lower number. */
+const openingNumbers = new WeakMap<OpenedRoute, number>();
 let nextId = 1;
+
+/**
+ * The longest a closed route waits for the end of its closing transition. The transition's end is not
+ * always reported (a see-through route never uncovers the screen below, whose appearance is the usual
+ * sign); the guards' closing hooks then run after this time, so none is ever lost.
+ */
+export const CLOSING_TRANSITION_LIMIT_MS = 1000;
+
+/** Routes off the stack whose closing transition has not yet been seen to end, in the order they left. */
+const closing = new Map<string, { route: OpenedRoute; limit: ReturnType<typeof setTimeout> }>();
+
+function runClosingHooks(route: OpenedRoute): void {
+  for (const middleware of route.entry.middlewares) middleware.onPageDispose();
+}
+
+function finishClosing(id: string): void {
+  const found = closing.get(id);
+  if (!found) return;
+  closing.delete(id);
+  clearTimeout(found.limit);
+  runClosingHooks(found.route);
+}
+
+function closingTransitionRuns(route: OpenedRoute): boolean {
+  return STACK_TRANSITIONS_RUN && route.entry.transition !== 'none';
+}
 
 function open(name: string, options: OpenOptions): { route: OpenedRoute; done: Promise<unknown> } | undefined {
   const found = table.get(name);
@@ -41,6 +70,7 @@ function open(name: string, options: OpenOptions): { route: OpenedRoute; done: P
     resolve,
   };
   opened.set(route.id, route);
+  openingNumbers.set(route, nextId);
   return { route, done };
 }
 
@@ -85,6 +115,11 @@ export const Router = {
     return opening.done;
   },
 
+  /** How many routes have left the stack and are still in their closing transition. */
+  closingCount(): number {
+    return closing.size;
+  },
+
   /** Closes the current route; `result` reaches the one that opened it. */
   back(result?: unknown): void {
     if (!navigation?.isReady() || !navigation.canGoBack()) return;
@@ -98,21 +133,50 @@ export const Router = {
     return opened.get(id);
   },
 
-  /** Called with the ids of the routes now on the stack: every other opened route has gone for good. */
+  /** Where a route stands on the stack: a higher rank is above a lower one; 0 outside any opened route. */
+  rankOf(route: OpenedRoute | undefined): number {
+    return (route && openingNumbers.get(route)) ?? 0;
+  },
+
+  /**
+   * Called with the ids of the routes now on the stack: every other opened route has gone for good. Its
+   * opener gets its result and its controllers go at once; its guards' closing hooks run once its closing
+   * transition has ended (see `transitionEnded`), or at once where no transition runs.
+   */
   syncStack(presentIds: ReadonlySet<string>): void {
     for (const route of Array.from(opened.values())) {
       if (presentIds.has(route.id)) continue;
       opened.delete(route.id);
-      for (const middleware of route.entry.middlewares) middleware.onPageDispose();
       ControllerRegistry.removeRoute(route.id);
+      if (closingTransitionRuns(route)) {
+        const limit = setTimeout(() => finishClosing(route.id), CLOSING_TRANSITION_LIMIT_MS);
+        closing.set(route.id, { route, limit });
+      } else {
+        runClosingHooks(route);
+      }
       route.resolve(route.result);
     }
   },
 
-  /** Forgets the table and the open routes; for tests. */
+  /**
+   * A screen's transition has ended ("transitionEnd"): `closingEnded` true when the screen of route `id` has
+   * gone from view, false when it is fully shown. A screen fully shown means that every route that left
+   * the stack before it has finished closing: the screen below is visible again.
+   */
+  transitionEnded(id: string | undefined, closingEnded: boolean): void {
+    if (closingEnded) {
+      if (id !== undefined) finishClosing(id);
+      return;
+    }
+    for (const closed of Array.from(closing.keys())) finishClosing(closed);
+  },
+
+  /** Forgets the table and the open and closing routes; for tests. */
   reset(): void {
     table = new Map();
     navigation = undefined;
     opened.clear();
+    for (const { limit } of closing.values()) clearTimeout(limit);
+    closing.clear();
   },
 };

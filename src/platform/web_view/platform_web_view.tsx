@@ -2,13 +2,16 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { answerScript, singleQuotedScriptString } from '../../utils/js_bridge';
+import { answerScript, pageOrigin, singleQuotedScriptString } from '../../utils/js_bridge';
 import { openableAddress } from './openable_address';
 import type { PlatformWebViewProps, WebViewController } from './web_view_types';
 
-/** Gives the page its channel before any of its own scripts run. */
-export function channelScript(channelName: string): string {
-  return `window[${singleQuotedScriptString(channelName)}] = { postMessage: (text) => window.ReactNativeWebView.postMessage(text) }; true;`;
+/** Gives the page its channel before any of its own scripts run, but only a page of `origin`. */
+export function channelScript(channelName: string, origin: string): string {
+  return (
+    `if (window.location.origin === ${singleQuotedScriptString(origin)}) { ` +
+    `window[${singleQuotedScriptString(channelName)}] = { postMessage: (text) => window.ReactNativeWebView.postMessage(text) }; } true;`
+  );
 }
 
 /**
@@ -21,13 +24,41 @@ export function pageCallScript(functionName: string, argument: string, origin: s
   return `if (window.location.origin === ${singleQuotedScriptString(origin)}) { ${call}; } true;`;
 }
 
+/** A page load the view is about to start; `isTopFrame` is false for a frame inside the page (iOS only). */
+interface LoadRequest {
+  url: string;
+  isTopFrame?: boolean;
+}
+
+/**
+ * Whether the view goes on to load `request`: a page of one of `origins`, the empty page, or anything
+ * inside a frame of the page shown (frames get no channel). Any other page is not opened, in the view or
+ * elsewhere.
+ */
+export function staysInView(request: LoadRequest, origins: ReadonlySet<string>): boolean {
+  if (request.isTopFrame === false) return true;
+  if (request.url === 'about:blank') return true;
+  const origin = pageOrigin(request.url);
+  return origin !== undefined && origins.has(origin);
+}
+
+// The library hands every address outside its list to the operating system; with every address let
+// through, `staysInView` alone decides, and nothing leaves the view.
+const EVERY_ADDRESS = ['*'];
 const EMPTY_PAGE = { html: '' };
 
-/** The phone form: react-native-webview, with the channel injected into every page it shows. */
-export function PlatformWebView({ url, channelName, onMessage, onReady, testID }: PlatformWebViewProps) {
+/**
+ * The phone form: react-native-webview. The channel is injected into the main frame of pages of the
+ * bridge origin only, and the view stays on that origin and on the origin of the address it opened.
+ */
+export function PlatformWebView({ url, channelName, bridgeOrigin, onMessage, onReady, testID }: PlatformWebViewProps) {
   const webView = useRef<WebView>(null);
   const address = openableAddress(url);
   const source = useMemo(() => (address === undefined ? EMPTY_PAGE : { uri: address }), [address]);
+  const origins = useMemo(
+    () => new Set([bridgeOrigin, pageOrigin(address)].filter((origin): origin is string => origin !== undefined)),
+    [bridgeOrigin, address],
+  );
 
   useEffect(() => {
     const controller: WebViewController = {
@@ -51,7 +82,11 @@ export function PlatformWebView({ url, channelName, onMessage, onReady, testID }
       style={styles.view}
       source={source}
       javaScriptEnabled
-      injectedJavaScriptBeforeContentLoaded={channelScript(channelName)}
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={(request) => staysInView(request, origins)}
+      injectedJavaScriptBeforeContentLoaded={bridgeOrigin === undefined ? undefined : channelScript(channelName, bridgeOrigin)}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScriptForMainFrameOnly
       onMessage={onNativeMessage}
     />
   );

@@ -39,6 +39,7 @@ function renderFrame(url: string) {
     <PlatformWebView
       url={url}
       channelName="flutterApp"
+      bridgeOrigin={PLATFORM}
       onMessage={(message) => messages.push(message)}
       onReady={(controller) => controllers.push(controller)}
     />,

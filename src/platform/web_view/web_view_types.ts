@@ -24,6 +24,12 @@ export interface PlatformWebViewProps {
   url: string;
   /** The name of the JavaScript channel the page posts its messages on (`window[channelName].postMessage`). */
   channelName: string;
+  /**
+   * The origin (scheme, host and port) whose pages get the channel. On phones the view also keeps its
+   * navigation on this origin and on the origin of `url`; other addresses are not opened in it. Undefined:
+   * no page gets the channel.
+   */
+  bridgeOrigin: string | undefined;
   onMessage: (message: WebViewMessage) => void;
   /** Called once the view can run calls in its page, with the controller for them. */
   onReady: (controller: WebViewController) => void;

@@ -2,12 +2,11 @@ import { map, Subscription, type Observable } from 'rxjs';
 
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
-import { MAIN_CHANNEL, MethodChannel, type CodecValue } from '../../../platform/host/host_bridge';
 import { stringifyJson } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
 import { analyticsEventJson } from '../../../utils/analytics_event';
-import { MethodBaseChannelUtils } from '../../../utils/method_channel_utils';
+import { MethodBaseChannelUtils, MethodChannelUtils } from '../../../utils/method_channel_utils';
 import type { BannerBean } from '../model/banner_bean';
 import { BannerResModel } from '../model/banner_res_model';
 import type { ClassificationModel } from '../model/classification_model';
@@ -29,14 +28,6 @@ interface ReadReply<T> {
 /** The failure form of an unreadable reply: no code and no list (`readReply` adds the general message). */
 function unreadable<T>(): ReadReply<T> {
   return { code: undefined, msg: undefined, list: undefined };
-}
-
-function sendToHost(method: string, argument?: CodecValue): void {
-  try {
-    new MethodChannel(MAIN_CHANNEL).invokeMethod(method, argument).catch(() => undefined);
-  } catch {
-    // No bridge: the host hears nothing.
-  }
 }
 
 function analytics(name: string, detail: string, key1: string | undefined, exposure = false): void {
@@ -110,21 +101,9 @@ export class ClassificationViewModel {
       );
   }
 
-  /** The host's "getStatusHeight" tells the height of the status bar; every other call is answered with nothing. */
-  listenToHost(onStatusHeight: (height: number) => void): void {
-    try {
-      new MethodChannel(MAIN_CHANNEL).setMethodCallHandler((method, argument) => {
-        if (method === 'getStatusHeight' && typeof argument === 'number' && Number.isFinite(argument)) onStatusHeight(argument);
-        return null;
-      });
-    } catch {
-      // No bridge: no host events.
-    }
-  }
-
   /** A tap on the search box, whatever word the ticker shows. */
   jumpSearch(): void {
-    sendToHost('jumpSearch', '');
+    MethodChannelUtils.invokeJumpSearch();
   }
 
   selectCategory(category: ClassificationModel): void {
@@ -132,7 +111,7 @@ export class ClassificationViewModel {
   }
 
   openCategory(item: InnerChilds): void {
-    sendToHost('classificationJumpAction', stringifyJson(item.toJson()));
+    MethodChannelUtils.invokeClassificationJump(stringifyJson(item.toJson()));
     analytics('classify_three', '三级分类', item.classifyId);
   }
 
@@ -141,7 +120,7 @@ export class ClassificationViewModel {
   }
 
   openBanner(banner: BannerBean): void {
-    sendToHost('bannerAction', stringifyJson(banner.toJson()));
+    MethodChannelUtils.invokeBannerAction(stringifyJson(banner.toJson()));
     analytics('classification_banner', '分类广告', banner.id);
   }
 

@@ -2,7 +2,6 @@ import { map, Subscription, type Observable } from 'rxjs';
 
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
-import { MAIN_CHANNEL, MethodChannel } from '../../../platform/host/host_bridge';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
 import { FootMarkResModel } from '../model/foot_mark_res_model';
@@ -51,21 +50,6 @@ export class FootMarkViewModel {
       .getDio()
       .post(FOOT_MARK_PATH, body)
       .pipe(map((reply) => this._apply(readReply(FOOT_MARK_PATH, reply, FootMarkResModel.fromJson, () => new FootMarkResModel()))));
-  }
-
-  /**
-   * The host's "requestFootMarkData" reloads this range. Installing replaces the channel's handler, so
-   * the range installed last owns the event.
-   */
-  listenToHost(reload: () => void): void {
-    try {
-      new MethodChannel(MAIN_CHANNEL).setMethodCallHandler((method) => {
-        if (method === 'requestFootMarkData') reload();
-        return null;
-      });
-    } catch {
-      // No bridge: no host events.
-    }
   }
 
   // Applied against the page number at the moment the reply arrives, whatever was asked meanwhile.

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
 import { KDPageState } from '../../../enum/kd_page_state';
+import { useHostCallHandler } from '../../../platform/router/use_host_call_handler';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import type { GoodsModel } from '../model/goods_model';
 import { FootMarkViewModel, type FootMarkType } from '../view_model/foot_mark_view_model';
@@ -35,7 +36,6 @@ export function FootMarkChildWidget({ footMarkType }: { footMarkType: FootMarkTy
     viewModel.setFootMarkType(footMarkType);
     // Without a token the skeleton stays until the host asks for the data.
     if (UserShareInstance.instance.hasAccessToken()) requestData();
-    viewModel.listenToHost(() => requestData());
     // Once, when the range is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -48,6 +48,12 @@ export function FootMarkChildWidget({ footMarkType }: { footMarkType: FootMarkTy
     },
     [controller, viewModel],
   );
+
+  // The host's "requestFootMarkData" reloads the range shown last, while the screen is open.
+  useHostCallHandler((method) => {
+    if (method === 'requestFootMarkData') requestData();
+    return null;
+  });
 
   switch (viewModel.pageState) {
     case KDPageState.nothing:

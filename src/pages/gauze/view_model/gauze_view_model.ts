@@ -3,12 +3,11 @@ import { map, Subscription, zip, type Observable } from 'rxjs';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { tr } from '../../../lang/translation_service';
-import { MAIN_CHANNEL, MethodChannel } from '../../../platform/host/host_bridge';
 import { stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
 import { Router } from '../../../platform/router/router';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
-import { MethodBaseChannelUtils } from '../../../utils/method_channel_utils';
+import { MethodBaseChannelUtils, MethodChannelUtils } from '../../../utils/method_channel_utils';
 import type { GoodsModel } from '../../foot_mark/model/goods_model';
 import type { GauzeList } from '../../home/model/gauze_list';
 import { SearchResultResModel } from '../../search_result/model/search_result_res_model';
@@ -86,11 +85,7 @@ export class GauzeViewModel {
       map(({ accepted }) => {
         if (!accepted) return false;
         void KDToast.show(tr('gauzeShoppingCartAddSuccessTitle'));
-        try {
-          new MethodChannel(MAIN_CHANNEL).invokeMethod('addGoodsShoppingCartAction', goods.id).catch(() => undefined);
-        } catch {
-          // No bridge: nothing to tell.
-        }
+        MethodChannelUtils.invokeAddGoodsShoppingCart(goods.id);
         return true;
       }),
     );

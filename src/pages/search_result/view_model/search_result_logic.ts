@@ -1,4 +1,6 @@
+import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
 import { Rx } from '../../../platform/reactive/rx';
+import { microsecondStamp } from '../../../utils/time_stamp';
 
 /** The search-result screen's shared observable state. */
 export class SearchResultMainState {
@@ -9,4 +11,14 @@ export class SearchResultMainState {
 /** The search-result screen's controller, poked by the host's cart event and the route guard. */
 export class SearchResultLogic {
   readonly state = new SearchResultMainState();
+
+  /** The registered instance, registering a new one when there is none. */
+  static registered(): SearchResultLogic {
+    return ControllerRegistry.findOrPut(SearchResultLogic, () => new SearchResultLogic());
+  }
+
+  /** The first page of results reloads: the signal takes a fresh microsecond stamp. */
+  reload(): void {
+    this.state.refreshSignal.value = microsecondStamp();
+  }
 }

@@ -1,3 +1,4 @@
+import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
 import { Rx } from '../../../platform/reactive/rx';
 
 /** The cart screen's shared observable state. */
@@ -7,4 +8,14 @@ export class ShoppingCartMainState {}
 export class ShoppingCartLogic {
   readonly state = new ShoppingCartMainState();
   readonly refreshFlag = new Rx(false);
+
+  /** The registered instance, registering a new one when there is none. */
+  static registered(): ShoppingCartLogic {
+    return ControllerRegistry.findOrPut(ShoppingCartLogic, () => new ShoppingCartLogic());
+  }
+
+  /** The cart reloads: the flag is inverted. */
+  reload(): void {
+    this.refreshFlag.value = !this.refreshFlag.value;
+  }
 }

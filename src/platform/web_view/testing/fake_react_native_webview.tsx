@@ -8,7 +8,11 @@ import { View } from 'react-native';
  */
 export interface FakeWebViewProps {
   source?: { uri?: string; html?: string };
+  originWhitelist?: string[];
+  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean }) => boolean;
   injectedJavaScriptBeforeContentLoaded?: string;
+  injectedJavaScriptBeforeContentLoadedForMainFrameOnly?: boolean;
+  injectedJavaScriptForMainFrameOnly?: boolean;
   onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
   testID?: string;
 }
