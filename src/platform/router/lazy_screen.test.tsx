@@ -25,4 +25,22 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('stays on the plain page when the code cannot be loaded, and tries again at the next opening', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ Loaded });
+    const Screen = lazyScreen(load, (module: { Loaded: typeof Loaded }) => module.Loaded);
+
+    const first = render(<Screen />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('a screen could not be loaded', expect.any(Error));
+    first.unmount();
+
+    render(<Screen />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
 });
