@@ -132,7 +132,7 @@ export function MainTabBarPage() {
               onPress={() => select(index)}
             >
               <Image testID={`main-tab-${tab.name}-icon`} source={tab.icons[current ? 1 : 0]} resizeMode="stretch" style={styles.icon} />
-              <Text style={[styles.label, { color: argb(current ? SELECTED_RED : LABEL_GREY) }]}>{tr(tab.label)}</Text>
+              <Text style={[styles.label, current ? styles.labelSelected : styles.labelNormal]}>{tr(tab.label)}</Text>
             </Pressable>
           );
         })}
@@ -156,4 +156,6 @@ const makeStyles = lazyStyles(() => ({
   item: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', rowGap: Sizes.w3 },
   icon: { width: Sizes.w20, height: Sizes.w20 },
   label: { fontSize: FontSize.SP12 },
+  labelSelected: { color: argb(SELECTED_RED) },
+  labelNormal: { color: argb(LABEL_GREY) },
 }));
