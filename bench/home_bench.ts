@@ -342,7 +342,9 @@ async function main(): Promise<void> {
 
     const first = gzipSizes(firstScripts);
     const firstKb = first.reduce((sum, script) => sum + script.bytes, 0) / 1000;
-    const whole = gzipSizes(readdirSync(path.join(DIST_DIR, '_expo/static/js/web')).map((name) => `/_expo/static/js/web/${name}`));
+    const whole = gzipSizes(readdirSync(path.join(DIST_DIR, '_expo/static/js/web'))
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => `/_expo/static/js/web/${name}`));
     const wholeKb = whole.reduce((sum, script) => sum + script.bytes, 0) / 1000;
     if (firstKb > AIMS.firstLoadKb) missed++;
     console.log(`\nWeb bundle, gzip level 9 (1 KB = 1000 bytes)`);
