@@ -10,4 +10,12 @@ const settings = Object.keys(process.env)
   .join(';');
 config.cacheVersion = `${config.cacheVersion ?? ''}|${settings}`;
 
+// A module runs when it is first used rather than when the module that imports it runs: most of the
+// code is not needed for the first screen. Modules with side effects keep running in import order.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,61 +1,87 @@
 /**
- * The home screen in Chromium against the dev back-end:
+ * The first screens in Chromium against the dev back-end, all in one run:
  *
- *   (a) the time from navigation to the first goods tile of the home screen being shown, against the time
- *       a bare react-native-web page (one text) takes to be shown, both with an empty cache;
- *   (b) the JS heap after the recommended goods were scrolled through 200 offers, against the heap after
+ *   (a) how long after its navigation began the module's frame shows the home screen's first screenful
+ *       with its data (the header, the banner and the first blocks inside the 375 x 667 frame) and lays
+ *       out the first goods tile; how long the category and the footprints screens take to show their
+ *       first content; each against the time a bare react-native-web page (one text) takes to be shown,
+ *       all with an empty cache;
+ *   (b) the scripts the home screen loads before its first screenful, gzip-compressed;
+ *   (c) the JS heap after the recommended goods were scrolled through 200 offers, against the heap after
  *       their first page, both after a full garbage collection.
  *
  *   npx tsx bench/home_bench.ts
  *
+ * Every screen is started by the host simulator with the hand-over sent before the module is laid out,
+ * so the hand-over never races the first screen; each run checks that the screen it asked for started.
  * The module runs from the web build in dist/, made (when stale) for the dev back-end's ports, PORT and
  * WEB_PORT (8080 and 8081 unless set, as `npm start` has them), so an up-to-date build of `npm start` is
  * reused; the ports must be free while the bench runs.
  */
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Frame, Page } from '@playwright/test';
 
 import { ensureWebBuild, portFromEnv } from '../dev/server/build_web';
 import { startDevServer } from '../dev/server/dev_server';
 import { chromiumPath } from './chromium_path';
 
-const RUNS = 5;
+const RUNS = 7;
 const RECOMMEND_PATH = '/b2binfomation/app/article/recommendWithAd';
 const PAGE_SIZE = 20;
 const SCROLLED_OFFERS = 200;
 const BARE_PATH = '/__bench_bare';
 const TILE = '[data-testid^="goods-tile-"]';
+const DIST_DIR = path.join(__dirname, '..', 'dist');
+
+/** The aims, as multiples of the bare page's time, and the first load's size. */
+const AIMS = { screenful: 2.0, tile: 3.0, category: 2.0, footprints: 2.0, firstLoadKb: 300 } as const;
 
 declare global {
   interface Window {
-    /** When the watched element was first drawn with a box, in ms since this document's navigation began. */
-    __benchShownAt?: number;
+    /** When each watched probe was first met, in ms since this document's navigation began. */
+    __benchShownAt?: Record<string, number>;
   }
 }
 
+/** One thing the bench waits for: every selector matches an element with a box, each inside the frame's window when `inView`. */
+interface Probe {
+  name: string;
+  selectors: readonly string[];
+  inView: boolean;
+}
+
 /**
- * Watches, in every document at `pathname` (the module's frame too), for the first element that matches
- * `selector` and has a box, checking before every frame is drawn.
+ * Watches, in every document at `pathname` (the module's frame too), for each probe's elements, checking
+ * before every frame is drawn, and notes the first time each probe is met.
  */
-async function watchFirstShown(page: Page, pathname: string, selector: string): Promise<void> {
+async function watchFirstShown(page: Page, pathname: string, probes: readonly Probe[]): Promise<void> {
   // A text, not a function: the script runner's name helpers do not exist in the page.
   await page.addInitScript(`(() => {
     if (location.pathname !== ${JSON.stringify(pathname)}) return;
+    const probes = ${JSON.stringify(probes)};
+    const shown = (window.__benchShownAt = {});
+    const met = (probe) =>
+      probe.selectors.every((selector) => {
+        const box = document.querySelector(selector)?.getBoundingClientRect();
+        if (!box || box.width <= 0 || box.height <= 0) return false;
+        return !probe.inView || (box.top < innerHeight && box.bottom > 0 && box.left < innerWidth && box.right > 0);
+      });
     const check = () => {
-      const box = document.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) {
-        window.__benchShownAt = performance.now();
-        return;
-      }
-      requestAnimationFrame(check);
+      const now = performance.now();
+      for (const probe of probes) if (shown[probe.name] === undefined && met(probe)) shown[probe.name] = now;
+      if (probes.some((probe) => shown[probe.name] === undefined)) requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })();`);
 }
 
-async function shownAt(frame: Frame | Page): Promise<number> {
-  await frame.waitForFunction(() => window.__benchShownAt !== undefined, undefined, { timeout: 30_000 });
-  return frame.evaluate(() => window.__benchShownAt!);
+/** When each probe was first met, in ms since the document's navigation began. */
+async function shownAt(frame: Frame | Page, probes: readonly Probe[]): Promise<Record<string, number>> {
+  const names = probes.map((probe) => probe.name);
+  await frame.waitForFunction((all) => all.every((name) => window.__benchShownAt?.[name] !== undefined), names, { timeout: 30_000 });
+  return frame.evaluate(() => ({ ...window.__benchShownAt! }));
 }
 
 function median(values: number[]): number {
@@ -88,6 +114,8 @@ async function freshPage(browser: Browser): Promise<{ context: BrowserContext; p
   return { context, page: await context.newPage() };
 }
 
+const BARE_PROBES: readonly Probe[] = [{ name: 'text', selectors: ['[data-testid="bare-text"]'], inView: true }];
+
 async function timeBarePage(browser: Browser, origin: string, script: string): Promise<number> {
   const { context, page } = await freshPage(browser);
   try {
@@ -95,23 +123,59 @@ async function timeBarePage(browser: Browser, origin: string, script: string): P
     await page.route(`${origin}${BARE_PATH}`, (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<!DOCTYPE html><meta charset="utf-8"><body><script>${script}</script>` }),
     );
-    await watchFirstShown(page, BARE_PATH, '[data-testid="bare-text"]');
+    await watchFirstShown(page, BARE_PATH, BARE_PROBES);
     await page.goto(`${origin}${BARE_PATH}`);
-    return await shownAt(page);
+    return (await shownAt(page, BARE_PROBES)).text;
   } finally {
     await context.close();
   }
 }
 
-/** Starts the module in the host simulator at the main tab bar, with the simulator's default hand-over. */
-async function startHome(page: Page, origin: string): Promise<Frame> {
+/** A screen the bench starts, what it waits for there, and the element that proves the right screen started. */
+interface ScreenStart {
+  /** The simulator's entry point, or the route of its developer aid. */
+  entry?: string;
+  route?: string;
+  /** Shown once the screen asked for has been built. */
+  startedTestId: string;
+  probes: readonly Probe[];
+}
+
+const HOME: ScreenStart = {
+  route: '/MainTabBarPage',
+  startedTestId: 'home-page',
+  probes: [
+    {
+      name: 'screenful',
+      selectors: ['[data-testid="home-header"]', '[data-testid="home-banner-item-0"]', '[data-testid="home-king-kong-tile-0"]', '[data-testid="home-module-tile-0"]'],
+      inView: true,
+    },
+    { name: 'tile', selectors: [TILE], inView: false },
+  ],
+};
+const CATEGORY: ScreenStart = {
+  entry: 'classificationPage',
+  startedTestId: 'classification-page',
+  probes: [{ name: 'content', selectors: ['[data-testid="classification-left-0"]', '[data-testid^="classification-item-"]'], inView: true }],
+};
+const FOOTPRINTS: ScreenStart = {
+  entry: 'footMarkPage',
+  startedTestId: 'foot-mark-page',
+  probes: [{ name: 'content', selectors: [TILE], inView: true }],
+};
+
+/**
+ * Starts the module in the host simulator at `screen`, the hand-over sent and answered before the module
+ * is laid out: the module builds its first screen only after that, so the two never race.
+ */
+async function startScreen(page: Page, origin: string, screen: ScreenStart): Promise<Frame> {
   await page.goto(`${origin}/host/`);
-  await page.getByTestId('entry-select').selectOption('main');
+  await page.getByTestId('entry-select').selectOption(screen.entry ?? 'main');
   await page.getByTestId('os-select').selectOption('android');
   await page.getByTestId('auto-hand-over').setChecked(true);
-  await page.getByTestId('hand-over-before-layout').setChecked(false);
-  await page.getByTestId('start-at-route').setChecked(true);
-  await page.getByTestId('route-select').selectOption('/MainTabBarPage');
+  await page.getByTestId('hand-over-before-layout').setChecked(true);
+  await page.getByTestId('start-at-route').setChecked(screen.route !== undefined);
+  if (screen.route !== undefined) await page.getByTestId('route-select').selectOption(screen.route);
   await page.getByTestId('start-button').click();
   const handle = await page.waitForSelector('[data-testid="module-frame"]');
   const frame = await handle.contentFrame();
@@ -119,15 +183,54 @@ async function startHome(page: Page, origin: string): Promise<Frame> {
   return frame;
 }
 
-async function timeHomePage(browser: Browser, origin: string): Promise<number> {
+/** Fails when the module started another screen than the one asked for. */
+async function checkStarted(frame: Frame, screen: ScreenStart): Promise<void> {
+  const started = await frame
+    .getByTestId(screen.startedTestId)
+    .first()
+    .waitFor({ state: 'attached', timeout: 30_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (started) return;
+  const placeholder = await frame.getByTestId('placeholder-route-name').allTextContents();
+  throw new Error(`asked for ${screen.route ?? screen.entry}, the module started ${placeholder.at(-1) ?? 'another screen'}`);
+}
+
+interface ScreenTiming {
+  shown: Record<string, number>;
+  /** The scripts the frame loaded before its first probe was met, as paths under the build. */
+  firstScripts: string[];
+}
+
+async function timeScreen(browser: Browser, origin: string, screen: ScreenStart): Promise<ScreenTiming> {
   const { context, page } = await freshPage(browser);
   try {
     await fetch(`${origin}/__dev/reset`, { method: 'POST' });
-    await watchFirstShown(page, '/app', TILE);
-    return await shownAt(await startHome(page, origin));
+    await watchFirstShown(page, '/app', screen.probes);
+    const frame = await startScreen(page, origin, screen);
+    await checkStarted(frame, screen);
+    const shown = await shownAt(frame, screen.probes);
+    // The frame's own record of what it fetched, on the clock of the probes.
+    const firstScripts = await frame.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= until)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((pathname) => pathname.endsWith('.js')),
+      Math.min(...Object.values(shown)),
+    );
+    return { shown, firstScripts };
   } finally {
     await context.close();
   }
+}
+
+/** The gzip size (level 9) of each script of the build at these paths. */
+function gzipSizes(paths: readonly string[]): { path: string; bytes: number }[] {
+  return [...new Set(paths)]
+    .filter((p) => p.startsWith('/_expo/'))
+    .map((p) => ({ path: p, bytes: gzipSync(readFileSync(path.join(DIST_DIR, p)), { level: 9 }).length }));
 }
 
 /** The recommend tab's pages the module has asked for so far. */
@@ -149,7 +252,8 @@ async function measureHeap(browser: Browser, origin: string): Promise<HeapFigure
   try {
     await fetch(`${origin}/__dev/reset`, { method: 'POST' });
     await fetch(`${origin}/__dev/requests`, { method: 'DELETE' });
-    const frame = await startHome(page, origin);
+    const frame = await startScreen(page, origin, HOME);
+    await checkStarted(frame, HOME);
     await frame.waitForSelector(TILE);
     const cdp = await context.newCDPSession(page);
     // The simulator logs every call of the module (outside production each request with its reply):
@@ -184,6 +288,10 @@ async function measureHeap(browser: Browser, origin: string): Promise<HeapFigure
   }
 }
 
+function verdict(met: boolean): string {
+  return met ? 'met' : 'NOT MET';
+}
+
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
   if (!executablePath) {
@@ -196,22 +304,54 @@ async function main(): Promise<void> {
   const server = await startDevServer({ port, webPort });
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  let missed = 0;
   try {
     const script = await bareBundle();
     // One of each first, to warm the server and the disk cache of the build.
     await timeBarePage(browser, server.url, script);
-    await timeHomePage(browser, server.url);
+    for (const screen of [HOME, CATEGORY, FOOTPRINTS]) await timeScreen(browser, server.url, screen);
     const bare: number[] = [];
-    const home: number[] = [];
+    const screenful: number[] = [];
+    const tile: number[] = [];
+    const category: number[] = [];
+    const footprints: number[] = [];
+    let firstScripts: string[] = [];
     for (let i = 0; i < RUNS; i++) {
+      // In turns, so that every figure sees the same machine.
       bare.push(await timeBarePage(browser, server.url, script));
-      home.push(await timeHomePage(browser, server.url));
+      const home = await timeScreen(browser, server.url, HOME);
+      screenful.push(home.shown.screenful);
+      tile.push(home.shown.tile);
+      firstScripts = home.firstScripts;
+      category.push((await timeScreen(browser, server.url, CATEGORY)).shown.content);
+      footprints.push((await timeScreen(browser, server.url, FOOTPRINTS)).shown.content);
     }
     const bareMs = median(bare);
-    const homeMs = median(home);
+    const row = (label: string, values: number[], aim: number) => {
+      const ms = median(values);
+      const ratio = ms / bareMs;
+      if (ratio > aim) missed++;
+      console.log(`  ${label.padEnd(52)}${ms.toFixed(1).padStart(8)} ms   ${ratio.toFixed(2)}x   aim ${aim.toFixed(1)}x   ${verdict(ratio <= aim)}`);
+    };
     console.log(`\nChromium, dev back-end on ${server.url}, medians of ${RUNS} runs with an empty cache`);
-    console.log(`  bare react-native-web page, one text shown   ${bareMs.toFixed(1).padStart(8)} ms`);
-    console.log(`  home screen, first goods tile shown          ${homeMs.toFixed(1).padStart(8)} ms   ratio ${(homeMs / bareMs).toFixed(2)}x`);
+    console.log(`  ${'bare react-native-web page, one text shown'.padEnd(52)}${bareMs.toFixed(1).padStart(8)} ms`);
+    row('home screen, first screenful with its data', screenful, AIMS.screenful);
+    row('home screen, first goods tile laid out', tile, AIMS.tile);
+    row('category screen, first content', category, AIMS.category);
+    row('footprints screen, first content', footprints, AIMS.footprints);
+
+    const first = gzipSizes(firstScripts);
+    const firstKb = first.reduce((sum, script) => sum + script.bytes, 0) / 1000;
+    const whole = gzipSizes(readdirSync(path.join(DIST_DIR, '_expo/static/js/web'))
+        .filter((name) => name.endsWith('.js'))
+        .map((name) => `/_expo/static/js/web/${name}`));
+    const wholeKb = whole.reduce((sum, script) => sum + script.bytes, 0) / 1000;
+    if (firstKb > AIMS.firstLoadKb) missed++;
+    console.log(`\nWeb bundle, gzip level 9 (1 KB = 1000 bytes)`);
+    console.log(
+      `  ${'scripts loaded before the home screen is shown'.padEnd(52)}${firstKb.toFixed(1).padStart(8)} KB   ${first.length} files   aim ${AIMS.firstLoadKb} KB   ${verdict(firstKb <= AIMS.firstLoadKb)}`,
+    );
+    console.log(`  ${'every script of the build'.padEnd(52)}${wholeKb.toFixed(1).padStart(8)} KB   ${whole.length} files`);
 
     const figures = await measureHeap(browser, server.url);
     const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
@@ -220,10 +360,14 @@ async function main(): Promise<void> {
     console.log(
       `  scrolled through ${SCROLLED_OFFERS} offers   ${mb(figures.scrolledBytes).padStart(8)} MB   ${figures.tilesDrawnScrolled} tiles drawn   ratio ${(figures.scrolledBytes / figures.firstPageBytes).toFixed(2)}x for ${SCROLLED_OFFERS / PAGE_SIZE}x the rows`,
     );
-    console.log('\nAims: first tile within 2.5x of the bare page; the heap growing far less than the rows.');
+    console.log('\nAim: the heap growing far less than the rows.');
   } finally {
     await browser.close();
     await server.close();
+  }
+  if (missed > 0) {
+    console.log(`\n${missed} aim(s) not met.`);
+    process.exitCode = 1;
   }
 }
 

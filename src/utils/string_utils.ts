@@ -1,4 +1,6 @@
-import { differenceInCalendarDays, format } from 'date-fns';
+// One file per function: the package's index would bring every function and the English locale.
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { lightFormat } from 'date-fns/lightFormat';
 import { Decimal } from 'decimal.js';
 import { PixelRatio } from 'react-native';
 
@@ -88,7 +90,7 @@ export function formatTime(text: string, now: Date = new Date()): string {
   if (daysAgo === 0) return '今天';
   if (daysAgo === 1) return '昨天';
   if (daysAgo === 2) return '前天';
-  return format(moment, 'yyyy-MM-dd HH:mm:ss');
+  return lightFormat(moment, 'yyyy-MM-dd HH:mm:ss');
 }
 
 /**

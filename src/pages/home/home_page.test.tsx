@@ -84,6 +84,17 @@ function scrolledTo(y: number) {
   return { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 3000 }, layoutMeasurement: { width: 375, height: 600 } } };
 }
 
+/**
+ * Lays the home list out in a screen of 600 points, so that it draws the tiles after the first one (its
+ * first batch holds the blocks and one tile).
+ */
+async function layOutList(): Promise<void> {
+  const list = screen.getByTestId('home-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+  fireEvent(list, 'contentSizeChange', 375, 3000);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+}
+
 /** Calls the tile's cart action as its cart button does after measuring itself. */
 function tapCart(index: number): void {
   act(() => screen.UNSAFE_getAllByType(FootMarkGoodsWidget)[index].props.onAddCart({ x: 300, y: 500 }, { width: 35, height: 35 }));
@@ -113,7 +124,8 @@ describe('HomePage loading', () => {
     expect(screen.getByTestId('home-king-kong')).toBeVisible();
     expect(screen.getByTestId('home-news')).toHaveTextContent('07:04 棉价上涨');
     expect(screen.getByTestId('home-float-bar')).toBeVisible();
-    expect(tileIds()[0]).toBe('me-1-1712345678901200100');
+    // The first batch holds the blocks and the first tile; the next tiles wait for the list's layout.
+    expect(tileIds()).toEqual(['me-1-1712345678901200100']);
     expect(goodsAsked()).toEqual(['me:1', 'new:1', 'sale:1']);
     // Three lines in the cart, and the first banner colours the top.
     expect(screen.getByTestId('home-cart-badge-count')).toHaveTextContent('3');
@@ -235,6 +247,7 @@ describe('HomePage goods', () => {
     await showHome();
     const badge = homeState().shoppingCartContext.value as unknown as { measureInWindow: unknown };
     badge.measureInWindow = (done: (x: number, y: number, w: number, h: number) => void) => done(340, 30, 16, 16);
+    await layOutList();
 
     tapCart(0);
     await settle();

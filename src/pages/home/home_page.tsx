@@ -53,6 +53,12 @@ function FloatBarEntry({ state }: { state: HomeMainState }) {
   return <HomeFloatBar type={type} />;
 }
 
+/** The home blocks and the first goods tile: the list's first batch. */
+export function firstBatchSize(list: readonly HomeModuleModel[]): number {
+  const blocks = list.filter((entry) => entry.type !== HomeModuleType.goods).length;
+  return blocks + 1;
+}
+
 /** Where the header's cart badge lies on screen; (0, 0) while it has no laid-out box. */
 function badgePosition(state: HomeMainState): Promise<ScreenPoint> {
   const badge = state.shoppingCartContext.value;
@@ -273,9 +279,8 @@ export function HomePage() {
               extraData={redraws}
               keyExtractor={(item, index) => (item.type === HomeModuleType.goods ? `goods-${index}-${item.goodsModel?.id ?? ''}` : item.type)}
               renderItem={renderItem}
-              // The blocks fill the first rows; drawing a few more at once brings the first goods tiles
-              // into the first render instead of a later batch.
-              initialNumToRender={14}
+              // The first batch holds the blocks and the first goods tile; later tiles follow in later batches.
+              initialNumToRender={firstBatchSize(moduleList)}
               onRefresh={() => requestData()}
               onLoading={() => requestData({ nextPage: true })}
               onScroll={onScroll}

@@ -10,15 +10,17 @@ import { MainTabBarPage } from './main_tab_bar_page';
 // Two tab screens stand in with a state of their own: a counter that a tap raises, and a count of how
 // often each was created.
 const mockCreated: string[] = [];
-jest.mock('../home/home_page', () => ({ HomePage: () => jest.requireActual('./testing/stateful_tab').statefulTab('home', mockCreated) }));
+const mockEvents: string[] = [];
+jest.mock('../home/home_page', () => ({ HomePage: () => jest.requireActual('./testing/stateful_tab').statefulTab('home', mockCreated, mockEvents) }));
 jest.mock('../classification/classification_page', () => ({
-  ClassificationPage: () => jest.requireActual('./testing/stateful_tab').statefulTab('category', mockCreated),
+  ClassificationPage: () => jest.requireActual('./testing/stateful_tab').statefulTab('category', mockCreated, mockEvents),
 }));
 
 const TABS = ['home', 'category', 'information', 'message', 'mine'];
 
 beforeEach(() => {
   mockCreated.length = 0;
+  mockEvents.length = 0;
 });
 
 const body = (name: string) => screen.getByTestId(`main-tab-body-${name}`, { includeHiddenElements: true });
@@ -33,6 +35,14 @@ describe('MainTabBarPage', () => {
     expect(within(body('mine')).getByTestId('user-center-page', { includeHiddenElements: true })).toBeTruthy();
     expect(shownBodies()).toEqual(['home']);
     expect(TABS.map((name) => label(name).props.children)).toEqual(['首页', '分类', '行情', '消息', '我的']);
+  });
+
+  it('draws the tab on show first and builds the hidden tabs right after, each starting once', () => {
+    render(<MainTabBarPage />);
+    expect(mockEvents).toEqual(['home created', 'home started', 'category created', 'category started']);
+    fireEvent.press(screen.getByTestId('main-tab-category'));
+    fireEvent.press(screen.getByTestId('main-tab-home'));
+    expect(mockEvents).toHaveLength(4);
   });
 
   it('keeps a tab screen with its state while another is shown, and does not create it again', () => {

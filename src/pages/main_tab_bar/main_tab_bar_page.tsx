@@ -1,4 +1,4 @@
-import { useContext, useState, type ReactElement } from 'react';
+import { memo, startTransition, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -66,15 +66,32 @@ function createScreens(): ReactElement[] {
 }
 
 /**
+ * One tab's screen. The shell's redraws (a tap on the bar) pass the same element, so they never redraw
+ * the screens; each screen redraws only from its own state.
+ */
+const TabBody = memo(function TabBody({ children }: { children: ReactNode }) {
+  return children;
+});
+
+/**
  * The module's bottom-tab shell. All five tab screens are built together when the shell is first
  * shown and stay built side by side: a hidden tab keeps its state, timers and scroll positions, and
  * choosing it again neither rebuilds nor reloads it. Only the tab on show is painted and takes touches.
+ *
+ * The tab on show is built with the shell; the hidden ones right after, in a transition, so that they
+ * start and send their requests at once but draw at a lower priority than the tab on show, whose first
+ * content comes first.
  */
 export function MainTabBarPage() {
   const styles = makeStyles();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [screens] = useState(createScreens);
+  const [hiddenBuilt, setHiddenBuilt] = useState(false);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  useEffect(() => {
+    startTransition(() => setHiddenBuilt(true));
+  }, []);
 
   const select = (index: number) => {
     // A tap on any tab, the current one too, closes an open keyboard.
@@ -95,7 +112,9 @@ export function MainTabBarPage() {
               pointerEvents={current ? 'auto' : 'none'}
               aria-hidden={!current}
             >
-              <TabVisibilityContext.Provider value={current}>{screen}</TabVisibilityContext.Provider>
+              <TabVisibilityContext.Provider value={current}>
+                {current || hiddenBuilt ? <TabBody>{screen}</TabBody> : null}
+              </TabVisibilityContext.Provider>
             </View>
           );
         })}
@@ -113,7 +132,7 @@ export function MainTabBarPage() {
               onPress={() => select(index)}
             >
               <Image testID={`main-tab-${tab.name}-icon`} source={tab.icons[current ? 1 : 0]} resizeMode="stretch" style={styles.icon} />
-              <Text style={[styles.label, { color: argb(current ? SELECTED_RED : LABEL_GREY) }]}>{tr(tab.label)}</Text>
+              <Text style={[styles.label, current ? styles.labelSelected : styles.labelNormal]}>{tr(tab.label)}</Text>
             </Pressable>
           );
         })}
@@ -137,4 +156,6 @@ const makeStyles = lazyStyles(() => ({
   item: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', rowGap: Sizes.w3 },
   icon: { width: Sizes.w20, height: Sizes.w20 },
   label: { fontSize: FontSize.SP12 },
+  labelSelected: { color: argb(SELECTED_RED) },
+  labelNormal: { color: argb(LABEL_GREY) },
 }));

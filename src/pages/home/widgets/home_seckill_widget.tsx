@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns/lightFormat';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
@@ -35,7 +35,7 @@ export function HomeSeckillWidget({ secKillList }: { secKillList: readonly SecKi
 
   useEffect(() => {
     const timer = setInterval(() => {
-      logic.tick.value = format(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS');
+      logic.tick.value = lightFormat(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS');
     }, SECKILL_TICK_MS);
     return () => clearInterval(timer);
   }, [logic]);

@@ -1,0 +1,49 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * A screen whose code is loaded when it is first opened, not when the module starts. Until the code is
+ * in, the screen shows a plain white page; once loaded, later openings show the screen at once.
+ *
+ * A state of its own rather than React's lazy and Suspense: Suspense holds back revealing content that
+ * replaced a fallback for a while (to avoid flicker), which would delay every first opening.
+ */
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const start = () => {
+    loading ??= load().then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        // A later opening tries again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function LazyScreen() {
+    const [Screen, setScreen] = useState(() => loaded);
+    useEffect(() => {
+      if (Screen !== undefined) return;
+      let live = true;
+      start().then(
+        (component) => {
+          if (live) setScreen(() => component);
+        },
+        (error: unknown) => console.warn('a screen could not be loaded', error),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    if (Screen === undefined) return <View style={styles.loading} testID="lazy-screen-loading" />;
+    return <Screen />;
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#FFFFFF' },
+});

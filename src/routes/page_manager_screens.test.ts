@@ -1,0 +1,14 @@
+// Jest builds for phones, so the plain name is the phone twin; the web twin is named in full.
+const phoneScreens: Record<string, unknown> = jest.requireActual('./page_manager_screens');
+const webScreens: Record<string, unknown> = jest.requireActual('./page_manager_screens.web');
+
+describe('the route screens of the web build', () => {
+  it('name every screen of the phone build', () => {
+    expect(Object.keys(webScreens).sort()).toEqual(Object.keys(phoneScreens).sort());
+  });
+
+  it('come with the module for the main tab bar and its tabs, and load every other screen when first opened', () => {
+    const withModule = Object.keys(webScreens).filter((name) => webScreens[name] === phoneScreens[name]);
+    expect(withModule.sort()).toEqual(['ClassificationPage', 'HomePage', 'InformationPage', 'MainTabBarPage', 'UserCenterPage']);
+  });
+});
