@@ -323,11 +323,19 @@ function moduleUrl() {
   return `/app?${query}`;
 }
 
-/** Whether the module in `frame` has laid out its view and built its first screen. */
+/**
+ * Whether the module in `frame` has laid out its view and built its first screen. The web build loads a
+ * screen's code when it is first opened; a phone has it at once, so the screen counts once its code is in.
+ */
 function moduleLaidOut(frame) {
   try {
     const root = frame.contentDocument?.querySelector('[data-testid="module-root"]');
-    return root !== null && root !== undefined && root.childElementCount > 0;
+    return (
+      root !== null &&
+      root !== undefined &&
+      root.childElementCount > 0 &&
+      root.querySelector('[data-testid="lazy-screen-loading"]') === null
+    );
   } catch {
     return false;
   }
