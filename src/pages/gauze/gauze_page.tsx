@@ -58,9 +58,7 @@ export function GauzePage() {
   const requestData = ({ nextPage = false }: { nextPage?: boolean } = {}) => {
     viewModel.subscriptions.add(
       viewModel.getData(nextPage).subscribe((state) => {
-        controller.refreshCompleted();
-        controller.loadComplete();
-        if (state === KDPageState.noMore) controller.loadNoData();
+        controller.endLoad(state);
         viewModel.setPageState(state);
         rebuild();
       }),

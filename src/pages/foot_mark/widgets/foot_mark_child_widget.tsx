@@ -23,9 +23,7 @@ export function FootMarkChildWidget({ footMarkType }: { footMarkType: FootMarkTy
   const requestData = ({ nextPage = false }: { nextPage?: boolean } = {}) => {
     viewModel.subscriptions.add(
       viewModel.getFootMarkList(nextPage).subscribe((state) => {
-        controller.refreshCompleted();
-        controller.loadComplete();
-        if (state === KDPageState.noMore) controller.loadNoData();
+        controller.endLoad(state);
         viewModel.setPageState(state);
         rebuild();
       }),
