@@ -2,12 +2,13 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, ScrollView, StatusBar, View } from 'react-native';
 
 import type { OverlayEntry } from '../../components/overlay/overlay_layer';
-import { KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
+import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
+import { NativeBackArea } from '../../components/shimmer/native_back_area';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Sizes } from '../../constants/sizes';
 import { KDPageState } from '../../enum/kd_page_state';
 import { useRx } from '../../platform/reactive/rx';
-import { useRouteController } from '../../platform/router/route_context';
+import { useOpenedRoute, useRouteController } from '../../platform/router/route_context';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { PreferenceKeys } from '../../utils/preference_keys';
@@ -56,6 +57,7 @@ export function ClassificationPage() {
   const guideAwaitsLayout = useRef(false);
   // Inside the tab shell the screen may be built while another tab is on show: the guide waits for it.
   const visible = useTabVisible();
+  const standsAlone = useOpenedRoute()?.entry.name === '/ClassificationPage';
   const visibleNow = useRef(visible);
   const guideAwaitsVisibility = useRef(false);
 
@@ -202,7 +204,13 @@ export function ClassificationPage() {
       );
       break;
     default:
-      body = <View style={styles.fill} testID="classification-empty" />;
+      // Opened as a route of its own (not as a tab) the screen has no other way back than the arrow.
+      body = (
+        <View style={styles.fill} testID="classification-empty">
+          <KDEmptyWidget />
+          {standsAlone ? <NativeBackArea /> : null}
+        </View>
+      );
   }
 
   return (
