@@ -15,9 +15,7 @@
 import path from 'node:path';
 import type { Browser, BrowserContext, Frame, Page } from '@playwright/test';
 
-import { ensureWebBuild, portFromEnv } from '../dev/server/build_web';
-import { startDevServer } from '../dev/server/dev_server';
-import { chromiumPath } from './chromium_path';
+import { openBenchBrowser } from './bench_browser';
 
 const RUNS = 5;
 const RECOMMEND_PATH = '/b2binfomation/app/article/recommendWithAd';
@@ -185,17 +183,9 @@ async function measureHeap(browser: Browser, origin: string): Promise<HeapFigure
 }
 
 async function main(): Promise<void> {
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.log('Chromium not found (set CHROMIUM_PATH): the home bench needs a browser.');
-    return;
-  }
-  const port = portFromEnv('PORT', 8080);
-  const webPort = portFromEnv('WEB_PORT', 8081);
-  await ensureWebBuild({ port, webPort });
-  const server = await startDevServer({ port, webPort });
-  const { chromium } = await import('@playwright/test');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const bench = await openBenchBrowser('the home bench');
+  if (!bench) return;
+  const { browser, server } = bench;
   try {
     const script = await bareBundle();
     // One of each first, to warm the server and the disk cache of the build.
