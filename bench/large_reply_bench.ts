@@ -141,8 +141,9 @@ async function startAt(page: Page, origin: string, screen: Screen, beforeStart: 
   await page.getByTestId('os-select').selectOption('android');
   if (screen.extra !== undefined) await page.getByTestId('hand-over-extra').fill(screen.extra);
   await page.getByTestId('auto-hand-over').setChecked(true);
-  // As a phone's host does: the first screen finds the session when it is first shown.
-  await page.getByTestId('hand-over-before-layout').setChecked(true);
+  // As a phone's host does: the first screen finds the session when it is first shown. A route opened
+  // later finds it anyway, and the simulator then waits for the module's layout before it opens one.
+  await page.getByTestId('hand-over-before-layout').setChecked(screen.route === undefined);
   await page.getByTestId('start-at-route').setChecked(false);
   await page.getByTestId('start-button').click();
   if (screen.route !== undefined) {
@@ -202,7 +203,12 @@ async function main(): Promise<void> {
     for (const screen of SCREENS) {
       const body = await bigReply(server.url, screen);
       const runs: RunFigures[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await run(browser, server.url, screen, body));
+      try {
+        for (let i = 0; i < RUNS; i++) runs.push(await run(browser, server.url, screen, body));
+      } catch (error) {
+        console.log(`  ${screen.name.padEnd(18)} no rows: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}   AIM MISSED`);
+        continue;
+      }
       const ms = median(runs.map((r) => r.rowsAfterReplyMs));
       const longest = median(runs.map((r) => r.longestTaskMs));
       const heapMb = median(runs.map((r) => r.heapBytes)) / 1024 / 1024;
