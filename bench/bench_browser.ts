@@ -1,8 +1,35 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { ensureWebBuild, portFromEnv } from '../dev/server/build_web';
 import { startDevServer, type DevServer } from '../dev/server/dev_server';
 import { chromiumPath } from './chromium_path';
+
+declare global {
+  interface Window {
+    /** When the watched element was first drawn with a box, in ms since this document's navigation began. */
+    __benchShownAt?: number;
+  }
+}
+
+/**
+ * Watches, in every document at `pathname` (the module's frame too), for the first element that matches
+ * `selector` and has a box, checking before every frame is drawn.
+ */
+export async function watchFirstShown(page: Page, pathname: string, selector: string): Promise<void> {
+  // A text, not a function: the script runner's name helpers do not exist in the page.
+  await page.addInitScript(`(() => {
+    if (location.pathname !== ${JSON.stringify(pathname)}) return;
+    const check = () => {
+      const box = document.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) {
+        window.__benchShownAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`);
+}
 
 export interface BenchBrowser {
   browser: Browser;

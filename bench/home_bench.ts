@@ -15,7 +15,7 @@
 import path from 'node:path';
 import type { Browser, BrowserContext, Frame, Page } from '@playwright/test';
 
-import { openBenchBrowser } from './bench_browser';
+import { openBenchBrowser, watchFirstShown } from './bench_browser';
 
 const RUNS = 5;
 const RECOMMEND_PATH = '/b2binfomation/app/article/recommendWithAd';
@@ -23,33 +23,6 @@ const PAGE_SIZE = 20;
 const SCROLLED_OFFERS = 200;
 const BARE_PATH = '/__bench_bare';
 const TILE = '[data-testid^="goods-tile-"]';
-
-declare global {
-  interface Window {
-    /** When the watched element was first drawn with a box, in ms since this document's navigation began. */
-    __benchShownAt?: number;
-  }
-}
-
-/**
- * Watches, in every document at `pathname` (the module's frame too), for the first element that matches
- * `selector` and has a box, checking before every frame is drawn.
- */
-async function watchFirstShown(page: Page, pathname: string, selector: string): Promise<void> {
-  // A text, not a function: the script runner's name helpers do not exist in the page.
-  await page.addInitScript(`(() => {
-    if (location.pathname !== ${JSON.stringify(pathname)}) return;
-    const check = () => {
-      const box = document.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) {
-        window.__benchShownAt = performance.now();
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  })();`);
-}
 
 async function shownAt(frame: Frame | Page): Promise<number> {
   await frame.waitForFunction(() => window.__benchShownAt !== undefined, undefined, { timeout: 30_000 });

@@ -11,7 +11,7 @@
  */
 import type { Browser, Frame, Page } from '@playwright/test';
 
-import { openBenchBrowser } from './bench_browser';
+import { openBenchBrowser, watchFirstShown } from './bench_browser';
 import { median } from './measure';
 
 const RUNS = 3;
@@ -71,12 +71,11 @@ const SCREENS: Screen[] = [
 declare global {
   interface Window {
     __benchReplyAt?: number;
-    __benchRowsAt?: number;
     __benchLongestTask?: number;
   }
 }
 
-/** In the module's document: when the goods reply ended, when the first row had a box, and the longest task. */
+/** In the module's document: when the goods reply ended, and the longest task. */
 function watchScript(path: string): string {
   return `(() => {
     if (location.pathname !== '/app') return;
@@ -89,15 +88,6 @@ function watchScript(path: string): string {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__benchLongestTask = Math.max(window.__benchLongestTask, entry.duration);
     }).observe({ type: 'longtask', buffered: true });
-    const check = () => {
-      const box = document.querySelector(${JSON.stringify(TILE)})?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) {
-        window.__benchRowsAt = performance.now();
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
   })();`;
 }
 
@@ -175,14 +165,15 @@ async function run(browser: Browser, origin: string, screen: Screen, body: unkno
   try {
     const page = await context.newPage();
     await page.addInitScript(watchScript(screen.path));
+    await watchFirstShown(page, '/app', TILE);
     await page.addInitScript(HIDE_LOGGED_ARGUMENTS);
     const frame = await startAt(page, origin, screen, serveBigPage);
-    await frame.waitForFunction(() => window.__benchRowsAt !== undefined && window.__benchReplyAt !== undefined, undefined, { timeout: 120_000 });
+    await frame.waitForFunction(() => window.__benchShownAt !== undefined && window.__benchReplyAt !== undefined, undefined, { timeout: 120_000 });
     // The list draws its later batches: then the heap holds the whole page and what is drawn of it.
     await page.waitForTimeout(1500);
     const { replyAt, rowsAt, longest } = await frame.evaluate(() => ({
       replyAt: window.__benchReplyAt!,
-      rowsAt: window.__benchRowsAt!,
+      rowsAt: window.__benchShownAt!,
       longest: window.__benchLongestTask ?? 0,
     }));
     const cdp = await context.newCDPSession(page);

@@ -151,8 +151,6 @@ export function GauzePage() {
           data={rowsOf(viewModel.goodsList)}
           extraData={cartVersion}
           keyExtractor={(row, index) => ('goods' in row ? `${index}-${row.goods.id}` : 'tags')}
-          // Three screens of tiles either side instead of ten: a long page keeps fewer tiles and pictures.
-          windowSize={7}
           renderItem={({ item }) =>
             'goods' in item ? (
               <View style={[styles.cardRow, item.first ? styles.cardTop : null, item.last ? styles.cardBottom : null]}>

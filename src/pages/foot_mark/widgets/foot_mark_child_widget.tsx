@@ -79,8 +79,6 @@ export function FootMarkChildWidget({ footMarkType }: { footMarkType: FootMarkTy
           data={viewModel.list}
           keyExtractor={(_goods, index) => String(index)}
           renderItem={({ item }) => <FootMarkGoodsWidget model={item} style={GoodsWidgetShowStyle.footMark} />}
-          // Three screens of tiles either side instead of ten: a long page keeps fewer tiles and pictures.
-          windowSize={7}
           testID={`foot-mark-list-${footMarkType}`}
         />
       );
