@@ -34,7 +34,7 @@ export interface KDCarouselProps {
  * The pages drawn while `page` is on screen: it and the next one (where a move goes), and the one before
  * it when a finger may drag back to it. However many pages there are, no others are built.
  */
-export function drawnPages(page: number, count: number, loop: boolean, draggable: boolean): number[] {
+function drawnPages(page: number, count: number, loop: boolean, draggable: boolean): number[] {
   if (count === 0) return [];
   const pages = new Set([page, (page + 1) % count]);
   if (draggable && (loop || page > 0)) pages.add((page - 1 + count) % count);

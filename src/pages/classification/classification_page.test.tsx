@@ -190,6 +190,15 @@ describe('ClassificationPage requests', () => {
 describe('ClassificationPage columns', () => {
   beforeEach(signIn);
 
+  it('of 10,000 first-level categories draws only the entries near the screen', async () => {
+    replies({ tree: okReply(Array.from({ length: 10_000 }, (_, i) => ({ classifyId: `${i}`, classifyName: `类目${i}` }))) });
+    await open();
+    expect(screen.getByTestId('classification-left-0')).toBeSelected();
+    const drawn = screen.getAllByTestId(/^classification-left-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(100);
+  });
+
   it('shows the groups of the selected category and switches them on a tap on the left', async () => {
     replies();
     await open();

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, ScrollView, StatusBar, View } from 'react-native';
+import { FlatList, StatusBar, View } from 'react-native';
 
 import type { OverlayEntry } from '../../components/overlay/overlay_layer';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
@@ -14,6 +14,7 @@ import { UserShareInstance } from '../../user/user_share_instance';
 import { PreferenceKeys } from '../../utils/preference_keys';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import type { Childs } from './model/childs';
+import type { ClassificationModel } from './model/classification_model';
 import { ClassificationViewModel } from './view_model/classification_view_model';
 import { SelectedController } from './view_model/selected_controller';
 import { ClassificationBannerWidget } from './widgets/classification_banner_widget';
@@ -156,10 +157,15 @@ export function ClassificationPage() {
           <View style={[styles.strip, { height: statusHeight }]} testID="classification-status-strip" />
           <HotWordTickerWidget hotWords={viewModel.hotWords} onTap={() => viewModel.jumpSearch()} />
           <View style={styles.columns}>
-            <ScrollView style={styles.left} testID="classification-left">
-              {viewModel.categories.map((model, index) => (
+            <FlatList<ClassificationModel>
+              style={styles.left}
+              testID="classification-left"
+              data={viewModel.categories}
+              keyExtractor={(_model, index) => String(index)}
+              // Every entry is one slot high: however many categories come, only those near the screen are drawn.
+              getItemLayout={(_models, index) => ({ length: Sizes.w44, offset: Sizes.w44 * index, index })}
+              renderItem={({ item: model, index }) => (
                 <ClassificationLeftWidget
-                  key={index}
                   index={index}
                   model={model}
                   onTap={(tapped) => {
@@ -167,8 +173,8 @@ export function ClassificationPage() {
                     viewModel.selectCategory(model);
                   }}
                 />
-              ))}
-            </ScrollView>
+              )}
+            />
             <FlatList<RightRow>
               testID="classification-right"
               style={styles.right}
