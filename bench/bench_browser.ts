@@ -54,3 +54,21 @@ export async function openBenchBrowser(benchName: string): Promise<BenchBrowser 
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   return { browser, server };
 }
+
+/** Runs `measure` with Chromium and the dev back-end, closing both after it; a failure ends the process with code 1. */
+export function runBrowserBench(benchName: string, measure: (bench: BenchBrowser) => Promise<void>): void {
+  const run = async () => {
+    const bench = await openBenchBrowser(benchName);
+    if (!bench) return;
+    try {
+      await measure(bench);
+    } finally {
+      await bench.browser.close();
+      await bench.server.close();
+    }
+  };
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

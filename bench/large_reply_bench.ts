@@ -11,7 +11,7 @@
  */
 import type { Browser, Frame, Page } from '@playwright/test';
 
-import { openBenchBrowser, watchFirstShown } from './bench_browser';
+import { runBrowserBench, watchFirstShown } from './bench_browser';
 import { median } from './measure';
 
 const RUNS = 3;
@@ -185,38 +185,25 @@ async function run(browser: Browser, origin: string, screen: Screen, body: unkno
   }
 }
 
-async function main(): Promise<void> {
-  const bench = await openBenchBrowser('the large-reply bench');
-  if (!bench) return;
-  const { browser, server } = bench;
-  try {
-    console.log(`\nChromium, a goods page of ${OFFERS} offers from the dev back-end on ${server.url}, medians of ${RUNS} runs`);
-    for (const screen of SCREENS) {
-      const body = await bigReply(server.url, screen);
-      const runs: RunFigures[] = [];
-      try {
-        for (let i = 0; i < RUNS; i++) runs.push(await run(browser, server.url, screen, body));
-      } catch (error) {
-        console.log(`  ${screen.name.padEnd(18)} no rows: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}   AIM MISSED`);
-        continue;
-      }
-      const ms = median(runs.map((r) => r.rowsAfterReplyMs));
-      const longest = median(runs.map((r) => r.longestTaskMs));
-      const heapMb = median(runs.map((r) => r.heapBytes)) / 1024 / 1024;
-      const tiles = median(runs.map((r) => r.tilesDrawn));
-      const met = ms <= AIM_MS && heapMb < AIM_HEAP_MB ? 'aim met' : 'AIM MISSED';
-      console.log(
-        `  ${screen.name.padEnd(18)} first rows ${ms.toFixed(0).padStart(6)} ms after the reply   JS heap ${heapMb.toFixed(1).padStart(6)} MB   ${tiles} tiles drawn   longest block ${longest.toFixed(0).padStart(5)} ms   ${met}`,
-      );
+runBrowserBench('the large-reply bench', async ({ browser, server }) => {
+  console.log(`\nChromium, a goods page of ${OFFERS} offers from the dev back-end on ${server.url}, medians of ${RUNS} runs`);
+  for (const screen of SCREENS) {
+    const body = await bigReply(server.url, screen);
+    const runs: RunFigures[] = [];
+    try {
+      for (let i = 0; i < RUNS; i++) runs.push(await run(browser, server.url, screen, body));
+    } catch (error) {
+      console.log(`  ${screen.name.padEnd(18)} no rows: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}   AIM MISSED`);
+      continue;
     }
-    console.log(`\nAim: the first rows within ${AIM_MS} ms of the reply, with the JS heap under ${AIM_HEAP_MB} MB (host page and module frame share it).`);
-  } finally {
-    await browser.close();
-    await server.close();
+    const ms = median(runs.map((r) => r.rowsAfterReplyMs));
+    const longest = median(runs.map((r) => r.longestTaskMs));
+    const heapMb = median(runs.map((r) => r.heapBytes)) / 1024 / 1024;
+    const tiles = median(runs.map((r) => r.tilesDrawn));
+    const met = ms <= AIM_MS && heapMb < AIM_HEAP_MB ? 'aim met' : 'AIM MISSED';
+    console.log(
+      `  ${screen.name.padEnd(18)} first rows ${ms.toFixed(0).padStart(6)} ms after the reply   JS heap ${heapMb.toFixed(1).padStart(6)} MB   ${tiles} tiles drawn   longest block ${longest.toFixed(0).padStart(5)} ms   ${met}`,
+    );
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+  console.log(`\nAim: the first rows within ${AIM_MS} ms of the reply, with the JS heap under ${AIM_HEAP_MB} MB (host page and module frame share it).`);
 });

@@ -1,6 +1,6 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { KDCarousel } from '../../../components/carousel/kd_carousel';
+import { KDWordTicker } from '../../../components/carousel/kd_word_ticker';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
@@ -26,28 +26,19 @@ interface Props {
  */
 export function HotWordTickerWidget({ hotWords, onTap }: Props) {
   const styles = makeStyles();
-  const rolls = hotWords.length > 1;
   return (
     <View style={styles.band}>
       <Pressable testID="classification-search-box" onPress={onTap} style={styles.pill}>
         <Image source={SEARCH_ICON} style={styles.icon} />
         {hotWords.length > 0 ? (
-          <KDCarousel
+          <KDWordTicker
             testID="hot-word-ticker"
             style={styles.window}
-            vertical
-            itemCount={hotWords.length}
-            renderItem={(index) => (
-              <Text numberOfLines={1} style={styles.word}>
-                {hotWords[index].words ?? ''}
-              </Text>
-            )}
-            autoPlay={rolls}
-            loop={rolls}
+            count={hotWords.length}
+            wordAt={(index) => hotWords[index].words ?? ''}
             interval={TICKER_STAY_MS}
             duration={TICKER_ROLL_MS}
-            draggable={false}
-            ignoresTouch
+            wordStyle={styles.word}
           />
         ) : null}
       </Pressable>
@@ -67,5 +58,5 @@ const makeStyles = lazyStyles(() => ({
   },
   icon: { width: Sizes.w14, height: Sizes.w14 },
   window: { flex: 1, alignSelf: 'stretch', marginLeft: Sizes.w6 },
-  word: { color: argb(0xff999999), fontSize: FontSize.SP13, lineHeight: Sizes.w33 },
+  word: { color: argb(0xff999999), fontSize: FontSize.SP13 },
 }));
