@@ -23,9 +23,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Frame, Page } from '@playwright/test';
 
-import { ensureWebBuild, portFromEnv } from '../dev/server/build_web';
-import { startDevServer } from '../dev/server/dev_server';
-import { chromiumPath } from './chromium_path';
+import { openBenchBrowser } from './bench_browser';
 
 const RUNS = 7;
 const RECOMMEND_PATH = '/b2binfomation/app/article/recommendWithAd';
@@ -41,7 +39,7 @@ const AIMS = { screenful: 2.0, tile: 3.0, category: 2.0, footprints: 2.0, firstL
 declare global {
   interface Window {
     /** When each watched probe was first met, in ms since this document's navigation began. */
-    __benchShownAt?: Record<string, number>;
+    __benchProbesShownAt?: Record<string, number>;
   }
 }
 
@@ -61,7 +59,7 @@ async function watchFirstShown(page: Page, pathname: string, probes: readonly Pr
   await page.addInitScript(`(() => {
     if (location.pathname !== ${JSON.stringify(pathname)}) return;
     const probes = ${JSON.stringify(probes)};
-    const shown = (window.__benchShownAt = {});
+    const shown = (window.__benchProbesShownAt = {});
     const met = (probe) =>
       probe.selectors.every((selector) => {
         const box = document.querySelector(selector)?.getBoundingClientRect();
@@ -80,8 +78,8 @@ async function watchFirstShown(page: Page, pathname: string, probes: readonly Pr
 /** When each probe was first met, in ms since the document's navigation began. */
 async function shownAt(frame: Frame | Page, probes: readonly Probe[]): Promise<Record<string, number>> {
   const names = probes.map((probe) => probe.name);
-  await frame.waitForFunction((all) => all.every((name) => window.__benchShownAt?.[name] !== undefined), names, { timeout: 30_000 });
-  return frame.evaluate(() => ({ ...window.__benchShownAt! }));
+  await frame.waitForFunction((all) => all.every((name) => window.__benchProbesShownAt?.[name] !== undefined), names, { timeout: 30_000 });
+  return frame.evaluate(() => ({ ...window.__benchProbesShownAt! }));
 }
 
 function median(values: number[]): number {
@@ -293,17 +291,9 @@ function verdict(met: boolean): string {
 }
 
 async function main(): Promise<void> {
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.log('Chromium not found (set CHROMIUM_PATH): the home bench needs a browser.');
-    return;
-  }
-  const port = portFromEnv('PORT', 8080);
-  const webPort = portFromEnv('WEB_PORT', 8081);
-  await ensureWebBuild({ port, webPort });
-  const server = await startDevServer({ port, webPort });
-  const { chromium } = await import('@playwright/test');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const bench = await openBenchBrowser('the home bench');
+  if (!bench) return;
+  const { browser, server } = bench;
   let missed = 0;
   try {
     const script = await bareBundle();

@@ -24,18 +24,27 @@ export interface CarouselConfig {
 }
 
 /**
- * The slots of the strip. In a loop the first slot holds a copy of the last page and the last slot a
- * copy of the first, so that a move past either end looks like any other move; once it has ended the
- * strip jumps, unseen, to the real page.
+ * The slots of the strip: one per page, and in a loop a copy of the last page in front of the first
+ * slot and a copy of the first page after the last, so that a move past either end looks like any
+ * other move; once it has ended the strip jumps, unseen, to the real page.
  */
-export function slotPages(count: number, loop: boolean): number[] {
-  const pages = Array.from({ length: count }, (_, i) => i);
-  return loop && count > 0 ? [count - 1, ...pages, 0] : pages;
+export function slotCount(count: number, loop: boolean): number {
+  return loop && count > 0 ? count + 2 : count;
 }
 
 /** The slot that shows `page`. */
 export function slotOfPage(page: number, count: number, loop: boolean): number {
   return loop && count > 0 ? page + 1 : page;
+}
+
+/** Every slot that shows `page`: its own and, in a loop, the copy at the far end for the first and last pages. */
+export function slotsOfPage(page: number, count: number, loop: boolean): number[] {
+  const slots = [slotOfPage(page, count, loop)];
+  if (loop && count > 0) {
+    if (page === count - 1) slots.push(0);
+    if (page === 0) slots.push(count + 1);
+  }
+  return slots;
 }
 
 function pageOfSlot(slot: number, count: number, loop: boolean): number {
@@ -82,7 +91,7 @@ export class CarouselMotion {
     if (this._dragging || this._moving) return;
     const { itemCount, loop } = this._config;
     if (itemCount === 0) return;
-    const lastSlot = slotPages(itemCount, loop).length - 1;
+    const lastSlot = slotCount(itemCount, loop) - 1;
     this._moveTo(this._slot >= lastSlot && !loop ? 0 : this._slot + 1);
   }
 
@@ -145,7 +154,7 @@ export class CarouselMotion {
   }
 
   private _lastSlot(): number {
-    return slotPages(this._config.itemCount, this._config.loop).length - 1;
+    return slotCount(this._config.itemCount, this._config.loop) - 1;
   }
 
   private _endDrag(g: PanResponderGestureState | undefined): void {
@@ -178,7 +187,10 @@ export class CarouselMotion {
       onPanResponderMove: (_, g) => {
         const size = this._config.size;
         if (size <= 0) return;
-        const next = this._dragStart - this._along(g) / size;
+        // One page either way at most: the carousel draws only the pages next to the one on screen,
+        // and a release turns one page whatever the distance.
+        const start = this._dragStart;
+        const next = Math.max(start - 1, Math.min(start + 1, start - this._along(g) / size));
         this.position.setValue(Math.max(0, Math.min(this._lastSlot(), next)));
       },
       onPanResponderRelease: (_, g) => this._endDrag(g),

@@ -73,6 +73,22 @@ describe('KDCarousel', () => {
     expect(screen.getAllByText(/棉纱|涤纶|粘胶/)).toHaveLength(1);
   });
 
+  it.each([
+    ['a ticker that takes no touch', { draggable: false, ignoresTouch: true }, ['第1条', '第2条'], ['第2条', '第3条']],
+    ['a carousel the finger drags', {}, ['第10000条', '第1条', '第2条'], ['第1条', '第2条', '第3条']],
+  ])('of 10,000 pages builds only the page on screen and its neighbours: %s', (_, props, first, second) => {
+    const many = Array.from({ length: 10_000 }, (_, i) => `第${i + 1}条`);
+    const renderItem = jest.fn((index: number) => <Text>{many[index]}</Text>);
+    renderCarousel({ ...props, renderItem }, many);
+    layOut();
+    const built = () => [...new Set(screen.getAllByText(/^第/, { includeHiddenElements: true }).map((t) => t.props.children as string))].sort();
+    expect(built()).toEqual([...first].sort());
+    wait(1300);
+    expect(shown()).toBe('第2条');
+    expect(built()).toEqual([...second].sort());
+    expect(new Set(renderItem.mock.calls.map(([index]) => index)).size).toBeLessThanOrEqual(4);
+  });
+
   it('turns onto the same page when a single page loops', () => {
     const { onPageChanged } = renderCarousel({}, ['唯一']);
     wait(1300);

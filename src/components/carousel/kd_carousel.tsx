@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CarouselMotion, slotOfPage, slotPages } from './carousel_motion';
+import { CarouselMotion, slotOfPage, slotsOfPage } from './carousel_motion';
 import { useDragClickGuard } from './use_drag_click_guard';
 
 export interface KDCarouselProps {
@@ -31,9 +31,21 @@ export interface KDCarouselProps {
 }
 
 /**
+ * The pages drawn while `page` is on screen: it and the next one (where a move goes), and the one before
+ * it when a finger may drag back to it. However many pages there are, no others are built.
+ */
+function drawnPages(page: number, count: number, loop: boolean, draggable: boolean): number[] {
+  if (count === 0) return [];
+  const pages = new Set([page, (page + 1) % count]);
+  if (draggable && (loop || page > 0)) pages.add((page - 1 + count) % count);
+  return [...pages];
+}
+
+/**
  * A page carousel, sideways or vertical: turns by itself with a wait per page, moves in a given time,
  * can wrap around, reports each page it lands on, can draw page dots, and follows the finger. The
- * timer and any move run only while the carousel is shown.
+ * timer and any move run only while the carousel is shown, and only the pages next to the one on
+ * screen are built.
  */
 export function KDCarousel({
   itemCount,
@@ -98,7 +110,6 @@ export function KDCarousel({
     return { transform: vertical ? [{ translateY: offset }] : [{ translateX: offset }] };
   }, [motion, size, vertical]);
 
-  const slots = slotPages(itemCount, loop);
   const shownIndex = index < itemCount ? index : 0;
   const currentSlot = slotOfPage(shownIndex, itemCount, loop);
   let pages: ReactNode = null;
@@ -110,10 +121,13 @@ export function KDCarousel({
       </View>
     );
   } else if (itemCount > 0) {
+    const slots = drawnPages(shownIndex, itemCount, loop, draggable && !ignoresTouch).flatMap((page) =>
+      slotsOfPage(page, itemCount, loop).map((slot) => ({ page, slot })),
+    );
     pages = (
       <Animated.View style={[StyleSheet.absoluteFill, strip]}>
-        {slots.map((page, slot) => {
-          const copy = loop && (slot === 0 || slot === slots.length - 1);
+        {slots.map(({ page, slot }) => {
+          const copy = slot !== slotOfPage(page, itemCount, loop);
           const place = vertical
             ? { top: slot * size, height: size, left: 0, right: 0 }
             : { left: slot * size, width: size, top: 0, bottom: 0 };

@@ -6,6 +6,8 @@ import { OverlayHost } from '../../components/overlay/overlay_host';
 import { OverlayLayer } from '../../components/overlay/overlay_layer';
 import { KDToast } from '../../components/toast/kd_toast';
 import { parseJson, type JsonObject } from '../../platform/json/json_codec';
+import { RouteContext } from '../../platform/router/route_context';
+import type { OpenedRoute } from '../../platform/router/router';
 import { preferenceStore } from '../../platform/storage/preference_store';
 import { watchUnreadableReplies } from '../../service/testing/unreadable_replies';
 import { UserShareInstance } from '../../user/user_share_instance';
@@ -141,12 +143,41 @@ describe('ClassificationPage requests', () => {
     warnings.restore();
   });
 
-  it('shows an empty page without search box for an empty category list', async () => {
+  it.each([
+    ['an empty list', okReply([])],
+    ['a null body', { code: 0, msg: 'success', body: null }],
+    ['no body', { code: 0, msg: 'success' }],
+  ])('shows the empty placeholder, without search box or back arrow inside the tab bar, for %s', async (_, tree) => {
     signIn();
-    replies({ tree: okReply([]) });
+    replies({ tree });
     await open();
-    expect(screen.getByTestId('classification-empty')).toBeVisible();
+    expect(within(screen.getByTestId('classification-empty')).getByText('暂无数据')).toBeVisible();
     expect(screen.queryByTestId('classification-search-box')).toBeNull();
+    expect(screen.queryByTestId('placeholder-back')).toBeNull();
+  });
+
+  it('gives the empty placeholder a back arrow to the host when the screen is a route of its own', async () => {
+    signIn();
+    replies({ tree: { code: 0, msg: 'success', body: null } });
+    const route: OpenedRoute = {
+      id: 'route-test',
+      entry: { name: '/ClassificationPage', page: ClassificationPage, middlewares: [] },
+      parameters: {},
+      arguments: undefined,
+      result: undefined,
+      resolve: () => undefined,
+    };
+    render(
+      <RouteContext.Provider value={route}>
+        <OverlayHost>
+          <ClassificationPage />
+        </OverlayHost>
+      </RouteContext.Provider>,
+    );
+    await settle();
+    expect(screen.getByText('暂无数据')).toBeVisible();
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    expect(fakeHost().callsOf('backAction')).toHaveLength(1);
   });
 
   it('tells failed banner and hot-word requests and shows the columns without banner or ticker', async () => {
@@ -157,7 +188,7 @@ describe('ClassificationPage requests', () => {
     expect(toast.mock.calls.map(([msg]) => msg)).toEqual(['广告服务异常', '系统错误，请联系管理员']);
     expect(screen.getByText('精梳棉纱')).toBeVisible();
     expect(screen.getByTestId('classification-banner-empty')).toBeVisible();
-    expect(screen.queryByTestId('hot-word-shown')).toBeNull();
+    expect(screen.queryByTestId('hot-word-ticker')).toBeNull();
     expect(warnings.paths()).toEqual([HOT_SEARCH_PATH]);
     warnings.restore();
   });
@@ -165,6 +196,15 @@ describe('ClassificationPage requests', () => {
 
 describe('ClassificationPage columns', () => {
   beforeEach(signIn);
+
+  it('of 10,000 first-level categories draws only the entries near the screen', async () => {
+    replies({ tree: okReply(Array.from({ length: 10_000 }, (_, i) => ({ classifyId: `${i}`, classifyName: `类目${i}` }))) });
+    await open();
+    expect(screen.getByTestId('classification-left-0')).toBeSelected();
+    const drawn = screen.getAllByTestId(/^classification-left-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(100);
+  });
 
   it('shows the groups of the selected category and switches them on a tap on the left', async () => {
     replies();
@@ -228,7 +268,7 @@ describe('ClassificationPage columns', () => {
   it('sends "jumpSearch" with "" for a tap on the search box, whichever word it shows', async () => {
     replies();
     await open();
-    expect(screen.getByTestId('hot-word-shown')).toHaveTextContent('40S 精梳棉');
+    expect(screen.getByTestId('hot-word-ticker-page-0')).toHaveTextContent('40S 精梳棉');
     fireEvent.press(screen.getByTestId('classification-search-box'));
     expect(fakeHost().callsOf('jumpSearch')).toEqual([{ channel: 'corvane_method_channel', method: 'jumpSearch', argument: '' }]);
   });

@@ -1,19 +1,21 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, ScrollView, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { OverlayEntry } from '../../components/overlay/overlay_layer';
-import { KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
+import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
+import { NativeBackArea } from '../../components/shimmer/native_back_area';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Sizes } from '../../constants/sizes';
 import { KDPageState } from '../../enum/kd_page_state';
 import { useRx } from '../../platform/reactive/rx';
-import { useRouteController } from '../../platform/router/route_context';
+import { useOpenedRoute, useRouteController } from '../../platform/router/route_context';
 import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { PreferenceKeys } from '../../utils/preference_keys';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import type { Childs } from './model/childs';
+import type { ClassificationModel } from './model/classification_model';
 import { ClassificationViewModel } from './view_model/classification_view_model';
 import { SelectedController } from './view_model/selected_controller';
 import { ClassificationBannerWidget } from './widgets/classification_banner_widget';
@@ -54,6 +56,7 @@ export function ClassificationPage() {
   const guideAwaitsLayout = useRef(false);
   // Inside the tab shell the screen may be built while another tab is on show: the guide waits for it.
   const visible = useTabVisible();
+  const standsAlone = useOpenedRoute()?.entry.name === '/ClassificationPage';
   const visibleNow = useRef(visible);
   const guideAwaitsVisibility = useRef(false);
 
@@ -154,10 +157,15 @@ export function ClassificationPage() {
           <View style={[styles.strip, { height: statusHeight }]} testID="classification-status-strip" />
           <HotWordTickerWidget hotWords={viewModel.hotWords} onTap={() => viewModel.jumpSearch()} />
           <View style={styles.columns}>
-            <ScrollView style={styles.left} testID="classification-left">
-              {viewModel.categories.map((model, index) => (
+            <FlatList<ClassificationModel>
+              style={styles.left}
+              testID="classification-left"
+              data={viewModel.categories}
+              keyExtractor={(_model, index) => String(index)}
+              // Every entry is one slot high: however many categories come, only those near the screen are drawn.
+              getItemLayout={(_models, index) => ({ length: Sizes.w44, offset: Sizes.w44 * index, index })}
+              renderItem={({ item: model, index }) => (
                 <ClassificationLeftWidget
-                  key={index}
                   index={index}
                   model={model}
                   onTap={(tapped) => {
@@ -165,8 +173,8 @@ export function ClassificationPage() {
                     viewModel.selectCategory(model);
                   }}
                 />
-              ))}
-            </ScrollView>
+              )}
+            />
             <FlatList<RightRow>
               testID="classification-right"
               style={styles.right}
@@ -202,7 +210,13 @@ export function ClassificationPage() {
       );
       break;
     default:
-      body = <View style={styles.fill} testID="classification-empty" />;
+      // Opened as a route of its own (not as a tab) the screen has no other way back than the arrow.
+      body = (
+        <View style={styles.fill} testID="classification-empty">
+          <KDEmptyWidget />
+          {standsAlone ? <NativeBackArea /> : null}
+        </View>
+      );
   }
 
   return (

@@ -105,6 +105,23 @@ describe('parseJson rejects what is not JSON', () => {
   });
 });
 
+describe('parseJson texts that start with U+0000, on the same road as every other text', () => {
+  it.each<[string, unknown]>([
+    ['{"a":"\\u00001.5","b":1.5}', { a: '\u00001.5', b: ln('1.5') }],
+    ['["\\u0000","\\u0000\\u0000x",2.5]', ['\u0000', '\u0000\u0000x', ln('2.5')]],
+    ['{"\\u00001.5":2.5}', { '\u00001.5': ln('2.5') }],
+    ['{"b":1,"\\u0000a":[1.5],"a":"x"}', { b: 1, '\u0000a': [ln('1.5')], a: 'x' }],
+    ['{"\\u0000k":1,"\\u0000k":2.5}', { '\u0000k': ln('2.5') }],
+  ])('%s', (text, expected) => {
+    const value = parseJson(text);
+    expect(value).toEqual(expected);
+    expect(value).toEqual(referenceParse(text));
+    if (typeof expected === 'object' && expected !== null && !Array.isArray(expected)) {
+      expect(Object.keys(value as object)).toEqual(Object.keys(expected));
+    }
+  });
+});
+
 describe('parseJson objects', () => {
   it.each([
     ['{"a":1,"a":2}', { a: 2 }],

@@ -1,4 +1,4 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
 
 export { LosslessNumber };
 
@@ -51,41 +51,40 @@ function numberFromLiteral(literal: string): JsonNumber {
   return new LosslessNumber(literal);
 }
 
-/** JSON.parse keeps the last of two equal keys; so do we, so that no reply parses differently here. */
-const losslessOptions = {
-  parseNumber: numberFromLiteral,
-  onDuplicateKey: (info: { newValue: unknown }) => info.newValue,
-};
-
-function parseWithLosslessJson(text: string): JsonValue {
-  return parse(text, null, losslessOptions) as JsonValue;
-}
-
 /*
- * The fast road. lossless-json reads the text character by character in script and takes several
- * times as long as the engine's JSON.parse on a large goods list. Most number literals in a reply are
- * small integers that JSON.parse reads exactly; only decimal literals and long integers need their
- * text. So one cheap pass turns each of those literals into a marked string (one that starts with
- * U+0000, written as its escape), JSON.parse does the real work, and a walk over the result turns the
- * marked strings into the values that the number parser above gives. The pass swaps one value token
- * for another, so a text that JSON.parse rejects stays rejected; the one place where a string is
- * allowed and a number is not, an object key, is checked by the walk. A text that already holds the
- * escape \u0000 could forge a mark, so such texts take the lossless-json road, which gives the same
- * values (the tests hold both roads to that).
+ * lossless-json reads the text character by character in script and takes several times as long as
+ * the engine's JSON.parse on a large goods list. Most number literals in a reply are small integers
+ * that JSON.parse reads exactly; only decimal literals and long integers need their text. So one
+ * cheap pass turns each of those literals into a marked string (one that starts with U+0000, written
+ * as its escape), JSON.parse does the real work, and a walk over the result turns the marked strings
+ * into the values that the number parser above gives. The pass swaps one value token for another, so
+ * a text that JSON.parse rejects stays rejected; the one place where a string is allowed and a number
+ * is not, an object key, is checked by the walk. A string of the text that itself starts with U+0000
+ * could pass for a mark: the pass doubles its first U+0000 and the walk takes one away again, so every
+ * text, whatever it holds, takes this one road and costs about what JSON.parse costs.
  */
 const MARK_CODE = 0;
 const ESCAPED_MARK = '\\u0000';
 const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
-/** The text with its decimal and long integer literals marked, or undefined when it has none. */
+/**
+ * The text with its decimal and long integer literals marked and the first U+0000 of strings that
+ * start with one doubled, or undefined when there was nothing to mark.
+ */
 function markLiterals(text: string): string | undefined {
   const length = text.length;
   let marked = '';
   let copiedUpTo = 0;
+  let changed = false;
   let i = 0;
   while (i < length) {
     const code = text.charCodeAt(i);
     if (code === CODE_QUOTE) {
+      if (text.startsWith(ESCAPED_MARK, i + 1)) {
+        marked += text.slice(copiedUpTo, i + 1) + ESCAPED_MARK;
+        copiedUpTo = i + 1;
+        changed = true;
+      }
       let close = text.indexOf('"', i + 1);
       while (close !== -1) {
         let before = close - 1;
@@ -116,20 +115,46 @@ function markLiterals(text: string): string | undefined {
         if (NUMBER_LITERAL.test(literal)) {
           marked += text.slice(copiedUpTo, start) + '"' + ESCAPED_MARK + literal + '"';
           copiedUpTo = i;
+          changed = true;
         }
       }
     } else {
       i++;
     }
   }
-  if (copiedUpTo === 0) return undefined;
+  if (!changed) return undefined;
   return marked + text.slice(copiedUpTo);
 }
 
-function unmark(value: unknown): unknown {
-  if (typeof value === 'string') {
-    return value.charCodeAt(0) === MARK_CODE ? numberFromLiteral(value.slice(1)) : value;
+/** A marked string's value: a number literal, or a string of the text that started with U+0000. */
+function unmarkText(value: string): unknown {
+  if (value.charCodeAt(0) !== MARK_CODE) return value;
+  return value.charCodeAt(1) === MARK_CODE ? value.slice(1) : numberFromLiteral(value.slice(1));
+}
+
+function setMember(object: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    object[key] = value;
   }
+}
+
+/**
+ * The object with the doubled U+0000 of its keys taken away again, keys in the same order. Such a key
+ * is never an array index, so writing the keys anew in their order keeps JSON.parse's order.
+ */
+function withPlainKeys(object: Record<string, unknown>, keys: string[]): Record<string, unknown> {
+  const plain: Record<string, unknown> = {};
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    setMember(plain, key.charCodeAt(0) === MARK_CODE ? key.slice(1) : key, object[key]);
+  }
+  return plain;
+}
+
+function unmark(value: unknown): unknown {
+  if (typeof value === 'string') return unmarkText(value);
   if (typeof value !== 'object' || value === null) return value;
   if (isArray(value)) {
     for (let i = 0; i < value.length; i++) {
@@ -143,22 +168,20 @@ function unmark(value: unknown): unknown {
   }
   const object = value as Record<string, unknown>;
   const keys = keysOf(object);
+  let markedKeys = false;
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
-    if (key.charCodeAt(0) === MARK_CODE) throw new SyntaxError('Quoted object key expected, found a number');
+    if (key.charCodeAt(0) === MARK_CODE) {
+      if (key.charCodeAt(1) !== MARK_CODE) throw new SyntaxError('Quoted object key expected, found a number');
+      markedKeys = true;
+    }
     const item = object[key];
     if (typeof item === 'string' || typeof item === 'object') {
       const next = unmark(item);
-      if (next !== item) {
-        if (key === '__proto__') {
-          defineProperty(object, key, { value: next, writable: true, enumerable: true, configurable: true });
-        } else {
-          object[key] = next;
-        }
-      }
+      if (next !== item) setMember(object, key, next);
     }
   }
-  return object;
+  return markedKeys ? withPlainKeys(object, keys) : object;
 }
 
 /**
@@ -168,7 +191,6 @@ function unmark(value: unknown): unknown {
  */
 export function parseJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new SyntaxError('JSON text expected');
-  if (text.indexOf(ESCAPED_MARK) !== -1) return parseWithLosslessJson(text);
   const marked = markLiterals(text);
   if (marked === undefined) return nativeParse(text) as JsonValue;
   return unmark(nativeParse(marked)) as JsonValue;

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
+import { KDWordTicker } from '../../../components/carousel/kd_word_ticker';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
@@ -13,67 +13,34 @@ const SEARCH_ICON = require('../../../../images/classification/search_icon.png')
 export const TICKER_STAY_MS = 3000;
 export const TICKER_ROLL_MS = 500;
 
-function Ticker({ words }: { words: readonly string[] }) {
-  const styles = makeStyles();
-  const lineHeight = Sizes.w33;
-  const [shown, setShown] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (words.length < 2) return undefined;
-    const timer = setInterval(() => setShown((current) => current + 1), TICKER_STAY_MS);
-    return () => clearInterval(timer);
-  }, [words]);
-
-  useEffect(() => {
-    if (shown === 0) return;
-    Animated.timing(offset, {
-      toValue: -shown * lineHeight,
-      duration: TICKER_ROLL_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      // The last word rolls on to a copy of the first, which then stands in for the first itself.
-      if (finished && shown === words.length) {
-        offset.setValue(0);
-        setShown(0);
-      }
-    });
-  }, [shown, offset, lineHeight, words.length]);
-
-  const rows = words.length > 1 ? [...words, words[0]] : words;
-  return (
-    <View style={[styles.window, { height: lineHeight }]}>
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>
-        {rows.map((word, index) => (
-          <Text
-            key={index}
-            numberOfLines={1}
-            testID={index === shown % words.length ? 'hot-word-shown' : undefined}
-            style={[styles.word, { height: lineHeight, lineHeight }]}
-          >
-            {word}
-          </Text>
-        ))}
-      </Animated.View>
-    </View>
-  );
-}
-
 interface Props {
   hotWords: readonly HotSearchItemBean[];
   onTap: () => void;
 }
 
-/** The search box: a grey pill with the magnifier and, when there are hot words, their ticker. */
+/**
+ * The search box: a grey pill with the magnifier and, when there are hot words, their ticker. The
+ * ticker takes no touch, so a tap on a word is a tap on the search box; a move that has not ended
+ * (its frames held back while the page is hidden) lets no further move start, so the words go on one
+ * at a time.
+ */
 export function HotWordTickerWidget({ hotWords, onTap }: Props) {
   const styles = makeStyles();
-  const words = hotWords.map((word) => word.words ?? '');
   return (
     <View style={styles.band}>
       <Pressable testID="classification-search-box" onPress={onTap} style={styles.pill}>
         <Image source={SEARCH_ICON} style={styles.icon} />
-        {words.length > 0 ? <Ticker key={words.join('\n')} words={words} /> : null}
+        {hotWords.length > 0 ? (
+          <KDWordTicker
+            testID="hot-word-ticker"
+            style={styles.window}
+            count={hotWords.length}
+            wordAt={(index) => hotWords[index].words ?? ''}
+            interval={TICKER_STAY_MS}
+            duration={TICKER_ROLL_MS}
+            wordStyle={styles.word}
+          />
+        ) : null}
       </Pressable>
     </View>
   );
@@ -90,6 +57,6 @@ const makeStyles = lazyStyles(() => ({
     backgroundColor: argb(0xfff5f5f5),
   },
   icon: { width: Sizes.w14, height: Sizes.w14 },
-  window: { flex: 1, marginLeft: Sizes.w6, overflow: 'hidden' },
+  window: { flex: 1, alignSelf: 'stretch', marginLeft: Sizes.w6 },
   word: { color: argb(0xff999999), fontSize: FontSize.SP13 },
 }));

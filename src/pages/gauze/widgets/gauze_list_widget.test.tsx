@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
 
 import { Sizes } from '../../../constants/sizes';
 import { GauzeList } from '../../home/model/gauze_list';
 import { GauzeLogicMainState } from '../view_model/gauze_logic';
-import { GauzeListWidget, scrollProgress } from './gauze_list_widget';
+import { GauzeListWidget } from './gauze_list_widget';
 
 const tags = (count: number) => Array.from({ length: count }, (_, i) => GauzeList.fromJson({ tagId: `${i + 1}`, tagName: `布${i + 1}` }));
 
@@ -15,11 +14,7 @@ function shown(count: number, state = new GauzeLogicMainState(), onTap = jest.fn
 
 /** The grid's columns, each as the tag names it shows from the top. */
 function columns(): string[][] {
-  const scroll = screen.UNSAFE_getByType(ScrollView);
-  const content = scroll.props.children as { props: { children: { props: { testID: string } }[] } }[];
-  return content.map((column) =>
-    column.props.children.map((tile) => within(screen.getByTestId(tile.props.testID)).getByText(/布/).props.children as string),
-  );
+  return screen.getAllByTestId(/^gauze-column-/).map((column) => within(column).getAllByText(/布/).map((t) => t.props.children as string));
 }
 
 describe('GauzeListWidget', () => {
@@ -37,7 +32,7 @@ describe('GauzeListWidget', () => {
     [10, true],
   ])('with %i tags the scroll indicator shows: %s', (count, indicator) => {
     shown(count);
-    expect(screen.queryByTestId('gauze-tag-indicator') !== null).toBe(indicator);
+    expect(screen.queryByTestId('gauze-indicator') !== null).toBe(indicator);
   });
 
   it('shows no tile and no indicator without a tag list', () => {
@@ -50,32 +45,20 @@ describe('GauzeListWidget', () => {
     const { state } = shown(12);
     const scroll = (x: number) =>
       act(() =>
-        fireEvent.scroll(screen.getByTestId('gauze-tag-scroll'), {
+        fireEvent.scroll(screen.getByTestId('gauze-grid'), {
           nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 500, height: 180 }, layoutMeasurement: { width: 300, height: 180 } },
         }),
       );
     scroll(100);
     expect(state.progress.value).toBe(0.5);
-    expect(screen.getByTestId('gauze-tag-thumb')).toHaveStyle({ left: 0.5 * (Sizes.w29 - Sizes.w10) });
+    expect(screen.getByTestId('gauze-indicator-thumb')).toHaveStyle({ left: 0.5 * (Sizes.w29 - Sizes.w10) });
     scroll(260);
-    expect(screen.getByTestId('gauze-tag-thumb')).toHaveStyle({ left: Sizes.w29 - Sizes.w10 });
+    expect(screen.getByTestId('gauze-indicator-thumb')).toHaveStyle({ left: Sizes.w29 - Sizes.w10 });
   });
 
   it('hands the tapped tag to its caller', () => {
     const { onTap } = shown(4);
     fireEvent.press(screen.getByTestId('gauze-tag-3'));
     expect(onTap.mock.calls[0][0].tagId).toBe('4');
-  });
-});
-
-describe('scrollProgress', () => {
-  it.each([
-    [50, 200, 0.25],
-    [-30, 200, 0],
-    [260, 200, 1],
-    [0, 0, 0],
-    [10, -5, 0],
-  ])('offset %d of %d gives %d', (offset, largest, progress) => {
-    expect(scrollProgress(offset, largest)).toBe(progress);
   });
 });

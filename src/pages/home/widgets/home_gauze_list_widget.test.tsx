@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { fakeHost } from '../../../../test/fake_host';
 import { parseJson } from '../../../platform/json/json_codec';
 import { GauzeList } from '../model/gauze_list';
-import { HomeGauzeListWidget, scrollProgress } from './home_gauze_list_widget';
+import { HomeGauzeListWidget } from './home_gauze_list_widget';
 import { stubRouter, styleOf } from './testing/home_widget_testing';
 
 const tags = (count: number) => Array.from({ length: count }, (_, i) => GauzeList.fromJson({ tagId: `${i + 1}`, tagName: `布${i + 1}` }));
@@ -53,13 +53,6 @@ describe('HomeGauzeListWidget', () => {
     expect(thumb()).toBe(19);
     scrollTo(-30);
     expect(thumb()).toBe(0);
-  });
-
-  it.each([
-    ['no scroll range', 0, 351, 351],
-    ['content narrower than the view', 10, 200, 351],
-  ])('keeps the progress at 0 with %s', (_, offset, content, view) => {
-    expect(scrollProgress(offset, content, view)).toBe(0);
   });
 
   it('opens the yarn hall of a tapped tag and tells the host', () => {

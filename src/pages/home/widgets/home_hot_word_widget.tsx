@@ -1,6 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { KDCarousel } from '../../../components/carousel/kd_carousel';
+import { KDWordTicker } from '../../../components/carousel/kd_word_ticker';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
@@ -20,32 +20,20 @@ const HINT_GREY = 0xffaeafc4;
 export function HomeHotWordWidget({ words }: { words: readonly HotSearchPageInfoItemModel[] }) {
   const styles = makeStyles();
   if (words.length === 0) return <View style={styles.area} />;
-  const rolls = words.length > 1;
   return (
-    <KDCarousel
+    <KDWordTicker
       testID="home-hot-words"
       style={styles.area}
-      vertical
-      itemCount={words.length}
-      renderItem={(index) => (
-        <View style={styles.page}>
-          <Text numberOfLines={1} style={styles.word}>
-            {words[index].words}
-          </Text>
-        </View>
-      )}
-      autoPlay={rolls}
-      loop={rolls}
+      count={words.length}
+      wordAt={(index) => words[index].words}
       interval={HOT_WORD_STAY_MS}
       duration={HOT_WORD_ROLL_MS}
-      draggable={false}
-      ignoresTouch
+      wordStyle={styles.word}
     />
   );
 }
 
 const makeStyles = lazyStyles(() => ({
   area: { flex: 1, height: Sizes.w33, marginHorizontal: Sizes.w6 },
-  page: { flex: 1, justifyContent: 'center' },
   word: { color: argb(HINT_GREY), fontSize: FontSize.SP13 },
 }));

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AppDealLiveList } from '../model/home_data_res_model';
-import { tradeLiveGroups } from './home_trade_live_groups';
+import { tradeLiveGroup, tradeLiveGroupCount } from './home_trade_live_groups';
 import { HomeTradeLiveWidget, TRADE_LIVE_ROLL_MS, TRADE_LIVE_STAY_MS } from './home_trade_live_widget';
 import { wait } from './testing/home_widget_testing';
 
@@ -13,14 +13,17 @@ const deals = (count: number) =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('tradeLiveGroups', () => {
+describe('tradeLiveGroup', () => {
   it.each([
     [0, []],
     [1, [1]],
     [2, [2]],
     [5, [2, 2, 1]],
   ])('groups %i deals two by two: %j', (count, sizes) => {
-    expect(tradeLiveGroups(deals(count)).map((group) => group.length)).toEqual(sizes);
+    const list = deals(count);
+    const groups = Array.from({ length: tradeLiveGroupCount(list) }, (_, i) => tradeLiveGroup(list, i));
+    expect(groups.map((group) => group.length)).toEqual(sizes);
+    expect(groups.flat()).toEqual(list);
   });
 });
 

@@ -6,7 +6,7 @@ import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { argb } from '../../../theme/color_theme';
 import type { AppDealLiveList } from '../model/home_data_res_model';
-import { tradeLiveGroups } from './home_trade_live_groups';
+import { tradeLiveGroup, tradeLiveGroupCount } from './home_trade_live_groups';
 
 const ICON = require('../../../../images/home/home_trade_live_icon.png');
 
@@ -39,7 +39,6 @@ function DealLine({ deal }: { deal: AppDealLiveList }) {
  */
 export function HomeTradeLiveWidget({ appDealLiveList }: { appDealLiveList: readonly AppDealLiveList[] }) {
   const styles = makeStyles();
-  const groups = tradeLiveGroups(appDealLiveList);
   return (
     <View style={styles.outer} testID="home-trade-live">
       <View style={styles.band}>
@@ -49,10 +48,10 @@ export function HomeTradeLiveWidget({ appDealLiveList }: { appDealLiveList: read
           testID="home-trade-live-ticker"
           style={styles.ticker}
           vertical
-          itemCount={groups.length}
+          itemCount={tradeLiveGroupCount(appDealLiveList)}
           renderItem={(index) => (
             <View style={styles.page}>
-              {groups[index].map((deal, line) => (
+              {tradeLiveGroup(appDealLiveList, index).map((deal, line) => (
                 <DealLine key={line} deal={deal} />
               ))}
             </View>

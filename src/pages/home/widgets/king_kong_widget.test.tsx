@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { FrontPcTypeList } from '../model/home_data_res_model';
-import { kingKongPages } from './king_kong_pages';
+import { kingKongPage, kingKongPageCount } from './king_kong_pages';
 import { KingKongWidget } from './king_kong_widget';
 import { stubRouter } from './testing/home_widget_testing';
 
 const entries = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => FrontPcTypeList.fromJson({ id: `C${from + i}`, name: `入口${from + i}`, mountType: 1 }));
 
-describe('kingKongPages', () => {
+describe('kingKongPage', () => {
   it.each([
     [0, []],
     [1, [1]],
@@ -17,7 +17,8 @@ describe('kingKongPages', () => {
     [11, [10, 1]],
     [23, [10, 10, 3]],
   ])('cuts %i entries into pages of %j', (count, sizes) => {
-    const pages = kingKongPages(entries(count));
+    const list = entries(count);
+    const pages = Array.from({ length: kingKongPageCount(list) }, (_, page) => kingKongPage(list, page));
     expect(pages.map((page) => page.list.length)).toEqual(sizes);
     expect(pages.flatMap((page) => page.list.map((entry) => entry.id))).toEqual(entries(count).map((entry) => entry.id));
   });
@@ -36,6 +37,13 @@ describe('KingKongWidget', () => {
     expect(pageNames(1)).toEqual(['入口11']);
     const pager = screen.getByTestId('home-king-kong');
     expect(pager.props).toMatchObject({ horizontal: true, pagingEnabled: true });
+  });
+
+  it('of 10,000 entries draws only the first pages, not a thousand', () => {
+    render(<KingKongWidget frontPcTypeList={entries(10_000)} />);
+    expect(pageNames(0)[0]).toBe('入口1');
+    expect(screen.queryAllByTestId(/^home-king-kong-page-/).length).toBeLessThanOrEqual(3);
+    expect(screen.queryAllByTestId(/^home-king-kong-tile-/).length).toBeLessThanOrEqual(30);
   });
 
   it('shows no tile without entries', () => {

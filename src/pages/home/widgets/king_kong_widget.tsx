@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View, VirtualizedList } from 'react-native';
 
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { FontSize } from '../../../constants/font_style';
@@ -9,7 +9,7 @@ import { argb } from '../../../theme/color_theme';
 import { CategoryJumpUtils } from '../../../utils/category_jump_utils';
 import { getPixelRatioImgUrl } from '../../../utils/string_utils';
 import type { FrontPcTypeList } from '../model/home_data_res_model';
-import { kingKongPages } from './king_kong_pages';
+import { KING_KONG_PAGE_SIZE, kingKongPage, kingKongPageCount } from './king_kong_pages';
 
 const PLACEHOLDER = require('../../../../images/goods/home_goods_list_place_holder_img.png');
 
@@ -34,42 +34,53 @@ function EntryIcon({ url }: { url: string }) {
   );
 }
 
+function KingKongPage({ entries, page, width }: { entries: readonly FrontPcTypeList[]; page: number; width: number }) {
+  const styles = makeStyles();
+  return (
+    <View testID={`home-king-kong-page-${page}`} style={[styles.page, { width }]}>
+      {kingKongPage(entries, page).list.map((entry, index) => (
+        <Pressable
+          key={index}
+          testID={`home-king-kong-tile-${page * KING_KONG_PAGE_SIZE + index}`}
+          style={[styles.tile, { width: width / 5 }]}
+          onPress={() => CategoryJumpUtils.jumpForm(entry)}
+        >
+          <EntryIcon url={entry.iconUrl} />
+          <Text style={styles.name} numberOfLines={1}>
+            {entry.name}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 /**
  * The home entry tiles: ten to a page in two lines of five, the pages swiped sideways without a
  * timer, a wrap or dots. The pages are cut from the entries given at every redraw, so that a refresh
- * that brings other entries shows them.
+ * that brings other entries shows them; only the pages at and next to the one on screen are drawn.
  */
 export function KingKongWidget({ frontPcTypeList }: { frontPcTypeList: readonly FrontPcTypeList[] }) {
   const styles = makeStyles();
-  const pages = kingKongPages(frontPcTypeList);
   const pageWidth = Sizes.screenWidth;
   return (
-    <ScrollView
+    <VirtualizedList<number>
       testID="home-king-kong"
       horizontal
       pagingEnabled
       bounces={false}
       showsHorizontalScrollIndicator={false}
       style={styles.pager}
-    >
-      {pages.map((page, pageIndex) => (
-        <View key={pageIndex} testID={`home-king-kong-page-${pageIndex}`} style={[styles.page, { width: pageWidth }]}>
-          {page.list.map((entry, index) => (
-            <Pressable
-              key={index}
-              testID={`home-king-kong-tile-${pageIndex * 10 + index}`}
-              style={[styles.tile, { width: pageWidth / 5 }]}
-              onPress={() => CategoryJumpUtils.jumpForm(entry)}
-            >
-              <EntryIcon url={entry.iconUrl} />
-              <Text style={styles.name} numberOfLines={1}>
-                {entry.name}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ))}
-    </ScrollView>
+      data={frontPcTypeList}
+      getItemCount={() => kingKongPageCount(frontPcTypeList)}
+      getItem={(_entries, page) => page}
+      keyExtractor={(page) => String(page)}
+      getItemLayout={(_pages, page) => ({ length: pageWidth, offset: pageWidth * page, index: page })}
+      renderItem={({ item: page }) => <KingKongPage entries={frontPcTypeList} page={page} width={pageWidth} />}
+      initialNumToRender={2}
+      maxToRenderPerBatch={1}
+      windowSize={3}
+    />
   );
 }
 
