@@ -13,4 +13,35 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
+  {
+    // The module's text keeps its size whatever the system's font-size setting and carries the
+    // module's font family: screens and widgets use its own text components, never the raw ones.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
+    ignores: ['src/components/text/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Use Text from 'components/text/text' and TextInput from 'components/text/text_input'.",
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Animated'][property.name=/^Text(Input)?$/]",
+          message: "Animate the module's own Text or TextInput (Animated.createAnimatedComponent), or a view around it.",
+        },
+        {
+          selector: "JSXMemberExpression[object.name='Animated'][property.name=/^Text(Input)?$/]",
+          message: "Animate the module's own Text or TextInput (Animated.createAnimatedComponent), or a view around it.",
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/text/text';
 import { PFFont } from '../constants/font_style';
 import { argb } from '../theme/color_theme';
 

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { argb } from '../../theme/color_theme';
 import { useBackPress } from '../overlay/use_back_press';
 import { lazyStyles } from '../style/lazy_styles';
+import { Text } from '../text/text';
 
 const ALERT_ICON = require('../../../images/order/alert_icon.png');
 

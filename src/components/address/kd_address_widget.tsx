@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FontSize, PFFont } from '../../constants/font_style';
@@ -8,6 +8,7 @@ import { useRx } from '../../platform/reactive/rx';
 import { argb } from '../../theme/color_theme';
 import { useDialogRoute, useRefuseBack } from '../dialog/dialog_route_context';
 import { lazyStyles } from '../style/lazy_styles';
+import { Text } from '../text/text';
 import type { KDAddressProtocol } from './kd_address_protocol';
 import { KDAddressLevel, KDAddressSelectorViewModel } from './kd_address_selector_view_model';
 import { KDAreaModel } from './kd_area_model';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Text } from '../text/text';
 import { KDCarousel } from './kd_carousel';
 
 interface Props {

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { type TextInputProps } from 'react-native';
 
+import { TextInput } from '../text/text_input';
 import { applyFormatters, type TextEditingValue, type TextInputFormatter, type TextSelection } from './text_input_formatter';
 import { useComposition } from './use_composition';
 

@@ -1,12 +1,13 @@
 import type { Decimal } from 'decimal.js';
 import { useMemo, useRef, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
 import { argb } from '../../theme/color_theme';
 import { lazyStyles } from '../style/lazy_styles';
+import { Text } from '../text/text';
 import { KDToast } from '../toast/kd_toast';
 import { DecimalFormatter } from './decimal_formatter';
 import { useDialogRoute } from './dialog_route_context';

@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FontSize, PFFont } from '../../constants/font_style';
@@ -7,6 +7,7 @@ import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { lazyStyles } from '../style/lazy_styles';
+import { Text } from '../text/text';
 import { useDialogRoute } from './dialog_route_context';
 import { FormattedTextInput } from './formatted_text_input';
 import { canConfirmNumber, cleanNumber, minusNumber, plusNumber } from './input_num_steps';

@@ -1,5 +1,6 @@
 import { useRef, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+
+import type { TextInput } from '../text/text_input';
 
 /**
  * Whether an input method is composing in the field. React Native reports no composing state on

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+
+import type { TextInput } from '../text/text_input';
 
 /**
  * Whether an input method is composing in the field, from the browser's composition events. When the

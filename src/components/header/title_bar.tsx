@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { LeadingWidget } from '../leading/leading_widget';
 import { useStatusBarHeight } from '../status_bar/status_bar_height';
+import { Text } from '../text/text';
 
 /** The height of a screen's title bar, below the status bar. */
 export const TITLE_BAR_HEIGHT = 44;

@@ -1,10 +1,11 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { FontSize } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
 import { BaseColorTheme, argb } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
+import { Text } from '../text/text';
 import { MicrophoneIcon } from './microphone_icon';
 
 const MIC_BLUE = 0xff2196f3;

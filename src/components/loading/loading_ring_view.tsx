@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FontSize } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { argb } from '../../theme/color_theme';
 import { lazyStyles } from '../style/lazy_styles';
+import { Text } from '../text/text';
 import { RingSpinner } from './ring_spinner';
 
 /** The ring, with its status text when there is one, centred on the screen. It takes no touch itself. */

@@ -1,11 +1,12 @@
 import { useContext, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { argb } from '../../theme/color_theme';
 import { useBackPress } from '../overlay/use_back_press';
+import { Text } from '../text/text';
 import { KDWheel } from './kd_wheel';
 import { validSelecteds, type PickerAdapter } from './picker_adapter';
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FontSize } from '../../constants/font_style';
 import { argb } from '../../theme/color_theme';
+import { Text } from '../text/text';
 import { wheelRowSnapStyle, wheelSnapStyle } from './wheel_snap_style';
 
 /** A scroll that has been still this long has settled on its row. */

@@ -1,14 +1,18 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FontSize, PFFont } from '../../constants/font_style';
 import { argb } from '../../theme/color_theme';
 import { USE_NATIVE_DRIVER } from '../loading/native_driver';
 import { lazyStyles } from '../style/lazy_styles';
+import { Text } from '../text/text';
+import { TextInput } from '../text/text_input';
 import type { FocusNode } from './focus_node';
 import { PinAnimationType } from './pin_animation_type';
 import { PinPutCell } from './pin_put_cell';
 import type { TextEditingController } from './text_editing_controller';
+
+const AnimatedText = Animated.createAnimatedComponent(Text);
 
 const CELL_ANIMATION_MS = 160;
 const CURSOR_BLINK_MS = 500;
@@ -134,9 +138,9 @@ export function PinPut({
     } else if (i === chars.length && focused) {
       key = 'cursor';
       content = (
-        <Animated.Text style={[textStyles.character, { opacity: cursor }]} testID="pin-put-cursor">
+        <AnimatedText style={[textStyles.character, { opacity: cursor }]} testID="pin-put-cursor">
           |
-        </Animated.Text>
+        </AnimatedText>
       );
     } else {
       key = 'empty';

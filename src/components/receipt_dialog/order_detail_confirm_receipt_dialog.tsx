@@ -1,10 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { showDialog, type DialogRoute } from '../dialog/modal_dialog_route';
 import { lazyStyles } from '../style/lazy_styles';
+import { Text } from '../text/text';
 
 const ACCENT_RED = 0xffff0036;
 const DISABLED_GREY = 0xffcccccc;

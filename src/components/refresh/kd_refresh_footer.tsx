@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
 import { useRx } from '../../platform/reactive/rx';
+import { Text } from '../text/text';
 import { LoadStatus, type RefreshController } from './refresh_controller';
 
 /** The footer's height; its content is centred in a box of the scaled height 58 inside it. */

@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../lang/translation_service';
 import { argb } from '../../theme/color_theme';
+import { Text } from '../text/text';
 import type { RefreshTextStyles } from './kd_refresh_style';
 import { RefreshStatus } from './refresh_controller';
 

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useOpenedRoute } from '../../platform/router/route_context';
 import { RouterUtils } from '../../utils/router_utils';
+import { Text } from '../text/text';
 
 /** Stands in for a screen that is not built yet: shows its route name and the "extra" it received. */
 export function RoutePlaceholder() {

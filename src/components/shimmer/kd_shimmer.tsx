@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { FontSize } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
 import { BaseColorTheme, ColorHex, argb } from '../../theme/color_theme';
 import { lazyStyles } from '../style/lazy_styles';
+import { Text } from '../text/text';
 import { NativeBackArea } from './native_back_area';
 
 // The placeholders a screen shows in place of its content while its first page loads, when it came

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '../../theme/color_theme';
+import { Text } from '../text/text';
 
 /** The centred toast box; it never takes a touch. */
 export function ToastView({ text }: { text: string }) {

@@ -1,9 +1,10 @@
 import { memo, startTransition, useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { TabVisibilityContext } from '../../components/tab_visibility/tab_visibility';
+import { Text } from '../../components/text/text';
 import { FontSize } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';

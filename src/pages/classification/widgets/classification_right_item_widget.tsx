@@ -1,7 +1,8 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { FadeinImageWidget } from '../../../components/fadeIn_image/fadein_image_widget';
 import { lazyStyles } from '../../../components/style/lazy_styles';
+import { Text } from '../../../components/text/text';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { argb } from '../../../theme/color_theme';

@@ -1,6 +1,7 @@
-import { Image, ImageBackground, Text, View } from 'react-native';
+import { Image, ImageBackground, View } from 'react-native';
 
 import { lazyStyles } from '../../../components/style/lazy_styles';
+import { Text } from '../../../components/text/text';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { isIos } from '../../../platform/os/os';

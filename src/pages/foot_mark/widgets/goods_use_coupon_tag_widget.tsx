@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { lazyStyles } from '../../../components/style/lazy_styles';
+import { Text } from '../../../components/text/text';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { argb } from '../../../theme/color_theme';
@@ -72,7 +73,8 @@ const makeStyles = lazyStyles(() => ({
     marginRight: Sizes.w5,
     overflow: 'hidden',
   },
-  text: { fontSize: FontSize.SP10, fontFamily: 'PingFangSC-Regular' },
+  // In the module's own font family, which the module's text carries.
+  text: { fontSize: FontSize.SP10 },
   band: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
   slice: { position: 'absolute', left: 0, right: 0 },
 }));

@@ -1,6 +1,16 @@
-import { ImageBackground, Pressable, Text, View, VirtualizedList, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ImageBackground,
+  Pressable,
+  View,
+  VirtualizedList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { lazyStyles } from '../../../components/style/lazy_styles';
+import { Text } from '../../../components/text/text';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { useRx, type Rx } from '../../../platform/reactive/rx';

@@ -1,6 +1,7 @@
-import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, View } from 'react-native';
 
 import { lazyStyles } from '../../../components/style/lazy_styles';
+import { Text } from '../../../components/text/text';
 import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';

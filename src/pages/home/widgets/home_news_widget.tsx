@@ -1,8 +1,9 @@
 import { format } from 'date-fns';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { KDCarousel } from '../../../components/carousel/kd_carousel';
 import { lazyStyles } from '../../../components/style/lazy_styles';
+import { Text } from '../../../components/text/text';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { argb } from '../../../theme/color_theme';

@@ -1,7 +1,8 @@
-import { Animated, Text, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { FadeinImageWidget } from '../../../components/fadeIn_image/fadein_image_widget';
 import { lazyStyles } from '../../../components/style/lazy_styles';
+import { Text } from '../../../components/text/text';
 import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useTabVisible } from '../../../components/tab_visibility/tab_visibility';
+import { Text } from '../../../components/text/text';
 
 /**
  * A tab screen with a state of its own, for the tab bar's tests: it records its creation (and, in
