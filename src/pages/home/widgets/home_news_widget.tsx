@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns/lightFormat';
 import { Image, View } from 'react-native';
 
 import { KDCarousel } from '../../../components/carousel/kd_carousel';
@@ -24,7 +24,7 @@ const CONTENT_GREY = 0xff656574;
 /** The flash's release time as 24-hour "HH:mm", or none when it is not a date-time text. */
 export function newsTime(releaseTime: string): string | undefined {
   try {
-    return format(dateToStamp(releaseTime), 'HH:mm');
+    return lightFormat(dateToStamp(releaseTime), 'HH:mm');
   } catch {
     return undefined;
   }
