@@ -14,6 +14,7 @@ import { LocalHttpServer, ownHeaders, refusingOrigin, send, sendJson, stallBody,
 import { setAfterReplyScheduler } from './after_reply';
 import { DioInstance, LOGGER_PATH } from './dio_instance';
 import { DioProxy } from './dio_proxy';
+import { PRINTED_TEXT_LIMIT } from './text_form';
 
 let mockBaseUrl = '';
 jest.mock('../../config/api_config', () => ({
@@ -368,6 +369,18 @@ describe('network report to the host', () => {
     runAfterReplyTasks();
     expect(fakeHost().callsOf('collectionNetworkData')).toHaveLength(1);
     expect(logLines[0]).toBe(`--- get ${server.origin}   /b2bgoods/cart   ---`);
+  });
+
+  it('a printed reply shows its beginning only, while the report keeps it whole', async () => {
+    setCurrentEnvironment(Environment.dev);
+    const remark = 'y'.repeat(PRINTED_TEXT_LIMIT * 2);
+    server.on('/b2bgoods/cart', (_request, response) => sendJson(response, { code: 0, msg: 'ok', body: { remark } }));
+    await first(dio().get('/b2bgoods/cart', {}, { printLog: true }));
+    runAfterReplyTasks();
+    const replyLine = logLines[2];
+    expect(replyLine.length).toBeLessThan(PRINTED_TEXT_LIMIT + 100);
+    expect(replyLine).toMatch(/^--- \{code: 0, msg: ok, body: \{remark: y+… \(\d+ more characters\) ---$/);
+    expect(reports()[0].response).toContain(remark);
   });
 
   it('a failed request reports its own method, address and headers with the failure map', async () => {

@@ -20,7 +20,7 @@ import {
   unreadableReply,
   type RequestFailure,
 } from './request_failure';
-import { textForm } from './text_form';
+import { printedText, textForm } from './text_form';
 
 export const LOGGER_PATH = '/dorix-backend-for-frontend/interface/logger';
 
@@ -216,18 +216,18 @@ export class DioService {
       case 'GET':
         console.log(`--- get ${base}   ${address}   ---`);
         console.log(`--- ${maskedArgs} ---`);
-        console.log(`--- ${textForm(maskedReply)} ---`);
+        console.log(`--- ${printedText(textForm(maskedReply))} ---`);
         break;
       case 'POST':
         console.log(`--- post ${base}   ${address}   ---`);
         console.log(`--- ${maskedArgs} ---`);
         console.log(`--- ${isJsonObject(reply)} ---`);
-        console.log(`--- ${stringifyJson(maskedReply)} ---`);
+        console.log(`--- ${printedText(stringifyJson(maskedReply))} ---`);
         break;
       default:
         console.log(`--- ${base}   ${address}   ---`);
         console.log(`--- ${maskedArgs} ---`);
-        console.log(`--- ${textForm(maskedReply)} ---`);
+        console.log(`--- ${printedText(textForm(maskedReply))} ---`);
     }
     console.log('');
   }

@@ -20,3 +20,16 @@ export function textForm(value: unknown): string {
   }
   return String(value);
 }
+
+/** How much of one value a printed log line shows; the console keeps every line it was given. */
+export const PRINTED_TEXT_LIMIT = 20_000;
+
+/**
+ * The beginning of `text` for a printed line: at most `limit` characters and a note of how many were
+ * left out. The kept part is a copy of its own, so a printed line never holds on to a whole large reply.
+ */
+export function printedText(text: string, limit = PRINTED_TEXT_LIMIT): string {
+  if (text.length <= limit) return text;
+  const kept = Array.from({ length: limit }, (_, i) => text[i]).join('');
+  return `${kept}… (${text.length - limit} more characters)`;
+}
