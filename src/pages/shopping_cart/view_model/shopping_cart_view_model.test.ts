@@ -8,6 +8,7 @@ import type { JsonObject } from '../../../platform/json/json_codec';
 import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
 import { failReply, okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
 import { ShoppingCartBodyModel } from '../model/shopping_cart_body_model';
+import { ShoppingCartLocalManager } from '../shopping_cart_local_manager';
 import {
   SHOPPING_CART_DELETE_PATH,
   SHOPPING_CART_LIST_PATH,
@@ -59,6 +60,7 @@ function select(vm: ShoppingCartViewModel, ...ids: string[]): void {
 let toast: jest.SpyInstance;
 beforeEach(() => {
   mockRequests.reset();
+  ShoppingCartLocalManager.goodsList = ['G9'];
   toast = jest.spyOn(KDToast, 'show');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -72,6 +74,8 @@ describe('loading the cart', () => {
     expect(await firstValueFrom(vm.getShoppingCartList())).toBe(KDPageState.success);
     expect(mockRequests.sentTo(SHOPPING_CART_LIST_PATH)[0]).toMatchObject({ method: 'POST', data: {} });
     expect(selectedIds(vm)).toEqual(['2', '3']);
+    // The cart screen tells the host; the goods screens' in-cart list is theirs alone.
+    expect(ShoppingCartLocalManager.goodsList).toEqual(['G9']);
     expect(fakeHost().calls).toEqual([
       { channel: MAIN_CHANNEL, method: 'refreshShoppingCartCountNotice', argument: '{"count":4,"goodsList":["G4","G2","G3","G1"]}' },
     ]);

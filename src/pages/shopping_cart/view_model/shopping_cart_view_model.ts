@@ -6,14 +6,11 @@ import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { tr } from '../../../lang/translation_service';
 import { stringifyJson } from '../../../platform/json/json_codec';
-import { DioInstance } from '../../../service/request/dio_instance';
-import { readReply } from '../../../service/request/read_reply';
 import { MethodChannelUtils } from '../../../utils/method_channel_utils';
 import type { Items } from '../model/items';
 import type { ShoppingCartBodyModel } from '../model/shopping_cart_body_model';
-import { ShoppingCartDeleteResModel } from '../model/shopping_cart_delete_res_model';
-import { ShoppingCartResModel } from '../model/shopping_cart_res_model';
-import { ShoppingCartService, SHOPPING_CART_LIST_PATH, type AddGoodsToShoppingCartBody } from '../shopping_cart_service';
+import type { ShoppingCartDeleteResModel } from '../model/shopping_cart_delete_res_model';
+import { ShoppingCartService, type AddGoodsToShoppingCartBody } from '../shopping_cart_service';
 
 export { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH, type AddGoodsToShoppingCartBody } from '../shopping_cart_service';
 
@@ -68,27 +65,23 @@ export class ShoppingCartViewModel implements ShoppingCartViewModelNetWork, Shop
 
   /** Loads the whole cart, keeping the selected lines selected; a failure keeps what was there. */
   getShoppingCartList(): Observable<KDPageState> {
-    return new DioInstance()
-      .getDio()
-      .post(SHOPPING_CART_LIST_PATH, {}, { printLog: true })
-      .pipe(
-        map((reply) => {
-          const cart = readReply(SHOPPING_CART_LIST_PATH, reply, ShoppingCartResModel.fromJson, () => new ShoppingCartResModel());
-          if (cart.code !== 0) {
-            void KDToast.show(cart.msg);
-            return KDPageState.error;
-          }
-          const kept = new Set(this.lines().filter(isSelected).map((line) => line.shopCartId));
-          this.dataList = cart.body ?? [];
-          const state = this.dataList.length === 0 ? KDPageState.empty : KDPageState.success;
-          const lines = this.lines();
-          for (const line of lines) if (kept.has(line.shopCartId) && line.commodity) line.commodity.selected = true;
-          MethodChannelUtils.invokeRefreshShoppingCartCount(
-            stringifyJson({ count: lines.length, goodsList: lines.map((line) => line.goodsId) }),
-          );
-          return state;
-        }),
-      );
+    return ShoppingCartService.fetchShoppingCartList().pipe(
+      map((cart) => {
+        if (cart.code !== 0) {
+          void KDToast.show(cart.msg);
+          return KDPageState.error;
+        }
+        const kept = new Set(this.lines().filter(isSelected).map((line) => line.shopCartId));
+        this.dataList = cart.body ?? [];
+        const state = this.dataList.length === 0 ? KDPageState.empty : KDPageState.success;
+        const lines = this.lines();
+        for (const line of lines) if (kept.has(line.shopCartId) && line.commodity) line.commodity.selected = true;
+        MethodChannelUtils.invokeRefreshShoppingCartCount(
+          stringifyJson({ count: lines.length, goodsList: lines.map((line) => line.goodsId) }),
+        );
+        return state;
+      }),
+    );
   }
 
   addGoodsToShoppingCart(body: AddGoodsToShoppingCartBody): Observable<ShoppingCartDeleteResModel> {
@@ -97,14 +90,7 @@ export class ShoppingCartViewModel implements ShoppingCartViewModelNetWork, Shop
 
   /** Sends a line's new quantity; the caller applies it on success. */
   updateShoppingCartCount(body: UpdateShoppingCartCountBody): Observable<ShoppingCartDeleteResModel> {
-    return new DioInstance()
-      .getDio()
-      .post(SHOPPING_CART_UPDATE_PATH, { shopCartId: body.shopCartId, goodsId: body.goodsId, number: body.number }, { printLog: true })
-      .pipe(
-        map((reply) =>
-          readReply(SHOPPING_CART_UPDATE_PATH, reply, ShoppingCartDeleteResModel.fromJson, () => new ShoppingCartDeleteResModel()),
-        ),
-      );
+    return ShoppingCartService.changeCart(SHOPPING_CART_UPDATE_PATH, { shopCartId: body.shopCartId, goodsId: body.goodsId, number: body.number });
   }
 
   /**
@@ -115,25 +101,21 @@ export class ShoppingCartViewModel implements ShoppingCartViewModelNetWork, Shop
     const doomed = lines.length > 0 ? lines : this.lines().filter(isSelected);
     const ids = doomed.map((line) => line.shopCartId);
     const goodsIds = doomed.map((line) => line.commodity?.id ?? '');
-    return new DioInstance()
-      .getDio()
-      .post(SHOPPING_CART_DELETE_PATH, { shopCartIds: ids }, { printLog: true })
-      .pipe(
-        map((reply) => {
-          const deleted = readReply(SHOPPING_CART_DELETE_PATH, reply, ShoppingCartDeleteResModel.fromJson, () => new ShoppingCartDeleteResModel());
-          if (deleted.code !== 0) {
-            void KDToast.show(deleted.msg);
-            return KDPageState.success;
-          }
-          const gone = new Set(ids);
-          for (const group of this.dataList) group.items = group.items?.filter((line) => !gone.has(line.shopCartId));
-          this.dataList = this.dataList.filter((group) => (group.items?.length ?? 0) > 0);
-          MethodChannelUtils.invokeUpdateShoppingCartCount(
-            stringifyJson({ count: deleted.body?.totalProductNumber ?? 0, deleteGoodsIds: goodsIds }),
-          );
-          return this.dataList.length === 0 ? KDPageState.empty : KDPageState.success;
-        }),
-      );
+    return ShoppingCartService.changeCart(SHOPPING_CART_DELETE_PATH, { shopCartIds: ids }).pipe(
+      map((deleted) => {
+        if (deleted.code !== 0) {
+          void KDToast.show(deleted.msg);
+          return KDPageState.success;
+        }
+        const gone = new Set(ids);
+        for (const group of this.dataList) group.items = group.items?.filter((line) => !gone.has(line.shopCartId));
+        this.dataList = this.dataList.filter((group) => (group.items?.length ?? 0) > 0);
+        MethodChannelUtils.invokeUpdateShoppingCartCount(
+          stringifyJson({ count: deleted.body?.totalProductNumber ?? 0, deleteGoodsIds: goodsIds }),
+        );
+        return this.dataList.length === 0 ? KDPageState.empty : KDPageState.success;
+      }),
+    );
   }
 
   /** At least one line is selected, orderable or not. */
