@@ -107,6 +107,14 @@ export class MethodChannelUtils {
   static invokeAddGoodsShoppingCart(goodsId: string): void {
     MethodChannelUtils.send('addGoodsShoppingCartAction', goodsId);
   }
+  /** The cart was loaded: the JSON text of its line count and goods ids. */
+  static invokeRefreshShoppingCartCount(json: string): void {
+    MethodChannelUtils.send('refreshShoppingCartCountNotice', json);
+  }
+  /** Cart lines were deleted: the JSON text of the new goods count and the deleted goods ids. */
+  static invokeUpdateShoppingCartCount(json: string): void {
+    MethodChannelUtils.send('updateShoppingCartCountNotice', json);
+  }
   /** The host opens its search screen; the argument is always "". */
   static invokeJumpSearch(): void {
     MethodChannelUtils.send('jumpSearch', '');

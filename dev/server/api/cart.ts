@@ -10,6 +10,8 @@ import type { ApiModule } from './index';
 
 export const SHOPPING_CART_SAVE_PATH = '/b2border/shopCart/app/save';
 export const SHOPPING_CART_LIST_PATH = '/b2border/shopCart/app/pageList';
+export const SHOPPING_CART_UPDATE_PATH = '/b2border/shopCart/app/update';
+export const SHOPPING_CART_DELETE_PATH = '/b2border/shopCart/app/delete';
 
 /** A quantity as the module writes it: a decimal numeral, at most three decimals. */
 const QUANTITY = /^\d{1,9}(\.\d{1,3})?$/;
@@ -44,6 +46,25 @@ export class DevShopCart {
       const shopCartId = `17123456789099${String(this._nextId++).padStart(5, '0')}`;
       this.lines.unshift({ shopCartId, goodsId, number: new Decimal(number).toString(), createTime: time, updateTime: time });
     }
+    return this.lines.length;
+  }
+
+  /**
+   * Sets the quantity of the line `shopCartId` holding `goodsId`; the line keeps its place. False when
+   * the cart has no such line.
+   */
+  update(shopCartId: string, goodsId: string, number: string, now: Date): boolean {
+    const line = this.lines.find((candidate) => candidate.shopCartId === shopCartId && candidate.goodsId === goodsId);
+    if (!line) return false;
+    line.number = new Decimal(number).toString();
+    line.updateTime = dateTimeText(now);
+    return true;
+  }
+
+  /** Removes the lines with these ids; ids the cart does not hold are passed over. Returns the count of lines afterwards. */
+  remove(shopCartIds: readonly string[]): number {
+    const gone = new Set(shopCartIds);
+    this.lines = this.lines.filter((line) => !gone.has(line.shopCartId));
     return this.lines.length;
   }
 
@@ -125,7 +146,12 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The shopping cart: adding goods and the whole cart list. */
+/** A quantity the cart takes: a decimal numeral above 0. */
+function isQuantity(number: unknown): number is string {
+  return typeof number === 'string' && QUANTITY.test(number) && !new Decimal(number).isZero();
+}
+
+/** The shopping cart: adding goods, changing a line's quantity, deleting lines and the whole cart list. */
 export const cartApi: ApiModule = {
   register(app: FastifyInstance, store: DevStore) {
     shopCartOf(store);
@@ -134,14 +160,30 @@ export const cartApi: ApiModule = {
       const body = isObject(request.body) ? request.body : {};
       const { goodsId, number } = body;
       if (typeof goodsId !== 'string' || goodsId === '') return fail(400, '商品 id 不能为空');
-      if (typeof number !== 'string' || !QUANTITY.test(number) || new Decimal(number).isZero()) {
-        return fail(400, '采购数量不正确');
-      }
+      if (!isQuantity(number)) return fail(400, '采购数量不正确');
       const goods = homeGoodsById(goodsId);
       if (!goods) return fail(500, '商品不存在或已下架');
       if (goods.price.stock === 0) return fail(500, '该商品已售罄');
       const totalProductNumber = shopCartOf(store).add(goodsId, number, new Date());
       return ok({ totalProductNumber });
+    });
+
+    app.post(SHOPPING_CART_UPDATE_PATH, async (request) => {
+      const body = isObject(request.body) ? request.body : {};
+      const { shopCartId, goodsId, number } = body;
+      if (typeof shopCartId !== 'string' || shopCartId === '' || typeof goodsId !== 'string') return fail(400, '购物车商品不能为空');
+      if (!isQuantity(number)) return fail(400, '采购数量不正确');
+      const cart = shopCartOf(store);
+      if (!cart.update(shopCartId, goodsId, number, new Date())) return fail(500, '购物车中没有该商品');
+      return ok({ totalProductNumber: cart.lines.length });
+    });
+
+    app.post(SHOPPING_CART_DELETE_PATH, async (request) => {
+      const ids = isObject(request.body) ? request.body.shopCartIds : undefined;
+      if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id): id is string => typeof id === 'string')) {
+        return fail(400, '请选择要删除的商品');
+      }
+      return ok({ totalProductNumber: shopCartOf(store).remove(ids) });
     });
 
     app.post(SHOPPING_CART_LIST_PATH, async (request) => {

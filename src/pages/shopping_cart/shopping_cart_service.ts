@@ -3,6 +3,7 @@ import { finalize, firstValueFrom, map, type Observable } from 'rxjs';
 import { LoadingWidget } from '../../components/loading/loading_widget';
 import { KDToast } from '../../components/toast/kd_toast';
 import { tr } from '../../lang/translation_service';
+import type { JsonObject } from '../../platform/json/json_codec';
 import { DioInstance } from '../../service/request/dio_instance';
 import { oneEventStream } from '../../service/request/one_event_stream';
 import { readReply } from '../../service/request/read_reply';
@@ -35,14 +36,23 @@ export interface AddToCartOutcome {
 export class ShoppingCartService {
   /** Puts `body.number` of the goods into the cart; the reply's body holds the cart's new goods count. */
   static addGoodsToShoppingCart(body: AddGoodsToShoppingCartBody): Observable<ShoppingCartDeleteResModel> {
+    return ShoppingCartService.changeCart(SHOPPING_CART_SAVE_PATH, { goodsId: body.goodsId, number: body.number });
+  }
+
+  /** One change of the cart (add, quantity, delete), logged; its reply holds the cart's new goods count. */
+  static changeCart(path: string, body: JsonObject): Observable<ShoppingCartDeleteResModel> {
     return new DioInstance()
       .getDio()
-      .post(SHOPPING_CART_SAVE_PATH, { goodsId: body.goodsId, number: body.number }, { printLog: true })
-      .pipe(
-        map((reply) =>
-          readReply(SHOPPING_CART_SAVE_PATH, reply, ShoppingCartDeleteResModel.fromJson, () => new ShoppingCartDeleteResModel()),
-        ),
-      );
+      .post(path, body, { printLog: true })
+      .pipe(map((reply) => readReply(path, reply, ShoppingCartDeleteResModel.fromJson, () => new ShoppingCartDeleteResModel())));
+  }
+
+  /** The whole cart, logged, without touching the in-cart id list. */
+  static fetchShoppingCartList(): Observable<ShoppingCartResModel> {
+    return new DioInstance()
+      .getDio()
+      .post(SHOPPING_CART_LIST_PATH, {}, { printLog: true })
+      .pipe(map((reply) => readReply(SHOPPING_CART_LIST_PATH, reply, ShoppingCartResModel.fromJson, () => new ShoppingCartResModel())));
   }
 
   /**
@@ -50,16 +60,12 @@ export class ShoppingCartService {
    * list of `ShoppingCartLocalManager`; what a failure does to that list is the caller's choice.
    */
   static requestShoppingCartList(): Observable<ShoppingCartResModel> {
-    return new DioInstance()
-      .getDio()
-      .post(SHOPPING_CART_LIST_PATH, {}, { printLog: true })
-      .pipe(
-        map((reply) => {
-          const cart = readReply(SHOPPING_CART_LIST_PATH, reply, ShoppingCartResModel.fromJson, () => new ShoppingCartResModel());
-          if (cart.code === 0) ShoppingCartLocalManager.goodsList = cart.goodsIds();
-          return cart;
-        }),
-      );
+    return ShoppingCartService.fetchShoppingCartList().pipe(
+      map((cart) => {
+        if (cart.code === 0) ShoppingCartLocalManager.goodsList = cart.goodsIds();
+        return cart;
+      }),
+    );
   }
 
   /**

@@ -55,3 +55,51 @@ describe('ShoppingCartDeleteResModel', () => {
     });
   });
 });
+
+describe('writing the cart back', () => {
+  const lineKeys = [
+    'shopCartId', 'goodsId', 'goodsName', 'goodsImage', 'goodsPrice', 'number', 'unit', 'subTotalMoney', 'companyInfoId',
+    'companyInfoName', 'createTime', 'createUser', 'updateTime', 'channelPlatform', 'invalid', 'saleableInventory', 'priceType',
+    'commodity', 'checked', 'canChecked', 'tip', 'operationFlag',
+  ];
+
+  it('writes every record in its key order, with the lines and the group list only when present', () => {
+    const cart = ShoppingCartResModel.fromJson(reply('{"successful":true,"body":[{"items":[{"operationFlag":1,"tip":"请先认证"}],"productNumber":1},{}],"code":0}'));
+    const json = cart.toJson();
+    expect(Object.keys(json)).toEqual(['code', 'msg', 'body', 'hintMsg', 'successful']);
+    const [full, bare] = cart.body!.map((group) => group.toJson());
+    expect([Object.keys(full), Object.keys(bare)]).toEqual([['companyInfoId', 'companyInfoName', 'items', 'productNumber'], ['companyInfoId', 'companyInfoName', 'productNumber']]);
+    expect(Object.keys(cart.body![0].items![0].toJson())).toEqual(lineKeys);
+    expect(Object.keys(ShoppingCartResModel.fromJson({ code: 0 }).toJson())).toEqual(['code', 'msg', 'hintMsg', 'successful']);
+  });
+
+  it('leaves the selection flag out of the goods record it writes', () => {
+    const line = ShoppingCartResModel.fromJson(reply('{"code":0,"body":[{"items":[{"commodity":{"id":"5"}}]}]}')).body![0].items![0];
+    line.commodity!.selected = true;
+    expect(line.toJson().commodity).not.toHaveProperty('selected');
+  });
+
+  it('writes the change reply with its body last, and none without one', () => {
+    expect(Object.keys(ShoppingCartDeleteResModel.fromJson(reply('{"body":{"totalProductNumber":2},"code":0}')).toJson())).toEqual([
+      'code', 'msg', 'hintMsg', 'successful', 'body',
+    ]);
+    expect(ShoppingCartDeleteResModel.fromJson({}).toJson()).toEqual({ code: -1, msg: '', hintMsg: '', successful: false });
+  });
+
+  it.each([
+    ['a text count', '{"code":0,"body":{"totalProductNumber":"2"}}'],
+    ['a fractional count', '{"code":0,"body":{"totalProductNumber":2.5}}'],
+    ['a body that is a list', '{"code":0,"body":[]}'],
+    ['a text success flag', '{"code":0,"successful":"true"}'],
+  ])('cannot read a change reply with %s', (_, text) => {
+    expect(() => ShoppingCartDeleteResModel.fromJson(reply(text))).toThrow(JsonTypeError);
+  });
+
+  it.each([
+    ['a text check flag', '{"canChecked":"true"}'],
+    ['a text operation flag', '{"operationFlag":"1"}'],
+    ['a goods record that is a list', '{"commodity":[]}'],
+  ])('cannot read a line with %s', (_, text) => {
+    expect(() => ShoppingCartResModel.fromJson(reply(`{"code":0,"body":[{"items":[${text}]}]}`))).toThrow(JsonTypeError);
+  });
+});

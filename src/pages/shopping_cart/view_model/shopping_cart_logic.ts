@@ -1,8 +1,19 @@
+import type { Decimal } from 'decimal.js';
+
+import { ExactDecimal } from '../../../components/dialog/exact_decimal';
 import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
 import { Rx } from '../../../platform/reactive/rx';
 
+/** The selection-changed signal's value: a new one each time the user toggles a line; only its identity counts. */
+export class ShoppingCartSelectModel {}
+
 /** The cart screen's shared observable state. */
-export class ShoppingCartMainState {}
+export class ShoppingCartMainState {
+  /** Replaced by a new record whenever one line's selection changes. */
+  readonly selectModel = new Rx(new ShoppingCartSelectModel());
+  /** The exact total of the selected orderable lines. */
+  readonly totalAmount = new Rx<Decimal>(new ExactDecimal(0));
+}
 
 /** The cart screen's controller; every change of `refreshFlag` (it is only ever inverted) reloads the cart. */
 export class ShoppingCartLogic {
