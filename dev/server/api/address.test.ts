@@ -29,7 +29,13 @@ beforeEach(async () => {
   await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
 });
 
-async function send(method: string, path: string, { body, query = {}, userId = ADDRESS_USER_ID }: { body?: unknown; query?: Record<string, string>; userId?: string } = {}) {
+interface Sent {
+  body?: unknown;
+  query?: Record<string, string>;
+  userId?: string;
+}
+
+async function send(method: string, path: string, { body, query = {}, userId = ADDRESS_USER_ID }: Sent = {}) {
   const search = new URLSearchParams(query).toString();
   const reply = await fetch(`${server.url}${path}${search ? `?${search}` : ''}`, {
     method,
@@ -152,27 +158,71 @@ describe('address recognition', () => {
     [
       'name, phone and address apart',
       '张三 13800001234 浙江省杭州市西湖区文三路100号',
-      { person: '张三', phoneNum: '13800001234', province: '浙江省', provinceCode: '330000', city: '杭州市', cityCode: '330100', county: '西湖区', countyCode: '330106', town: null, detail: '文三路100号' },
+      {
+        person: '张三',
+        phoneNum: '13800001234',
+        province: '浙江省',
+        provinceCode: '330000',
+        city: '杭州市',
+        cityCode: '330100',
+        county: '西湖区',
+        countyCode: '330106',
+        town: null,
+        detail: '文三路100号',
+      },
     ],
     [
       'labels, a grouped phone and a town',
       '收货人：李四，电话：138-0000-5678，地址：江苏省苏州市吴江区盛泽镇东方丝绸市场B座',
-      { person: '李四', phoneNum: '13800005678', province: '江苏省', city: '苏州市', county: '吴江区', countyCode: '320509', town: '盛泽镇', detail: '东方丝绸市场B座' },
+      {
+        person: '李四',
+        phoneNum: '13800005678',
+        province: '江苏省',
+        city: '苏州市',
+        county: '吴江区',
+        countyCode: '320509',
+        town: '盛泽镇',
+        detail: '东方丝绸市场B座',
+      },
     ],
     [
       'everything run together, short names',
       '王五13800004321浙江绍兴柯桥区柯桥街道纺都路1188号',
-      { person: '王五', phoneNum: '13800004321', province: '浙江省', city: '绍兴市', county: '柯桥区', town: '柯桥街道', detail: '纺都路1188号' },
+      {
+        person: '王五',
+        phoneNum: '13800004321',
+        province: '浙江省',
+        city: '绍兴市',
+        county: '柯桥区',
+        town: '柯桥街道',
+        detail: '纺都路1188号',
+      },
     ],
     [
       'a municipality and the name last',
       '上海市浦东新区张江镇祖冲之路887弄 13800002468 赵六',
-      { person: '赵六', phoneNum: '13800002468', province: '上海市', city: '市辖区', cityCode: '310100', county: '浦东新区', town: '张江镇', detail: '祖冲之路887弄' },
+      {
+        person: '赵六',
+        phoneNum: '13800002468',
+        province: '上海市',
+        city: '市辖区',
+        cityCode: '310100',
+        county: '浦东新区',
+        town: '张江镇',
+        detail: '祖冲之路887弄',
+      },
     ],
     [
       'a city without its province, no phone',
       '孙七 杭州市滨江区江南大道1号',
-      { person: '孙七', phoneNum: null, province: '浙江省', city: '杭州市', county: '滨江区', detail: '江南大道1号' },
+      {
+        person: '孙七',
+        phoneNum: null,
+        province: '浙江省',
+        city: '杭州市',
+        county: '滨江区',
+        detail: '江南大道1号',
+      },
     ],
   ])('parses %s', async (_, pasted, parts) => {
     const reply = await recognise(pasted);

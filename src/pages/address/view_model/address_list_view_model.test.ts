@@ -97,7 +97,8 @@ describe('the address list', () => {
 
   it('a failed later page keeps the addresses and asks for the same page again next time', async () => {
     let failing = true;
-    mockNet.answer = ({ data }) => (data.pageNum === 2 && failing ? { code: -100003, msg: '响应超时' } : ok({ list: addresses(Number(data.pageNum) * 100, 20) }));
+    mockNet.answer = ({ data }) =>
+      data.pageNum === 2 && failing ? { code: -100003, msg: '响应超时' } : ok({ list: addresses(Number(data.pageNum) * 100, 20) });
     const viewModel = new AddressListViewModel();
     await load(viewModel);
     const failed = await load(viewModel, true);

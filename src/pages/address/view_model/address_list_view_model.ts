@@ -16,7 +16,18 @@ export const ADDRESS_DELETE_PATH = '/b2border/userDeliveryAddress/app/delete';
 export const ADDRESS_RECOGNITION_PATH = '/b2binfomation/app/autoRecognition/parserAddress';
 
 /** The keys of an address that the editor can change, in the order of the address's JSON form. */
-const EDITABLE_KEYS = ['realName', 'telPhone', 'defaultFlag', 'province', 'provinceCode', 'city', 'cityCode', 'area', 'areaCode', 'address'];
+const EDITABLE_KEYS = [
+  'realName',
+  'telPhone',
+  'defaultFlag',
+  'province',
+  'provinceCode',
+  'city',
+  'cityCode',
+  'area',
+  'areaCode',
+  'address',
+];
 
 /** Texts by content, numbers by value (1 equals 1.0), absent (null or missing) only equal to absent. */
 function sameValue(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
