@@ -7,6 +7,7 @@ import { divisionApi } from './division';
 import { homeApi } from './home';
 import { cartApi } from './cart';
 import { yarnHallApi } from './yarn_hall';
+import { addressApi } from './address';
 
 /** A feature file of the API: registers its paths on the server, answering from the store. */
 export interface ApiModule {
@@ -33,4 +34,4 @@ export const API_PREFIXES = [
 ];
 
 /** The feature files, in the order they register. */
-export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi];
+export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, addressApi];
