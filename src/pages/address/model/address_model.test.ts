@@ -3,7 +3,7 @@ import { JsonTypeError } from '../../../platform/json/model_reader';
 import { AddressAutoRecResponse } from './address_auto_rec_response';
 import { AddressModel } from './address_model';
 import { AddressResponse } from './address_response';
-import { BaseResponseModel } from './base_response_model';
+import { BaseResponseModel } from '../../order/model/base_response_model';
 
 const ADDRESS_KEYS = [
   'userDeliveryAddressId',

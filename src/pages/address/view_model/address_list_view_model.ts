@@ -7,7 +7,7 @@ import { readReply } from '../../../service/request/read_reply';
 import { AddressAutoRecResponse } from '../model/address_auto_rec_response';
 import { AddressModel } from '../model/address_model';
 import { AddressResponse } from '../model/address_response';
-import { BaseResponseModel } from '../model/base_response_model';
+import { BaseResponseModel } from '../../order/model/base_response_model';
 
 export const ADDRESS_LIST_PATH = '/b2border/userDeliveryAddress/app/pageList';
 export const ADDRESS_SAVE_PATH = '/b2border/userDeliveryAddress/app/save';
