@@ -10,6 +10,7 @@ describe('isSecretKey', () => {
     'Authorization', 'authen-type', 'clientSecret', 'sessionId', 'JSESSIONID', 'Set-Cookie', 'jwt', 'apiKey', 'x-api_key',
     // personal data
     'mobile', 'contactPhone', 'telephone', 'realName', 'personName', 'idNo', 'idCard', 'taxNo', 'bankCardCode', 'bankAccount', 'signUrl',
+    'address', 'fullAddress', 'autoRecStr',
   ])('%s is masked', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each(['userId', 'account', 'msg', 'url', 'code', 'orgCode', 'fileUrl', 'goodsName', 'price', 'enterpriseRecordId'])('%s is not', (key) =>

@@ -7,7 +7,8 @@ export const SECRET_MASK = '******';
 /*
  * Key fragments, compared without regard to case: keys that name a credential ("X-Auth", "passwd",
  * "sessionId", "apiKey", "accessToken", "smsCode" ...) and keys that hold personal data ("mobile",
- * "telephone", "realName", "idCard" ...). A key that contains any of them is masked with its whole value.
+ * "telephone", "realName", "idCard", "fullAddress" ...). A key that contains any of them is masked with its
+ * whole value.
  */
 const MASKED_KEY_PARTS = [
   'auth',
@@ -32,6 +33,9 @@ const MASKED_KEY_PARTS = [
   'bankcardcode',
   'bankaccount',
   'signurl',
+  // A delivery address and the pasted text it is recognised from.
+  'address',
+  'autorecstr',
 ];
 
 export function isSecretKey(key: string): boolean {
