@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import type { Observable } from 'rxjs';
 
 import { scrollListToEnd } from '../../../test/list_gestures';
 import { loadingStatus } from '../../components/loading/loading_widget';
@@ -11,44 +10,21 @@ import { parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { ControllerRegistry } from '../../platform/reactive/controller_registry';
 import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
+import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
 import { AddressPage } from './address_page';
 import { AddressListLogic } from './view_model/address_list_logic';
 import { ADDRESS_DELETE_PATH, ADDRESS_LIST_PATH, ADDRESS_UPDATE_PATH } from './view_model/address_list_view_model';
 
-interface Sent {
-  method: string;
-  path: string;
-  data: JsonObject;
-}
+const mockRequests = new StubRequests();
+jest.mock('../../service/request/dio_instance', () => ({
+  DioInstance: class {
+    getDio() {
+      return mockRequests.dio;
+    }
+  },
+}));
 
-/** The request facade's stand-in: records each request and answers it on a later turn by path. */
-const mockNet = {
-  sent: [] as Sent[],
-  replies: new Map<string, (request: Sent) => JsonObject | Promise<JsonObject>>(),
-};
-jest.mock('../../service/request/dio_instance', () => {
-  const { defer } = jest.requireActual<typeof import('rxjs')>('rxjs');
-  const send =
-    (method: string) =>
-    (path: string, data: JsonObject = {}): Observable<JsonObject> => {
-      const request = { method, path, data: { ...data } };
-      mockNet.sent.push(request);
-      const answer = mockNet.replies.get(path);
-      const reply = Promise.resolve().then(() => (answer ? answer(request) : { code: -999999, msg: '未知错误' }));
-      return defer(() => reply);
-    };
-  const dio = { get: send('GET'), post: send('POST'), put: send('PUT'), delete: send('DELETE') };
-  return {
-    DioInstance: class {
-      getDio() {
-        return dio;
-      }
-    },
-  };
-});
-
-const ok = (body: unknown): JsonObject => ({ code: 0, msg: 'success', body: body as JsonObject, hintMsg: '', successful: true });
-const fail = (msg: string): JsonObject => ({ code: 500, msg, body: null, hintMsg: '', successful: false });
+const fail = (msg: string): JsonObject => failReply(500, msg);
 
 const address = (n: number, defaultFlag = 0): JsonObject => ({
   userDeliveryAddressId: `A${n}`,
@@ -64,9 +40,9 @@ const addresses = (from: number, count: number) => Array.from({ length: count },
 
 /** Pages of the list by page number; a page that is not given fails. */
 function answerList(pages: Record<number, JsonObject[]>) {
-  mockNet.replies.set(ADDRESS_LIST_PATH, (request) => {
+  mockRequests.on(ADDRESS_LIST_PATH, (request) => {
     const page = pages[request.data.pageNum as number];
-    return page === undefined ? fail('响应超时') : ok({ list: page });
+    return page === undefined ? fail('响应超时') : okReply({ list: page });
   });
 }
 
@@ -93,15 +69,14 @@ async function open(extra?: string) {
   return view;
 }
 
-const listAsked = () => mockNet.sent.filter((r) => r.path === ADDRESS_LIST_PATH).map((r) => r.data.pageNum);
+const listAsked = () => mockRequests.sentTo(ADDRESS_LIST_PATH).map((r) => r.data.pageNum);
 const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as { userDeliveryAddressId?: string }[]).map((a) => a.userDeliveryAddressId);
 
 let toast: jest.SpyInstance;
 let back: jest.SpyInstance;
 let toNamed: jest.SpyInstance;
 beforeEach(() => {
-  mockNet.sent.length = 0;
-  mockNet.replies.clear();
+  mockRequests.reset();
   OverlayLayer.reset();
   toast = jest.spyOn(KDToast, 'show');
   back = jest.spyOn(Router, 'back').mockImplementation(() => undefined);
@@ -224,24 +199,24 @@ describe('AddressPage picker mode', () => {
 
   it('the default line sets the default and does not pick', async () => {
     answerList({ 1: [address(1)] });
-    mockNet.replies.set(ADDRESS_UPDATE_PATH, () => ok(null));
+    mockRequests.on(ADDRESS_UPDATE_PATH, () => okReply(null));
     await open(JSON.stringify({ isSelected: true }));
     fireEvent.press(screen.getByTestId('address-set-default-A1'));
     await settle();
     expect(back).not.toHaveBeenCalled();
-    expect(mockNet.sent.filter((r) => r.path === ADDRESS_UPDATE_PATH)).toHaveLength(1);
+    expect(mockRequests.sent.filter((r) => r.path === ADDRESS_UPDATE_PATH)).toHaveLength(1);
   });
 });
 
 describe('AddressPage set default', () => {
   it('sends the whole address with flag 1, toasts and reloads page 1 under the overlay', async () => {
     answerList({ 1: [address(1, 1), address(2)] });
-    mockNet.replies.set(ADDRESS_UPDATE_PATH, () => ok(null));
+    mockRequests.on(ADDRESS_UPDATE_PATH, () => okReply(null));
     await open();
     fireEvent.press(screen.getByTestId('address-set-default-A2'));
     expect(loadingStatus.value).toBeDefined();
     await settle();
-    const update = mockNet.sent.find((r) => r.path === ADDRESS_UPDATE_PATH);
+    const update = mockRequests.sent.find((r) => r.path === ADDRESS_UPDATE_PATH);
     expect(update?.method).toBe('PUT');
     expect(update?.data).toMatchObject({ userDeliveryAddressId: 'A2', defaultFlag: 1, realName: '张2' });
     expect(toast).toHaveBeenCalledWith('设置成功');
@@ -251,7 +226,7 @@ describe('AddressPage set default', () => {
 
   it('a refused set default restores the previous flag: no "默认" tag on that address', async () => {
     answerList({ 1: [address(1, 1), address(2)] });
-    mockNet.replies.set(ADDRESS_UPDATE_PATH, () => fail('设置失败'));
+    mockRequests.on(ADDRESS_UPDATE_PATH, () => fail('设置失败'));
     await open();
     fireEvent.press(screen.getByTestId('address-set-default-A2'));
     await settle();
@@ -271,18 +246,18 @@ describe('AddressPage delete', () => {
     expect(screen.getByText('确定要删除该地址吗？')).toBeVisible();
     fireEvent.press(screen.getByText('取消'));
     await settle();
-    expect(mockNet.sent.some((r) => r.path === ADDRESS_DELETE_PATH)).toBe(false);
+    expect(mockRequests.sent.some((r) => r.path === ADDRESS_DELETE_PATH)).toBe(false);
     expect(shown()).toEqual(['A1']);
   });
 
   it('on confirm deletes by id, removes the card without reloading and toasts', async () => {
     answerList({ 1: [address(1), address(2)] });
-    mockNet.replies.set(ADDRESS_DELETE_PATH, () => ok(null));
+    mockRequests.on(ADDRESS_DELETE_PATH, () => okReply(null));
     await open();
     fireEvent.press(screen.getByTestId('address-delete-A1'));
     fireEvent.press(screen.getByText('确定'));
     await settle();
-    expect(mockNet.sent.find((r) => r.path === ADDRESS_DELETE_PATH)?.data).toEqual({ id: 'A1' });
+    expect(mockRequests.sent.find((r) => r.path === ADDRESS_DELETE_PATH)?.data).toEqual({ id: 'A1' });
     expect(shown()).toEqual(['A2']);
     expect(toast).toHaveBeenLastCalledWith('删除地址成功');
     expect(listAsked()).toEqual([1]);
@@ -290,7 +265,7 @@ describe('AddressPage delete', () => {
 
   it('deleting the last address shows the empty view', async () => {
     answerList({ 1: [address(1)] });
-    mockNet.replies.set(ADDRESS_DELETE_PATH, () => ok(null));
+    mockRequests.on(ADDRESS_DELETE_PATH, () => okReply(null));
     await open();
     fireEvent.press(screen.getByTestId('address-delete-A1'));
     fireEvent.press(screen.getByText('确定'));
@@ -300,7 +275,7 @@ describe('AddressPage delete', () => {
 
   it('a failed delete keeps the list and toasts its message', async () => {
     answerList({ 1: [address(1)] });
-    mockNet.replies.set(ADDRESS_DELETE_PATH, () => fail('删除失败'));
+    mockRequests.on(ADDRESS_DELETE_PATH, () => fail('删除失败'));
     await open();
     fireEvent.press(screen.getByTestId('address-delete-A1'));
     fireEvent.press(screen.getByText('确定'));

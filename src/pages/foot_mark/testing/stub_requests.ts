@@ -3,9 +3,9 @@ import { defer, type Observable } from 'rxjs';
 import type { JsonObject } from '../../../platform/json/json_codec';
 
 export interface StubbedRequest {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
-  /** The query of a GET, the body of a POST. */
+  /** The query of a GET or DELETE, the body of a POST or PUT. */
   data: JsonObject;
 }
 
@@ -25,6 +25,8 @@ export class StubRequests {
   readonly dio = {
     get: (path: string, params: JsonObject = {}) => this._send('GET', path, params),
     post: (path: string, data: JsonObject = {}) => this._send('POST', path, data),
+    put: (path: string, data: JsonObject = {}) => this._send('PUT', path, data),
+    delete: (path: string, data: JsonObject = {}) => this._send('DELETE', path, data),
   };
 
   /** Answers `path` with `reply` (or what `reply` makes of the request) from now on. */
@@ -58,7 +60,7 @@ export class StubRequests {
     this.replies.clear();
   }
 
-  private _send(method: 'GET' | 'POST', path: string, data: JsonObject): Observable<JsonObject> {
+  private _send(method: StubbedRequest['method'], path: string, data: JsonObject): Observable<JsonObject> {
     const request: StubbedRequest = { method, path, data: { ...data } };
     this.sent.push(request);
     const reply = this.replies.get(path);
