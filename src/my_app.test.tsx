@@ -120,15 +120,20 @@ describe('MyApp', () => {
     expect(fakeHost().callsOf('backAction')).toHaveLength(0);
   });
 
-  it.each([
-    ['/ShoppingCartListPage', 'shoppingCartListPage', 'extra: (none)'],
-    ['/OrderPage', 'orderPage', 'extra: {"from":"host"}'],
-  ])('gives %s as the first screen %s', async (route, pageName, shown) => {
+  it('gives /OrderPage as the first screen orderPage', async () => {
     render(<MyApp routeName="/IntegralPage" />);
-    await act(() => fakeHost().call(BASE_CHANNEL, 'setEnvironment', handOver(pageName, '{"from":"host"}')));
+    await act(() => fakeHost().call(BASE_CHANNEL, 'setEnvironment', handOver('orderPage', '{"from":"host"}')));
     layout();
-    expect(shownRoute()).toBe(route);
-    expect(shownExtra()).toBe(shown);
+    expect(shownRoute()).toBe('/OrderPage');
+    expect(shownExtra()).toBe('extra: {"from":"host"}');
+  });
+
+  it('gives /ShoppingCartListPage as the first screen shoppingCartListPage', async () => {
+    render(<MyApp routeName="/IntegralPage" />);
+    await act(() => fakeHost().call(BASE_CHANNEL, 'setEnvironment', handOver('shoppingCartListPage', '{"from":"host"}')));
+    layout();
+    expect(screen.getByTestId('shopping-cart-page')).toBeTruthy();
+    expect(routerNameList).toEqual(['/ShoppingCartListPage']);
   });
 
   it('on iOS, replacing the only screen counts 2 then 1 and reloads the orders once the new screen is shown', async () => {

@@ -127,6 +127,12 @@ export class MethodChannelUtils {
   static invokeBannerAction(bannerJson: string): void {
     MethodChannelUtils.send('bannerAction', bannerJson);
   }
+  static invokeBackHome(): void {
+    MethodChannelUtils.send('backHomeAction');
+  }
+  static invokeCertificationCompany(): void {
+    MethodChannelUtils.send('certificationCompanyAction');
+  }
 }
 
 /** The module's calls to the host on the base channel: token expiry, network reports and analytics. */
