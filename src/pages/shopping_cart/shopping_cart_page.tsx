@@ -220,7 +220,7 @@ export function ShoppingCartPage() {
     const allSelected = viewModel.judgeAllGoodsIsSelected();
     const amount = shoppingCartAmountText(logic.state.totalAmount.value);
     const bar = (edit: boolean) => (
-      <View style={styles.bar} testID={edit ? 'cart-delete-bar' : 'cart-price-bar'} pointerEvents={edit === viewModel.isEdit ? 'auto' : 'none'}>
+      <View style={styles.bar} testID={edit ? 'cart-delete-bar' : 'cart-price-bar'}>
         <Pressable style={styles.selectAll} onPress={() => selectAll(!edit)} testID={edit ? 'cart-delete-select-all' : 'cart-select-all'}>
           <Image source={allSelected ? SELECT_ALL : UNSELECT_ALL} style={styles.selectAllIcon} accessibilityLabel={allSelected ? 'all-selected' : 'not-all-selected'} />
           <Text style={styles.selectAllText}>{tr('selectAll')}</Text>
@@ -256,8 +256,13 @@ export function ShoppingCartPage() {
           />
         </View>
         <View style={styles.barArea}>
-          <Animated.View style={[styles.barLayer, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>{bar(false)}</Animated.View>
-          <Animated.View style={[styles.barLayer, { opacity: fade }]}>{bar(true)}</Animated.View>
+          {/* Only the bar of the current mode takes touches; the other, even faded out, lets them through. */}
+          <Animated.View style={[styles.barLayer, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]} pointerEvents={viewModel.isEdit ? 'none' : 'auto'}>
+            {bar(false)}
+          </Animated.View>
+          <Animated.View style={[styles.barLayer, { opacity: fade }]} pointerEvents={viewModel.isEdit ? 'auto' : 'none'}>
+            {bar(true)}
+          </Animated.View>
         </View>
         <View style={{ height: bottomInset, backgroundColor: argb(WHITE) }} />
       </View>
