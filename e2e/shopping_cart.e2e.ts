@@ -41,7 +41,7 @@ async function openCart(page: Page, { handOverBeforeLayout = false } = {}): Prom
 /** The total as the price bar shows it: two decimals rounded half up, without a ".00". */
 function shownTotal(exact: Decimal): string {
   const fixed = exact.toFixed(2, Decimal.ROUND_HALF_UP);
-  return `合计：￥${fixed.endsWith('.00') ? fixed.slice(0, -3) : fixed}`;
+  return `合计: ¥${fixed.endsWith('.00') ? fixed.slice(0, -3) : fixed}`;
 }
 
 const circle = (cart: FrameLocator, line: CartLine) => cart.getByTestId(`cart-circle-${line.shopCartId}`);

@@ -14,7 +14,7 @@ import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
 import { KDToast } from '../../components/toast/kd_toast';
-import { FontSize } from '../../constants/font_style';
+import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { KDPageState } from '../../enum/kd_page_state';
 import { tr } from '../../lang/translation_service';
@@ -227,9 +227,9 @@ export function ShoppingCartPage() {
         </Pressable>
         <View style={styles.amount}>
           {!edit && amount ? (
-            <Text numberOfLines={1} testID="cart-total">
-              <Text style={{ fontSize: amount.labelFontSize }}>{`${tr('shoppingCartListTotalAmountTitle')}：`}</Text>
-              <Text style={{ fontSize: amount.amountFontSize, color: argb(RED) }}>{`￥${amount.amount}`}</Text>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.totalText} testID="cart-total">
+              <Text style={{ fontSize: amount.labelFontSize }}>{`${tr('shoppingCartListTotalAmountTitle')}: ¥`}</Text>
+              <Text style={{ fontSize: amount.amountFontSize, color: argb(RED) }}>{amount.amount}</Text>
             </Text>
           ) : null}
         </View>
@@ -302,6 +302,7 @@ const makeStyles = lazyStyles(() => ({
   selectAllIcon: { width: Sizes.w21, height: Sizes.w21 },
   selectAllText: { marginLeft: Sizes.w6, fontSize: FontSize.SP14, color: argb(0xff333333) },
   amount: { flex: 1, alignItems: 'flex-end' as const, paddingRight: Sizes.w10 },
+  totalText: { fontWeight: PFFont.PFM },
   button: { width: Sizes.w115, height: Sizes.w38, borderRadius: Sizes.w19, backgroundColor: argb(RED), alignItems: 'center' as const, justifyContent: 'center' as const },
   buttonText: { fontSize: FontSize.SP15, color: argb(WHITE) },
 }));
