@@ -3,8 +3,10 @@ import { BackHandler } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
 import type { JsonObject } from '../../platform/json/json_codec';
+import { AppRouter } from '../../platform/router/app_router';
 import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
+import { NewPageManager } from '../../routes/page_manager';
 import { CouponModel } from '../coupon/model/coupon_model';
 import { COUPON_PANEL_SLIDE_MS, KDCouponUsePage } from './coupon_use_page';
 import type { CouponUseArguments } from './view_model/coupon_use_view_model';
@@ -178,5 +180,39 @@ describe('KDCouponUsePage', () => {
     fireEvent.press(screen.getByText('确定'));
     slide();
     expect(closedWith()).toEqual({});
+  });
+});
+
+describe('"/CouponUsePage" over a screen of the module', () => {
+  function Below() {
+    return null;
+  }
+
+  function start() {
+    const couponUse = NewPageManager.getPages('').find((entry) => entry.name === '/CouponUsePage')!;
+    render(<AppRouter initialRoute="/Below" routes={[{ name: '/Below', page: Below, middlewares: [] }, couponUse]} />);
+  }
+
+  /** Plays the system back as the platform does: the handler registered last is asked first. */
+  const systemBack = () => act(() => void [...backHandlers].reverse().find((handler) => handler(undefined as never)));
+
+  it.each([
+    ['its chosen coupons on "确定"', () => fireEvent.press(screen.getByText('确定')), ['R2', 'R4']],
+    ['the opening slots on the system back', systemBack, ['R2']],
+  ])('resolves its opener with %s', async (_case, leave, expected) => {
+    back.mockRestore();
+    start();
+    const args = ARGS();
+    let result: unknown;
+    await act(async () => void Router.toNamed('/CouponUsePage', { arguments: args }).then((r) => (result = r)));
+    slide();
+    tapMarker('券R4');
+    leave();
+    await act(async () => {
+      jest.advanceTimersByTime(COUPON_PANEL_SLIDE_MS + 50);
+    });
+    const chosen = Object.values(result as Record<string, CouponModel>).map((c) => c.couponReceiveId);
+    expect(chosen).toEqual(expected);
+    expect(screen.queryByText('优惠明细')).toBeNull();
   });
 });
