@@ -120,9 +120,9 @@ function tierRate(number: ExactDecimal): ExactDecimal {
 function pricedLine(line: PricingLine, input: PricingInput): PricedLine {
   const { goods, number } = line;
   const listPrice = line.quotedPrice ?? new Exact(goods.price.value);
-  let unitPrice = listPrice;
-  if (input.orderType === 'tryYarn') unitPrice = ZERO;
-  else if (line.quotedPrice === undefined && goods.activityPrice) unitPrice = new Exact(goods.activityPrice.value);
+  // A trial's sample is free; that is no offer saving, unlike an offer price.
+  const offerPrice = line.quotedPrice === undefined && goods.activityPrice ? new Exact(goods.activityPrice.value) : listPrice;
+  const unitPrice = input.orderType === 'tryYarn' ? ZERO : offerPrice;
   const subProductMoney = cents(unitPrice.mul(number));
   const ordinary = isOrdinary(goods, input.orderType);
   const customGradeMoney = ordinary && input.grade ? cents(subProductMoney.mul(input.grade.rate)) : ZERO;
@@ -138,7 +138,7 @@ function pricedLine(line: PricingLine, input: PricingInput): PricedLine {
     listPrice,
     unitPrice,
     subProductMoney,
-    activityMoney: cents(listPrice.minus(unitPrice).mul(number)),
+    activityMoney: input.orderType === 'tryYarn' ? ZERO : cents(listPrice.minus(offerPrice).mul(number)),
     customGradeMoney,
     commodityQuantityMoney,
     deposit,
