@@ -304,6 +304,15 @@ describe('short stock', () => {
     expect((await save(saveBody(one(COTTON, '2.5')))).body?.orderId).toMatch(/^\d{19}$/);
   });
 
+  it('counts every line of a goods against its stock', async () => {
+    await setStock({ goodsId: COTTON.id, stock: '5' });
+    const quoted = (number: string) => ({ goodsId: COTTON.id, goodsPrice: '26000.00', number });
+    const inquiry = { orderType: 'inquirySheet', rfqInfoId: '1', remark: '', orderDeliveryAddress: (await call('GET', DEFAULT_ADDRESS_PATH)).body };
+    const reply = await save(saveBody([quoted('3'), quoted('3')], inquiry));
+    expect([reply.body?.responseStatus, reply.body?.orderItems?.map((line) => line.number)]).toEqual([506, ['3', '3']]);
+    expect((await save(saveBody([quoted('3'), quoted('2')], inquiry))).body?.responseStatus).toBeUndefined();
+  });
+
   it('is never short without a setting, and loses its settings with the store', async () => {
     await setStock({ goodsId: COTTON.id, stock: '0' });
     await setStock({ goodsId: COTTON.id, stock: null });

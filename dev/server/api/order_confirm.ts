@@ -592,9 +592,14 @@ export const orderConfirmApi: ApiModule = {
         const now = new Date();
         const origin = requestOrigin(request);
 
+        // A goods is short when all its bought lines together want more than its stock.
+        const wanted = new Map<string, ExactDecimal>();
+        for (const line of pricing.lines) {
+          if (!line.gift) wanted.set(line.goods.id, (wanted.get(line.goods.id) ?? new Exact(0)).plus(line.number));
+        }
         const short = pricing.lines.filter((line) => {
           const setting = line.gift ? undefined : book.stockOf(line.goods.id);
-          return setting !== undefined && line.number.gt(setting.stock);
+          return setting !== undefined && wanted.get(line.goods.id)!.gt(setting.stock);
         });
         const futuresDelivery = futuresDeliveryText(now);
         const refused = short.filter((line) => !book.stockOf(line.goods.id)!.futures);
