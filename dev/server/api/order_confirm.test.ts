@@ -242,6 +242,15 @@ describe('placing an order', () => {
     expect(await cartGoods()).toEqual([]);
   });
 
+  it.each([
+    ['a trial, whose submission sends the whole number 1', 'tryYarn', { goodsId: COTTON.id, activityId: '', measuringNumber: 1, measuringUnit: COTTON.measuringUnit }, '0.00', '0.00'],
+    ['a pre-sale', 'preSale', { goodsId: PRE_SALE.id, activityId: '', measuringNumber: '1' }, '36800.00', '7360.00'],
+    ['a flash sale', 'seckill', { goodsId: named('气流纺 OE 7S').id, activityId: '', number: '20', promotionsId: '' }, '196000.00', '196000.00'],
+  ])('places %s', async (_, orderType, line, totalMoney, payMoney) => {
+    const reply = await save(saveBody([line], { orderType }));
+    expect([reply.code, reply.body?.orderType, reply.body?.totalMoney, reply.body?.payMoney]).toEqual([0, orderType, totalMoney, payMoney]);
+  });
+
   it("places an inquiry's order at its quotes, to the address it carries", async () => {
     const address = { ...(await call('GET', DEFAULT_ADDRESS_PATH)).body as JsonObject, address: '询价单上的收货地址 8 号' };
     const reply = await save(
