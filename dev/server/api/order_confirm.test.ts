@@ -12,7 +12,7 @@ import { GOODS, type DevGoods } from '../data/goods';
 import { startDevServer, type DevServer } from '../dev_server';
 import { addressApi } from './address';
 import { cartApi, SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from './cart';
-import { DEFAULT_ADDRESS_PATH, DEV_STOCK_PATH, DISCOUNT_CALCULATE_PATH, ORDER_SAVE_PATH, orderConfirmApi } from './order_confirm';
+import { DEFAULT_ADDRESS_PATH, DEV_STOCK_PATH, DISCOUNT_CALCULATE_PATH, flashSaleOf, ORDER_SAVE_PATH, orderConfirmApi } from './order_confirm';
 import { orderBookOf } from './order_store';
 
 let server: DevServer;
@@ -43,6 +43,7 @@ const COTTON = named('精梳棉 40S 紧密纺 针织用纱'); // Huafang
 const COTTON_32 = named('精梳棉 32S 紧密纺 梭织用纱'); // Huafang
 const POPLIN = named('纯棉府绸'); // Hengsheng
 const PRE_SALE = named('精梳棉 60S/2');
+const FLASH = named('气流纺 OE 7S');
 const [BUYER] = enterprisesOf(ADDRESS_USER_ID);
 const DEFAULT_ADDRESS_ID = '1790000000000000001';
 
@@ -95,6 +96,18 @@ describe('what checkout starts with', () => {
     const reply = OrderConfirmGoodsDetailResModel.fromJson(await call('GET', `/b2bgoods/product/app/productDetailsDynamic/${PRE_SALE.id}`));
     expect([reply.code, reply.body?.id, reply.body?.stockTag, reply.body?.price?.stockTag]).toEqual([0, PRE_SALE.id, 4, 4]);
     expect(reply.body?.imgList?.[0]).toBe(`${server.url}${PRE_SALE.imgList[0]}`);
+  });
+
+  it('names the flash sale of a flash-sale goods in its price block, and the flash sale is what a flash-sale order names', async () => {
+    const reply = OrderConfirmGoodsDetailResModel.fromJson(await call('GET', `/b2bgoods/product/app/productDetailsDynamic/${FLASH.id}`));
+    const promotionsId = reply.body?.price?.activity?.activityId;
+    expect([reply.body?.price?.priceType, promotionsId]).toEqual([2, expect.stringMatching(/^\d{19}$/)]);
+    const line = (id: unknown) => [{ goodsId: FLASH.id, activityId: '', number: '20', promotionsId: id }];
+    expect((await price(pricingBody(line(promotionsId), { orderType: 'seckill' }))).code).toBe(0);
+    for (const wrong of ['', '1712345678900800001', undefined]) {
+      const refused = await price(pricingBody(line(wrong), { orderType: 'seckill' }));
+      expect([refused.code, refused.msg]).toEqual([500, '秒杀活动不存在或已结束']);
+    }
   });
 
   it('answers the enterprises the user may buy the goods for, and none for a user without one', async () => {
@@ -245,7 +258,7 @@ describe('placing an order', () => {
   it.each([
     ['a trial, whose submission sends the whole number 1', 'tryYarn', { goodsId: COTTON.id, activityId: '', measuringNumber: 1, measuringUnit: COTTON.measuringUnit }, '0.00', '0.00'],
     ['a pre-sale', 'preSale', { goodsId: PRE_SALE.id, activityId: '', measuringNumber: '1' }, '36800.00', '7360.00'],
-    ['a flash sale', 'seckill', { goodsId: named('气流纺 OE 7S').id, activityId: '', number: '20', promotionsId: '' }, '196000.00', '196000.00'],
+    ['a flash sale', 'seckill', { goodsId: FLASH.id, activityId: '', number: '20', promotionsId: flashSaleOf(FLASH)!.activityId }, '196000.00', '196000.00'],
   ])('places %s', async (_, orderType, line, totalMoney, payMoney) => {
     const reply = await save(saveBody([line], { orderType }));
     expect([reply.code, reply.body?.orderType, reply.body?.totalMoney, reply.body?.payMoney]).toEqual([0, orderType, totalMoney, payMoney]);

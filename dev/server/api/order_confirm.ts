@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ADDRESS_USER_ID, type DevAddress } from '../data/addresses';
 import type { DevCoupon } from '../data/coupons';
 import { enterprisesOf, type DevEnterprise } from '../data/enterprises';
-import { withImageOrigin, type DevGoods } from '../data/goods';
+import { withImageOrigin, type DevActivityPrice, type DevGoods } from '../data/goods';
 import { dateTimeText } from '../data/home_data';
 import { homeGoodsById } from '../data/home_recommend_goods';
 import { fail, ok } from '../envelope';
@@ -81,6 +81,31 @@ function goodsOfPath(request: FastifyRequest): DevGoods {
   return goods;
 }
 
+/** The flash sale a flash-sale goods is in: what its price block names as its activity. */
+export function flashSaleOf(goods: DevGoods): DevActivityPrice | undefined {
+  if (goods.price.priceType !== 2) return goods.price.activity;
+  return (
+    goods.price.activity ?? {
+      activityId: goods.id.replace(/^1712345678901/, '1712345678908'),
+      activityType: 2,
+      reduceNumber: '',
+      priceTypeName: goods.price.priceTypeName,
+      value: goods.price.value,
+      stockTag: goods.price.stockTag,
+      stockTagName: goods.price.stockTagName,
+      stock: String(Math.min(goods.price.stock, 50)),
+      endTime: '2030-12-31 23:59:59',
+      activityDescribe: `限时秒杀：${goods.price.value}${goods.priceUnit}`,
+    }
+  );
+}
+
+/** The goods as checkout reads it now: a flash-sale goods names its flash sale in its price block. */
+function dynamicGoods(goods: DevGoods): DevGoods {
+  const activity = flashSaleOf(goods);
+  return activity ? { ...goods, price: { ...goods.price, activity } } : goods;
+}
+
 /** A quantity of a line: a decimal text, or a whole JSON number (a trial's submission sends 1). */
 function quantityOf(value: unknown): ExactDecimal {
   const written = typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
@@ -88,15 +113,19 @@ function quantityOf(value: unknown): ExactDecimal {
   return new Exact(written);
 }
 
-function lineOf(item: unknown, quoted: boolean): PricingLine {
+function lineOf(item: unknown, orderType: OrderTypeWord): PricingLine {
   if (!isObject(item)) throw new RequestError(400, '订单商品不正确');
   const goodsId = item.goodsId;
   if (typeof goodsId !== 'string' || !GOODS_ID.test(goodsId)) throw new RequestError(400, '商品 id 不正确');
-  const goods = homeGoodsById(goodsId);
-  if (!goods) throw new RequestError(500, '商品不存在或已下架');
+  const found = homeGoodsById(goodsId);
+  if (!found) throw new RequestError(500, '商品不存在或已下架');
+  const goods = dynamicGoods(found);
   const number = quantityOf(item.number ?? item.measuringNumber);
+  if (orderType === 'seckill' && goods.price.priceType === 2 && item.promotionsId !== flashSaleOf(goods)?.activityId) {
+    throw new RequestError(500, '秒杀活动不存在或已结束');
+  }
   const line: PricingLine = { goods, number, shopCartId: text(item.shopCartId) };
-  if (quoted && item.goodsPrice !== undefined) {
+  if (orderType === 'inquirySheet' && item.goodsPrice !== undefined) {
     if (typeof item.goodsPrice !== 'string' || !PRICE.test(item.goodsPrice)) throw new RequestError(400, '商品价格不正确');
     line.quotedPrice = new Exact(item.goodsPrice);
   }
@@ -135,7 +164,7 @@ function orderRequestOf(body: unknown): OrderRequest {
   if (word !== 'buyGoods' && word !== 'inquirySheet' && body.orderItems.length > 1) throw new RequestError(400, '该类订单只能购买一种商品');
   return {
     orderType: word,
-    lines: body.orderItems.map((item) => lineOf(item, word === 'inquirySheet')),
+    lines: body.orderItems.map((item) => lineOf(item, word)),
     depositFlag: body.depositFlag === '1',
     cash: couponRequestOf(body.availableCoupons),
     gift: couponRequestOf(body.giftCoupons),
@@ -558,7 +587,7 @@ export const orderConfirmApi: ApiModule = {
   register(app: FastifyInstance, store: DevStore) {
     orderBookOf(store);
 
-    app.get(PRODUCT_DETAIL_PATH, async (request) => answer(() => ok(withImageOrigin(goodsOfPath(request), requestOrigin(request)))));
+    app.get(PRODUCT_DETAIL_PATH, async (request) => answer(() => ok(withImageOrigin(dynamicGoods(goodsOfPath(request)), requestOrigin(request)))));
 
     app.get(BUYER_COMPANIES_PATH, async (request) =>
       answer(() => {
