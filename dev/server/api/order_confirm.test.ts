@@ -232,6 +232,8 @@ describe('placing an order', () => {
       [COTTON_32.id, '1', true, order.orderId],
     ]);
     expect(order.orderTeamReceivePaymentBills?.[0].waitPayMoney).toBe(order.payMoney);
+    // Kept with picture paths, served with full addresses for whoever asks.
+    expect([order.orderItems![0].goodsImage, reply.body?.orderItems?.[0].goodsImage]).toEqual([COTTON_32.imgList[0], `${server.url}${COTTON_32.imgList[0]}`]);
     expect(await cartGoods()).toEqual([POPLIN.id]);
 
     // The coupons it used are gone from the next pricing.

@@ -646,8 +646,8 @@ export const orderConfirmApi: ApiModule = {
           futuresDelivery: new Map(short.map((line) => [line.goods.id, futuresDelivery])),
         };
         const { listed, parent } = splitOrder(pricing, book, now);
-        const records = listed.map((parts) => withImageOrigin(orderJson(parts, context), origin) as DevOrderRecord);
-        const parentRecord = parent && (withImageOrigin(orderJson(parent, context), origin) as DevOrderRecord);
+        const records = listed.map((parts) => structuredClone(orderJson(parts, context)) as DevOrderRecord);
+        const parentRecord = parent && (structuredClone(orderJson(parent, context)) as DevOrderRecord);
         book.place(userId, records, parentRecord);
 
         const { cash, gift, shipping } = pricing.applied;
@@ -655,7 +655,7 @@ export const orderConfirmApi: ApiModule = {
         for (const line of pricing.lines) if (!line.gift) book.takeStock(line.goods.id, line.number);
         const taken = order.lines.map((line) => line.shopCartId).filter((id) => id !== '');
         if (taken.length > 0) shopCartOf(store).remove(taken);
-        return ok(parentRecord ?? records[0]);
+        return ok(withImageOrigin(parentRecord ?? records[0], origin));
       }),
     );
   },

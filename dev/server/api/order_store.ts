@@ -2,7 +2,10 @@ import { seedCoupons, type DevCoupon } from '../data/coupons';
 import { keptWithStore, type DevStore } from '../store';
 import { Exact, type ExactDecimal } from './order_pricing';
 
-/** A placed order as the order list and detail serve it: the order record's JSON, keys in its order. */
+/**
+ * A placed order as the order list and detail serve it: the order record's JSON, keys in its order. Its
+ * pictures are paths: `withImageOrigin` makes them full addresses for the caller's origin when it is served.
+ */
 export type DevOrderRecord = Record<string, unknown> & { orderId: string; orderNo: string };
 
 /** The stock a goods was set to for the checkout's stock check, and what a shortage allows. */
