@@ -12,7 +12,8 @@ import { GOODS, type DevGoods } from '../data/goods';
 import { startDevServer, type DevServer } from '../dev_server';
 import { addressApi } from './address';
 import { cartApi, SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from './cart';
-import { DEFAULT_ADDRESS_PATH, DEV_STOCK_PATH, DISCOUNT_CALCULATE_PATH, flashSaleOf, ORDER_SAVE_PATH, orderConfirmApi } from './order_confirm';
+import { flashSaleOf } from '../data/dynamic_goods';
+import { DEFAULT_ADDRESS_PATH, DEV_STOCK_PATH, DISCOUNT_CALCULATE_PATH, ORDER_SAVE_PATH, orderConfirmApi } from './order_confirm';
 import { orderBookOf } from './order_store';
 
 let server: DevServer;
@@ -94,7 +95,8 @@ const cartGoods = async () => ShoppingCartResModel.fromJson(await call('POST', S
 describe('what checkout starts with', () => {
   it("answers a goods' record, with full picture addresses", async () => {
     const reply = OrderConfirmGoodsDetailResModel.fromJson(await call('GET', `/b2bgoods/product/app/productDetailsDynamic/${PRE_SALE.id}`));
-    expect([reply.code, reply.body?.id, reply.body?.stockTag, reply.body?.price?.stockTag]).toEqual([0, PRE_SALE.id, 4, 4]);
+    // Its deposit per ton, as checkout shows it: the seed's share of the price, 0.2 of 36800.00.
+    expect([reply.code, reply.body?.id, reply.body?.stockTag, reply.body?.price?.stockTag, reply.body?.price?.deposit]).toEqual([0, PRE_SALE.id, 4, 4, 7360]);
     expect(reply.body?.imgList?.[0]).toBe(`${server.url}${PRE_SALE.imgList[0]}`);
   });
 

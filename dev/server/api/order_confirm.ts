@@ -2,7 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ADDRESS_USER_ID, type DevAddress } from '../data/addresses';
 import type { DevCoupon } from '../data/coupons';
 import { enterprisesOf, type DevEnterprise } from '../data/enterprises';
-import { withImageOrigin, type DevActivityPrice, type DevGoods } from '../data/goods';
+import { dynamicGoods, flashSaleOf } from '../data/dynamic_goods';
+import { withImageOrigin, type DevGoods } from '../data/goods';
 import { dateTimeText } from '../data/home_data';
 import { homeGoodsById } from '../data/home_recommend_goods';
 import { fail, ok } from '../envelope';
@@ -79,31 +80,6 @@ function goodsOfPath(request: FastifyRequest): DevGoods {
   const goods = homeGoodsById(id);
   if (!goods) throw new RequestError(500, '商品不存在或已下架');
   return goods;
-}
-
-/** The flash sale a flash-sale goods is in: what its price block names as its activity. */
-export function flashSaleOf(goods: DevGoods): DevActivityPrice | undefined {
-  if (goods.price.priceType !== 2) return goods.price.activity;
-  return (
-    goods.price.activity ?? {
-      activityId: goods.id.replace(/^1712345678901/, '1712345678908'),
-      activityType: 2,
-      reduceNumber: '',
-      priceTypeName: goods.price.priceTypeName,
-      value: goods.price.value,
-      stockTag: goods.price.stockTag,
-      stockTagName: goods.price.stockTagName,
-      stock: String(Math.min(goods.price.stock, 50)),
-      endTime: '2030-12-31 23:59:59',
-      activityDescribe: `限时秒杀：${goods.price.value}${goods.priceUnit}`,
-    }
-  );
-}
-
-/** The goods as checkout reads it now: a flash-sale goods names its flash sale in its price block. */
-function dynamicGoods(goods: DevGoods): DevGoods {
-  const activity = flashSaleOf(goods);
-  return activity ? { ...goods, price: { ...goods.price, activity } } : goods;
 }
 
 /** A quantity of a line: a decimal text, or a whole JSON number (a trial's submission sends 1). */
