@@ -227,6 +227,10 @@ describe('placing an order', () => {
     const order = OrderModel.fromJson(parseJson(JSON.stringify(stored)) as JsonObject);
     expect([order.orderId, order.orderNo, order.enterpriseName, order.totalMoney]).toEqual([reply.body?.orderId, reply.body?.orderNo, BUYER.name, reply.body?.totalMoney]);
     expect(order.orderDeliveryAddress?.userDeliveryAddressId).toBe(DEFAULT_ADDRESS_ID);
+    // Every key of the order record and of its lines, in the record's order.
+    expect(Object.keys(stored)).toEqual(Object.keys(order.toJson()));
+    expect(Object.keys((stored.orderItems as JsonObject[])[0])).toEqual(Object.keys(order.orderItems![0].toJson()));
+    expect(Object.keys(stored.orderDeliveryAddress as JsonObject)).toEqual(Object.keys(order.orderDeliveryAddress!.toJson()));
     expect(order.orderItems!.map((line) => [line.goodsId, line.number, line.giftItem, line.orderId])).toEqual([
       // The cart's order, newest first, with the gift after its supplier's lines.
       [COTTON_32.id, '20', false, order.orderId],

@@ -299,22 +299,23 @@ function discountJson(pricing: Pricing, orderType: OrderTypeWord, origin: string
   );
 }
 
+/** The address kept with an order, keys in the record's order, from the buyer's address (or the one an inquiry carries). */
 function deliveryAddressJson(address: DevAddress | Record<string, unknown>, orderId: string) {
   const a = address as Record<string, unknown>;
-  const keys = ['userDeliveryAddressId', 'realName', 'telPhone', 'postCode'];
-  const places = ['country', 'countryCode', 'province', 'provinceCode', 'city', 'cityCode', 'area', 'areaCode', 'address', 'remark', 'lng', 'lat', 'addressTag'];
-  const fullAddress = text(a.fullAddress) || `${text(a.province)}${text(a.city)}${text(a.area)}${text(a.address)}`;
+  const textOf = (key: string) => (typeof a[key] === 'string' ? (a[key] as string) : null);
+  const places = ['country', 'countryCode', 'province', 'provinceCode', 'city', 'cityCode', 'area', 'areaCode', 'address', 'remark', 'lng', 'lat', 'addressTag', 'createTime', 'updateTime'];
   return {
     orderDeliveryAddressId: `${orderId}01`,
-    ...Object.fromEntries(keys.map((key) => [key, typeof a[key] === 'string' ? a[key] : null])),
+    userDeliveryAddressId: textOf('userDeliveryAddressId'),
     orderId,
+    realName: textOf('realName'),
+    telPhone: textOf('telPhone'),
+    postCode: textOf('postCode'),
     defaultFlag: typeof a.defaultFlag === 'number' ? a.defaultFlag : 0,
-    ...Object.fromEntries(places.map((key) => [key, typeof a[key] === 'string' ? a[key] : null])),
-    createTime: text(a.createTime) || null,
-    updateTime: text(a.updateTime) || null,
+    ...Object.fromEntries(places.map((key) => [key, textOf(key)])),
     orgName: null,
-    addressTagName: typeof a.addressTagName === 'string' ? a.addressTagName : null,
-    fullAddress,
+    addressTagName: textOf('addressTagName'),
+    fullAddress: textOf('fullAddress') || `${text(a.province)}${text(a.city)}${text(a.area)}${text(a.address)}`,
   };
 }
 
@@ -376,7 +377,7 @@ function orderJson(parts: OrderParts, context: PlacedContext) {
     deliveryStatus: 0,
     responseStatus: null,
     childOrderFlag: parts.childOrderFlag,
-    orderTip: null,
+    // A placed order has no stock tip: the record then leaves the key out.
     tradeType: 'APP',
     productMoney: money(parts.productMoney),
     shippingMoney: money(parts.shippingMoney),
