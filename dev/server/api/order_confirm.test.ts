@@ -116,6 +116,7 @@ describe('what checkout starts with', () => {
     const path = `/b2bmember/enterprisevisa/app/findListByGoodsId/${COTTON.id}`;
     const reply = OrderConfirmCompanyResModel.fromJson(await call('GET', path));
     expect(reply.code).toBe(0);
+    expect(Object.keys(((await call('GET', path)).body as JsonObject[])[0])).toEqual(Object.keys(reply.body![0].toJson()));
     expect(reply.body!.map((item) => [item.id, item.name, item.enterpriseRecordId, item.sourceOrgCode])).toEqual(
       enterprisesOf(ADDRESS_USER_ID).map((item) => [item.id, item.name, item.enterpriseRecordId, item.sourceOrgCode]),
     );
@@ -141,7 +142,9 @@ describe('what checkout starts with', () => {
   });
 
   it("answers the user's default address, or none for a user without addresses", async () => {
-    const reply = OrderConfirmAddressResModel.fromJson(await call('GET', DEFAULT_ADDRESS_PATH));
+    const raw = await call('GET', DEFAULT_ADDRESS_PATH);
+    const reply = OrderConfirmAddressResModel.fromJson(raw);
+    expect(Object.keys(raw.body as JsonObject)).toEqual(Object.keys(reply.body!.toJson()));
     expect([reply.code, reply.body?.userDeliveryAddressId, reply.body?.defaultFlag]).toEqual([0, DEFAULT_ADDRESS_ID, 1]);
     const none = OrderConfirmAddressResModel.fromJson(await call('GET', DEFAULT_ADDRESS_PATH, undefined, '20002'));
     expect([none.isSuccess(), none.body]).toEqual([true, undefined]);
@@ -159,6 +162,8 @@ describe('the discount calculation', () => {
       'inAvailableCouponReceiveAppDTOS',
     ]);
     const body = OrderConfirmDiscountCalResModel.fromJson(raw).body!;
+    const [rawCoupon] = (raw.body as JsonObject).couponReceiveAppDTOS as JsonObject[];
+    expect(Object.keys(rawCoupon)).toEqual(Object.keys(body.couponReceiveAppDTOS![0].toJson()));
     expect([body.productMoney, body.customGradeName, body.customGradeMoney, body.commodityQuantityMoney, body.couponMoney, body.totalMoney]).toEqual([
       '268500000.00', '金牌会员折扣', '1342500.00', '2685000.00', '3000.00', '264469500.00',
     ]);
