@@ -124,6 +124,7 @@ describe('OrderDetailPage extra and path', () => {
     await open(JSON.stringify(extra));
     expect(mockRequests.sentTo(ORDER_DETAIL_PATH).map((request) => request.data)).toEqual([{ id }]);
     expect(screen.queryByTestId('order-detail-action-area') !== null).toBe(barShown);
+    expect(screen.queryByText('立即签收') !== null).toBe(barShown);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { argb } from '../../theme/color_theme';
 import { RouterUtils } from '../../utils/router_utils';
 import type { OrderModel } from '../order/model/order_model';
 import { OrderListLogic } from '../order/view_model/order_list_logic';
+import { OrderDetailBottomBtnWidget, OrderDetailBottomType } from '../order/widgets/action_bar/order_detail_bottom_btn_widget';
 import { OrderDetailLogic, OrderDetailSwitchDriverPayType } from './receipts/order_detail_logic';
 import type { OrderDetailReceiptResModel } from './receipts/order_detail_receipt_res_model';
 import { OrderDetailSwitchDriverPayWidget } from './receipts/order_detail_switch_driver_pay_widget';
@@ -133,7 +134,9 @@ export function OrderDetailPage() {
           <View style={{ height: bottomInset }} />
         </ScrollView>
         {viewModel.isFromOrderList ? (
-          <View style={[styles.actionArea, { height: Sizes.w60 + bottomInset }]} testID="order-detail-action-area" />
+          <View style={[styles.actionArea, { height: Sizes.w60 + bottomInset }]} testID="order-detail-action-area">
+            <OrderDetailBottomBtnWidget orderModel={order} type={OrderDetailBottomType.detail} />
+          </View>
         ) : null}
       </View>
     );
@@ -177,6 +180,7 @@ const makeStyles = lazyStyles(() => ({
   // The header picture shows behind the first sections; the grey starts further down.
   panel: { position: 'absolute' as const, left: 0, right: 0, top: Sizes.w100, bottom: 0, backgroundColor: argb(DETAIL_PANEL) },
   actionArea: {
+    paddingTop: Sizes.w4,
     backgroundColor: argb(DETAIL_WHITE),
     shadowColor: '#000000',
     shadowOpacity: 0.06,
