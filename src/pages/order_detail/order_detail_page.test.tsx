@@ -279,6 +279,18 @@ describe('OrderDetailPage base info', () => {
     expect(toast).toHaveBeenLastCalledWith('  复制成功  ');
   });
 
+  it.each([
+    ['refuses', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('NotAllowedError'))],
+  ])('says nothing of success when the clipboard %s', async (_, outcome) => {
+    jest.mocked(Clipboard.setStringAsync).mockImplementationOnce(outcome);
+    answer();
+    await open();
+    fireEvent.press(screen.getByText('复制'));
+    await settle();
+    expect(toast).not.toHaveBeenCalledWith('  复制成功  ');
+  });
+
   it('shows the address of an ordinary order and only the contact of an order in status 3', async () => {
     answer({ ...ORDER, orderDeliveryAddress: { ...(ORDER.orderDeliveryAddress as JsonObject), city: null } });
     await open();

@@ -11,10 +11,14 @@ import { argb } from '../../../theme/color_theme';
 import type { OrderModel } from '../../order/model/order_model';
 import { DETAIL_DARK, DETAIL_GREY, DETAIL_LINE, DETAIL_PANEL, DETAIL_WHITE } from './order_detail_colors';
 
-/** Puts the order number on the clipboard as plain text (the empty text when there is none) and says so. */
+/**
+ * Puts the order number on the clipboard as plain text (the empty text when there is none) and says so;
+ * a copy that the platform refused is not reported as done.
+ */
 async function copyOrderNo(orderModel: OrderModel | undefined): Promise<void> {
-  await Clipboard.setStringAsync(orderModel?.orderNo ?? '');
-  void KDToast.show(tr('mineOrderDetailCopySuccess'));
+  const copied = await Clipboard.setStringAsync(orderModel?.orderNo ?? '').catch(() => false);
+  if (copied) void KDToast.show(tr('mineOrderDetailCopySuccess'));
+  else console.warn('the order number could not be copied');
 }
 
 /** The last section of the order detail: the buyer, the order number with its copy chip, and the creation time as received. */
