@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { withImageOrigin } from '../data/goods';
 import { ok } from '../envelope';
 import type { DevStore } from '../store';
-import { answer, isObject, RequestError, userOf } from './request_checks';
+import { answer, bodyOf, idOf, RequestError, userOf } from './request_checks';
 import { readPaging, requestOrigin, webPagesOrigin, wholeNumber } from './home';
 import type { ApiModule } from './index';
 import type { DevDocument } from './order_seed';
@@ -21,20 +21,6 @@ export const SIGN_BILL_LINK_PATH = '/b2border/order/yarn/app/getSignBillCurrentC
 export const DEV_ORDERS_PATH = '/__dev/orders';
 
 const ORDER_PAGE_SIZE = 20;
-/** Ids as the back end issues them: digits only. */
-const ID = /^\d{1,19}$/;
-
-/** An id of a request: a clear failure when it is missing, not a text or not an id. */
-export function idOf(value: unknown, what: string): string {
-  if (value === undefined || value === null || value === '') throw new RequestError(400, `${what}不能为空`);
-  if (typeof value !== 'string' || !ID.test(value)) throw new RequestError(400, `${what}不正确`);
-  return value;
-}
-
-export function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  if (!isObject(request.body)) throw new RequestError(400, '请求参数不正确');
-  return request.body;
-}
 
 /** The user's order of `orderId`; an order of another user is no order of this one. */
 export function orderOf(book: DevOrderBook, request: FastifyRequest, orderId: unknown): DevOrderRecord {
