@@ -21,10 +21,13 @@ async function devOrders(request: APIRequestContext): Promise<DevOrder[]> {
 }
 
 /**
- * The totals the receipts tab should show, worked out from the dev back-end's own answers: the quantities
+ * The totals the receipts tab should show and the first payment bill, worked out from the dev back-end's own answers: the quantities
  * waiting for sign-off (2) and signed (3), with the first delivery's unit named by the dictionary.
  */
-async function expectedTotals(request: APIRequestContext, orderId: string): Promise<{ waitSign: number; signed: number; unit: string }> {
+async function expectedTotals(
+  request: APIRequestContext,
+  orderId: string,
+): Promise<{ waitSign: number; signed: number; unit: string; bill: Record<string, string> }> {
   const headers = { userid: '10001' };
   const detail = await (await request.get(DETAIL_PATHS[0], { params: { id: orderId }, headers })).json();
   const { sourceOrderId, enterpriseRecordId } = detail.body;
@@ -38,7 +41,7 @@ async function expectedTotals(request: APIRequestContext, orderId: string): Prom
   const names = dict.GOODS_MEASURE_UNIT_TYPE.children as { value: string; name: string }[];
   const sum = (status: number) => receipts.filter((r) => r.transferStatus === status).reduce((total, r) => total + r.totalQuantity, 0);
   const unit = names.find((entry) => entry.value === receipts[0].totalUnit)?.name ?? receipts[0].totalUnit;
-  return { waitSign: sum(2), signed: sum(3), unit };
+  return { waitSign: sum(2), signed: sum(3), unit, bill: detail.body.orderTeamReceivePaymentBills[0] };
 }
 
 /** Starts the module at the order detail as the host does, with the order in the hand-over's "extra". */
@@ -71,9 +74,10 @@ test.describe('order detail', () => {
 
     await module.getByTestId('order-detail-tab-pay').click();
     const ship = module.getByTestId('order-detail-ship');
-    await expect(ship).toContainText('应付金额：');
-    await expect(ship).toContainText('已付金额：');
-    await expect(ship).toContainText('待付金额：');
+    const { bill } = expected;
+    await expect(ship).toContainText(`应付金额：${bill.paymentMoney}${bill.unit}`);
+    await expect(ship).toContainText(`已付金额：${bill.payMoney}${bill.unit}`);
+    await expect(ship).toContainText(`待付金额：${bill.waitPayMoney}${bill.unit}`);
     await expect(module.getByTestId('order-detail-driver-wait-total')).toHaveCount(0);
   });
 
