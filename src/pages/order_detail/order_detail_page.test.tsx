@@ -139,7 +139,13 @@ describe('OrderDetailPage extra and path', () => {
 });
 
 describe('OrderDetailPage receipts and payment', () => {
-  const withReceipts = { ...ORDER, sourceOrderId: 'S1', enterpriseRecordId: 'E1', orderTeamReceivePaymentBills: [BILL] };
+  // Only the first payment bill shows.
+  const withReceipts = {
+    ...ORDER,
+    sourceOrderId: 'S1',
+    enterpriseRecordId: 'E1',
+    orderTeamReceivePaymentBills: [BILL, { paymentMoney: '7', payMoney: '7', waitPayMoney: '0', unit: '元' }],
+  };
 
   it('shows the payment tab first, then the receipts with their totals once both replies are in', async () => {
     answer(withReceipts);
@@ -148,6 +154,7 @@ describe('OrderDetailPage receipts and payment', () => {
     expect(screen.getByText('付款信息')).toBeTruthy();
     expect(screen.queryByText('发货信息')).toBeNull();
     expect(screen.getByText('88.5元')).toBeTruthy();
+    expect(screen.queryByText('7元')).toBeNull();
 
     dict.answer(DICT);
     await settle();
