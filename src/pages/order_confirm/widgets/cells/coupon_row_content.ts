@@ -1,5 +1,6 @@
-import type { CellDiscountResult, CellCoupon } from './cells_view_model';
-import { readDecimal, decimalText } from '../../../../components/dialog/exact_decimal';
+import { decimalText, readDecimal } from '../../../../components/dialog/exact_decimal';
+import type { CouponModel } from '../../../coupon/model/coupon_model';
+import type { OrderConfirmDiscountCalModel } from '../../model/order_confirm_discount_cal_model';
 
 /** What the coupon row shows at its right. */
 export type CouponRowContent =
@@ -11,7 +12,7 @@ export type CouponRowContent =
  * The coupon row: the saving once a coupon is chosen or the back end applied one; "暂无优惠券" when
  * there is none at all; else a badge with the usable count. Only "none" cannot be tapped.
  */
-export function couponRowContent(dataArray: readonly CellCoupon[], result: CellDiscountResult | null | undefined): CouponRowContent {
+export function couponRowContent(dataArray: readonly Pick<CouponModel, 'isDefaultUse'>[], result: OrderConfirmDiscountCalModel | undefined): CouponRowContent {
   const selected = dataArray.filter((coupon) => coupon.isDefaultUse === '1').length;
   const usable = result?.couponReceiveAppDTOS?.length ?? 0;
   const unusable = result?.inAvailableCouponReceiveAppDTOS?.length ?? 0;

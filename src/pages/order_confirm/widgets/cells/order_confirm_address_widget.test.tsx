@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Router } from '../../../../platform/router/router';
 import { GoodsModel } from '../../../foot_mark/model/goods_model';
 import { AddressModel } from '../../../address/model/address_model';
-import { OrderConfirmType, type CellDiscountResult } from './cells_view_model';
+import { OrderConfirmDiscountCalModel } from '../../model/order_confirm_discount_cal_model';
+import { OrderConfirmType } from '../../model/order_confirm_types';
 import { OrderConfirmAddressWidget } from './order_confirm_address_widget';
 import { OrderConfirmRemarkWidget } from './order_confirm_remark_widget';
 import { OrderMsgWidget } from './order_msg_widget';
@@ -94,7 +95,7 @@ describe('OrderMsgWidget', () => {
 
 describe('OrderConfirmRemarkWidget', () => {
   const goods = GoodsModel.fromJson({ yarnDescription: '试纱每款限 2 筒' });
-  const priced = { preSaleDesc: '预售商品下单后 30 天内发货' } as CellDiscountResult;
+  const priced = OrderConfirmDiscountCalModel.fromJson({ preSaleDesc: '预售商品下单后 30 天内发货' });
 
   it.each([
     ['a trial shows the yarn description in red', OrderConfirmType.probation, '试纱每款限 2 筒', '#ff0036'],

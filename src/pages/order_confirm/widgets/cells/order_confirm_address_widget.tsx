@@ -19,7 +19,7 @@ const GREY = 0xff666666;
 const DIVIDER = 0xffeeeeee;
 
 interface Props {
-  addressModel: AddressModel | null | undefined;
+  addressModel: AddressModel | undefined;
   /** Gets the chosen address as the picker hands it back: its JSON object text. */
   onAddressSelected: (addressJson: string) => void;
 }
@@ -39,7 +39,7 @@ async function selectAddress(onAddressSelected: (addressJson: string) => void): 
 export function OrderConfirmAddressWidget({ addressModel, onAddressSelected }: Props) {
   const styles = makeStyles();
   const pick = () => void selectAddress(onAddressSelected);
-  const hasAddress = addressModel != null && addressModel.userDeliveryAddressId !== undefined;
+  const hasAddress = addressModel !== undefined && addressModel.userDeliveryAddressId !== undefined;
   return (
     <View>
       <View style={styles.block} testID="order-confirm-address">

@@ -8,12 +8,13 @@ import { Sizes } from '../../../../constants/sizes';
 import { tr } from '../../../../lang/translation_service';
 import { argb, BaseColorTheme } from '../../../../theme/color_theme';
 import { RouterUtils } from '../../../../utils/router_utils';
-import { OrderConfirmType, type CellsViewModel } from './cells_view_model';
+import { OrderConfirmType } from '../../model/order_confirm_types';
+import type { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';
 
 const BACK = require('../../../../../images/order_confirm/order_confirm_nav_back.png');
 
 /** The see-through bar over the screen's picture: back arrow, "确认订单" and what to check. */
-export function OrderConfirmHeaderWidget({ viewModel }: { viewModel: Pick<CellsViewModel, 'confirmType'> }) {
+export function OrderConfirmHeaderWidget({ viewModel }: { viewModel: Pick<OrderConfirmViewModel, 'confirmType'> }) {
   const styles = makeStyles();
   const top = useStatusBarHeight();
   const desc = viewModel.confirmType === OrderConfirmType.probation ? tr('orderConfirmTryYarnNavTitle') : tr('orderConfirmNavDesc');

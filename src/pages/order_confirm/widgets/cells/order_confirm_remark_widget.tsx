@@ -5,19 +5,20 @@ import { Text } from '../../../../components/text/text';
 import { FontSize } from '../../../../constants/font_style';
 import { Sizes } from '../../../../constants/sizes';
 import { argb, BaseColorTheme } from '../../../../theme/color_theme';
-import { OrderConfirmType, type CellsViewModel } from './cells_view_model';
+import { OrderConfirmType } from '../../model/order_confirm_types';
+import type { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';
 
 const RED = 0xffff0036;
 const GREY = 0xff999999;
 
 /** The note under a trial's or pre-sale's line: the yarn description in red, the pre-sale terms in grey. */
-export function remarkOf(viewModel: Pick<CellsViewModel, 'confirmType' | 'goodsModel' | 'discountCalModel'>): { text: string; color: number } | undefined {
+export function remarkOf(viewModel: Pick<OrderConfirmViewModel, 'confirmType' | 'goodsModel' | 'discountCalModel'>): { text: string; color: number } | undefined {
   if (viewModel.confirmType === OrderConfirmType.probation) return { text: viewModel.goodsModel?.yarnDescription ?? '', color: RED };
   if (viewModel.confirmType === OrderConfirmType.preSell) return { text: viewModel.discountCalModel?.preSaleDesc ?? '', color: GREY };
   return undefined;
 }
 
-export function OrderConfirmRemarkWidget({ viewModel }: { viewModel: Pick<CellsViewModel, 'confirmType' | 'goodsModel' | 'discountCalModel'> }) {
+export function OrderConfirmRemarkWidget({ viewModel }: { viewModel: Pick<OrderConfirmViewModel, 'confirmType' | 'goodsModel' | 'discountCalModel'> }) {
   const styles = makeStyles();
   const remark = remarkOf(viewModel);
   if (!remark || remark.text === '') return <View testID="order-confirm-remark-empty" />;

@@ -1,31 +1,26 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../../../platform/json/json_codec';
-import { OrderListItems } from '../../../order/model/order_list_items';
-import { OrderConfirmType, type CellCoupon, type CellDiscountResult, type CellsViewModel } from './cells_view_model';
+import { CouponModel } from '../../../coupon/model/coupon_model';
+import { OrderConfirmDiscountCalModel } from '../../model/order_confirm_discount_cal_model';
+import { OrderConfirmType } from '../../model/order_confirm_types';
+import { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';
 import { OrderGoodsMsgWidget } from './order_goods_msg_widget';
 
-function result(fields: Partial<CellDiscountResult> = {}): CellDiscountResult {
-  return {
-    productMoney: '1200.50',
-    couponMoney: '0',
-    totalMoney: '1150.50',
-    customGradeMoney: '',
-    customGradeName: '',
-    commodityQuantityMoney: '',
-    commodityQuantityName: '',
-    finalPaymentMoneyStr: '',
-    finalPaymentDesc: '',
-    preSaleDesc: '',
-    ...fields,
-  };
+function result(fields: JsonObject = {}): OrderConfirmDiscountCalModel {
+  return OrderConfirmDiscountCalModel.fromJson({ productMoney: '1200.50', couponMoney: '0', totalMoney: '1150.50', ...fields });
 }
 
-const coupon = (isDefaultUse: string): CellCoupon => ({ isDefaultUse });
+const coupon = (isDefaultUse: string): JsonObject => ({ couponReceiveId: `R-${isDefaultUse}`, isDefaultUse });
+const coupons = (list: JsonObject[]) => list.map((json) => CouponModel.fromJson(json));
 
-function show(viewModel: Partial<Pick<CellsViewModel, 'confirmType' | 'discountCalModel' | 'dataArray'>>) {
+function show(fields: { confirmType?: OrderConfirmType; discountCalModel?: OrderConfirmDiscountCalModel; dataArray?: JsonObject[] }) {
+  const viewModel = new OrderConfirmViewModel();
+  viewModel.confirmType = fields.confirmType ?? OrderConfirmType.normal;
+  viewModel.discountCalModel = fields.discountCalModel;
+  viewModel.dataArray = coupons(fields.dataArray ?? []);
   const onCouponTap = jest.fn();
-  render(<OrderGoodsMsgWidget viewModel={{ confirmType: OrderConfirmType.normal, discountCalModel: undefined, dataArray: [], ...viewModel }} onCouponTap={onCouponTap} />);
+  render(<OrderGoodsMsgWidget viewModel={viewModel} onCouponTap={onCouponTap} />);
   return onCouponTap;
 }
 
@@ -97,7 +92,7 @@ describe('OrderGoodsMsgWidget, coupon row', () => {
 });
 
 describe('OrderGoodsMsgWidget, pre-sale block', () => {
-  const preSaleLine = (commodity: JsonObject) => OrderListItems.fromJson({ goodsId: 'G1', commodity });
+  const preSaleLine = (commodity: JsonObject): JsonObject => ({ goodsId: 'G1', commodity });
 
   it('shows only deposit and final payment: ¥50/吨', () => {
     show({

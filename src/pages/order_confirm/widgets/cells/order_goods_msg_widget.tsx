@@ -6,7 +6,8 @@ import { readDecimal } from '../../../../components/dialog/exact_decimal';
 import { FontSize, PFFont } from '../../../../constants/font_style';
 import { Sizes } from '../../../../constants/sizes';
 import { argb, BaseColorTheme } from '../../../../theme/color_theme';
-import { OrderConfirmType, type CellsViewModel } from './cells_view_model';
+import { OrderConfirmType } from '../../model/order_confirm_types';
+import type { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';
 import { couponRowContent } from './coupon_row_content';
 import { OrderConfirmSpaceWidget } from './order_confirm_space_widget';
 
@@ -20,7 +21,7 @@ const GREY = 0xff999999;
 const DIVIDER = 0xffeeeeee;
 
 type Props = {
-  viewModel: Pick<CellsViewModel, 'confirmType' | 'discountCalModel' | 'dataArray'>;
+  viewModel: Pick<OrderConfirmViewModel, 'confirmType' | 'discountCalModel' | 'dataArray'>;
   onCouponTap: () => void;
 };
 

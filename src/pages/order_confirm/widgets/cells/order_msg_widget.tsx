@@ -7,7 +7,9 @@ import { FontSize, PFFont } from '../../../../constants/font_style';
 import { Sizes } from '../../../../constants/sizes';
 import { tr } from '../../../../lang/translation_service';
 import { argb, BaseColorTheme } from '../../../../theme/color_theme';
-import { OrderConfirmType, type CellsViewModel } from './cells_view_model';
+import type { ChooseBuyerItem } from '../../../choose_buyer/model/choose_buyer_res_model';
+import { OrderConfirmType } from '../../model/order_confirm_types';
+import type { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';
 import { OrderConfirmSpaceWidget } from './order_confirm_space_widget';
 
 const RED = 0xffff0036;
@@ -15,13 +17,13 @@ const TEXT = 0xff333333;
 const DIVIDER = 0xffeeeeee;
 
 interface Props {
-  buyerItem: { name: string } | null | undefined;
+  buyerItem: Pick<ChooseBuyerItem, 'name'> | undefined;
   confirmType: OrderConfirmType;
-  viewModel: Pick<CellsViewModel, 'agreeDeposit'>;
+  viewModel: Pick<OrderConfirmViewModel, 'agreeDeposit'>;
 }
 
 /** The switch writes the view model, which submission reads. */
-function agree(viewModel: Pick<CellsViewModel, 'agreeDeposit'>, value: boolean): void {
+function agree(viewModel: Pick<OrderConfirmViewModel, 'agreeDeposit'>, value: boolean): void {
   viewModel.agreeDeposit = value;
 }
 
