@@ -83,7 +83,7 @@ describe('OrderSubmitWidget, several lines', () => {
   });
 
   it('adds the quantities of the priced inquiry lines, an absent one counting as 0', () => {
-    const lines = [{ number: '0.1', commodity: { unit: 't' } }, { commodity: { unit: 't' } }, { number: 'x', commodity: { unit: 't' } }, { number: '0.2', commodity: { unit: 't' } }];
+    const lines: JsonObject[] = [{ number: '0.1', commodity: { unit: 't' } }, { commodity: { unit: 't' } }, { number: 'x', commodity: { unit: 't' } }, { number: '0.2', commodity: { unit: 't' } }];
     render(<OrderSubmitWidget {...props({ sourceType: OrderConfirmSourceType.enquiryConvertOrder, pricing: { totalMoney: '7', lines } })} />);
     expect(count()).toHaveTextContent('共0.3t', { exact: true });
   });
