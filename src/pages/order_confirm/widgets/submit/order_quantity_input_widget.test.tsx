@@ -5,29 +5,18 @@ import { OverlayHost } from '../../../../components/overlay/overlay_host';
 import { KDToast } from '../../../../components/toast/kd_toast';
 import type { JsonObject } from '../../../../platform/json/json_codec';
 import { OrderListItems } from '../../../order/model/order_list_items';
+import { OrderConfirmShoppingCartTransferModel } from '../../model/order_confirm_shopping_cart_transfer_model';
+import { OrderConfirmSourceType, OrderConfirmType } from '../../model/order_confirm_types';
+import { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';
 import { OrderQuantityInputWidget } from './order_quantity_input_widget';
-import {
-  OrderConfirmSourceType,
-  OrderConfirmType,
-  type OrderConfirmShoppingCartTransferModel,
-  type OrderConfirmViewModel,
-} from './pending_records';
 
 const LINE: JsonObject = { goodsId: 'G1', measuringUnit: '件', commodity: { unit: '千克' } };
 
 function viewModelOf(fields: Partial<OrderConfirmViewModel>): OrderConfirmViewModel {
-  return {
-    sourceType: OrderConfirmSourceType.normal,
-    confirmType: OrderConfirmType.normal,
-    buyCount: '10000',
-    countStep: 1000,
-    shoppingCartList: [],
-    discountCalModel: undefined,
-    ...fields,
-  };
+  return Object.assign(new OrderConfirmViewModel(), fields);
 }
 
-const cartLine = (number: string): OrderConfirmShoppingCartTransferModel => ({ goodsId: 'G1', number, shopCartId: 'C1' });
+const cartLine = (number: string) => OrderConfirmShoppingCartTransferModel.fromJson({ goodsId: 'G1', number, shopCartId: 'C1' });
 
 function show(fields: Partial<OrderConfirmViewModel>, { line = LINE, cartNumber = '' } = {}) {
   const onCountChanged = jest.fn();

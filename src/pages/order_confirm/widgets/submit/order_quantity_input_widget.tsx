@@ -13,12 +13,9 @@ import { Sizes } from '../../../../constants/sizes';
 import { tr } from '../../../../lang/translation_service';
 import { argb } from '../../../../theme/color_theme';
 import type { OrderListItems } from '../../../order/model/order_list_items';
-import {
-  OrderConfirmSourceType,
-  OrderConfirmType,
-  type OrderConfirmShoppingCartTransferModel,
-  type OrderConfirmViewModel,
-} from './pending_records';
+import type { OrderConfirmShoppingCartTransferModel } from '../../model/order_confirm_shopping_cart_transfer_model';
+import { OrderConfirmSourceType, OrderConfirmType } from '../../model/order_confirm_types';
+import type { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';
 
 const REDUCE_IMAGE = require('../../../../../images/order_confirm/order_input_reduce.png');
 const ADD_IMAGE = require('../../../../../images/order_confirm/order_input_add.png');

@@ -2,12 +2,9 @@ import type { Decimal } from 'decimal.js';
 
 import { decimalText, ExactDecimal, readDecimal } from '../../../../components/dialog/exact_decimal';
 import type { OrderListItems } from '../../../order/model/order_list_items';
-import {
-  OrderConfirmSourceType,
-  OrderConfirmType,
-  type OrderConfirmDiscountCalModel,
-  type OrderConfirmViewModel,
-} from './pending_records';
+import type { OrderConfirmDiscountCalModel } from '../../model/order_confirm_discount_cal_model';
+import { OrderConfirmSourceType, OrderConfirmType } from '../../model/order_confirm_types';
+import type { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';
 
 /** A pre-sale stock: the bar asks for the deposit, not the total. */
 const PRE_SALE_STOCK_TAG = 4;

@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../../../platform/json/json_codec';
-import { OrderListItems } from '../../../order/model/order_list_items';
+import { OrderConfirmDiscountCalModel } from '../../model/order_confirm_discount_cal_model';
+import { OrderConfirmShoppingCartTransferModel } from '../../model/order_confirm_shopping_cart_transfer_model';
+import { OrderConfirmSourceType, OrderConfirmType } from '../../model/order_confirm_types';
+import { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';
 import { OrderSubmitWidget, type OrderSubmitWidgetProps } from './order_submit_widget';
-import {
-  OrderConfirmSourceType,
-  OrderConfirmType,
-  type OrderConfirmDiscountCalModel,
-  type OrderConfirmViewModel,
-} from './pending_records';
 
 interface Checkout {
   sourceType?: OrderConfirmSourceType;
@@ -19,18 +16,21 @@ interface Checkout {
 }
 
 function props({ sourceType = OrderConfirmSourceType.normal, confirmType = OrderConfirmType.normal, buyCount = '10000', cartNumbers = [], pricing = {} }: Checkout, onCommit: () => unknown = jest.fn()): OrderSubmitWidgetProps {
-  const discountCalModel: OrderConfirmDiscountCalModel | undefined =
+  const discountCalModel =
     pricing === null
       ? undefined
-      : { totalMoney: pricing.totalMoney ?? '', depositMoney: pricing.depositMoney ?? '', orderItems: pricing.lines?.map((line) => OrderListItems.fromJson(line)) };
-  const viewModel: OrderConfirmViewModel = {
+      : OrderConfirmDiscountCalModel.fromJson({
+          ...(pricing.totalMoney === undefined ? {} : { totalMoney: pricing.totalMoney }),
+          ...(pricing.depositMoney === undefined ? {} : { depositMoney: pricing.depositMoney }),
+          ...(pricing.lines === undefined ? {} : { orderItems: pricing.lines }),
+        });
+  const viewModel = Object.assign(new OrderConfirmViewModel(), {
     sourceType,
     confirmType,
     buyCount,
-    countStep: 1000,
-    shoppingCartList: cartNumbers.map((number, index) => ({ goodsId: `G${index}`, number, shopCartId: `C${index}` })),
+    shoppingCartList: cartNumbers.map((number, index) => OrderConfirmShoppingCartTransferModel.fromJson({ goodsId: `G${index}`, number, shopCartId: `C${index}` })),
     discountCalModel,
-  };
+  });
   const first = discountCalModel?.orderItems?.[0];
   return { discountCalModel, orderItem: first, confirmType, buyCount, viewModel, onCommit };
 }
