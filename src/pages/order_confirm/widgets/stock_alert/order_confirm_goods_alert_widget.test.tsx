@@ -58,6 +58,15 @@ describe('OrderConfirmGoodsAlertWidget', () => {
     expect(tapped(actions)).toEqual([action]);
   });
 
+  it('answers once, however quickly its buttons are tapped again', () => {
+    const actions = show({ responseStatus: 506, orderItems: [goods('A')] });
+    fireEvent.press(screen.getByText('接受并下单'));
+    fireEvent.press(screen.getByText('接受并下单'));
+    fireEvent.press(screen.getByText('再想想'));
+    expect(actions.onContinue).toHaveBeenCalledTimes(1);
+    expect(tapped(actions)).toEqual(['onContinue']);
+  });
+
   it('grows with its content below three goods', () => {
     show({ responseStatus: 506, orderItems: [goods('A'), goods('B')] });
     expect(StyleSheet.flatten(screen.getByTestId('stock-alert-card').props.style).maxHeight).toBeUndefined();

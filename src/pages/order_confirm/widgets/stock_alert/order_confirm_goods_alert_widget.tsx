@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useBackPress } from '../../../../components/overlay/use_back_press';
@@ -39,6 +40,13 @@ export interface OrderConfirmGoodsAlertWidgetProps {
  */
 export function OrderConfirmGoodsAlertWidget({ order, confirmType, onCancel, onContinue, onChangeNumber }: OrderConfirmGoodsAlertWidgetProps) {
   useBackPress(() => {});
+  // One answer per alert: a second quick tap must not submit the order again.
+  const answered = useRef(false);
+  const answer = (action: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    action();
+  };
   if (__DEV__) console.log(`stock alert responseStatus ${String(order.responseStatus)}`);
 
   const styles = getStyles();
@@ -61,16 +69,16 @@ export function OrderConfirmGoodsAlertWidget({ order, confirmType, onCancel, onC
         )}
         {order.responseStatus === RESPONSE_ACCEPTABLE ? (
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.outlined]} onPress={onContinue} accessibilityRole="button">
+            <Pressable style={[styles.button, styles.outlined]} onPress={answer(onContinue)} accessibilityRole="button">
               <Text style={styles.outlinedText}>{tr('confirmRecieveAndMakeOrder')}</Text>
             </Pressable>
-            <Pressable style={[styles.button, styles.filled]} onPress={onCancel} accessibilityRole="button">
+            <Pressable style={[styles.button, styles.filled]} onPress={answer(onCancel)} accessibilityRole="button">
               <Text style={styles.filledText}>{tr('confirmThinkAgain')}</Text>
             </Pressable>
           </View>
         ) : (
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.filled]} onPress={onChangeNumber} accessibilityRole="button">
+            <Pressable style={[styles.button, styles.filled]} onPress={answer(onChangeNumber)} accessibilityRole="button">
               <Text style={styles.filledText}>{tr('confirmChangeGoodsNumber')}</Text>
             </Pressable>
           </View>
