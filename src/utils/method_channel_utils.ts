@@ -133,6 +133,14 @@ export class MethodChannelUtils {
   static invokeCertificationCompany(): void {
     MethodChannelUtils.send('certificationCompanyAction');
   }
+  /** The host lets the user certify or choose the enterprise that buys. */
+  static invokeAuthenticationCompany(): void {
+    MethodChannelUtils.send('authenticationCompanyAction');
+  }
+  /** An inquiry has become the order with this id ("" when the reply had none). */
+  static invokeEnquiryConvertOrderSuccess(orderId: string): void {
+    MethodChannelUtils.send('enquiryConvertOrderSuccessAction', orderId);
+  }
 }
 
 /** The module's calls to the host on the base channel: token expiry, network reports and analytics. */

@@ -32,6 +32,8 @@ export class OrderConfirmViewModel {
   /** The goods of a single offer; for the other sources the goods of the first line. */
   goodsId = '';
   rfqInfoId = '';
+  /** The cart's lines in the route were missing or unreadable: the load ends on the error page. */
+  cartLinesUnreadable = false;
   goodsModel: GoodsModel | undefined = undefined;
   /** The delivery address in use. */
   addressModel: AddressModel | undefined = undefined;
