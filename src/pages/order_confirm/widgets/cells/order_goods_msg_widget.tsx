@@ -7,8 +7,8 @@ import { FontSize, PFFont } from '../../../../constants/font_style';
 import { Sizes } from '../../../../constants/sizes';
 import { argb, BaseColorTheme } from '../../../../theme/color_theme';
 import { OrderConfirmType } from '../../model/order_confirm_types';
+import { orderConfirmCouponRow } from '../../view_model/order_confirm_coupon_row';
 import type { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';
-import { couponRowContent } from './coupon_row_content';
 import { OrderConfirmSpaceWidget } from './order_confirm_space_widget';
 
 const ARROW = require('../../../../../images/order_confirm/order_confirm_address_arrow.png');
@@ -21,7 +21,7 @@ const GREY = 0xff999999;
 const DIVIDER = 0xffeeeeee;
 
 type Props = {
-  viewModel: Pick<OrderConfirmViewModel, 'confirmType' | 'discountCalModel' | 'dataArray'>;
+  viewModel: OrderConfirmViewModel;
   onCouponTap: () => void;
 };
 
@@ -68,13 +68,13 @@ export function OrderGoodsMsgWidget({ viewModel, onCouponTap }: Props) {
   // A pricing result, once there, is only ever replaced by a newer one: without one the rows stay hidden.
   const gradeShown = result !== undefined && discountShown(result.customGradeMoney);
   const quantityShown = result !== undefined && discountShown(result.commodityQuantityMoney);
-  const coupon = couponRowContent(viewModel.dataArray, result);
+  const coupon = orderConfirmCouponRow(viewModel);
   const arrow = <Image source={ARROW} style={styles.arrow} />;
   let couponValue;
-  if (coupon.kind === 'none') {
+  if (!coupon.tappable) {
     couponValue = (
       <Text style={styles.value} testID="order-confirm-coupon-none">
-        暂无优惠券
+        {coupon.text}
       </Text>
     );
   } else {
