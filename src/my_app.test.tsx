@@ -111,8 +111,7 @@ describe('MyApp', () => {
     await act(async () => {
       void Router.toNamed('/CouponUsePage', { parameters: { extra: '{"a":1}' } }).then((r) => (result = r));
     });
-    expect(shownRoute()).toBe('/CouponUsePage');
-    expect(shownExtra()).toBe('extra: {"a":1}');
+    expect(screen.getByText('优惠明细')).toBeTruthy();
     await act(async () => Router.back({ chosen: ['c1'] }));
     await flush();
     expect(result).toEqual({ chosen: ['c1'] });

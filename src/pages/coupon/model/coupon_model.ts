@@ -99,6 +99,11 @@ export class CouponModel {
     return json;
   }
 
+  /** Opens the card's detail panel, or closes it; an absent flag counts as closed. */
+  toggleDetail(): void {
+    this.isShowDetail = !(this.isShowDetail ?? false);
+  }
+
   /**
    * A separate record read back from this one's JSON: absent texts become "", the detail flag false, the
    * default mark "0", and the local flags start again (not chosen, usable).
