@@ -256,8 +256,13 @@ export function ShoppingCartPage() {
           />
         </View>
         <View style={styles.barArea}>
-          <Animated.View style={[styles.barLayer, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>{bar(false)}</Animated.View>
-          <Animated.View style={[styles.barLayer, { opacity: fade }]}>{bar(true)}</Animated.View>
+          {/* The hidden bar's layer lets taps through to the bar on show (in a browser it would take them). */}
+          <Animated.View style={[styles.barLayer, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]} pointerEvents={isEdit ? 'none' : 'box-none'}>
+            {bar(false)}
+          </Animated.View>
+          <Animated.View style={[styles.barLayer, { opacity: fade }]} pointerEvents={isEdit ? 'box-none' : 'none'}>
+            {bar(true)}
+          </Animated.View>
         </View>
         <View style={{ height: bottomInset, backgroundColor: argb(WHITE) }} />
       </View>
