@@ -30,6 +30,17 @@ function discountShown(amount: string): boolean {
   return readDecimal(amount)?.greaterThan(0) ?? false;
 }
 
+/** A discount: its name at the left, "-¥" and the amount as the back end wrote it at the right. */
+function DiscountRow({ name, amount, testID }: { name: string | undefined; amount: string | undefined; testID: string }) {
+  const styles = makeStyles();
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.label}>{name ?? ''}</Text>
+      <Text style={styles.value}>{`-¥${amount ?? ''}`}</Text>
+    </View>
+  );
+}
+
 /** The price summary: goods total, discounts, coupons and the amount to pay; or deposit and final payment of a pre-sale. */
 export function OrderGoodsMsgWidget({ viewModel, onCouponTap }: Props) {
   const styles = makeStyles();
@@ -103,18 +114,8 @@ export function OrderGoodsMsgWidget({ viewModel, onCouponTap }: Props) {
           <Text style={styles.label}>商品总价</Text>
           <Text style={styles.value} testID="order-confirm-product-money">{`¥ ${result?.productMoney ?? ''}`}</Text>
         </View>
-        {gradeShown ? (
-          <View style={styles.row} testID="order-confirm-grade-discount">
-            <Text style={styles.label}>{result?.customGradeName ?? ''}</Text>
-            <Text style={styles.value}>{`-¥${result?.customGradeMoney ?? ''}`}</Text>
-          </View>
-        ) : null}
-        {quantityShown ? (
-          <View style={styles.row} testID="order-confirm-quantity-discount">
-            <Text style={styles.label}>{result?.commodityQuantityName ?? ''}</Text>
-            <Text style={styles.value}>{`-¥${result?.commodityQuantityMoney ?? ''}`}</Text>
-          </View>
-        ) : null}
+        {gradeShown ? <DiscountRow name={result?.customGradeName} amount={result?.customGradeMoney} testID="order-confirm-grade-discount" /> : null}
+        {quantityShown ? <DiscountRow name={result?.commodityQuantityName} amount={result?.commodityQuantityMoney} testID="order-confirm-quantity-discount" /> : null}
         <View style={[styles.row, styles.couponRow]}>
           <Text style={styles.label}>优惠券</Text>
           {couponValue}
