@@ -3,6 +3,7 @@ import { expect, test, type FrameLocator, type Locator, type Page } from '@playw
 import { devApi, hostLog, moduleFrame, openHost } from './support/host_page';
 
 const SAVE_PATH = '/b2border/shopCart/app/save';
+const CART_LIST_PATH = '/b2border/shopCart/app/pageList';
 const GAUZE_GOODS_PATH = '/b2bgoods/product/app/commodityList';
 
 /**
@@ -52,13 +53,16 @@ test.describe('home screen', () => {
   });
 
   test('an offer put into the cart raises the badge; a second tap says "此商品已加入购物车"', async ({ page, request }) => {
+    // The badge starts at the lines the seeded cart holds.
+    const cart = (await (await request.post(CART_LIST_PATH, { data: {} })).json()) as { body: { items: unknown[] }[] };
+    const seeded = cart.body.reduce((count, group) => count + group.items.length, 0);
     const module = await openHome(page);
-    await expect(module.getByTestId('home-cart-badge-count')).toHaveCount(0);
+    await expect(module.getByTestId('home-cart-badge-count')).toHaveText(String(seeded));
     const tile = await firstGoodsTile(module);
     const goodsId = (await tile.getAttribute('data-testid'))!.replace('goods-tile-', '');
 
     await tile.getByTestId('goods-cart-button').click();
-    await expect(module.getByTestId('home-cart-badge-count')).toHaveText('1');
+    await expect(module.getByTestId('home-cart-badge-count')).toHaveText(String(seeded + 1));
     await expect(tile.getByTestId('goods-cart-in-cart')).toBeVisible();
     expect((await devApi(request).requests(SAVE_PATH)).map((r) => JSON.parse(r.bodyText))).toEqual([{ goodsId, number: '10000' }]);
 
@@ -68,7 +72,7 @@ test.describe('home screen', () => {
       await expect(module.getByText('此商品已加入购物车')).toBeVisible({ timeout: 1_000 });
     }).toPass({ timeout: 30_000 });
     expect(await devApi(request).requests(SAVE_PATH)).toHaveLength(1);
-    await expect(module.getByTestId('home-cart-badge-count')).toHaveText('1');
+    await expect(module.getByTestId('home-cart-badge-count')).toHaveText(String(seeded + 1));
   });
 
   test('a yarn tag opens "<tag>-纱线馆" with its goods; its back arrow returns to the home screen', async ({ page, request }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
-import { devApi, hostLog, openHost, type HostLogEntry } from './support/host_page';
+import { expect, test } from '@playwright/test';
+import { devApi, hostLog, moduleWindow, openHost, type HostLogEntry } from './support/host_page';
 
 const BASE = 'corvane_base_method_channel';
 const LOGGER_PATH = '/dorix-backend-for-frontend/interface/logger';
@@ -7,30 +7,12 @@ const LOGGER_PATH = '/dorix-backend-for-frontend/interface/logger';
 /** The module's developer aid in its browser build: one request through the facade, the map as JSON text. */
 type DevWindow = { __dev?: { request?: (method: string, path: string, map?: unknown) => Promise<string> } };
 
-async function moduleWindow(page: Page): Promise<Frame> {
-  let frame: Frame | undefined;
-  await expect
-    .poll(() => {
-      frame = page.frames().find((candidate) => new URL(candidate.url()).pathname === '/app');
-      return frame !== undefined;
-    })
-    .toBe(true);
-  const hasAid = await frame!
-    .waitForFunction(() => typeof (window as unknown as DevWindow).__dev?.request === 'function', undefined, { timeout: 60_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!hasAid) throw new Error('the web build has no window.__dev.request: src/main.tsx must call installDevRequestHook()');
-  return frame!;
-}
-
 test('a back end that fails with status 500 and HTML yields -100004 and a masked network report', async ({ page, request }) => {
   const dev = devApi(request);
   const path = `/b2bgoods/e2e-request-failure-${Date.now()}`;
   await dev.setFault({ path, kind: 'html', status: 500 });
   await openHost(page, { entry: 'orderPage', handOver: { environmentType: '0' } });
-  const frame = await moduleWindow(page);
+  const frame = await moduleWindow(page, 'request');
 
   const reply = await frame.evaluate(
     ([p]) => (window as unknown as DevWindow).__dev!.request!('POST', p, { goodsId: '1790123456789012345', loginPassword: 'e2e-password' }),

@@ -3,11 +3,12 @@ import { AppRegistry } from 'react-native';
 import { entryPoints } from './entry_points';
 import { createMyApp } from './my_app';
 import { createDefaultHostBridge } from './platform/host/default_host_bridge';
-import { installDevRequestHook } from './service/request/dev_request_hook';
 import { setDefaultHostBridgeFactory } from './platform/host/host_bridge';
+import { installDevRouteHook } from './platform/router/dev_route_hook';
 import { createDefaultPreferenceStore } from './platform/storage/default_preference_store';
 import { installPreferenceStore } from './platform/storage/preference_store';
 import { startInBrowser } from './platform/start/start_in_browser';
+import { installDevRequestHook } from './service/request/dev_request_hook';
 
 setDefaultHostBridgeFactory(createDefaultHostBridge);
 installPreferenceStore(createDefaultPreferenceStore());
@@ -18,4 +19,5 @@ for (const [entry, route] of Object.entries(entryPoints)) {
 }
 
 installDevRequestHook();
+installDevRouteHook();
 startInBrowser(entryPoints);

@@ -62,7 +62,6 @@ const DEFAULT_USER_INFO = {
     areaCode: '330603',
   },
 };
-const SAMPLE_CONTACT = { realName: '张三', telPhone: '13800138000' };
 const SAMPLE_AVATAR_URL = `${MODULE_ORIGIN}/host/sample_avatar.svg`;
 
 const $ = (id) => document.getElementById(id);
@@ -273,6 +272,7 @@ window.addEventListener('message', (event) => {
     case 'invoke':
       if (typeof data.channel === 'string' && typeof data.method === 'string') {
         logModuleCall(data.channel, data.method, data.argument === undefined ? null : data.argument);
+        answerModuleCall(data.method);
       }
       break;
     case 'answer':
@@ -504,6 +504,21 @@ function buildEventGroup(channel, methods, title) {
   ]);
 }
 
+/** The contact typed in the host-side flows, as a phone's contact list hands one over. */
+function typedContact() {
+  return JSON.stringify({ realName: $('contact-name').value, telPhone: $('contact-phone').value });
+}
+
+/**
+ * What a real host does on its own side after some calls: the contact list, once the person has picked,
+ * passes the contact back on the single channel.
+ */
+function answerModuleCall(method) {
+  if (method === 'openNativeContact' && $('contact-answer').checked) {
+    void quickCall(SINGLE_CHANNEL, 'passContactData', typedContact());
+  }
+}
+
 async function quickCall(channel, method, argument) {
   const answer = await callModule(channel, method, argument);
   showAnswer('quick-answer', answer);
@@ -665,7 +680,7 @@ function setUp() {
     buildEventGroup(BASE_CHANNEL, HOST_METHODS[BASE_CHANNEL], 'Base channel'),
   );
 
-  $('quick-contact').addEventListener('click', () => void quickCall(SINGLE_CHANNEL, 'passContactData', JSON.stringify(SAMPLE_CONTACT)));
+  $('quick-contact').addEventListener('click', () => void quickCall(SINGLE_CHANNEL, 'passContactData', typedContact()));
   $('quick-voice').addEventListener('click', () => void quickCall(SINGLE_CHANNEL, 'voiceResult', $('quick-voice-text').value));
   $('quick-avatar').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'setUserAvatar', SAMPLE_AVATAR_URL));
   $('quick-version').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'setVersionValue', '1.0.0'));

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Frame, type FrameLocator, type Page } from '@playwright/test';
 
 export type CodecValue = null | string | number | boolean | CodecValue[] | { [key: string]: CodecValue };
 
@@ -81,6 +81,30 @@ export async function openHost(page: Page, options: OpenHostOptions = {}): Promi
   if (!awaitReady) return;
   await page.waitForFunction(() => window.hostSimulator.isReady());
   if (sendsHandOver) await page.waitForFunction(() => window.hostSimulator.lastHandOverAnswer !== undefined);
+}
+
+/**
+ * The module's window, once its browser build has put the developer aid `aid` on `window.__dev` (the demo
+ * build's `request` and `open`).
+ */
+export async function moduleWindow(page: Page, aid: 'request' | 'open'): Promise<Frame> {
+  let frame: Frame | undefined;
+  await expect
+    .poll(() => {
+      frame = page.frames().find((candidate) => new URL(candidate.url()).pathname === '/app');
+      return frame !== undefined;
+    })
+    .toBe(true);
+  const hasAid = await frame!
+    .waitForFunction((name) => typeof (window as unknown as { __dev?: Record<string, unknown> }).__dev?.[name] === 'function', aid, {
+      timeout: 60_000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!hasAid) throw new Error(`the web build has no window.__dev.${aid}: src/main.tsx installs the developer aids`);
+  return frame!;
 }
 
 /** The module's frame. */

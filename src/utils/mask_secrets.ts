@@ -38,9 +38,12 @@ const MASKED_KEY_PARTS = [
   'autorecstr',
 ];
 
+/** Whole keys, too common as parts of other keys: the street parts of a recognised address. */
+const MASKED_KEYS = ['detail', 'town'];
+
 export function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
-  return MASKED_KEY_PARTS.some((part) => lower.includes(part));
+  return MASKED_KEYS.includes(lower) || MASKED_KEY_PARTS.some((part) => lower.includes(part));
 }
 
 /** A text that may be a JSON object or list: the only texts worth decoding to look for keys. */

@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 import type { FastifyInstance } from 'fastify';
 import { withImageOrigin, type DevGoods } from '../data/goods';
 import { dateTimeText } from '../data/home_data';
+import { seedCartLines, type DevCartLine } from '../data/cart_lines';
 import { homeGoodsById } from '../data/home_recommend_goods';
 import { fail, ok } from '../envelope';
 import type { DevStore } from '../store';
@@ -16,20 +17,13 @@ export const SHOPPING_CART_DELETE_PATH = '/b2border/shopCart/app/delete';
 /** A quantity as the module writes it: a decimal numeral, at most three decimals. */
 const QUANTITY = /^\d{1,9}(\.\d{1,3})?$/;
 
-/** One line of the cart: one goods offer with the quantity put in so far. */
-export interface DevCartLine {
-  shopCartId: string;
-  goodsId: string;
-  /** A decimal numeral. */
-  number: string;
-  createTime: string;
-  updateTime: string;
-}
-
-/** The cart of the dev back-end's one buyer; what is added stays until the store is reset. */
+/**
+ * The cart of the dev back-end's one buyer: it starts with the seeded lines, and what is added stays
+ * until the store is reset.
+ */
 export class DevShopCart {
   /** Newest first, as the back end lists them. */
-  lines: DevCartLine[] = [];
+  lines: DevCartLine[] = seedCartLines();
   private _nextId = 1;
 
   /**
@@ -68,8 +62,9 @@ export class DevShopCart {
     return this.lines.length;
   }
 
-  clear(): void {
-    this.lines = [];
+  /** Back to the seeded lines. */
+  reset(): void {
+    this.lines = seedCartLines();
     this._nextId = 1;
   }
 }
@@ -77,8 +72,8 @@ export class DevShopCart {
 const carts = new WeakMap<DevStore, DevShopCart>();
 
 /**
- * The cart kept with `store`. It empties whenever the store is reset: the store's own reset runs first,
- * then the cart's.
+ * The cart kept with `store`. It goes back to its seed whenever the store is reset: the store's own reset
+ * runs first, then the cart's.
  */
 export function shopCartOf(store: DevStore): DevShopCart {
   let cart = carts.get(store);
@@ -89,16 +84,23 @@ export function shopCartOf(store: DevStore): DevShopCart {
     const resetStore = store.reset.bind(store);
     store.reset = () => {
       resetStore();
-      created.clear();
+      created.reset();
     };
   }
   return cart;
 }
 
+/** Why an invalid line can no longer be ordered. */
+function invalidTip(goods: DevGoods, line: DevCartLine): string {
+  if (line.withdrawn || goods.invalid) return '该商品已下架，请删除后重新选购';
+  return '该商品已售罄，请删除后重新选购';
+}
+
 /** A cart line as the cart list writes it, with the goods record it holds. */
 function itemOf(line: DevCartLine, goods: DevGoods, userId: string) {
   const price = goods.price.value;
-  const orderable = goods.price.stock > 0 && !goods.invalid;
+  const invalid = goods.invalid || line.withdrawn === true || goods.price.stock === 0;
+  const commodity = line.withdrawn ? { ...goods, invalid: true } : goods;
   return {
     shopCartId: line.shopCartId,
     goodsId: goods.id,
@@ -114,14 +116,14 @@ function itemOf(line: DevCartLine, goods: DevGoods, userId: string) {
     createUser: userId,
     updateTime: line.updateTime,
     channelPlatform: 'APP',
-    invalid: !orderable,
+    invalid,
     saleableInventory: goods.price.stock,
     priceType: goods.price.priceType,
-    commodity: goods,
+    commodity,
     checked: 0,
-    canChecked: orderable,
-    tip: orderable ? '' : '该商品已售罄，请删除后重新选购',
-    operationFlag: 0,
+    canChecked: !invalid && line.hold === undefined,
+    tip: invalid ? invalidTip(goods, line) : (line.hold?.tip ?? ''),
+    operationFlag: invalid ? 0 : (line.hold?.operationFlag ?? 0),
   };
 }
 

@@ -78,7 +78,7 @@ describe('ShoppingCartPage', () => {
     expect(total()).toBeNull();
     await tap('cart-circle-1');
     await tap('cart-circle-3');
-    expect(total()).toHaveTextContent('合计：￥25.20');
+    expect(total()).toHaveTextContent('合计: ¥25.20');
     expect(screen.getByTestId('cart-select-all').findByProps({ accessibilityLabel: 'all-selected' })).toBeTruthy();
   });
 
@@ -107,7 +107,7 @@ describe('ShoppingCartPage', () => {
     expect(['1', '2', '3'].map(label)).toEqual(['selected', 'selected', 'selected']);
     await toggleMode();
     expect(screen.getByText('管理')).toBeVisible();
-    expect(total()).toHaveTextContent('合计：￥25.20');
+    expect(total()).toHaveTextContent('合计: ¥25.20');
   });
 
   it('deletes the selected lines in edit mode; deleting all shows the empty view', async () => {
@@ -147,7 +147,7 @@ describe('ShoppingCartPage', () => {
     expect(mockRequests.sentTo(SHOPPING_CART_UPDATE_PATH).at(-1)?.data).toEqual({ shopCartId: '1', goodsId: 'G1', number: '5' });
     expect(screen.queryByTestId('input-num-dialog')).toBeNull();
     expect(screen.getByTestId('cart-number-1')).toHaveTextContent('5吨');
-    expect(total()).toHaveTextContent('合计：￥50.50');
+    expect(total()).toHaveTextContent('合计: ¥50.50');
   });
 
   it('ignores the quantity box of an invalid line', async () => {
@@ -183,7 +183,7 @@ describe('ShoppingCartPage', () => {
     expect(mockRequests.sentTo(SHOPPING_CART_LIST_PATH)).toHaveLength(2);
     expect(label('3')).toBe('selected');
     expect(label('1')).toBe('unselected');
-    expect(total()).toHaveTextContent('合计：￥5');
+    expect(total()).toHaveTextContent('合计: ¥5');
   });
 
   it('shows the error view on a failed load and loads again on retry', async () => {

@@ -14,7 +14,7 @@ import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
 import { KDToast } from '../../components/toast/kd_toast';
-import { FontSize } from '../../constants/font_style';
+import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { KDPageState } from '../../enum/kd_page_state';
 import { tr } from '../../lang/translation_service';
@@ -220,16 +220,16 @@ export function ShoppingCartPage() {
     const allSelected = viewModel.judgeAllGoodsIsSelected();
     const amount = shoppingCartAmountText(logic.state.totalAmount.value);
     const bar = (edit: boolean) => (
-      <View style={styles.bar} testID={edit ? 'cart-delete-bar' : 'cart-price-bar'} pointerEvents={edit === viewModel.isEdit ? 'auto' : 'none'}>
+      <View style={styles.bar} testID={edit ? 'cart-delete-bar' : 'cart-price-bar'}>
         <Pressable style={styles.selectAll} onPress={() => selectAll(!edit)} testID={edit ? 'cart-delete-select-all' : 'cart-select-all'}>
           <Image source={allSelected ? SELECT_ALL : UNSELECT_ALL} style={styles.selectAllIcon} accessibilityLabel={allSelected ? 'all-selected' : 'not-all-selected'} />
           <Text style={styles.selectAllText}>{tr('selectAll')}</Text>
         </Pressable>
         <View style={styles.amount}>
           {!edit && amount ? (
-            <Text numberOfLines={1} testID="cart-total">
-              <Text style={{ fontSize: amount.labelFontSize }}>{`${tr('shoppingCartListTotalAmountTitle')}：`}</Text>
-              <Text style={{ fontSize: amount.amountFontSize, color: argb(RED) }}>{`￥${amount.amount}`}</Text>
+            <Text numberOfLines={2} ellipsizeMode="tail" style={styles.totalText} testID="cart-total">
+              <Text style={{ fontSize: amount.labelFontSize }}>{`${tr('shoppingCartListTotalAmountTitle')}: ¥`}</Text>
+              <Text style={{ fontSize: amount.amountFontSize, color: argb(RED) }}>{amount.amount}</Text>
             </Text>
           ) : null}
         </View>
@@ -256,11 +256,11 @@ export function ShoppingCartPage() {
           />
         </View>
         <View style={styles.barArea}>
-          {/* The hidden bar's layer lets taps through to the bar on show (in a browser it would take them). */}
-          <Animated.View style={[styles.barLayer, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]} pointerEvents={isEdit ? 'none' : 'box-none'}>
+          {/* Only the bar of the current mode takes touches; the other, even faded out, lets them through. */}
+          <Animated.View style={[styles.barLayer, { opacity: fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]} pointerEvents={viewModel.isEdit ? 'none' : 'auto'}>
             {bar(false)}
           </Animated.View>
-          <Animated.View style={[styles.barLayer, { opacity: fade }]} pointerEvents={isEdit ? 'box-none' : 'none'}>
+          <Animated.View style={[styles.barLayer, { opacity: fade }]} pointerEvents={viewModel.isEdit ? 'auto' : 'none'}>
             {bar(true)}
           </Animated.View>
         </View>
@@ -302,6 +302,7 @@ const makeStyles = lazyStyles(() => ({
   selectAllIcon: { width: Sizes.w21, height: Sizes.w21 },
   selectAllText: { marginLeft: Sizes.w6, fontSize: FontSize.SP14, color: argb(0xff333333) },
   amount: { flex: 1, alignItems: 'flex-end' as const, paddingRight: Sizes.w10 },
+  totalText: { fontWeight: PFFont.PFM },
   button: { width: Sizes.w115, height: Sizes.w38, borderRadius: Sizes.w19, backgroundColor: argb(RED), alignItems: 'center' as const, justifyContent: 'center' as const },
   buttonText: { fontSize: FontSize.SP15, color: argb(WHITE) },
 }));

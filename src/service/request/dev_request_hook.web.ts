@@ -12,8 +12,12 @@ export interface DevRequestAid {
 }
 
 declare global {
+  /** The demo build's developer aids, each installed by its own module. */
+  interface DevAids {
+    request?: DevRequestAid['request'];
+  }
   interface Window {
-    __dev?: { request?: DevRequestAid['request'] };
+    __dev?: DevAids;
   }
 }
 

@@ -1,7 +1,8 @@
-import { optionalRecords } from '../../../components/address/address_json_readers';
 import { isJsonNumber, type JsonNumber, type JsonObject } from '../../../platform/json/json_codec';
 import { JsonTypeError, strict } from '../../../platform/json/model_reader';
-import { optionalFlag, optionalInt, optionalText } from '../../foot_mark/model/optional_readers';
+import { OptionalPageBody } from '../../foot_mark/model/optional_page_body';
+import { optionalText } from '../../foot_mark/model/optional_readers';
+import { readSecondStyleEnvelope, writeSecondStyleEnvelope, type SecondStyleEnvelope } from '../../order_confirm/model/order_confirm_reply';
 
 /*
  * Enterprise certification records: strict throughout. An absent or null key leaves the field none, a
@@ -148,53 +149,15 @@ export class ChooseBuyerItem {
   }
 }
 
-const PAGE_INTS_BEFORE_FLAGS = ['pageNum', 'pageSize', 'size', 'startRow', 'endRow', 'pages', 'prePage', 'nextPage'] as const;
-const PAGE_FLAGS = ['isFirstPage', 'isLastPage', 'hasPreviousPage', 'hasNextPage'] as const;
-const PAGE_INTS_AFTER_FLAGS = ['navigatePages', 'navigateFirstPage', 'navigateLastPage'] as const;
-
-/** One page of enterprise records with its paging figures. */
-export class ChooseBuyerModel {
-  total: number | undefined = undefined;
-  /** None when the reply has no "list"; an empty page has an empty list. */
-  list: ChooseBuyerItem[] | undefined = undefined;
-  pageNum: number | undefined = undefined;
-  pageSize: number | undefined = undefined;
-  size: number | undefined = undefined;
-  startRow: number | undefined = undefined;
-  endRow: number | undefined = undefined;
-  pages: number | undefined = undefined;
-  prePage: number | undefined = undefined;
-  nextPage: number | undefined = undefined;
-  isFirstPage: boolean | undefined = undefined;
-  isLastPage: boolean | undefined = undefined;
-  hasPreviousPage: boolean | undefined = undefined;
-  hasNextPage: boolean | undefined = undefined;
-  navigatePages: number | undefined = undefined;
-  navigateFirstPage: number | undefined = undefined;
-  navigateLastPage: number | undefined = undefined;
-
+/** One page of enterprise records with its paging figures; the list stays none when the reply has none. */
+export class ChooseBuyerModel extends OptionalPageBody<ChooseBuyerItem> {
   static fromJson(json: JsonObject): ChooseBuyerModel {
-    const m = new ChooseBuyerModel();
-    m.total = optionalInt(json, 'total');
-    m.list = optionalRecords(json, 'list', ChooseBuyerItem.fromJson);
-    for (const key of PAGE_INTS_BEFORE_FLAGS) m[key] = optionalInt(json, key);
-    for (const key of PAGE_FLAGS) m[key] = optionalFlag(json, key);
-    for (const key of PAGE_INTS_AFTER_FLAGS) m[key] = optionalInt(json, key);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { total: this.total ?? null };
-    if (this.list) json.list = this.list.map((item) => item.toJson());
-    for (const key of PAGE_INTS_BEFORE_FLAGS) json[key] = this[key] ?? null;
-    for (const key of PAGE_FLAGS) json[key] = this[key] ?? null;
-    for (const key of PAGE_INTS_AFTER_FLAGS) json[key] = this[key] ?? null;
-    return json;
+    return new ChooseBuyerModel().readFrom(json, ChooseBuyerItem.fromJson);
   }
 }
 
 /** The reply of the enterprise record list. Only a present code 0 is a success. */
-export class ChooseBuyerResModel {
+export class ChooseBuyerResModel implements SecondStyleEnvelope {
   code: number | undefined = undefined;
   msg: string | undefined = undefined;
   body: ChooseBuyerModel | undefined = undefined;
@@ -202,25 +165,16 @@ export class ChooseBuyerResModel {
   successful: boolean | undefined = undefined;
 
   static fromJson(json: JsonObject): ChooseBuyerResModel {
-    const m = new ChooseBuyerResModel();
-    m.code = optionalInt(json, 'code');
-    m.msg = optionalText(json, 'msg');
+    const m = readSecondStyleEnvelope(new ChooseBuyerResModel(), json);
     m.body = strict.readObject(json, 'body', ChooseBuyerModel.fromJson);
-    m.hintMsg = optionalText(json, 'hintMsg');
-    m.successful = optionalFlag(json, 'successful');
     return m;
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { code: this.code ?? null, msg: this.msg ?? null };
-    if (this.body) json.body = this.body.toJson();
-    json.hintMsg = this.hintMsg ?? null;
-    json.successful = this.successful ?? null;
-    return json;
+    return writeSecondStyleEnvelope(this, this.body?.toJson());
   }
 
   isSuccess(): boolean {
     return this.code === 0;
   }
 }
-

@@ -1,12 +1,8 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../platform/json/json_codec';
-import { JsonTypeError, strict as r } from '../../../platform/json/model_reader';
+import { optionalRecords } from '../../../components/address/address_json_readers';
+import type { JsonObject } from '../../../platform/json/json_codec';
+import { strict as r } from '../../../platform/json/model_reader';
 import { optionalInt, optionalText } from '../../foot_mark/model/optional_readers';
 import { CouponModel } from './coupon_model';
-
-function couponFromListElement(value: JsonValue): CouponModel {
-  if (!isJsonObject(value)) throw new JsonTypeError('list', 'a list of objects', value);
-  return CouponModel.fromJson(value);
-}
 
 /** The body of the coupon list reply: one page of the user's coupons. */
 export class CouponeResultModel {
@@ -18,7 +14,7 @@ export class CouponeResultModel {
   static fromJson(json: JsonObject): CouponeResultModel {
     const m = new CouponeResultModel();
     m.total = optionalInt(json, 'total');
-    m.list = r.readList(json, 'list', couponFromListElement);
+    m.list = optionalRecords(json, 'list', (coupon) => CouponModel.fromJson(coupon));
     m.pages = optionalInt(json, 'pages');
     return m;
   }

@@ -13,7 +13,7 @@ function rows(vm: KDCouponUseViewModel): string[] {
   return vm.dataSource.map((row) => (row.useType === CouponeUseType.coupon ? (row.coupon.couponReceiveId ?? '?') : row.useType));
 }
 
-const chosen = (vm: KDCouponUseViewModel) => vm.selectedCoupons().map((c) => c.couponReceiveId);
+const chosen = (vm: KDCouponUseViewModel) => vm.dataSource.filter((row) => row.coupon.selected).map((row) => row.coupon.couponReceiveId);
 const open = (args: CouponUseArguments | unknown) => KDCouponUseViewModel.fromArguments(args);
 const analytics = () => fakeHost().callsOf('analyticsAction').map((call) => call.argument);
 

@@ -121,11 +121,6 @@ export class KDCouponUseViewModel {
     if (tapped.selected) sendAnalytics('order_confirm_use_coupon_item', '下订单页面_使用某一张优惠券', tapped.couponId ?? '');
   }
 
-  /** The coupons of every chosen row, in row order: what "确定" hands back. */
-  selectedCoupons(): CouponModel[] {
-    return this.dataSource.filter((row) => row.coupon.selected).map((row) => row.coupon);
-  }
-
   /** "不使用优惠券": no coupon at all. */
   chooseNone(): void {
     sendAnalytics('order_confirm_un_use_coupon', '下订单页面_不使用优惠券的按钮');

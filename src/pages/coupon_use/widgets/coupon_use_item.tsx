@@ -76,6 +76,7 @@ export function KDCouponUseItem({ coupon, onTap }: Props) {
         source={active ? CouponUseImages.activeBackground : CouponUseImages.inactiveBackground}
         resizeMode="stretch"
         style={styles.card}
+        imageStyle={styles.cardImage}
       >
         <View style={styles.amountColumn}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.amount, { color: amountColor }]} testID="coupon-use-amount">
@@ -125,6 +126,8 @@ export function KDCouponUseItem({ coupon, onTap }: Props) {
 const makeStyles = lazyStyles(() => ({
   item: { marginHorizontal: Sizes.w12, marginTop: Sizes.w10, backgroundColor: '#FFFFFF', borderRadius: Sizes.w8, overflow: 'hidden' as const },
   card: { height: Sizes.w101, flexDirection: 'row' as const, alignItems: 'center' as const },
+  // The picture takes the card's laid-out width, not its own, on every platform.
+  cardImage: { width: '100%' as const, height: '100%' as const },
   amountColumn: { width: Sizes.w110, paddingHorizontal: Sizes.w8, alignItems: 'center' as const },
   amount: { fontWeight: PFFont.PFSB },
   limit: { fontSize: FontSize.SP12, textAlign: 'center' as const, marginTop: Sizes.w2 },

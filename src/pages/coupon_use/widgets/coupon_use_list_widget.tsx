@@ -88,7 +88,7 @@ const makeStyles = lazyStyles(() => ({
   title: { fontSize: FontSize.SP17, fontWeight: PFFont.PFM, color: argb(BaseColorTheme.navTitleColor) },
   none: { position: 'absolute' as const, right: Sizes.w12, paddingVertical: Sizes.w8 },
   noneText: { fontSize: FontSize.SP14, color: argb(BaseColorTheme.subStyleColor) },
-  rows: { flex: 1, backgroundColor: argb(0xfff5f8fa) },
+  rows: { flex: 1 },
   groupTitle: {
     marginHorizontal: Sizes.w12,
     marginTop: Sizes.w12,

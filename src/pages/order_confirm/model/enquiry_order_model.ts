@@ -3,50 +3,21 @@ import { strict } from '../../../platform/json/model_reader';
 import { GoodsModel } from '../../foot_mark/model/goods_model';
 import { defaultedText, lenientText } from './order_confirm_readers';
 
-const TEXTS = [
-  'rfqDetailId',
-  'rfqInfoId',
-  'goodsId',
-  'supplierId',
-  'goodsName',
-  'goodsTitle',
-  'goodsAbbrName',
-  'rfqNum',
-  'unitCode',
-  'expectTime',
-  'expectDay',
-  'originalPrice',
-  'price',
-  'quoNum',
-  'tax',
-  'priceTax',
-  'priceTotal',
-  'dueTime',
-  'remark',
-  'createTime',
-  'orignalTotal',
-  'discountTotal',
-] as const;
+/** The quoted figures, between the goods' names and the dates, in reading and in writing. */
+const QUOTE_TEXTS = ['rfqNum', 'unitCode', 'expectTime', 'expectDay', 'originalPrice', 'price', 'quoNum', 'tax', 'priceTax', 'priceTotal', 'dueTime'] as const;
+
+const NAME_TEXTS = ['rfqDetailId', 'rfqInfoId', 'goodsId', 'supplierId', 'goodsName', 'goodsTitle', 'goodsAbbrName'] as const;
+
+const TEXTS = [...NAME_TEXTS, ...QUOTE_TEXTS, 'remark', 'createTime', 'orignalTotal', 'discountTotal'] as const;
 
 /** Keys the back end sends as a text or a number; they never fail a reading. */
 const LENIENT_TEXTS = ['whId', 'whAdress', 'orderId', 'orderNo', 'orderNum'] as const;
 
 type EnquiryText = (typeof TEXTS)[number] | (typeof LENIENT_TEXTS)[number];
 
-/** The written order, which differs from the reading order; `goodsSnapshot` goes after `goodsAbbrName`. */
-const WRITTEN_BEFORE_SNAPSHOT: readonly EnquiryText[] = ['rfqDetailId', 'rfqInfoId', 'goodsId', 'supplierId', 'goodsName', 'goodsTitle', 'goodsAbbrName'];
+/** The written order differs from the reading order: `goodsSnapshot` after the names, the warehouse amid the rest. */
 const WRITTEN_AFTER_SNAPSHOT: readonly EnquiryText[] = [
-  'rfqNum',
-  'unitCode',
-  'expectTime',
-  'expectDay',
-  'originalPrice',
-  'price',
-  'quoNum',
-  'tax',
-  'priceTax',
-  'priceTotal',
-  'dueTime',
+  ...QUOTE_TEXTS,
   'whId',
   'whAdress',
   'remark',
@@ -104,7 +75,7 @@ export class EnquiryOrderModel {
 
   toJson(): JsonObject {
     const json: JsonObject = {};
-    for (const key of WRITTEN_BEFORE_SNAPSHOT) json[key] = this[key];
+    for (const key of NAME_TEXTS) json[key] = this[key];
     if (this.goodsSnapshot) json.goodsSnapshot = this.goodsSnapshot.toJson();
     for (const key of WRITTEN_AFTER_SNAPSHOT) json[key] = this[key];
     return json;

@@ -3,6 +3,7 @@ import { AddressModel } from '../../address/model/address_model';
 import { UserCenterNewBodyModel } from '../../user_center/model/user_center_model';
 import { UserResModel } from '../../../user/user_res_model';
 import { UserShareInstance } from '../../../user/user_share_instance';
+import { maskSecrets } from '../../../utils/mask_secrets';
 import { OrderConfirmSourceType as Source, OrderConfirmType as Type } from '../model/order_confirm_types';
 import { ADDRESS_JSON, coupon, loadedViewModel } from './testing/order_confirm_fixtures';
 import { pricingBody, submissionBody } from './order_confirm_net_work';
@@ -127,5 +128,11 @@ describe('the submission body', () => {
     const vm = loadedViewModel(Source.enquiryConvertOrder);
     vm.addressModel = undefined;
     expect(submissionBody(vm, '0')).toMatchObject({ orderDeliveryAddress: null, userDeliveryAddressId: '', linkPhone: '' });
+  });
+
+  it('keeps the buyer\'s phone and the receiver\'s data out of a logged submission', () => {
+    const logged = stringifyJson(maskSecrets(submissionBody(loadedViewModel(Source.enquiryConvertOrder), '0')));
+    expect(logged).toContain('"linkPhone":"******"');
+    for (const secret of ['13800000000', '13900000000', '王芳']) expect(logged).not.toContain(secret);
   });
 });

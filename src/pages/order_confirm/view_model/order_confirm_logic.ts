@@ -53,6 +53,10 @@ function readCartLines(text: string | undefined): OrderConfirmShoppingCartTransf
   return lines;
 }
 
+function report(load: Observable<LoadOutcome>, onResult: OrderConfirmLoadResult): Subscription {
+  return load.subscribe(({ state, msg }) => onResult(state, msg));
+}
+
 function failed(msg: string | undefined): LoadOutcome {
   void KDToast.show(msg ?? '');
   return { state: KDPageState.error, msg: msg ?? '' };
@@ -125,19 +129,34 @@ export const OrderConfirmLogic = {
 
   /** Loads what the order needs and prices it; `onResult` is called once, unless the load is ended first. */
   getOrderConfirmData(vm: OrderConfirmViewModel, onResult: OrderConfirmLoadResult): Subscription {
-    let load: Observable<LoadOutcome>;
     switch (vm.sourceType) {
       case OrderConfirmSourceType.normal:
-        load = normalSourceLoad(vm);
-        break;
+        return OrderConfirmLogic.getOrderConfirmNormalSourceTypeData(vm, onResult);
       case OrderConfirmSourceType.shoppingCart:
-        load = vm.cartLinesUnreadable ? of({ state: KDPageState.error, msg: '' } as LoadOutcome) : addressAndCompanyLoad(vm);
-        break;
+        return OrderConfirmLogic.getOrderConfirmShoppingCartSourceTypeData(vm, onResult);
       case OrderConfirmSourceType.enquiryConvertOrder:
-        load = enquirySourceLoad(vm);
-        break;
+        return OrderConfirmLogic.getOrderConfirmEnquirySourceTypeData(vm, onResult);
     }
-    return load.subscribe(({ state, msg }) => onResult(state, msg));
+  },
+
+  /** The goods record, retyping a plain purchase by it and capping its quantity; then the address and buyers. */
+  getOrderConfirmNormalSourceTypeData(vm: OrderConfirmViewModel, onResult: OrderConfirmLoadResult): Subscription {
+    return report(normalSourceLoad(vm), onResult);
+  },
+
+  /** The cart's lines are in the route: the address and buyers at once, unless the lines could not be read. */
+  getOrderConfirmShoppingCartSourceTypeData(vm: OrderConfirmViewModel, onResult: OrderConfirmLoadResult): Subscription {
+    return report(vm.cartLinesUnreadable ? of<LoadOutcome>({ state: KDPageState.error, msg: '' }) : addressAndCompanyLoad(vm), onResult);
+  },
+
+  /** The inquiry, whose quoted lines become the order's lines; then the address and buyers. */
+  getOrderConfirmEnquirySourceTypeData(vm: OrderConfirmViewModel, onResult: OrderConfirmLoadResult): Subscription {
+    return report(enquirySourceLoad(vm), onResult);
+  },
+
+  /** The default address and the buyers, asked together, then the first pricing. */
+  getAddressAndCompanyData(vm: OrderConfirmViewModel, onResult: OrderConfirmLoadResult): Subscription {
+    return report(addressAndCompanyLoad(vm), onResult);
   },
 
   /** Rebuilds `cellTypeList` from the last pricing, for the current source. */

@@ -70,11 +70,12 @@ describe('ShoppingCartListItemWidget check circle', () => {
   });
 
   it.each([
-    ['its tip as a long toast', { operationFlag: 0, tip: '该商品已下架' }, ['该商品已下架', { toastLength: 'long' }], 0],
-    ['"无法勾选此商品" without a tip', { operationFlag: 0, tip: '' }, ['无法勾选此商品'], 0],
-    ['no toast but the certification call for operationFlag 1', { operationFlag: 1, tip: '请认证' }, undefined, 1],
-  ])('answers a tap on a refused line in order mode with %s', (_what, fields, toastArgs, certification) => {
-    const { line } = show(lineJson({ canChecked: false, ...fields }));
+    ['its tip as a long toast', { canChecked: false, operationFlag: 0, tip: '该商品已下架' }, { id: 'G1' }, ['该商品已下架', { toastLength: 'long' }], 0],
+    ['"无法勾选此商品" without a tip', { canChecked: false, operationFlag: 0, tip: '' }, { id: 'G1' }, ['无法勾选此商品'], 0],
+    ['no toast but the certification call for operationFlag 1', { canChecked: false, operationFlag: 1, tip: '请认证' }, { id: 'G1' }, undefined, 1],
+    ['its tip when the back-end allows it but its goods have no id', { operationFlag: 0, tip: '商品信息缺失' }, { id: '' }, ['商品信息缺失', { toastLength: 'long' }], 0],
+  ])('answers a tap on a refused line in order mode with %s', (_what, fields, commodity, toastArgs, certification) => {
+    const { line } = show(lineJson(fields, commodity));
     fireEvent.press(circle());
     if (toastArgs) expect(toast).toHaveBeenCalledWith(...toastArgs);
     else expect(toast).not.toHaveBeenCalled();
