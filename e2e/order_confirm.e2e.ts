@@ -97,7 +97,9 @@ test('cart lines of two suppliers are priced, a coupon changes the total, and th
     const saved = (await (await request.post(CART_SAVE_PATH, { data: { goodsId, number } })).json()) as { code: number };
     expect(saved.code).toBe(0);
   }
-  const lines = await cartLines(request);
+  // The seeded cart holds lines of its own: only the three put in here are ordered.
+  const seeded = await cartLines(request);
+  const lines = seeded.filter((line) => line.goodsId in SUPPLIER_OF);
   expect(lines).toHaveLength(3);
 
   await openHost(page, { route: '/ShoppingCartListPage', os: 'android' });
@@ -132,7 +134,9 @@ test('cart lines of two suppliers are priced, a coupon changes the total, and th
   const saves = await devApi(request).requests(SAVE_PATH);
   expect(saves).toHaveLength(1);
   expect(bodyOf(saves[0]).submitRemindFlag).toBe('0');
-  expect(await cartLines(request)).toEqual([]);
+  const left = await cartLines(request);
+  expect(left.filter((line) => line.goodsId in SUPPLIER_OF)).toEqual([]);
+  expect(left).toHaveLength(seeded.length - 3);
 });
 
 test('a goods whose stock was set short shows the 506 alert; "接受并下单" places it with submitRemindFlag "1"', async ({ page, request }) => {
