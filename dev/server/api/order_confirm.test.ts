@@ -3,15 +3,21 @@ import { OrderConfirmCommitResModel } from '../../../src/pages/order_confirm/mod
 import { OrderConfirmCompanyResModel } from '../../../src/pages/order_confirm/model/order_confirm_company_res_model';
 import { OrderConfirmDiscountCalResModel } from '../../../src/pages/order_confirm/model/order_confirm_discount_cal_res_model';
 import { OrderConfirmGoodsDetailResModel } from '../../../src/pages/order_confirm/model/order_confirm_goods_detail_res_model';
+import { OrderConfirmEnquiryResModel } from '../../../src/pages/order_confirm/model/order_confirm_enquiry_res_model';
+import { OrderConfirmSourceType } from '../../../src/pages/order_confirm/model/order_confirm_types';
+import { OrderConfirmLogic } from '../../../src/pages/order_confirm/view_model/order_confirm_logic';
+import { applyPricing, pricingBody as modulePricingBody, submissionBody as moduleSubmissionBody } from '../../../src/pages/order_confirm/view_model/order_confirm_net_work';
+import { OrderConfirmViewModel } from '../../../src/pages/order_confirm/view_model/order_confirm_view_model';
 import { OrderModel } from '../../../src/pages/order/model/order_model';
 import { ShoppingCartResModel } from '../../../src/pages/shopping_cart/model/shopping_cart_res_model';
-import { parseJson, type JsonObject } from '../../../src/platform/json/json_codec';
+import { parseJson, stringifyJson, type JsonObject } from '../../../src/platform/json/json_codec';
 import { ADDRESS_USER_ID } from '../data/addresses';
 import { enterprisesOf } from '../data/enterprises';
 import { GOODS, type DevGoods } from '../data/goods';
 import { startDevServer, type DevServer } from '../dev_server';
 import { addressApi } from './address';
 import { cartApi, SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from './cart';
+import { flashSaleOf } from '../data/dynamic_goods';
 import { DEFAULT_ADDRESS_PATH, DEV_STOCK_PATH, DISCOUNT_CALCULATE_PATH, ORDER_SAVE_PATH, orderConfirmApi } from './order_confirm';
 import { orderBookOf } from './order_store';
 
@@ -33,7 +39,7 @@ async function call(method: 'GET' | 'POST', path: string, body?: unknown, userId
   const reply = await fetch(`${server.url}${path}`, {
     method,
     headers: { 'content-type': 'application/json; charset=utf-8', userid: userId },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    body: body === undefined ? undefined : stringifyJson(body),
   });
   return parseJson(await reply.text()) as JsonObject;
 }
@@ -43,6 +49,7 @@ const COTTON = named('精梳棉 40S 紧密纺 针织用纱'); // Huafang
 const COTTON_32 = named('精梳棉 32S 紧密纺 梭织用纱'); // Huafang
 const POPLIN = named('纯棉府绸'); // Hengsheng
 const PRE_SALE = named('精梳棉 60S/2');
+const FLASH = named('气流纺 OE 7S');
 const [BUYER] = enterprisesOf(ADDRESS_USER_ID);
 const DEFAULT_ADDRESS_ID = '1790000000000000001';
 
@@ -93,14 +100,28 @@ const cartGoods = async () => ShoppingCartResModel.fromJson(await call('POST', S
 describe('what checkout starts with', () => {
   it("answers a goods' record, with full picture addresses", async () => {
     const reply = OrderConfirmGoodsDetailResModel.fromJson(await call('GET', `/b2bgoods/product/app/productDetailsDynamic/${PRE_SALE.id}`));
-    expect([reply.code, reply.body?.id, reply.body?.stockTag, reply.body?.price?.stockTag]).toEqual([0, PRE_SALE.id, 4, 4]);
+    // Its deposit per ton, as checkout shows it: the seed's share of the price, 0.2 of 36800.00.
+    expect([reply.code, reply.body?.id, reply.body?.stockTag, reply.body?.price?.stockTag, reply.body?.price?.deposit]).toEqual([0, PRE_SALE.id, 4, 4, 7360]);
     expect(reply.body?.imgList?.[0]).toBe(`${server.url}${PRE_SALE.imgList[0]}`);
+  });
+
+  it('names the flash sale of a flash-sale goods in its price block, and the flash sale is what a flash-sale order names', async () => {
+    const reply = OrderConfirmGoodsDetailResModel.fromJson(await call('GET', `/b2bgoods/product/app/productDetailsDynamic/${FLASH.id}`));
+    const promotionsId = reply.body?.price?.activity?.activityId;
+    expect([reply.body?.price?.priceType, promotionsId]).toEqual([2, expect.stringMatching(/^\d{19}$/)]);
+    const line = (id: unknown) => [{ goodsId: FLASH.id, activityId: '', number: '20', promotionsId: id }];
+    expect((await price(pricingBody(line(promotionsId), { orderType: 'seckill' }))).code).toBe(0);
+    for (const wrong of ['', '1712345678900800001', undefined]) {
+      const refused = await price(pricingBody(line(wrong), { orderType: 'seckill' }));
+      expect([refused.code, refused.msg]).toEqual([500, '秒杀活动不存在或已结束']);
+    }
   });
 
   it('answers the enterprises the user may buy the goods for, and none for a user without one', async () => {
     const path = `/b2bmember/enterprisevisa/app/findListByGoodsId/${COTTON.id}`;
     const reply = OrderConfirmCompanyResModel.fromJson(await call('GET', path));
     expect(reply.code).toBe(0);
+    expect(Object.keys(((await call('GET', path)).body as JsonObject[])[0])).toEqual(Object.keys(reply.body![0].toJson()));
     expect(reply.body!.map((item) => [item.id, item.name, item.enterpriseRecordId, item.sourceOrgCode])).toEqual(
       enterprisesOf(ADDRESS_USER_ID).map((item) => [item.id, item.name, item.enterpriseRecordId, item.sourceOrgCode]),
     );
@@ -126,7 +147,9 @@ describe('what checkout starts with', () => {
   });
 
   it("answers the user's default address, or none for a user without addresses", async () => {
-    const reply = OrderConfirmAddressResModel.fromJson(await call('GET', DEFAULT_ADDRESS_PATH));
+    const raw = await call('GET', DEFAULT_ADDRESS_PATH);
+    const reply = OrderConfirmAddressResModel.fromJson(raw);
+    expect(Object.keys(raw.body as JsonObject)).toEqual(Object.keys(reply.body!.toJson()));
     expect([reply.code, reply.body?.userDeliveryAddressId, reply.body?.defaultFlag]).toEqual([0, DEFAULT_ADDRESS_ID, 1]);
     const none = OrderConfirmAddressResModel.fromJson(await call('GET', DEFAULT_ADDRESS_PATH, undefined, '20002'));
     expect([none.isSuccess(), none.body]).toEqual([true, undefined]);
@@ -144,6 +167,8 @@ describe('the discount calculation', () => {
       'inAvailableCouponReceiveAppDTOS',
     ]);
     const body = OrderConfirmDiscountCalResModel.fromJson(raw).body!;
+    const [rawCoupon] = (raw.body as JsonObject).couponReceiveAppDTOS as JsonObject[];
+    expect(Object.keys(rawCoupon)).toEqual(Object.keys(body.couponReceiveAppDTOS![0].toJson()));
     expect([body.productMoney, body.customGradeName, body.customGradeMoney, body.commodityQuantityMoney, body.couponMoney, body.totalMoney]).toEqual([
       '268500000.00', '金牌会员折扣', '1342500.00', '2685000.00', '3000.00', '264469500.00',
     ]);
@@ -212,6 +237,10 @@ describe('placing an order', () => {
     const order = OrderModel.fromJson(parseJson(JSON.stringify(stored)) as JsonObject);
     expect([order.orderId, order.orderNo, order.enterpriseName, order.totalMoney]).toEqual([reply.body?.orderId, reply.body?.orderNo, BUYER.name, reply.body?.totalMoney]);
     expect(order.orderDeliveryAddress?.userDeliveryAddressId).toBe(DEFAULT_ADDRESS_ID);
+    // Every key of the order record and of its lines, in the record's order.
+    expect(Object.keys(stored)).toEqual(Object.keys(order.toJson()));
+    expect(Object.keys((stored.orderItems as JsonObject[])[0])).toEqual(Object.keys(order.orderItems![0].toJson()));
+    expect(Object.keys(stored.orderDeliveryAddress as JsonObject)).toEqual(Object.keys(order.orderDeliveryAddress!.toJson()));
     expect(order.orderItems!.map((line) => [line.goodsId, line.number, line.giftItem, line.orderId])).toEqual([
       // The cart's order, newest first, with the gift after its supplier's lines.
       [COTTON_32.id, '20', false, order.orderId],
@@ -219,6 +248,8 @@ describe('placing an order', () => {
       [COTTON_32.id, '1', true, order.orderId],
     ]);
     expect(order.orderTeamReceivePaymentBills?.[0].waitPayMoney).toBe(order.payMoney);
+    // Kept with picture paths, served with full addresses for whoever asks.
+    expect([order.orderItems![0].goodsImage, reply.body?.orderItems?.[0].goodsImage]).toEqual([COTTON_32.imgList[0], `${server.url}${COTTON_32.imgList[0]}`]);
     expect(await cartGoods()).toEqual([POPLIN.id]);
 
     // The coupons it used are gone from the next pricing.
@@ -240,6 +271,15 @@ describe('placing an order', () => {
     for (const field of ['totalMoney', 'couponMoney', 'productMoney'] as const) expect(total(field).toFixed(2)).toBe(reply.body?.[field]);
     expect(orderBookOf(server.store).findOrder(ADDRESS_USER_ID, reply.body!.orderId!)?.orderNo).toBe(reply.body?.orderNo);
     expect(await cartGoods()).toEqual([]);
+  });
+
+  it.each([
+    ['a trial, whose submission sends the whole number 1', 'tryYarn', { goodsId: COTTON.id, activityId: '', measuringNumber: 1, measuringUnit: COTTON.measuringUnit }, '0.00', '0.00'],
+    ['a pre-sale', 'preSale', { goodsId: PRE_SALE.id, activityId: '', measuringNumber: '1' }, '36800.00', '7360.00'],
+    ['a flash sale', 'seckill', { goodsId: FLASH.id, activityId: '', number: '20', promotionsId: flashSaleOf(FLASH)!.activityId }, '196000.00', '196000.00'],
+  ])('places %s', async (_, orderType, line, totalMoney, payMoney) => {
+    const reply = await save(saveBody([line], { orderType }));
+    expect([reply.code, reply.body?.orderType, reply.body?.totalMoney, reply.body?.payMoney]).toEqual([0, orderType, totalMoney, payMoney]);
   });
 
   it("places an inquiry's order at its quotes, to the address it carries", async () => {
@@ -304,6 +344,15 @@ describe('short stock', () => {
     expect((await save(saveBody(one(COTTON, '2.5')))).body?.orderId).toMatch(/^\d{19}$/);
   });
 
+  it('counts every line of a goods against its stock', async () => {
+    await setStock({ goodsId: COTTON.id, stock: '5' });
+    const quoted = (number: string) => ({ goodsId: COTTON.id, goodsPrice: '26000.00', number });
+    const inquiry = { orderType: 'inquirySheet', rfqInfoId: '1', remark: '', orderDeliveryAddress: (await call('GET', DEFAULT_ADDRESS_PATH)).body };
+    const reply = await save(saveBody([quoted('3'), quoted('3')], inquiry));
+    expect([reply.body?.responseStatus, reply.body?.orderItems?.map((line) => line.number)]).toEqual([506, ['3', '3']]);
+    expect((await save(saveBody([quoted('3'), quoted('2')], inquiry))).body?.responseStatus).toBeUndefined();
+  });
+
   it('is never short without a setting, and loses its settings with the store', async () => {
     await setStock({ goodsId: COTTON.id, stock: '0' });
     await setStock({ goodsId: COTTON.id, stock: null });
@@ -322,5 +371,71 @@ describe('short stock', () => {
     const reply = await setStock(body);
     expect(reply.status).toBe(400);
     expect(await (await fetch(`${server.url}${DEV_STOCK_PATH}`)).json()).toEqual([]);
+  });
+});
+
+/*
+ * The bodies checkout builds, from the records it reads off this back end, priced and placed here: what
+ * the module sends and what the back end takes must agree, key for key.
+ */
+
+/** What the load would have put into the view model: the goods (one offer), the default address and the first buyer. */
+async function loaded(extra: JsonObject, inquiry?: (vm: OrderConfirmViewModel) => void): Promise<OrderConfirmViewModel> {
+  const vm = new OrderConfirmViewModel();
+  OrderConfirmLogic.setUpParams(vm, extra);
+  inquiry?.(vm);
+  if (vm.sourceType === OrderConfirmSourceType.normal) {
+    vm.goodsModel = OrderConfirmGoodsDetailResModel.fromJson(await call('GET', `/b2bgoods/product/app/productDetailsDynamic/${vm.goodsId}`)).body;
+  }
+  vm.addressModel = OrderConfirmAddressResModel.fromJson(await call('GET', DEFAULT_ADDRESS_PATH)).body;
+  vm.buyerItem = OrderConfirmCompanyResModel.fromJson(await call('GET', `/b2bmember/enterprisevisa/app/findListByGoodsId/${vm.goodsId}`)).body?.[0];
+  return vm;
+}
+
+async function priceAndPlace(vm: OrderConfirmViewModel) {
+  const priced = OrderConfirmDiscountCalResModel.fromJson(await call('POST', DISCOUNT_CALCULATE_PATH, modulePricingBody(vm)));
+  expect([priced.code, priced.msg]).toEqual([0, 'success']);
+  applyPricing(vm, priced, vm.autoCoupon);
+  const placed = OrderConfirmCommitResModel.fromJson(await call('POST', ORDER_SAVE_PATH, moduleSubmissionBody(vm, '0')));
+  expect([placed.code, placed.msg]).toEqual([0, 'success']);
+  return { priced: priced.body!, placed: placed.body! };
+}
+
+describe("checkout's own bodies", () => {
+  it.each([
+    ['a purchase', { sourceType: '0', goodsId: COTTON.id, order_type: '0' }, 'buyGoods'],
+    ['a trial', { sourceType: '0', goodsId: COTTON.id, order_type: '1' }, 'tryYarn'],
+    ['a pre-sale', { sourceType: '0', goodsId: named('精梳棉 60S/2').id, order_type: '2' }, 'preSale'],
+    ['a flash sale', { sourceType: '0', goodsId: named('气流纺 OE 7S').id, order_type: '3' }, 'seckill'],
+  ])('price and place %s of one offer', async (_, extra, orderType) => {
+    const { priced, placed } = await priceAndPlace(await loaded(extra));
+    expect([priced.orderType, placed.orderType, placed.totalMoney]).toEqual([orderType, orderType, priced.totalMoney]);
+  });
+
+  it('price and place cart lines with the coupons the back end chose, and the cart gives them up', async () => {
+    await call('POST', SHOPPING_CART_SAVE_PATH, { goodsId: COTTON.id, number: '10' });
+    await call('POST', SHOPPING_CART_SAVE_PATH, { goodsId: POPLIN.id, number: '300' });
+    const cart = (await call('POST', '/b2border/shopCart/app/pageList', {})).body as JsonObject[];
+    const lines = cart.flatMap((group) => group.items as JsonObject[]).map(({ goodsId, number, shopCartId }) => ({ goodsId, number, shopCartId }));
+    const vm = await loaded({ sourceType: '1', shoppingCartListJsonStr: stringifyJson(lines) });
+    const { priced, placed } = await priceAndPlace(vm);
+    expect([vm.cashCoupon?.couponName, vm.giftCoupon?.couponName, placed.childOrderFlag, placed.totalMoney]).toEqual([
+      '九九折券', '满额赠纱券', 1, priced.totalMoney,
+    ]);
+    expect((await call('POST', '/b2border/shopCart/app/pageList', {})).body).toEqual([]);
+  });
+
+  it('price and place an inquiry at its quotes', async () => {
+    const vm = await loaded({ sourceType: '2', rfqInfoId: '1712345678900900001' }, (inquiry) => {
+      inquiry.enquiryResModel = OrderConfirmEnquiryResModel.fromJson({
+        code: 0,
+        body: { rfqInfoId: '1712345678900900001', remark: '加急', details: [{ goodsId: COTTON.id, quoNum: '20', priceTax: '26000.00' }] },
+      });
+      inquiry.shoppingCartList = [];
+      inquiry.goodsId = COTTON.id;
+    });
+    const { placed } = await priceAndPlace(vm);
+    // The pricing knows no quotes; the placed order is at the quoted price.
+    expect([placed.totalMoney, orderBookOf(server.store).orders(ADDRESS_USER_ID)[0].remark]).toEqual(['520000.00', '加急']);
   });
 });

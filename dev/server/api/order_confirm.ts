@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ADDRESS_USER_ID, type DevAddress } from '../data/addresses';
 import type { DevCoupon } from '../data/coupons';
 import { enterprisesOf, type DevEnterprise } from '../data/enterprises';
+import { dynamicGoods, flashSaleOf } from '../data/dynamic_goods';
 import { withImageOrigin, type DevGoods } from '../data/goods';
 import { dateTimeText } from '../data/home_data';
 import { homeGoodsById } from '../data/home_recommend_goods';
@@ -88,15 +89,19 @@ function quantityOf(value: unknown): ExactDecimal {
   return new Exact(written);
 }
 
-function lineOf(item: unknown, quoted: boolean): PricingLine {
+function lineOf(item: unknown, orderType: OrderTypeWord): PricingLine {
   if (!isObject(item)) throw new RequestError(400, '订单商品不正确');
   const goodsId = item.goodsId;
   if (typeof goodsId !== 'string' || !GOODS_ID.test(goodsId)) throw new RequestError(400, '商品 id 不正确');
-  const goods = homeGoodsById(goodsId);
-  if (!goods) throw new RequestError(500, '商品不存在或已下架');
+  const found = homeGoodsById(goodsId);
+  if (!found) throw new RequestError(500, '商品不存在或已下架');
+  const goods = dynamicGoods(found);
   const number = quantityOf(item.number ?? item.measuringNumber);
+  if (orderType === 'seckill' && goods.price.priceType === 2 && item.promotionsId !== flashSaleOf(goods)?.activityId) {
+    throw new RequestError(500, '秒杀活动不存在或已结束');
+  }
   const line: PricingLine = { goods, number, shopCartId: text(item.shopCartId) };
-  if (quoted && item.goodsPrice !== undefined) {
+  if (orderType === 'inquirySheet' && item.goodsPrice !== undefined) {
     if (typeof item.goodsPrice !== 'string' || !PRICE.test(item.goodsPrice)) throw new RequestError(400, '商品价格不正确');
     line.quotedPrice = new Exact(item.goodsPrice);
   }
@@ -135,7 +140,7 @@ function orderRequestOf(body: unknown): OrderRequest {
   if (word !== 'buyGoods' && word !== 'inquirySheet' && body.orderItems.length > 1) throw new RequestError(400, '该类订单只能购买一种商品');
   return {
     orderType: word,
-    lines: body.orderItems.map((item) => lineOf(item, word === 'inquirySheet')),
+    lines: body.orderItems.map((item) => lineOf(item, word)),
     depositFlag: body.depositFlag === '1',
     cash: couponRequestOf(body.availableCoupons),
     gift: couponRequestOf(body.giftCoupons),
@@ -294,22 +299,23 @@ function discountJson(pricing: Pricing, orderType: OrderTypeWord, origin: string
   );
 }
 
+/** The address kept with an order, keys in the record's order, from the buyer's address (or the one an inquiry carries). */
 function deliveryAddressJson(address: DevAddress | Record<string, unknown>, orderId: string) {
   const a = address as Record<string, unknown>;
-  const keys = ['userDeliveryAddressId', 'realName', 'telPhone', 'postCode'];
-  const places = ['country', 'countryCode', 'province', 'provinceCode', 'city', 'cityCode', 'area', 'areaCode', 'address', 'remark', 'lng', 'lat', 'addressTag'];
-  const fullAddress = text(a.fullAddress) || `${text(a.province)}${text(a.city)}${text(a.area)}${text(a.address)}`;
+  const textOf = (key: string) => (typeof a[key] === 'string' ? (a[key] as string) : null);
+  const places = ['country', 'countryCode', 'province', 'provinceCode', 'city', 'cityCode', 'area', 'areaCode', 'address', 'remark', 'lng', 'lat', 'addressTag', 'createTime', 'updateTime'];
   return {
     orderDeliveryAddressId: `${orderId}01`,
-    ...Object.fromEntries(keys.map((key) => [key, typeof a[key] === 'string' ? a[key] : null])),
+    userDeliveryAddressId: textOf('userDeliveryAddressId'),
     orderId,
+    realName: textOf('realName'),
+    telPhone: textOf('telPhone'),
+    postCode: textOf('postCode'),
     defaultFlag: typeof a.defaultFlag === 'number' ? a.defaultFlag : 0,
-    ...Object.fromEntries(places.map((key) => [key, typeof a[key] === 'string' ? a[key] : null])),
-    createTime: text(a.createTime) || null,
-    updateTime: text(a.updateTime) || null,
+    ...Object.fromEntries(places.map((key) => [key, textOf(key)])),
     orgName: null,
-    addressTagName: typeof a.addressTagName === 'string' ? a.addressTagName : null,
-    fullAddress,
+    addressTagName: textOf('addressTagName'),
+    fullAddress: textOf('fullAddress') || `${text(a.province)}${text(a.city)}${text(a.area)}${text(a.address)}`,
   };
 }
 
@@ -371,7 +377,7 @@ function orderJson(parts: OrderParts, context: PlacedContext) {
     deliveryStatus: 0,
     responseStatus: null,
     childOrderFlag: parts.childOrderFlag,
-    orderTip: null,
+    // A placed order has no stock tip: the record then leaves the key out.
     tradeType: 'APP',
     productMoney: money(parts.productMoney),
     shippingMoney: money(parts.shippingMoney),
@@ -558,7 +564,7 @@ export const orderConfirmApi: ApiModule = {
   register(app: FastifyInstance, store: DevStore) {
     orderBookOf(store);
 
-    app.get(PRODUCT_DETAIL_PATH, async (request) => answer(() => ok(withImageOrigin(goodsOfPath(request), requestOrigin(request)))));
+    app.get(PRODUCT_DETAIL_PATH, async (request) => answer(() => ok(withImageOrigin(dynamicGoods(goodsOfPath(request)), requestOrigin(request)))));
 
     app.get(BUYER_COMPANIES_PATH, async (request) =>
       answer(() => {
@@ -592,9 +598,14 @@ export const orderConfirmApi: ApiModule = {
         const now = new Date();
         const origin = requestOrigin(request);
 
+        // A goods is short when all its bought lines together want more than its stock.
+        const wanted = new Map<string, ExactDecimal>();
+        for (const line of pricing.lines) {
+          if (!line.gift) wanted.set(line.goods.id, (wanted.get(line.goods.id) ?? new Exact(0)).plus(line.number));
+        }
         const short = pricing.lines.filter((line) => {
           const setting = line.gift ? undefined : book.stockOf(line.goods.id);
-          return setting !== undefined && line.number.gt(setting.stock);
+          return setting !== undefined && wanted.get(line.goods.id)!.gt(setting.stock);
         });
         const futuresDelivery = futuresDeliveryText(now);
         const refused = short.filter((line) => !book.stockOf(line.goods.id)!.futures);
@@ -612,8 +623,8 @@ export const orderConfirmApi: ApiModule = {
           futuresDelivery: new Map(short.map((line) => [line.goods.id, futuresDelivery])),
         };
         const { listed, parent } = splitOrder(pricing, book, now);
-        const records = listed.map((parts) => withImageOrigin(orderJson(parts, context), origin) as DevOrderRecord);
-        const parentRecord = parent && (withImageOrigin(orderJson(parent, context), origin) as DevOrderRecord);
+        const records = listed.map((parts) => structuredClone(orderJson(parts, context)) as DevOrderRecord);
+        const parentRecord = parent && (structuredClone(orderJson(parent, context)) as DevOrderRecord);
         book.place(userId, records, parentRecord);
 
         const { cash, gift, shipping } = pricing.applied;
@@ -621,7 +632,7 @@ export const orderConfirmApi: ApiModule = {
         for (const line of pricing.lines) if (!line.gift) book.takeStock(line.goods.id, line.number);
         const taken = order.lines.map((line) => line.shopCartId).filter((id) => id !== '');
         if (taken.length > 0) shopCartOf(store).remove(taken);
-        return ok(parentRecord ?? records[0]);
+        return ok(withImageOrigin(parentRecord ?? records[0], origin));
       }),
     );
   },

@@ -2,6 +2,7 @@ import { ADDRESS_USER_ID } from '../data/addresses';
 import { seedCoupons, type DevCoupon } from '../data/coupons';
 import { GOODS, type DevGoods } from '../data/goods';
 import { goodsById } from '../data/goods';
+import { dynamicGoods } from '../data/dynamic_goods';
 import { Exact, priceOrder, PricingError, type CouponRequest, type OrderTypeWord, type Pricing, type PricingInput } from './order_pricing';
 
 const named = (prefix: string): DevGoods => GOODS.find((goods) => goods.name.startsWith(prefix))!;
@@ -10,7 +11,7 @@ const POPLIN = named('纯棉府绸'); // 8.60 a metre, Hengsheng
 const TWILL = named('涤棉斜纹'); // 7.35 a metre, Hengsheng
 const ON_OFFER = named('精梳棉 30S 环锭纺'); // 24650.00, on offer at 24200.00, Huafang
 const FLASH = named('气流纺 OE 7S'); // flash sale at 9800.00
-const PRE_SALE = named('精梳棉 60S/2'); // pre-sale at 36800.00, deposit 0.2 of the price
+const PRE_SALE = dynamicGoods(named('精梳棉 60S/2')); // pre-sale at 36800.00, deposit 7360.00 a ton
 const LUFENG = named('涤纶 DTY 150D/48F'); // 8950.00, Lufeng
 const SOLD_OUT = named('精梳棉 40S 紧密纺 赛络（尾货）');
 const ON_REQUEST = named('精梳棉 100S');
@@ -89,7 +90,7 @@ describe('pricing an order', () => {
       { product: '98000.00', grade: '0.00', tier: '0.00', activity: '0.00', coupons: '0.00 + 50.00', shipping: '0.00', total: '98000.00', deposit: '0.00 / 98000.00', applied: '- - 免邮券' },
     ],
     [
-      'a pre-sale: the deposit per unit is its share of the price, the rest is the final payment',
+      'a pre-sale: the deposit per unit, the rest is the final payment',
       input('preSale', [[PRE_SALE, '1']]),
       { product: '36800.00', grade: '0.00', tier: '0.00', activity: '0.00', coupons: '0.00 + 50.00', shipping: '0.00', total: '36800.00', deposit: '7360.00 / 29440.00', applied: '- - 免邮券' },
     ],

@@ -128,8 +128,8 @@ function pricedLine(line: PricingLine, input: PricingInput): PricedLine {
   const customGradeMoney = ordinary && input.grade ? cents(subProductMoney.mul(input.grade.rate)) : ZERO;
   const commodityQuantityMoney = ordinary ? cents(subProductMoney.mul(tierRate(number))) : ZERO;
   const paysDeposit = goods.price.stockTag === 4 && (input.orderType === 'preSale' || input.depositFlag);
-  // The seed gives a pre-sale goods its deposit as a share of the price; the checkout shows it per unit.
-  const deposit = paysDeposit ? cents(unitPrice.mul(goods.price.deposit)) : ZERO;
+  // Per unit, as the dynamic goods record gives it.
+  const deposit = paysDeposit ? cents(new Exact(goods.price.deposit)) : ZERO;
   return {
     goods,
     number,

@@ -1,8 +1,11 @@
 import { seedCoupons, type DevCoupon } from '../data/coupons';
-import type { DevStore } from '../store';
+import { keptWithStore, type DevStore } from '../store';
 import { Exact, type ExactDecimal } from './order_pricing';
 
-/** A placed order as the order list and detail serve it: the order record's JSON, keys in its order. */
+/**
+ * A placed order as the order list and detail serve it: the order record's JSON, keys in its order. Its
+ * pictures are paths: `withImageOrigin` makes them full addresses for the caller's origin when it is served.
+ */
 export type DevOrderRecord = Record<string, unknown> & { orderId: string; orderNo: string };
 
 /** The stock a goods was set to for the checkout's stock check, and what a shortage allows. */
@@ -93,20 +96,7 @@ export class DevOrderBook {
   }
 }
 
-const books = new WeakMap<DevStore, DevOrderBook>();
-
 /** The order book kept with `store`; it goes back to its seed whenever the store is reset. */
 export function orderBookOf(store: DevStore): DevOrderBook {
-  let book = books.get(store);
-  if (!book) {
-    const created = new DevOrderBook();
-    book = created;
-    books.set(store, created);
-    const resetStore = store.reset.bind(store);
-    store.reset = () => {
-      resetStore();
-      created.reset();
-    };
-  }
-  return book;
+  return keptWithStore(store, DevOrderBook);
 }
