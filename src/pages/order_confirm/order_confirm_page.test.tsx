@@ -197,6 +197,29 @@ describe('OrderConfirmPage content', () => {
     expect(screen.getByTestId('order-confirm-header-desc')).toHaveTextContent('请确认收货地址和要货数量');
   });
 
+  it('draws a pricing without lines with no goods rows, and the submit bar without a line', async () => {
+    answerLoad({ priced: { ...PRICED, orderItems: [] } });
+    await open(cartExtra());
+    expect(cellTypes()).toEqual(['address', 'cellSpace', 'priceInfo', 'orderInfo']);
+    expect(screen.getByTestId('order-submit-money')).toHaveTextContent('合计: ¥131.00');
+  });
+
+  it.each([
+    ['succeeds', okReply(PRICED), '1002吨'],
+    ['fails', failReply(500, '库存不足'), '2吨'],
+  ])('a quantity change whose pricing %s shows the quantity the line then holds', async (_case, reply, shown) => {
+    answerLoad();
+    await open(cartExtra());
+    mockRequests.on(DISCOUNT_CALCULATE_PATH, reply);
+    const firstRow = () => screen.getAllByTestId('order-quantity-value')[0];
+    expect(firstRow()).toHaveTextContent('2吨');
+    fireEvent.press(screen.getAllByTestId('order-quantity-add')[0]);
+    await settle();
+    const priced = mockRequests.sentTo(DISCOUNT_CALCULATE_PATH).at(-1)!.data.orderItems as JsonObject[];
+    expect(priced.map((line) => line.number)).toEqual(['1002', '2', '2']);
+    expect(firstRow()).toHaveTextContent(shown);
+  });
+
   it('prices again with the address chosen in the picker', async () => {
     answerLoad();
     const chosen = stringifyJson({ ...ADDRESS, userDeliveryAddressId: 'A2', realName: '李四' });
