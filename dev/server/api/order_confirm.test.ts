@@ -12,6 +12,7 @@ import { OrderModel } from '../../../src/pages/order/model/order_model';
 import { ShoppingCartResModel } from '../../../src/pages/shopping_cart/model/shopping_cart_res_model';
 import { parseJson, stringifyJson, type JsonObject } from '../../../src/platform/json/json_codec';
 import { ADDRESS_USER_ID } from '../data/addresses';
+import { seedCartLines } from '../data/cart_lines';
 import { enterprisesOf } from '../data/enterprises';
 import { GOODS, type DevGoods } from '../data/goods';
 import { startDevServer, type DevServer } from '../dev_server';
@@ -90,12 +91,21 @@ const one = (goods: DevGoods, number: string) => [{ goodsId: goods.id, activityI
 const price = async (body: unknown) => OrderConfirmDiscountCalResModel.fromJson(await call('POST', DISCOUNT_CALCULATE_PATH, body));
 const save = async (body: unknown) => OrderConfirmCommitResModel.fromJson(await call('POST', ORDER_SAVE_PATH, body));
 
+/** The cart starts with seeded lines; the tests look at the lines they add. */
+const SEEDED = new Set(seedCartLines().map((line) => line.goodsId));
+
 async function addToCart(...lines: [DevGoods, string][]) {
   for (const [goods, number] of lines) await call('POST', SHOPPING_CART_SAVE_PATH, { goodsId: goods.id, number });
   const cart = ShoppingCartResModel.fromJson(await call('POST', SHOPPING_CART_LIST_PATH, {}));
-  return cart.body!.flatMap((group) => group.items!).map((item) => ({ goodsId: item.goodsId!, number: item.number!, shopCartId: item.shopCartId! }));
+  return cart
+    .body!.flatMap((group) => group.items!)
+    .filter((item) => !SEEDED.has(item.goodsId!))
+    .map((item) => ({ goodsId: item.goodsId!, number: item.number!, shopCartId: item.shopCartId! }));
 }
-const cartGoods = async () => ShoppingCartResModel.fromJson(await call('POST', SHOPPING_CART_LIST_PATH, {})).goodsIds();
+const cartGoods = async () =>
+  ShoppingCartResModel.fromJson(await call('POST', SHOPPING_CART_LIST_PATH, {}))
+    .goodsIds()
+    .filter((id) => !SEEDED.has(id));
 
 describe('what checkout starts with', () => {
   it("answers a goods' record, with full picture addresses", async () => {
@@ -273,6 +283,23 @@ describe('placing an order', () => {
     expect(await cartGoods()).toEqual([]);
   });
 
+  it('refuses to place the same cart lines twice', async () => {
+    const lines = await addToCart([COTTON, '10']);
+    expect((await save(saveBody(lines, { depositFlag: '1' }))).code).toBe(0);
+    const again = await save(saveBody(lines, { depositFlag: '1' }));
+    expect([again.code, again.msg, orderBookOf(server.store).orders(ADDRESS_USER_ID).length]).toEqual([500, '购物车中没有该商品，请刷新后重试', 1]);
+  });
+
+  it.each([
+    ['a withdrawn offer', seedCartLines().find((line) => line.withdrawn)!, /已下架，请删除后重新选购$/],
+    ['a supplier that sells to certified enterprises only', seedCartLines().find((line) => line.hold?.operationFlag === 1)!, /^该供应商仅向认证企业销售/],
+  ])('refuses to price or place a cart line of %s', async (_, seeded, msg) => {
+    const line = [{ goodsId: seeded.goodsId, number: seeded.number, shopCartId: seeded.shopCartId }];
+    for (const reply of [await price(pricingBody(line, { depositFlag: '1' })), await save(saveBody(line, { depositFlag: '1' }))]) {
+      expect([reply.code, reply.msg]).toEqual([500, expect.stringMatching(msg)]);
+    }
+  });
+
   it.each([
     ['a trial, whose submission sends the whole number 1', 'tryYarn', { goodsId: COTTON.id, activityId: '', measuringNumber: 1, measuringUnit: COTTON.measuringUnit }, '0.00', '0.00'],
     ['a pre-sale', 'preSale', { goodsId: PRE_SALE.id, activityId: '', measuringNumber: '1' }, '36800.00', '7360.00'],
@@ -413,16 +440,13 @@ describe("checkout's own bodies", () => {
   });
 
   it('price and place cart lines with the coupons the back end chose, and the cart gives them up', async () => {
-    await call('POST', SHOPPING_CART_SAVE_PATH, { goodsId: COTTON.id, number: '10' });
-    await call('POST', SHOPPING_CART_SAVE_PATH, { goodsId: POPLIN.id, number: '300' });
-    const cart = (await call('POST', '/b2border/shopCart/app/pageList', {})).body as JsonObject[];
-    const lines = cart.flatMap((group) => group.items as JsonObject[]).map(({ goodsId, number, shopCartId }) => ({ goodsId, number, shopCartId }));
+    const lines = await addToCart([COTTON, '10'], [POPLIN, '300']);
     const vm = await loaded({ sourceType: '1', shoppingCartListJsonStr: stringifyJson(lines) });
     const { priced, placed } = await priceAndPlace(vm);
     expect([vm.cashCoupon?.couponName, vm.giftCoupon?.couponName, placed.childOrderFlag, placed.totalMoney]).toEqual([
       '九九折券', '满额赠纱券', 1, priced.totalMoney,
     ]);
-    expect((await call('POST', '/b2border/shopCart/app/pageList', {})).body).toEqual([]);
+    expect(await cartGoods()).toEqual([]);
   });
 
   it('price and place an inquiry at its quotes', async () => {

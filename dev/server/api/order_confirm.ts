@@ -148,6 +148,21 @@ function orderRequestOf(body: unknown): OrderRequest {
   };
 }
 
+/**
+ * Lines that come from the cart must still be there, for the same goods, and orderable: an order placed
+ * takes its lines out of the cart, so the same lines cannot be ordered twice.
+ */
+function checkCartLines(order: OrderRequest, store: DevStore): void {
+  const cart = shopCartOf(store).lines;
+  for (const line of order.lines) {
+    if (line.shopCartId === '') continue;
+    const held = cart.find((candidate) => candidate.shopCartId === line.shopCartId && candidate.goodsId === line.goods.id);
+    if (!held) throw new RequestError(500, '购物车中没有该商品，请刷新后重试');
+    if (held.withdrawn) throw new RequestError(500, `${line.goods.name}已下架，请删除后重新选购`);
+    if (held.hold) throw new RequestError(500, held.hold.tip);
+  }
+}
+
 function price(order: OrderRequest, userId: string, book: DevOrderBook): Pricing {
   try {
     return priceOrder(
@@ -582,6 +597,7 @@ export const orderConfirmApi: ApiModule = {
       answer(() => {
         const userId = userOf(request);
         const order = orderRequestOf(request.body);
+        checkCartLines(order, store);
         return ok(discountJson(price(order, userId, orderBookOf(store)), order.orderType, requestOrigin(request)));
       }),
     );
@@ -591,6 +607,7 @@ export const orderConfirmApi: ApiModule = {
         const userId = userOf(request);
         const book = orderBookOf(store);
         const order = orderRequestOf(request.body);
+        checkCartLines(order, store);
         const { body, orderType } = order;
         const enterprise = enterpriseOf(body, userId);
         const address = addressOf(body, orderType, userId, store);
