@@ -56,6 +56,19 @@ describe('OrderConfirmAddressWidget', () => {
     expect(onAddressSelected).toHaveBeenCalledWith(chosen);
   });
 
+  it('a second quick tap opens no second picker; once it closed a tap opens it again', async () => {
+    let close: (result: unknown) => void = () => undefined;
+    const open = jest.spyOn(Router, 'toNamed').mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    render(<OrderConfirmAddressWidget addressModel={AddressModel.fromJson(ADDRESS)} onAddressSelected={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('order-confirm-address-change'));
+    fireEvent.press(screen.getByTestId('order-confirm-address-change'));
+    expect(open).toHaveBeenCalledTimes(1);
+    close(undefined);
+    await settle();
+    fireEvent.press(screen.getByTestId('order-confirm-address-change'));
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
   it('does nothing when the picker closes without a choice', async () => {
     jest.spyOn(Router, 'toNamed').mockResolvedValue(undefined);
     const onAddressSelected = jest.fn();

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { lazyStyles } from '../../../../components/style/lazy_styles';
@@ -38,7 +39,15 @@ async function selectAddress(onAddressSelected: (addressJson: string) => void): 
 /** The delivery address of the order, or the button to add one; a tap opens the address picker. */
 export function OrderConfirmAddressWidget({ addressModel, onAddressSelected }: Props) {
   const styles = makeStyles();
-  const pick = () => void selectAddress(onAddressSelected);
+  // The picker is open: a second quick tap opens no second one.
+  const picking = useRef(false);
+  const pick = () => {
+    if (picking.current) return;
+    picking.current = true;
+    void selectAddress(onAddressSelected).finally(() => {
+      picking.current = false;
+    });
+  };
   const hasAddress = addressModel !== undefined && addressModel.userDeliveryAddressId !== undefined;
   return (
     <View>
