@@ -4,7 +4,7 @@ import { OrderModel } from '../model/order_model';
 import { lineSymbol, orderTotals, splitAmount } from './order_item_figures';
 
 const line = (json: JsonObject) => OrderListItems.fromJson(json);
-const withUnit = (unit: JsonObject | null) => ({ commodity: { price: unit === null ? {} : { unit } } });
+const withUnit = (unit: JsonObject | null): JsonObject => ({ commodity: { price: unit === null ? {} : { unit } } });
 
 describe('splitAmount', () => {
   it.each([
@@ -25,7 +25,7 @@ describe('lineSymbol', () => {
     ['a price without a unit', withUnit(null), '￥'],
     ['goods without a price', { commodity: {} }, '￥'],
     ['no goods record', {}, '￥'],
-  ])('gives %s', (_what, json, symbol) => {
+  ] as [string, JsonObject, string][])('gives %s', (_what, json, symbol) => {
     expect(lineSymbol(line(json))).toBe(symbol);
   });
 });
@@ -42,7 +42,7 @@ describe('orderTotals', () => {
     ['a quantity that is no number', ['abc', '4'], '4'],
     ['two halves to a whole', ['0.50', '0.5'], '1'],
   ])('sums %s', (_what, numbers, quantity) => {
-    const items = numbers.map((n) => (n === undefined ? { unit: '吨' } : { number: n, unit: '吨' }));
+    const items = numbers.map((n): JsonObject => (n === undefined ? { unit: '吨' } : { number: n, unit: '吨' }));
     expect(orderTotals(order(items)).quantity).toBe(quantity);
   });
 
