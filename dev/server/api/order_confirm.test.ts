@@ -271,7 +271,7 @@ describe('placing an order', () => {
     const lines = await addToCart([POPLIN, '20000'], [COTTON, '10']);
     const reply = await save(saveBody(lines, { depositFlag: '1', availableCoupons: null, giftCoupons: null }));
     expect([reply.code, reply.body?.childOrderFlag]).toEqual([0, 1]);
-    const children = orderBookOf(server.store).orders(ADDRESS_USER_ID).map((record) => OrderModel.fromJson(parseJson(JSON.stringify(record)) as JsonObject));
+    const children = orderBookOf(server.store).placed(ADDRESS_USER_ID).map((record) => OrderModel.fromJson(parseJson(JSON.stringify(record)) as JsonObject));
     expect(children.map((child) => [child.parentOrderId, child.companyInfoId, child.childOrderFlag])).toEqual([
       [reply.body?.orderId, COTTON.supplier.supplierId, 0],
       [reply.body?.orderId, POPLIN.supplier.supplierId, 0],
@@ -287,7 +287,7 @@ describe('placing an order', () => {
     const lines = await addToCart([COTTON, '10']);
     expect((await save(saveBody(lines, { depositFlag: '1' }))).code).toBe(0);
     const again = await save(saveBody(lines, { depositFlag: '1' }));
-    expect([again.code, again.msg, orderBookOf(server.store).orders(ADDRESS_USER_ID).length]).toEqual([500, '购物车中没有该商品，请刷新后重试', 1]);
+    expect([again.code, again.msg, orderBookOf(server.store).placed(ADDRESS_USER_ID).length]).toEqual([500, '购物车中没有该商品，请刷新后重试', 1]);
   });
 
   it.each([
@@ -333,7 +333,7 @@ describe('placing an order', () => {
     const lines = await addToCart([COTTON, '10']);
     const reply = await save(saveBody(lines, more));
     expect([reply.code, reply.msg]).toEqual([500, msg]);
-    expect([await cartGoods(), orderBookOf(server.store).orders(ADDRESS_USER_ID)]).toEqual([[COTTON.id], []]);
+    expect([await cartGoods(), orderBookOf(server.store).placed(ADDRESS_USER_ID)]).toEqual([[COTTON.id], []]);
   });
 });
 
@@ -351,7 +351,7 @@ describe('short stock', () => {
     const [short] = first.body!.orderItems!;
     expect([first.body!.orderItems!.length, short.goodsId, short.commodity?.price?.maxBuy]).toEqual([1, COTTON.id, '5']);
     expect(short.commodity?.deliveryTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect([await cartGoods(), orderBookOf(server.store).orders(ADDRESS_USER_ID).length]).toEqual([[COTTON_32.id, COTTON.id], 0]);
+    expect([await cartGoods(), orderBookOf(server.store).placed(ADDRESS_USER_ID).length]).toEqual([[COTTON_32.id, COTTON.id], 0]);
 
     const accepted = await save(saveBody(lines, { depositFlag: '1', submitRemindFlag: '1' }));
     const placed = (goods: DevGoods) => accepted.body?.orderItems?.find((line) => line.goodsId === goods.id)?.deliveryTime;
