@@ -95,6 +95,17 @@ describe('the orders waiting for payment', () => {
     expect(asked()).toEqual([{ page: 1, limit: 20, businessNos: [], orgCodes: [], businessTypes: [] }]);
   });
 
+  it('a reload before the summary arrived asks with empty filters; the summary then loads page 1 with its own', async () => {
+    const summary = mockRequests.hold(USER_EXTEND_INFO_PATH);
+    pages({ 1: rows(1, 1) });
+    await open();
+    act(() => subject.next(new OrderWaiteBean()));
+    await settle();
+    summary.answer(FINANCE);
+    await settle();
+    expect(asked().map((d) => d.businessNos)).toEqual([[], ['BN1']]);
+  });
+
   it('asks the new order system when the user record says so', async () => {
     UserShareInstance.instance.userResModel = UserResModel.fromJson({ code: 0, body: { isNewSystem: true } });
     pages({ 1: rows(1, 1) }, YARN_WAIT_PAY_LIST_PATH);
