@@ -11,7 +11,7 @@ import { GoodsModel } from '../../foot_mark/model/goods_model';
 import { GoodsDescItemWidget } from '../../foot_mark/widgets/goods_desc_item_widget';
 import type { OrderListItems } from '../model/order_list_items';
 import type { OrderModel } from '../model/order_model';
-import { OrderCardActionBar } from './order_card_action_bar';
+import { OrderDetailBottomBtnWidget, OrderDetailBottomType } from './action_bar/order_detail_bottom_btn_widget';
 import { lineSymbol, orderTotals, splitAmount } from './order_item_figures';
 
 const ORDER_NO_PICTURE = require('../../../../images/order/order_no_info.png');
@@ -113,7 +113,7 @@ export function OrderItemWidget({ order }: { order: OrderModel }) {
         <OrderLine key={index} line={line} index={index} />
       ))}
       <OrderTotalsRow order={order} />
-      <OrderCardActionBar order={order} />
+      <OrderDetailBottomBtnWidget orderModel={order} type={OrderDetailBottomType.list} />
     </View>
   );
 }

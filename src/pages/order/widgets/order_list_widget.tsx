@@ -14,6 +14,7 @@ import type { OrderType } from '../model/order_type';
 import { OrderListLogic } from '../view_model/order_list_logic';
 import { pageLength, requestOrderListData, showListPlaceholder } from '../view_model/order_list_page_request';
 import { OrderListViewModel } from '../view_model/order_list_view_model';
+import { ORDER_DETAIL_ROUTE } from './action_bar/order_detail_bottom_btn_widget';
 import { OrderItemWidget } from './order_item_widget';
 import { OrderListEmptyView } from './order_list_empty_view';
 
@@ -21,8 +22,6 @@ const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_fol
 
 const WHITE = 0xffffffff;
 const LIGHT_GREY = 0xfff5f6f8;
-
-export const ORDER_DETAIL_ROUTE = '/OrderDetailPage';
 
 /** Opens the order's detail, telling it that it was opened from the list. */
 export function openOrderDetail(order: OrderModel): void {
