@@ -1,11 +1,12 @@
 import { OrderListResponse } from '../../../src/pages/order/model/order_list_response';
 import { OrderModel } from '../../../src/pages/order/model/order_model';
-import { parseJson, stringifyJson, type JsonObject } from '../../../src/platform/json/json_codec';
+import { parseJson, type JsonObject } from '../../../src/platform/json/json_codec';
 import { ADDRESS_USER_ID } from '../data/addresses';
 import { enterprisesOf } from '../data/enterprises';
 import { GOODS } from '../data/goods';
 import { startDevServer, type DevServer } from '../dev_server';
 import { addressApi } from './address';
+import { jsonCaller } from './api_testing';
 import { cartApi } from './cart';
 import { ORDER_SAVE_PATH, orderConfirmApi } from './order_confirm';
 import { ORDER_STATUS_NAMES } from './order_seed';
@@ -37,14 +38,7 @@ beforeEach(async () => {
   await fetch(`${server.url}/__dev/reset`, { method: 'POST' });
 });
 
-async function call(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown, userId = ADDRESS_USER_ID): Promise<JsonObject> {
-  const reply = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json; charset=utf-8', userid: userId },
-    body: body === undefined ? undefined : stringifyJson(body),
-  });
-  return parseJson(await reply.text()) as JsonObject;
-}
+const call = jsonCaller(() => server);
 
 const seeded = () => orderBookOf(server.store).orders(ADDRESS_USER_ID);
 const seededWith = (status: number, pick: (order: Record<string, unknown>) => boolean = () => true) => seeded().find((order) => order.orderStatus === status && pick(order))!;

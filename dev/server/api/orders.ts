@@ -2,10 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { withImageOrigin } from '../data/goods';
 import { ok } from '../envelope';
 import type { DevStore } from '../store';
-import { answer, isObject, RequestError, userOf } from './request_checks';
+import { answer, bodyOf, idOf, RequestError, userOf } from './request_checks';
 import { readPaging, requestOrigin, webPagesOrigin, wholeNumber } from './home';
 import type { ApiModule } from './index';
-import type { DevDocument } from './order_seed';
 import { orderBookOf, type DevOrderBook, type DevOrderRecord } from './order_store';
 
 /** Both forms of the order paths: the old system's and the yarn business's ("/yarn/"). */
@@ -21,20 +20,6 @@ export const SIGN_BILL_LINK_PATH = '/b2border/order/yarn/app/getSignBillCurrentC
 export const DEV_ORDERS_PATH = '/__dev/orders';
 
 const ORDER_PAGE_SIZE = 20;
-/** Ids as the back end issues them: digits only. */
-const ID = /^\d{1,19}$/;
-
-/** An id of a request: a clear failure when it is missing, not a text or not an id. */
-export function idOf(value: unknown, what: string): string {
-  if (value === undefined || value === null || value === '') throw new RequestError(400, `${what}不能为空`);
-  if (typeof value !== 'string' || !ID.test(value)) throw new RequestError(400, `${what}不正确`);
-  return value;
-}
-
-export function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  if (!isObject(request.body)) throw new RequestError(400, '请求参数不正确');
-  return request.body;
-}
 
 /** The user's order of `orderId`; an order of another user is no order of this one. */
 export function orderOf(book: DevOrderBook, request: FastifyRequest, orderId: unknown): DevOrderRecord {
@@ -63,7 +48,15 @@ function listPage(book: DevOrderBook, request: FastifyRequest) {
   return withImageOrigin({ pageNum, pageSize, total: orders.length, pages: Math.ceil(orders.length / pageSize), list }, requestOrigin(request));
 }
 
-const documentsJson = (request: FastifyRequest, documents: readonly DevDocument[]) => documents.map((document) => ({ name: document.name, link: pageLink(request, document.page) }));
+/** The order and sales contract a contract request names: the contract must be the order's own. */
+function contractOf(book: DevOrderBook, request: FastifyRequest) {
+  const body = bodyOf(request);
+  const order = orderOf(book, request, body.orderId);
+  const saleContractId = idOf(body.saleContractId, '合同 id ');
+  const { contract } = book.extrasOf(order.orderId);
+  if (!contract || contract.saleContractId !== saleContractId) throw new RequestError(500, '合同不存在');
+  return { body, order, contract };
+}
 
 /**
  * The order list and detail in both forms, cancelling, and the sales contract, sign files and signing
@@ -96,11 +89,7 @@ export const ordersApi: ApiModule = {
 
     app.post(CONTRACT_INFO_PATH, async (request) =>
       answer(() => {
-        const body = bodyOf(request);
-        const order = orderOf(book(), request, body.orderId);
-        const saleContractId = idOf(body.saleContractId, '合同 id ');
-        const { contract } = book().extrasOf(order.orderId);
-        if (!contract || contract.saleContractId !== saleContractId) throw new RequestError(500, '合同不存在');
+        const { body, order, contract } = contractOf(book(), request);
         if (body.contractCode !== undefined && body.contractCode !== contract.saleContractNo) throw new RequestError(500, '合同编号不正确');
         return ok({
           saleContractDTO: [
@@ -108,7 +97,7 @@ export const ordersApi: ApiModule = {
               saleContractId: contract.saleContractId,
               saleContractNo: contract.saleContractNo,
               orgCode: 'ORG001',
-              orgName: '麓禾纺织供应链有限公司',
+              orgName: '平台自营',
               contractType: 1,
               sourceType: 1,
               sourceNo: order.orderNo,
@@ -124,11 +113,7 @@ export const ordersApi: ApiModule = {
 
     app.post(CONTRACT_SIGN_LINK_PATH, async (request) =>
       answer(() => {
-        const body = bodyOf(request);
-        const order = orderOf(book(), request, body.orderId);
-        const saleContractId = idOf(body.saleContractId, '合同 id ');
-        const { contract } = book().extrasOf(order.orderId);
-        if (!contract || contract.saleContractId !== saleContractId) throw new RequestError(500, '合同不存在');
+        const { order, contract } = contractOf(book(), request);
         if (order.orderStatus !== 20) throw new RequestError(500, '合同已签署，无需再签');
         return ok({ signUrl: pageLink(request, `sign/contract/${contract.saleContractNo}`) });
       }),
@@ -137,8 +122,8 @@ export const ordersApi: ApiModule = {
     app.post(SIGN_FILES_PATH, async (request) =>
       answer(() => {
         const order = orderOf(book(), request, bodyOf(request).orderId);
-        const files = documentsJson(request, book().extrasOf(order.orderId).signFiles);
-        return ok(files.map((file) => ({ signFilenName: file.name, signFilenUrl: file.link })));
+        const files = book().extrasOf(order.orderId).signFiles;
+        return ok(files.map((file) => ({ signFilenName: file.name, signFilenUrl: pageLink(request, file.page) })));
       }),
     );
 
