@@ -142,6 +142,7 @@ function createMainApp({ webOrigin, store, faults, requests, timers, api, distDi
   });
 
   registerDevRoutes(app, { store, faults, requests, apiRoutes, webOrigin });
+  for (const module of api) module.devRoutes?.(app, store);
 
   const simulatorRedirect = (request: FastifyRequest, reply: FastifyReply, to: string) => {
     // The module's build talks to the simulator at "localhost"; opened as 127.0.0.1 the window messages

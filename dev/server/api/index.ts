@@ -8,10 +8,16 @@ import { homeApi } from './home';
 import { cartApi } from './cart';
 import { yarnHallApi } from './yarn_hall';
 import { addressApi } from './address';
+import { orderConfirmApi } from './order_confirm';
+import { ordersApi } from './orders';
+import { orderReceiptsApi } from './order_receipts';
+import { financeApi } from './finance';
 
 /** A feature file of the API: registers its paths on the server, answering from the store. */
 export interface ApiModule {
   register(app: FastifyInstance, store: DevStore): void;
+  /** Its "/__dev/..." switches, beside the server's own controls (not API paths: not recorded, not faulted). */
+  devRoutes?(app: FastifyInstance, store: DevStore): void;
 }
 
 /**
@@ -34,4 +40,4 @@ export const API_PREFIXES = [
 ];
 
 /** The feature files, in the order they register. */
-export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, addressApi];
+export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi];
