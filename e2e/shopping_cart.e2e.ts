@@ -163,10 +163,12 @@ test('"立即下单" opens "/OrderConfirmPage" with the selected lines in its "e
   for (const line of chosen) await circle(cart, line).click();
   await cart.getByTestId('cart-checkout').click();
 
-  await expect(cart.getByTestId('placeholder-route-name')).toHaveText('/OrderConfirmPage');
+  await expect(cart.getByTestId('order-confirm-page')).toBeVisible();
+  // The confirmation prices exactly the lines its "extra" handed over.
   const handed = chosen.map((line) => ({ goodsId: line.commodity.id, number: line.number, shopCartId: line.shopCartId }));
-  const extra = JSON.stringify({ sourceType: '1', shoppingCartListJsonStr: JSON.stringify(handed) });
-  await expect(cart.getByTestId('placeholder-extra')).toHaveText(`extra: ${extra}`);
+  await expect
+    .poll(async () => (await devApi(request).requests('/b2border/order/app/discountCalculate')).map((sent) => JSON.parse(sent.bodyText).orderItems))
+    .toEqual([handed]);
   await expect
     .poll(async () =>
       (await hostLog(page))

@@ -255,6 +255,19 @@ describe('the coupon choice', () => {
     expect(mockRequests.sent).toEqual([]);
   });
 
+  it('a second tap while the panel is open opens no second one; after it closed the row opens it again', async () => {
+    let close: (result: unknown) => void = () => undefined;
+    toNamed.mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    const controller = controllerOf(Source.normal);
+    const first = controller.selectedCoupon();
+    await controller.selectedCoupon();
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    close(undefined);
+    await first;
+    void controller.selectedCoupon();
+    expect(toNamed).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the returned coupons when their pricing fails, and the shown prices', async () => {
     mockRequests.on(DISCOUNT_CALCULATE_PATH, failReply(500, '优惠券不可用'));
     toNamed.mockResolvedValue({ giftCoupon: GIFT });

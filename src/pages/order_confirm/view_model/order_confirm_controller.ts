@@ -60,6 +60,8 @@ export class OrderConfirmController {
 
   private shown = true;
   private submitting = false;
+  /** The coupon choice is open: a second tap on the coupon row opens no second one. */
+  private choosingCoupon = false;
   private load: Subscription | undefined;
   private readonly requests = new Subscription();
 
@@ -139,17 +141,24 @@ export class OrderConfirmController {
 
   /** The coupon row's tap: the coupon choice, then a pricing with the chosen coupons. */
   async selectedCoupon(): Promise<void> {
+    if (this.choosingCoupon) return;
     sendAnalytics('order_confirm_get_coupon', '下订单页面_点击优惠券');
     const vm = this.viewModel;
-    const result = await Router.toNamed(COUPON_USE_ROUTE, {
-      arguments: {
-        dataArray: vm.dataArray,
-        unuseDataArray: vm.unuseDataArray,
-        cashCoupon: vm.cashCoupon,
-        giftCoupon: vm.giftCoupon,
-        shippingCoupon: vm.shippingCoupon,
-      },
-    });
+    this.choosingCoupon = true;
+    let result: unknown;
+    try {
+      result = await Router.toNamed(COUPON_USE_ROUTE, {
+        arguments: {
+          dataArray: vm.dataArray,
+          unuseDataArray: vm.unuseDataArray,
+          cashCoupon: vm.cashCoupon,
+          giftCoupon: vm.giftCoupon,
+          shippingCoupon: vm.shippingCoupon,
+        },
+      });
+    } finally {
+      this.choosingCoupon = false;
+    }
     // No result (a system back) leaves the coupons as they were.
     if (!this.shown || typeof result !== 'object' || result === null) return;
     const chosen = result as Record<string, unknown>;
