@@ -6,9 +6,13 @@ const WAIT_PAY_PATHS = ['/b2border/order/app/getWaitPayList', '/b2border/order/y
 const FINANCE_PATH = '/b2border/fas/api/finance/customer/user-extend-info';
 
 /** Starts the module at the order list on its "待付款" tab, as the host does with "orderType" 3. */
-async function startWaitPayTab(page: Page): Promise<FrameLocator> {
+async function openWaitPayTab(page: Page): Promise<FrameLocator> {
   await openHost(page, { entry: 'orderPage', os: 'android', handOverBeforeLayout: true, handOver: { extra: JSON.stringify({ orderType: 3 }) } });
-  const module = moduleFrame(page);
+  return moduleFrame(page);
+}
+
+async function startWaitPayTab(page: Page): Promise<FrameLocator> {
+  const module = await openWaitPayTab(page);
   await expect(module.getByTestId('order-wait-list')).toBeVisible();
   return module;
 }
@@ -36,7 +40,17 @@ test.describe('orders waiting for payment', () => {
     const [first] = await waitPayRequests(request);
     const body = JSON.parse(first.bodyText) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['page', 'limit', 'businessNos', 'orgCodes', 'businessTypes']);
-    expect(body).toMatchObject({ page: 1, limit: 20 });
+    // The default user's two finance accounts, as the summary lists them.
+    expect(body).toEqual({ page: 1, limit: 20, businessNos: ['FIN202600001', 'FIN202600002'], orgCodes: ['ORG001', 'ORG002'], businessTypes: [1, 2] });
+  });
+
+  test('a failed first page shows the error placeholder, whose "刷新" loads the list', async ({ page, request }) => {
+    for (const path of WAIT_PAY_PATHS) await devApi(request).setFault({ path, kind: 'status', status: 500, times: 1 });
+    const module = await openWaitPayTab(page);
+    await expect(module.getByText('刷新')).toBeVisible();
+    await expect(module.getByText('暂无订单呢')).toHaveCount(0);
+    await module.getByText('刷新').click();
+    await expect(rows(module).first()).toBeVisible();
   });
 
   test('the pay button hands the order to the host payment, and the host reload asks page 1 again', async ({ page, request }) => {
