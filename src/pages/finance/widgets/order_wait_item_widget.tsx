@@ -50,7 +50,7 @@ export function OrderWaitItemWidget({ row, onPay }: { row: OrderWaitListBean; on
     <View style={styles.card} testID="order-wait-row">
       <View style={styles.row}>
         <Image source={RMB_ICON} style={styles.icon} />
-        <Text style={styles.orderNo} numberOfLines={1}>
+        <Text style={styles.orderNo} numberOfLines={1} testID="order-wait-order-no">
           {row.orderNo ?? ''}
         </Text>
         <Text style={styles.grey}>{row.orderDateTime ?? ''}</Text>

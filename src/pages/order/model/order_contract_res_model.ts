@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { lenient as r } from '../../../platform/json/model_reader';
-import { objectListOrEmpty } from './order_action_readers';
+import { objectListOrEmpty, TolerantReplyModel } from './order_action_readers';
 
 /** One sales contract of an order. */
 export class OrderContractSaleContractDTO {
@@ -83,29 +83,11 @@ export class OrderContractModel {
   }
 }
 
-/** The reply of the contract request. Every value is taken only when its kind fits; otherwise the default stays. */
-export class OrderContractResModel {
-  code = -1;
-  msg = '';
+/** The reply of the contract request. */
+export class OrderContractResModel extends TolerantReplyModel<OrderContractModel> {
   body = new OrderContractModel();
-  hintMsg = '';
-  successful = false;
 
   static fromJson(json: JsonObject): OrderContractResModel {
-    const m = new OrderContractResModel();
-    m.code = r.readInt(json, 'code', m.code);
-    m.msg = r.readText(json, 'msg', m.msg);
-    m.body = r.readObject(json, 'body', OrderContractModel.fromJson) ?? m.body;
-    m.hintMsg = r.readText(json, 'hintMsg', m.hintMsg);
-    m.successful = r.readFlag(json, 'successful', m.successful);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code, msg: this.msg, body: this.body.toJson(), hintMsg: this.hintMsg, successful: this.successful };
-  }
-
-  isSuccess(): boolean {
-    return this.code === 0;
+    return new OrderContractResModel().read(json, OrderContractModel.fromJson);
   }
 }

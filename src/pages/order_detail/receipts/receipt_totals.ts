@@ -4,17 +4,15 @@ import { decimalText, ExactDecimal } from '../../../components/dialog/exact_deci
 import type { JsonNumber } from '../../../platform/json/json_codec';
 import { TransferStatus, type OrderDetailReceiptModel } from './order_detail_receipt_model';
 
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 /** A quantity's text form as it was sent: an integer as its digits, a decimal literal with its point ("10.0"). */
 export function quantityText(quantity: JsonNumber): string {
   return typeof quantity === 'number' ? String(quantity) : quantity.value;
 }
 
-/** The quantity as an exact decimal; a text that spells none counts 0. */
+/** The quantity as an exact decimal: a number literal always spells one, exponent forms included. */
 function quantityDecimal(quantity: JsonNumber): Decimal {
-  const text = quantityText(quantity);
-  return DECIMAL_TEXT.test(text) ? new ExactDecimal(text) : new ExactDecimal(0);
+  const decimal = new ExactDecimal(quantityText(quantity));
+  return decimal.isFinite() ? decimal : new ExactDecimal(0);
 }
 
 export interface ReceiptTotals {
