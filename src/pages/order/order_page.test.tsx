@@ -187,6 +187,18 @@ describe('OrderPage host calls', () => {
     expect(statusesAsked()).toEqual(statuses);
   });
 
+  it('moves the line under the tabs to the tab the host selects', async () => {
+    orderPages({ all: { 1: orders(1) }, 1: { 1: orders(1) } });
+    await open();
+    const lineLeft = () => screen.getByTestId('out-line-indicator').props.style.left as number;
+    const first = lineLeft();
+    await hostCall('orderTypeIndex', 4);
+    expect(screen.getByTestId('order-tab-waitSend').props.accessibilityState).toEqual({ selected: true });
+    expect(lineLeft()).toBeGreaterThan(first);
+    await hostCall('orderTypeIndex', 0);
+    expect(lineLeft()).toBe(first);
+  });
+
   it('"orderTypeIndex" back to null selects "全部" again without reloading it', async () => {
     orderPages({ all: { 1: orders(1) }, 1: { 1: orders(1) } });
     await open('{"orderType":4}');

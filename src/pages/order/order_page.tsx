@@ -17,7 +17,6 @@ import { useHostCallHandler } from '../../platform/router/use_host_call_handler'
 import { argb } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { OrderWaiteBean } from '../finance/model/order_waite';
-import { ORDER_TYPES } from './model/order_type';
 import { OrderTypeParse } from './model/order_type_parse';
 import { OrderListLogic } from './view_model/order_list_logic';
 import { OrderListViewModel } from './view_model/order_list_view_model';
@@ -77,7 +76,7 @@ export function OrderPage() {
           <Text style={styles.title}>{tr('mineOrderTitle')}</Text>
         </View>
       </View>
-      <OrderTabs orderTypes={viewModel.orderTypes ?? ORDER_TYPES} index={index} onIndexChange={setIndex} waitPayRefreshSubject={waitPayRefreshSubject} />
+      <OrderTabs orderTypes={viewModel.orderTypes} index={index} onIndexChange={setIndex} waitPayRefreshSubject={waitPayRefreshSubject} />
     </View>
   );
 }

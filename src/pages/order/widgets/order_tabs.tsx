@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
+import { OutLineIndicator, OutLineIndicatorView } from '../../../components/indicator/out_line_indicator';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
@@ -15,8 +16,8 @@ import { OrderListWidget } from './order_list_widget';
 const RED = 0xffff0036;
 const NEAR_BLACK = 0xff333333;
 const DIVIDER = 0xfff5f6f8;
-/** Half the length of the line under the selected tab. */
-const INDICATOR_HALF = Sizes.w12;
+/** The short red line under the selected tab. */
+const INDICATOR = new OutLineIndicator({ color: RED, width: Sizes.w12 });
 const TAB_WIDTH = Sizes.w80;
 
 interface OrderTabRoute {
@@ -33,7 +34,11 @@ function OrderTabBar(props: SceneRendererProps & { navigationState: NavigationSt
         scrollEnabled
         style={styles.tabBar}
         tabStyle={styles.tab}
-        indicatorStyle={styles.indicator}
+        renderIndicator={({ navigationState, getTabWidth }) => {
+          const at = navigationState.index;
+          const x = Array.from({ length: at }, (_, i) => getTabWidth(i)).reduce((sum, width) => sum + width, 0);
+          return <OutLineIndicatorView indicator={INDICATOR} tab={{ x, width: getTabWidth(at), height: Sizes.w44 }} />;
+        }}
         indicatorContainerStyle={styles.indicatorContainer}
         activeColor={argb(RED)}
         inactiveColor={argb(NEAR_BLACK)}
@@ -84,6 +89,5 @@ const makeStyles = lazyStyles(() => ({
   tab: { width: TAB_WIDTH, height: Sizes.w44, padding: 0 },
   label: { fontWeight: PFFont.PFM, fontSize: FontSize.SP15 },
   indicatorContainer: { overflow: 'visible' as const },
-  indicator: { backgroundColor: argb(RED), height: 3, borderRadius: 1.5, bottom: 6, marginHorizontal: TAB_WIDTH / 2 - INDICATOR_HALF },
   divider: { height: 1, backgroundColor: argb(DIVIDER) },
 }));
