@@ -12,6 +12,7 @@ import { orderConfirmApi } from './order_confirm';
 import { ordersApi } from './orders';
 import { orderReceiptsApi } from './order_receipts';
 import { financeApi } from './finance';
+import { inquiriesApi } from './inquiries';
 
 /** A feature file of the API: registers its paths on the server, answering from the store. */
 export interface ApiModule {
@@ -40,4 +41,4 @@ export const API_PREFIXES = [
 ];
 
 /** The feature files, in the order they register. */
-export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi];
+export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi, inquiriesApi];

@@ -21,6 +21,9 @@ import { cartApi, SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from './car
 import { flashSaleOf } from '../data/dynamic_goods';
 import { DEFAULT_ADDRESS_PATH, DEV_STOCK_PATH, DISCOUNT_CALCULATE_PATH, ORDER_SAVE_PATH, orderConfirmApi } from './order_confirm';
 import { orderBookOf } from './order_store';
+import { inquiryBookOf } from './inquiries';
+import { inquiryIdOf } from './inquiry_seed';
+import { ok } from '../envelope';
 
 let server: DevServer;
 
@@ -309,18 +312,19 @@ describe('placing an order', () => {
     expect([reply.code, reply.body?.orderType, reply.body?.totalMoney, reply.body?.payMoney]).toEqual([0, orderType, totalMoney, payMoney]);
   });
 
-  it("places an inquiry's order at its quotes, to the address it carries", async () => {
+  it("places an inquiry's order at its quotes, whatever price is sent, to the address it carries", async () => {
     const address = { ...(await call('GET', DEFAULT_ADDRESS_PATH)).body as JsonObject, address: '询价单上的收货地址 8 号' };
     const reply = await save(
       saveBody([{ goodsId: COTTON.id, goodsPrice: '26000.00', number: '20' }], {
         orderType: 'inquirySheet',
-        rfqInfoId: '1712345678900900001',
+        rfqInfoId: inquiryIdOf(1),
         remark: '请按询价单发货',
         orderDeliveryAddress: address,
       }),
     );
+    // Its two quoted lines: 20 at 26200.00 and 8 at 25000.50.
     expect([reply.code, reply.body?.totalMoney, reply.body?.remark, reply.body?.orderDeliveryAddress?.address]).toEqual([
-      0, '520000.00', '请按询价单发货', '询价单上的收货地址 8 号',
+      0, '724004.00', '请按询价单发货', '询价单上的收货地址 8 号',
     ]);
   });
 
@@ -373,11 +377,10 @@ describe('short stock', () => {
 
   it('counts every line of a goods against its stock', async () => {
     await setStock({ goodsId: COTTON.id, stock: '5' });
-    const quoted = (number: string) => ({ goodsId: COTTON.id, goodsPrice: '26000.00', number });
-    const inquiry = { orderType: 'inquirySheet', rfqInfoId: '1', remark: '', orderDeliveryAddress: (await call('GET', DEFAULT_ADDRESS_PATH)).body };
-    const reply = await save(saveBody([quoted('3'), quoted('3')], inquiry));
-    expect([reply.body?.responseStatus, reply.body?.orderItems?.map((line) => line.number)]).toEqual([506, ['3', '3']]);
-    expect((await save(saveBody([quoted('3'), quoted('2')], inquiry))).body?.responseStatus).toBeUndefined();
+    const line = (number: string) => ({ goodsId: COTTON.id, number });
+    const reply = await save(saveBody([line('3'), line('3')]));
+    expect([reply.body?.responseStatus, reply.body?.orderItems?.map((one) => one.number)]).toEqual([506, ['3', '3']]);
+    expect((await save(saveBody([line('3'), line('2')]))).body?.responseStatus).toBeUndefined();
   });
 
   it('is never short without a setting, and loses its settings with the store', async () => {
@@ -450,16 +453,12 @@ describe("checkout's own bodies", () => {
   });
 
   it('price and place an inquiry at its quotes', async () => {
-    const vm = await loaded({ sourceType: '2', rfqInfoId: '1712345678900900001' }, (inquiry) => {
-      inquiry.enquiryResModel = OrderConfirmEnquiryResModel.fromJson({
-        code: 0,
-        body: { rfqInfoId: '1712345678900900001', remark: '加急', details: [{ goodsId: COTTON.id, quoNum: '20', priceTax: '26000.00' }] },
-      });
+    const vm = await loaded({ sourceType: '2', rfqInfoId: inquiryIdOf(1) }, (inquiry) => {
+      inquiry.enquiryResModel = OrderConfirmEnquiryResModel.fromJson(parseJson(stringifyJson(ok(inquiryBookOf(server.store).find(ADDRESS_USER_ID, inquiryIdOf(1))))) as JsonObject);
       inquiry.shoppingCartList = [];
       inquiry.goodsId = COTTON.id;
     });
-    const { placed } = await priceAndPlace(vm);
-    // The pricing knows no quotes; the placed order is at the quoted price.
-    expect([placed.totalMoney, orderBookOf(server.store).orders(ADDRESS_USER_ID)[0].remark]).toEqual(['520000.00', '加急']);
+    const { priced, placed } = await priceAndPlace(vm);
+    expect([priced.totalMoney, placed.totalMoney, orderBookOf(server.store).orders(ADDRESS_USER_ID)[0].remark]).toEqual(['724004.00', '724004.00', '请尽快报价，月底前要货']);
   });
 });

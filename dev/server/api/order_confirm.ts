@@ -26,6 +26,8 @@ import {
   type PricingLine,
 } from './order_pricing';
 import { orderBookOf, type DevOrderBook, type DevOrderRecord } from './order_store';
+import { inquiryBookOf, inquiryOf, quotedLinesOf } from './inquiries';
+import type { DevInquiryLine } from './inquiry_seed';
 import { GRADES, lineJson, money, orderJson, text, wholeOrderParts, type LineContext, type OrderParts, type PlacedContext } from './order_records';
 
 export const PRODUCT_DETAIL_PATH = '/b2bgoods/product/app/productDetailsDynamic/:goodsId';
@@ -99,13 +101,15 @@ function couponRequestOf(value: unknown): CouponRequest {
 interface OrderRequest {
   orderType: OrderTypeWord;
   lines: PricingLine[];
+  /** An inquiry's order: the inquiry and the lines it buys. */
+  inquiry?: { rfqInfoId: string; from: DevInquiryLine[] };
   depositFlag: boolean;
   cash: CouponRequest;
   gift: CouponRequest;
   body: Record<string, unknown>;
 }
 
-function orderRequestOf(body: unknown): OrderRequest {
+function orderRequestOf(body: unknown, userId: string, store: DevStore): OrderRequest {
   if (!isObject(body)) throw new RequestError(400, '请求参数不正确');
   const orderType = body.orderType;
   if (typeof orderType !== 'string' || !(ORDER_TYPE_WORDS as readonly string[]).includes(orderType)) {
@@ -114,9 +118,13 @@ function orderRequestOf(body: unknown): OrderRequest {
   if (!Array.isArray(body.orderItems) || body.orderItems.length === 0) throw new RequestError(400, '请选择要购买的商品');
   const word = orderType as OrderTypeWord;
   if (word !== 'buyGoods' && word !== 'inquirySheet' && body.orderItems.length > 1) throw new RequestError(400, '该类订单只能购买一种商品');
+  // An inquiry's order buys its quotes as the back end holds them.
+  const inquiry = word === 'inquirySheet' ? inquiryOf(inquiryBookOf(store), userId, body.rfqInfoId) : undefined;
+  const quoted = inquiry && quotedLinesOf(inquiry);
   return {
     orderType: word,
-    lines: body.orderItems.map((item) => lineOf(item, word)),
+    lines: quoted?.lines ?? body.orderItems.map((item) => lineOf(item, word)),
+    ...(inquiry && quoted ? { inquiry: { rfqInfoId: inquiry.rfqInfoId, from: quoted.from } } : {}),
     depositFlag: body.depositFlag === '1',
     cash: couponRequestOf(body.availableCoupons),
     gift: couponRequestOf(body.giftCoupons),
@@ -336,7 +344,7 @@ export const orderConfirmApi: ApiModule = {
     app.post(DISCOUNT_CALCULATE_PATH, async (request) =>
       answer(() => {
         const userId = userOf(request);
-        const order = orderRequestOf(request.body);
+        const order = orderRequestOf(request.body, userId, store);
         checkCartLines(order, store);
         return ok(discountJson(price(order, userId, orderBookOf(store)), order.orderType, requestOrigin(request)));
       }),
@@ -346,7 +354,7 @@ export const orderConfirmApi: ApiModule = {
       answer(() => {
         const userId = userOf(request);
         const book = orderBookOf(store);
-        const order = orderRequestOf(request.body);
+        const order = orderRequestOf(request.body, userId, store);
         checkCartLines(order, store);
         const { body, orderType } = order;
         const enterprise = enterpriseOf(body, userId);
@@ -387,6 +395,10 @@ export const orderConfirmApi: ApiModule = {
         const { cash, gift, shipping } = pricing.applied;
         book.useCoupons(userId, [cash, gift, shipping].flatMap((coupon) => (coupon ? [coupon.record.couponReceiveId] : [])));
         for (const line of pricing.lines) if (!line.gift) book.takeStock(line.goods.id, line.number);
+        if (order.inquiry) {
+          const orderOfGoods = (goodsId: string) => listed.find((parts) => parts.lines.some((line) => line.goods.id === goodsId))?.id;
+          inquiryBookOf(store).markOrdered(userId, order.inquiry.rfqInfoId, order.inquiry.from, orderOfGoods);
+        }
         const taken = order.lines.map((line) => line.shopCartId).filter((id) => id !== '');
         if (taken.length > 0) shopCartOf(store).remove(taken);
         return ok(withImageOrigin(parentRecord ?? records[0], origin));
