@@ -63,20 +63,21 @@ export function InquiryOrderItemGoodsWidget({ details }: { details: Details }) {
       </View>
       {bottom !== undefined ? (
         <View style={styles.bottom} testID="inquiry-line-bottom">
-          {bottom.discount !== undefined ? (
-            <View style={styles.bottomPart} testID="inquiry-line-discount">
-              <Text style={styles.bottomLabel}>优惠 </Text>
-              <InquiryPriceText price={bottom.discount} color={argb(RED)} />
-            </View>
-          ) : null}
-          {bottom.total !== undefined ? (
-            <View style={styles.bottomPart} testID="inquiry-line-total">
-              <Text style={styles.bottomLabel}>总价 </Text>
-              <InquiryPriceText price={bottom.total} color={argb(RED)} />
-            </View>
-          ) : null}
+          {bottom.discount !== undefined ? <LabelledPrice label="优惠 " price={bottom.discount} testID="inquiry-line-discount" /> : null}
+          {bottom.total !== undefined ? <LabelledPrice label="总价 " price={bottom.total} testID="inquiry-line-total" /> : null}
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** A grey label and a red price: a part of the discount and total row. */
+function LabelledPrice({ label, price, testID }: { label: string; price: string; testID: string }) {
+  const styles = makeStyles();
+  return (
+    <View style={styles.bottomPart} testID={testID}>
+      <Text style={styles.bottomLabel}>{label}</Text>
+      <InquiryPriceText price={price} color={argb(RED)} />
     </View>
   );
 }
