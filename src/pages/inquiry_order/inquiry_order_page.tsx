@@ -55,11 +55,16 @@ export function InquiryOrderPage() {
   const [viewModel] = useState(() => new InquiryOrderViewModel());
   const [routes] = useState<TypeRoute[]>(() => viewModel.orderTypes.map((type) => ({ key: type, title: InquiryOrderTypeParse.toTabTitle(type) })));
   const [index, setIndex] = useState(() => firstTabOf(extra));
+  // The host's switch jumps straight to the tab; the user's taps and swipes slide as usual.
+  const [animated, setAnimated] = useState(true);
 
   useHostCallHandler((method, argument) => {
     if (method !== 'orderTypeIndex') return null;
     const tab = hostTabOf(argument);
-    if (tab !== undefined) setIndex(tab);
+    if (tab !== undefined) {
+      setAnimated(false);
+      setIndex(tab);
+    }
     return null;
   });
 
@@ -69,7 +74,11 @@ export function InquiryOrderPage() {
       <TitleBar title={tr('inquiryOrderTitle')} titleStyle={styles.title} onBack={RouterUtils.backOrNativeBack} />
       <TabView<TypeRoute>
         navigationState={{ index, routes }}
-        onIndexChange={setIndex}
+        onIndexChange={(tab) => {
+          setAnimated(true);
+          setIndex(tab);
+        }}
+        animationEnabled={animated}
         renderScene={({ route }) => <InquiryOrderListWidget orderType={route.key} />}
         renderTabBar={(props) => <TypeTabBar {...props} />}
         lazy
