@@ -38,8 +38,11 @@ const MASKED_KEY_PARTS = [
   'autorecstr',
 ];
 
-/** Whole keys, too common as parts of other keys: the street parts of a recognised address. */
-const MASKED_KEYS = ['detail', 'town'];
+/**
+ * Whole keys, too common as parts of other keys: the street parts of a recognised address, and the
+ * person who placed an order and the account (a phone number as a rule) it was placed from.
+ */
+const MASKED_KEYS = ['detail', 'town', 'createusername', 'loginaccount'];
 
 export function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
