@@ -39,8 +39,8 @@ describe('InquiryOrderItemWidget', () => {
       ],
     });
     expect(screen.getByText('XJ001')).toBeTruthy();
-    expect(screen.getByTestId('inquiry-card-date')).toHaveTextContent('2024-03-05');
-    expect(screen.getByTestId('inquiry-card-status')).toHaveStyle({ color: '#11A875FF' });
+    expect(screen.getByTestId('inquiry-head-date')).toHaveTextContent('2024-03-05');
+    expect(screen.getByTestId('inquiry-head-status')).toHaveStyle({ color: '#11A875FF' });
     expect(screen.getByTestId('inquiry-line-quantity')).toHaveTextContent('5吨');
     expect(screen.getByTestId('inquiry-line-expect')).toHaveTextContent('期望交期：2024年04月01日');
     const quoted = within(screen.getByTestId('inquiry-line-quoted-red'));
@@ -50,22 +50,22 @@ describe('InquiryOrderItemWidget', () => {
     expect(screen.getByTestId('inquiry-line-original')).toHaveTextContent('¥13.80');
     expect(screen.getByTestId('inquiry-line-discount')).toHaveTextContent('优惠 ¥1.5');
     expect(screen.getByTestId('inquiry-line-total')).toHaveTextContent('总价 ¥62.50');
-    expect(screen.queryByTestId('inquiry-card-delete')).toBeNull();
+    expect(screen.queryByTestId('inquiry-delete')).toBeNull();
     fireEvent.press(screen.getByText('立即下单'));
     expect(onOrder).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('inquiry-card-separator')).toBeTruthy();
+    expect(screen.getByTestId('inquiry-separator')).toBeTruthy();
   });
 
   it('offers only delete on an expired inquiry and shows an unquoted line without a bottom row', () => {
     const { onDelete, onOrder } = show({ rfqInfoId: 'r2', status: 'PUBLISH', isExpire: 'Y', details: [{ goodsSnapshot: GOODS }] }, true);
-    expect(screen.getByTestId('inquiry-card-status')).toHaveStyle({ color: '#9EA5B9FF' });
+    expect(screen.getByTestId('inquiry-head-status')).toHaveStyle({ color: '#9EA5B9FF' });
     expect(screen.getByTestId('inquiry-line-quoted-gray')).toHaveTextContent('未报价');
     expect(screen.queryByTestId('inquiry-line-bottom')).toBeNull();
     expect(screen.queryByText('立即下单')).toBeNull();
     fireEvent.press(screen.getByText('删除'));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onOrder).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('inquiry-card-separator')).toBeNull();
+    expect(screen.queryByTestId('inquiry-separator')).toBeNull();
   });
 
   it('shows the hidden-price reason whatever the quote, and an unreadable date as nothing', () => {
@@ -75,7 +75,7 @@ describe('InquiryOrderItemWidget', () => {
       createTime: 'soon',
       details: [{ goodsSnapshot: { ...GOODS, price: { canSeePrice: 0, canNotSeePriceReason: '认证后可见' } }, priceTax: '9.9', priceTotal: '99' }],
     });
-    expect(screen.getByTestId('inquiry-card-date')).toHaveTextContent('');
+    expect(screen.getByTestId('inquiry-head-date')).toHaveTextContent('');
     expect(screen.getByTestId('inquiry-line-quoted-gray')).toHaveTextContent('认证后可见');
     expect(screen.getByTestId('inquiry-line-bottom')).toBeTruthy();
     expect(screen.queryByTestId('inquiry-line-total')).toBeNull();

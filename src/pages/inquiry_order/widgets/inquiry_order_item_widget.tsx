@@ -42,11 +42,11 @@ export function InquiryOrderItemWidget({ inquiry, hideDelete = true, hideOrder =
           <Text style={styles.number} numberOfLines={1}>
             {inquiry?.rfqNo ?? ''}
           </Text>
-          <Text style={styles.date} testID="inquiry-card-date">
+          <Text style={styles.date} testID="inquiry-head-date">
             {formatTime(inquiry?.createTime)}
           </Text>
           <View style={styles.fill} />
-          <Text style={[styles.status, statusColor !== undefined ? { color: argb(statusColor) } : null]} testID="inquiry-card-status">
+          <Text style={[styles.status, statusColor !== undefined ? { color: argb(statusColor) } : null]} testID="inquiry-head-status">
             {inquiry?.statusName ?? ''}
           </Text>
         </View>
@@ -57,14 +57,14 @@ export function InquiryOrderItemWidget({ inquiry, hideDelete = true, hideOrder =
           <View style={styles.actions}>
             {!buttons.hideDelete ? (
               <View style={[styles.button, styles.deleteButton]}>
-                <Pressable onPress={onDelete} testID="inquiry-card-delete">
+                <Pressable onPress={onDelete} testID="inquiry-delete">
                   <Text style={styles.deleteCaption}>删除</Text>
                 </Pressable>
               </View>
             ) : null}
             {!buttons.hideOrder ? (
               <View style={[styles.button, styles.orderButton]}>
-                <Pressable onPress={onOrder} testID="inquiry-card-order">
+                <Pressable onPress={onOrder} testID="inquiry-order">
                   <Text style={styles.orderCaption}>立即下单</Text>
                 </Pressable>
               </View>
@@ -72,7 +72,7 @@ export function InquiryOrderItemWidget({ inquiry, hideDelete = true, hideOrder =
           </View>
         ) : null}
       </View>
-      {!isLast ? <View style={styles.separator} testID="inquiry-card-separator" /> : null}
+      {!isLast ? <View style={styles.separator} testID="inquiry-separator" /> : null}
     </View>
   );
 }
