@@ -38,8 +38,11 @@ const MASKED_KEY_PARTS = [
   'autorecstr',
 ];
 
-/** Whole keys, too common as parts of other keys: the street parts of a recognised address. */
-const MASKED_KEYS = ['detail', 'town'];
+/**
+ * Whole keys, too common as parts of other keys: the street parts of a recognised address, and the
+ * contact and receiver names of an inquiry.
+ */
+const MASKED_KEYS = ['detail', 'town', 'contactname', 'recivename'];
 
 export function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
