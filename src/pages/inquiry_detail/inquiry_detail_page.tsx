@@ -90,19 +90,18 @@ export function InquiryDetailPage() {
       undefined,
       () => {
         LoadingWidget.show();
-        subscriptions.add(
-          viewModel.cancelOrderDetail(inquiry).subscribe((reply) => {
-            LoadingWidget.dismiss();
-            if (!mounted.current) return;
-            if (reply.code !== 0) {
-              void KDToast.show(reply.msg ?? '');
-              return;
-            }
-            Router.back();
-            void KDToast.show(tr('deleteSuccess'));
-            inquiryController.reload();
-          }),
-        );
+        // Not cancelled with the screen: a reply after it closed must still take the overlay away.
+        viewModel.cancelOrderDetail(inquiry).subscribe((reply) => {
+          LoadingWidget.dismiss();
+          if (!mounted.current) return;
+          if (reply.code !== 0) {
+            void KDToast.show(reply.msg ?? '');
+            return;
+          }
+          Router.back();
+          void KDToast.show(tr('deleteSuccess'));
+          inquiryController.reload();
+        });
       },
       tr('inquiryDeleteTips'),
       { title: tr('mineOrderRemindTitle') },
