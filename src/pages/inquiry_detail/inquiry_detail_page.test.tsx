@@ -42,8 +42,8 @@ const inquiry = (overrides: JsonObject = {}): JsonObject => ({
   address: '纺织城88号',
   remark: '请开专票',
   details: [
-    { rfqDetailId: 'D1', goodsName: '精梳棉纱 40S', priceTax: '26.5', orderId: null },
-    { rfqDetailId: 'D2', goodsName: '涤纶长丝 150D', priceTax: null },
+    { rfqDetailId: 'D1', goodsSnapshot: { name: '精梳棉纱 40S' }, rfqNum: '2', unitCode: '吨', priceTax: '26.5', orderId: null },
+    { rfqDetailId: 'D2', goodsSnapshot: { name: '涤纶长丝 150D' }, rfqNum: '1', unitCode: '吨', priceTax: null },
   ],
   ...overrides,
 });
@@ -105,8 +105,8 @@ describe('InquiryDetailPage content', () => {
     expect(mockRequests.sentTo(INQUIRY_DETAIL_PATH).map((r) => r.data)).toEqual([{ rfqId: 'RFQ7' }]);
     expect(screen.getByText('询单详情')).toBeVisible();
     expect(screen.getByTestId('inquiry-detail-status-name')).toHaveTextContent('已报价');
-    expect(screen.getAllByTestId('inquiry-detail-line')).toHaveLength(2);
-    expect(screen.getByText('精梳棉纱 40S')).toBeVisible();
+    expect(within(screen.getByTestId('inquiry-line-D1')).getByText('精梳棉纱 40S')).toBeVisible();
+    expect(within(screen.getByTestId('inquiry-line-D2')).getByText('涤纶长丝 150D')).toBeVisible();
     expect(screen.getByTestId('inquiry-detail-remark')).toHaveTextContent('请开专票');
     const address = within(screen.getByTestId('inquiry-detail-address'));
     expect(address.getByText('陈刚')).toBeVisible();
@@ -136,7 +136,7 @@ describe('InquiryDetailPage content', () => {
     await open({ code: 0, msg: 'success' });
     expect(headerColors()).toBeUndefined();
     expect(screen.getByTestId('inquiry-detail-status-name')).toHaveTextContent('');
-    expect(screen.queryAllByTestId('inquiry-detail-line')).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^inquiry-line-/)).toHaveLength(0);
     expect(screen.getByTestId('inquiry-detail-remark')).toHaveTextContent('发货前请先联系我');
     expect(screen.queryByTestId('inquiry-detail-address')).toBeNull();
     expect(screen.getByText('询单日期: ')).toBeVisible();

@@ -18,8 +18,8 @@ import { stringifyJson } from '../../platform/json/json_codec';
 import { readRouteExtra, useRouteParameters } from '../../platform/router/route_context';
 import { Router } from '../../platform/router/router';
 import { argb } from '../../theme/color_theme';
-import type { Details } from '../inquiry_order/model/details';
 import type { InquiryListModel } from '../inquiry_order/model/inquiry_list_model';
+import { InquiryOrderItemGoodsWidget } from '../inquiry_order/widgets/inquiry_order_item_goods_widget';
 import { UpdateInquiryOrderController } from '../order/view_model/update_inquiry_order_controller';
 import { formatInquiryTime, inquiryDetailButtons } from './view_model/inquiry_detail_logic';
 import { InquiryDetailViewModel } from './view_model/inquiry_detail_view_model';
@@ -116,7 +116,7 @@ export function InquiryDetailPage() {
         <ScrollView style={styles.fill} alwaysBounceVertical testID="inquiry-detail-content">
           <InquiryDetailHeaderWidget inquiry={inquiry} />
           {(inquiry?.details ?? []).map((line, index) => (
-            <InquiryDetailLine key={`${line.rfqDetailId ?? ''}-${index}`} details={line} />
+            <InquiryOrderItemGoodsWidget key={`${line.rfqDetailId ?? ''}-${index}`} details={line} />
           ))}
           <View style={styles.divider} />
           <View style={styles.row}>
@@ -204,16 +204,6 @@ export function InquiryDetailPage() {
     <View style={styles.page} testID="inquiry-detail-page">
       <SystemBarsStyle iconBrightness="light" />
       {body()}
-    </View>
-  );
-}
-
-/** Stands in for the inquiry list's line block until it is shared. */
-function InquiryDetailLine({ details }: { details: Details }) {
-  return (
-    <View testID="inquiry-detail-line">
-      <Text>{details.goodsName ?? ''}</Text>
-      <Text>{details.priceTax ?? ''}</Text>
     </View>
   );
 }
