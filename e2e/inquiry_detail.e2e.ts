@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
 
-import { devApi, moduleFrame, moduleWindow, openHost } from './support/host_page';
+import { devApi, hostLog, moduleFrame, moduleWindow, openHost } from './support/host_page';
 
 const LIST_PATH = '/b2border/app/order/rfq/pageListDynamic';
 const DETAIL_PATH = '/b2border/app/order/rfq/getDynamic';
@@ -20,6 +20,11 @@ interface Inquiry {
   isExpire?: string | null;
   statusName?: string | null;
   createTime?: string | null;
+  contactName?: string | null;
+  contactPhone?: string | null;
+  reciveName?: string | null;
+  recivePhone?: string | null;
+  address?: string | null;
   details?: InquiryLine[] | null;
 }
 
@@ -44,7 +49,10 @@ const orderable = (line: InquiryLine) => (line.priceTax ?? '') !== '' && line.or
 async function openDetail(page: Page, rfqInfoId: string): Promise<FrameLocator> {
   await openHost(page, { entry: 'main' });
   const frame = await moduleWindow(page, 'open');
-  void frame.evaluate((extra) => (window as unknown as DevWindow).__dev!.open!('/InquiryDetailPage', extra), JSON.stringify({ rfqInfoId }));
+  // Settles only when the detail closes, which some tests never do.
+  frame
+    .evaluate((extra) => (window as unknown as DevWindow).__dev!.open!('/InquiryDetailPage', extra), JSON.stringify({ rfqInfoId }))
+    .catch(() => undefined);
   const module = moduleFrame(page);
   await expect(module.getByTestId('inquiry-detail-content')).toBeVisible();
   return module;
@@ -73,6 +81,13 @@ test.describe('inquiry detail', () => {
 
     await expect(module.getByTestId('inquiry-detail-order')).toHaveText('立即下单');
     await expect(module.getByTestId('inquiry-detail-delete')).toHaveCount(0);
+
+    // The network report handed to the host carries the reply with its names, phones and street masked.
+    const reports = (await hostLog(page)).filter((entry) => entry.method === 'collectionNetworkData' && JSON.stringify(entry.argument).includes(DETAIL_PATH));
+    expect(reports.length).toBeGreaterThan(0);
+    const personal = [quoted!.contactName, quoted!.contactPhone, quoted!.reciveName, quoted!.recivePhone, quoted!.address].filter((v): v is string => (v ?? '') !== '');
+    expect(personal.length).toBeGreaterThan(0);
+    for (const report of reports) for (const value of personal) expect(JSON.stringify(report.argument)).not.toContain(value);
   });
 
   test('"立即下单" opens checkout with the inquiry; the detail stays below it', async ({ page, request }) => {
