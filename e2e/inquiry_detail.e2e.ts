@@ -82,6 +82,10 @@ test.describe('inquiry detail', () => {
     await expect(module.getByTestId('inquiry-detail-order')).toHaveText('立即下单');
     await expect(module.getByTestId('inquiry-detail-delete')).toHaveCount(0);
 
+    // The browser's clipboard takes the number from inside the simulator's frame.
+    await module.getByTestId('inquiry-detail-copy').click();
+    await expect(module.getByTestId('kd-toast')).toHaveText('复制成功');
+
     // The network report handed to the host carries the reply with its names, phones and street masked.
     const reports = (await hostLog(page)).filter((entry) => entry.method === 'collectionNetworkData' && JSON.stringify(entry.argument).includes(DETAIL_PATH));
     expect(reports.length).toBeGreaterThan(0);

@@ -219,11 +219,26 @@ describe('InquiryDetailPage failures', () => {
 });
 
 describe('InquiryDetailPage actions', () => {
-  it('"复制" puts the inquiry number on the clipboard and toasts', async () => {
-    await open(okReply(inquiry()));
+  it.each<[string, JsonObject, string]>([
+    ['the inquiry number', {}, 'XJ20260309001'],
+    ['"" without a number', { rfqNo: null }, ''],
+  ])('"复制" puts %s on the clipboard and toasts', async (_, overrides, copied) => {
+    await open(okReply(inquiry(overrides)));
     fireEvent.press(screen.getByTestId('inquiry-detail-copy'));
-    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('XJ20260309001');
+    await settle();
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(copied);
     expect(toast).toHaveBeenLastCalledWith('  复制成功  ');
+  });
+
+  it.each([
+    ['refuses the write', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('NotAllowedError'))],
+  ])('"复制" toasts no success when the clipboard %s', async (_, write) => {
+    await open(okReply(inquiry()));
+    jest.mocked(Clipboard.setStringAsync).mockImplementationOnce(write);
+    fireEvent.press(screen.getByTestId('inquiry-detail-copy'));
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('"立即下单" opens checkout with the inquiry and stays below it', async () => {

@@ -75,8 +75,13 @@ export function InquiryDetailPage() {
   }, []);
 
   const copyNumber = (inquiry: InquiryListModel | undefined) => {
-    void Clipboard.setStringAsync(inquiry?.rfqNo ?? '');
-    void KDToast.show(tr('mineOrderDetailCopySuccess'));
+    // "复制成功" only for a number that really reached the clipboard (a browser may refuse the write).
+    Clipboard.setStringAsync(inquiry?.rfqNo ?? '').then(
+      (copied) => {
+        if (copied && mounted.current) void KDToast.show(tr('mineOrderDetailCopySuccess'));
+      },
+      () => undefined,
+    );
   };
 
   const order = (inquiry: InquiryListModel | undefined) => {
