@@ -52,6 +52,10 @@ export class MethodChannelUtils {
   static invokeBankPayment(orderJson: string): void {
     MethodChannelUtils.send('bankPayment', orderJson);
   }
+  /** The host shows its home page, where the buyer can order. */
+  static invokeGoToHomeAction(): void {
+    MethodChannelUtils.send('goToHomeAction');
+  }
   static invokeOpenNoticeDetail(noticeJson: string): void {
     MethodChannelUtils.send('openNoticeDetail', noticeJson);
   }

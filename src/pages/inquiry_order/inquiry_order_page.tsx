@@ -1,5 +1,100 @@
-import { RoutePlaceholder } from '../../components/route_placeholder/route_placeholder';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
-export function InquiryOrderPage() {
-  return <RoutePlaceholder />;
+import { TitleBar } from '../../components/header/title_bar';
+import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
+import { lazyStyles } from '../../components/style/lazy_styles';
+import { FontSize, PFFont } from '../../constants/font_style';
+import { Sizes } from '../../constants/sizes';
+import { tr } from '../../lang/translation_service';
+import { useRouteExtra } from '../../platform/router/route_context';
+import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { argb, BaseColorTheme } from '../../theme/color_theme';
+import { RouterUtils } from '../../utils/router_utils';
+import { InquiryOrderTypeParse, type InquiryOrderType } from './model/inquiry_order_type';
+import { firstTabOf, hostTabOf } from './inquiry_order_tab_index';
+import { InquiryOrderViewModel } from './view_model/inquiry_order_view_model';
+import { InquiryOrderListWidget } from './widgets/inquiry_order_list_widget';
+
+const RED = 0xffff0036;
+const DARK = 0xff333333;
+
+interface TypeRoute {
+  key: InquiryOrderType;
+  title: string;
 }
+
+function TypeTabBar(props: SceneRendererProps & { navigationState: NavigationState<TypeRoute> }) {
+  const styles = makeStyles();
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      style={styles.tabBar}
+      tabStyle={styles.tab}
+      indicatorStyle={styles.indicator}
+      activeColor={argb(RED)}
+      inactiveColor={argb(DARK)}
+      pressColor="transparent"
+      pressOpacity={1}
+      android_ripple={{ color: 'transparent' }}
+      options={Object.fromEntries(props.navigationState.routes.map((route) => [route.key, { labelStyle: styles.label, testID: `inquiry-tab-${route.key}` }]))}
+    />
+  );
+}
+
+/**
+ * "我的询单": the user's inquiries in five tabs by state. A tab's list is built when the tab is first
+ * shown and keeps its rows and scroll position while other tabs are visited. The route's "extra" may
+ * name the first tab ({"orderType": 0-4}); the host moves between tabs with "orderTypeIndex".
+ */
+export function InquiryOrderPage() {
+  const styles = makeStyles();
+  const extra = useRouteExtra();
+  const [viewModel] = useState(() => new InquiryOrderViewModel());
+  const [routes] = useState<TypeRoute[]>(() => viewModel.orderTypes.map((type) => ({ key: type, title: InquiryOrderTypeParse.toTabTitle(type) })));
+  const [index, setIndex] = useState(() => firstTabOf(extra));
+  // The host's switch jumps straight to the tab; the user's taps and swipes slide as usual.
+  const [animated, setAnimated] = useState(true);
+
+  useHostCallHandler((method, argument) => {
+    if (method !== 'orderTypeIndex') return null;
+    const tab = hostTabOf(argument);
+    if (tab !== undefined) {
+      setAnimated(false);
+      setIndex(tab);
+    }
+    return null;
+  });
+
+  return (
+    <View style={styles.page} testID="inquiry-order-page">
+      <SystemBarsStyle iconBrightness="dark" />
+      <TitleBar title={tr('inquiryOrderTitle')} titleStyle={styles.title} onBack={RouterUtils.backOrNativeBack} />
+      <TabView<TypeRoute>
+        navigationState={{ index, routes }}
+        onIndexChange={(tab) => {
+          setAnimated(true);
+          setIndex(tab);
+        }}
+        animationEnabled={animated}
+        renderScene={({ route }) => <InquiryOrderListWidget orderType={route.key} />}
+        renderTabBar={(props) => <TypeTabBar {...props} />}
+        lazy
+        initialLayout={{ width: Sizes.screenWidth }}
+        style={styles.tabs}
+      />
+    </View>
+  );
+}
+
+const makeStyles = lazyStyles(() => ({
+  page: { flex: 1, backgroundColor: argb(BaseColorTheme.navBgColor) },
+  title: { color: argb(BaseColorTheme.navTitleColor), fontSize: FontSize.SP17, fontWeight: PFFont.PFM },
+  tabs: { backgroundColor: '#F5F5F5' },
+  tabBar: { backgroundColor: argb(BaseColorTheme.navBgColor), elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto' as const, minWidth: Sizes.w75, height: Sizes.w40, paddingHorizontal: Sizes.w12 },
+  label: { fontSize: FontSize.SP15, fontWeight: PFFont.PFM },
+  indicator: { backgroundColor: argb(RED), height: 2, bottom: 4 },
+}));

@@ -2,34 +2,12 @@ import type { JsonObject } from '../../../platform/json/json_codec';
 import { strict } from '../../../platform/json/model_reader';
 import { optionalRecords } from '../../../components/address/address_json_readers';
 import { optionalText } from '../../foot_mark/model/optional_readers';
+import { TEXTS_BEFORE_DETAILS } from '../../order_confirm/model/order_confirm_enquiry_res_model';
 import { Details } from './details';
 import { EnterpriseVisaInfo } from './enterprise_visa_info';
 
-const TEXTS_BEFORE_VISA = [
-  'rfqInfoId',
-  'rfqNo',
-  'companyCode',
-  'companyName',
-  'expire',
-  'contactName',
-  'contactPhone',
-  'provinceCode',
-  'provinceName',
-  'cityCode',
-  'cityName',
-  'regionCode',
-  'regionName',
-  'address',
-  'reciveName',
-  'recivePhone',
-  'remark',
-  'status',
-  'enterpriseId',
-  'isExpire',
-  'createUser',
-  'createTime',
-  'statusName',
-] as const;
+/** The texts before the enterprise record: the same keys as checkout's inquiry. */
+const TEXTS_BEFORE_VISA = TEXTS_BEFORE_DETAILS;
 
 /**
  * One inquiry (request for quotation) with its lines, as the inquiry list, its card and the inquiry

@@ -63,20 +63,21 @@ export function InquiryOrderItemGoodsWidget({ details }: { details: Details }) {
       </View>
       {bottom !== undefined ? (
         <View style={styles.bottom} testID="inquiry-line-bottom">
-          {bottom.discount !== undefined ? (
-            <View style={styles.bottomPart} testID="inquiry-line-discount">
-              <Text style={styles.bottomLabel}>优惠 </Text>
-              <InquiryPriceText price={bottom.discount} color={argb(RED)} />
-            </View>
-          ) : null}
-          {bottom.total !== undefined ? (
-            <View style={styles.bottomPart} testID="inquiry-line-total">
-              <Text style={styles.bottomLabel}>总价 </Text>
-              <InquiryPriceText price={bottom.total} color={argb(RED)} />
-            </View>
-          ) : null}
+          {bottom.discount !== undefined ? <LabelledPrice label="优惠 " price={bottom.discount} testID="inquiry-line-discount" /> : null}
+          {bottom.total !== undefined ? <LabelledPrice label="总价 " price={bottom.total} testID="inquiry-line-total" /> : null}
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** A grey label and a red price: a part of the discount and total row. */
+function LabelledPrice({ label, price, testID }: { label: string; price: string; testID: string }) {
+  const styles = makeStyles();
+  return (
+    <View style={styles.bottomPart} testID={testID}>
+      <Text style={styles.bottomLabel}>{label}</Text>
+      <InquiryPriceText price={price} color={argb(RED)} />
     </View>
   );
 }
@@ -105,7 +106,7 @@ function QuotedPriceBox({ details }: { details: Details }) {
   const box = quotedPriceBoxOf(details);
   return (
     <View style={styles.quoted} testID={`inquiry-line-quoted-${box.background}`}>
-      <ImageBackground source={BOX_BACKGROUND[box.background]} resizeMode="stretch" style={styles.quotedGround}>
+      <ImageBackground source={BOX_BACKGROUND[box.background]} resizeMode="stretch" style={styles.quotedGround} imageStyle={styles.quotedImage}>
         {box.kind === 'price' ? (
           <InquiryPriceText price={box.price} color={argb(WHITE)} lead="报 " />
         ) : (
@@ -137,7 +138,9 @@ const makeStyles = lazyStyles(() => ({
   struck: { textDecorationLine: 'line-through' as const },
   originalBox: { justifyContent: 'center' as const },
   strike: { position: 'absolute' as const, left: 0, right: 0, height: 1, backgroundColor: argb(GREY) },
-  quoted: { width: Sizes.w90, height: Sizes.w24, marginTop: Sizes.w4 },
+  quoted: { width: Sizes.w100, height: Sizes.w24, marginTop: Sizes.w4, overflow: 'hidden' as const },
+  // The ground fills the box whatever the picture's own size.
+  quotedImage: { width: '100%' as const, height: '100%' as const },
   quotedGround: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, paddingHorizontal: Sizes.w4 },
   quotedText: { color: argb(WHITE), fontSize: FontSize.SP12 },
   bottom: { flexDirection: 'row' as const, justifyContent: 'flex-end' as const, alignItems: 'center' as const, marginTop: Sizes.w8 },

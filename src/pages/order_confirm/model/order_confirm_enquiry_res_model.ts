@@ -4,7 +4,8 @@ import { EnquiryOrderModel } from './enquiry_order_model';
 import { defaultedText } from './order_confirm_readers';
 import { readFirstStyleEnvelope, writeFirstStyleEnvelope, type FirstStyleEnvelope } from './order_confirm_reply';
 
-const TEXTS_BEFORE_DETAILS = [
+/** The inquiry's texts before its lines, in reading order; the inquiry list reads the same keys. */
+export const TEXTS_BEFORE_DETAILS = [
   'rfqInfoId',
   'rfqNo',
   'companyCode',

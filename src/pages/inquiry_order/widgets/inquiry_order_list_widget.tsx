@@ -1,0 +1,195 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
+import { Subscription } from 'rxjs';
+
+import { BaseAlertWidget } from '../../../components/Alert/alert_widget';
+import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
+import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
+import { lazyStyles } from '../../../components/style/lazy_styles';
+import { Text } from '../../../components/text/text';
+import { KDToast } from '../../../components/toast/kd_toast';
+import { FontSize } from '../../../constants/font_style';
+import { Sizes } from '../../../constants/sizes';
+import { KDPageState } from '../../../enum/kd_page_state';
+import { tr } from '../../../lang/translation_service';
+import { stringifyJson } from '../../../platform/json/json_codec';
+import { useRouteController } from '../../../platform/router/route_context';
+import { Router } from '../../../platform/router/router';
+import { argb } from '../../../theme/color_theme';
+import { MethodChannelUtils } from '../../../utils/method_channel_utils';
+import { UpdateInquiryOrderController } from '../../order/view_model/update_inquiry_order_controller';
+import type { InquiryListModel } from '../model/inquiry_list_model';
+import type { InquiryOrderType } from '../model/inquiry_order_type';
+import { INQUIRY_PAGE_LENGTH, InquiryOrderViewModel, pageLengthOf } from '../view_model/inquiry_order_view_model';
+import { InquiryOrderItemWidget } from './inquiry_order_item_widget';
+
+const EMPTY_PICTURE = require('../../../../images/order/order_list_empty.png');
+const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
+
+const WHITE = 0xffffffff;
+const RED = 0xffff0036;
+const GREY = 0xff999999;
+
+/** The inquiry checkout opens with: the source type as a text, then the inquiry's id. */
+const INQUIRY_SOURCE_TYPE = '2';
+
+/**
+ * One tab's inquiries, twenty a page with pull-down refresh and load-more. It reloads its first page
+ * after a delete in it and on every change of the shared inquiry reload flag.
+ */
+export function InquiryOrderListWidget({ orderType }: { orderType: InquiryOrderType }) {
+  const styles = makeStyles();
+  const inquiryController = useRouteController(UpdateInquiryOrderController, () => new UpdateInquiryOrderController());
+  const [viewModel] = useState(() => {
+    const made = new InquiryOrderViewModel();
+    made.orderType = orderType;
+    return made;
+  });
+  const [refreshController] = useState(() => new RefreshController());
+  const [subscriptions] = useState(() => new Subscription());
+  const mounted = useRef(true);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const refreshListData = (nextPage = false) => {
+    subscriptions.add(
+      viewModel.requestOrderListData(nextPage).subscribe((reply) => {
+        if (!mounted.current) return;
+        refreshController.refreshCompleted();
+        refreshController.loadComplete();
+        // A failed page leaves the footer ready to ask for it again; a short page ends the list.
+        if (reply.code === 0 && pageLengthOf(reply) < INQUIRY_PAGE_LENGTH) refreshController.loadNoData();
+        rebuild();
+      }),
+    );
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    refreshListData();
+    const stop = inquiryController.refreshFlag.listen(() => refreshListData());
+    return () => {
+      mounted.current = false;
+      stop();
+      subscriptions.unsubscribe();
+      refreshController.dispose();
+    };
+    // Once, when the tab is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The retry shows the loading placeholder again until the first page answers.
+  const retry = () => {
+    viewModel.backToLoading();
+    rebuild();
+    refreshListData();
+  };
+
+  const deleteInquiry = (inquiry: InquiryListModel) => {
+    BaseAlertWidget.showAlert(
+      undefined,
+      () => {
+        LoadingWidget.show();
+        subscriptions.add(
+          viewModel.cancelOrderDetail(inquiry).subscribe((reply) => {
+            LoadingWidget.dismiss();
+            if (!mounted.current) return;
+            if (!reply.isSuccess()) {
+              void KDToast.show(reply.msg ?? '');
+              return;
+            }
+            void KDToast.show(tr('deleteSuccess'));
+            refreshListData();
+          }),
+        );
+      },
+      tr('inquiryDeleteTips'),
+      { title: tr('mineOrderRemindTitle') },
+    );
+  };
+
+  const orderInquiry = (inquiry: InquiryListModel) => {
+    const id = inquiry.rfqInfoId ?? '';
+    if (id === '') return;
+    void Router.toNamed('/OrderConfirmPage', {
+      parameters: { extra: stringifyJson({ sourceType: INQUIRY_SOURCE_TYPE, rfqInfoId: id }) },
+    });
+  };
+
+  const openDetail = (inquiry: InquiryListModel) => {
+    void Router.toNamed('/InquiryDetailPage', { parameters: { extra: stringifyJson({ rfqInfoId: inquiry.rfqInfoId ?? null }) } });
+  };
+
+  switch (viewModel.pageState) {
+    case KDPageState.nothing:
+      return <KDShimmer bgColor={WHITE} />;
+    case KDPageState.empty:
+      return (
+        <KDEmptyWidget
+          child={
+            <View style={styles.emptyChild}>
+              <Image source={EMPTY_PICTURE} resizeMode="stretch" style={styles.emptyPicture} />
+              <Text style={styles.emptyText}>{tr('mineOrderEmptyTitle')}</Text>
+              <Pressable style={styles.emptyButton} onPress={() => MethodChannelUtils.invokeGoToHomeAction()} testID="inquiry-empty-order">
+                <Text style={styles.emptyButtonText}>{tr('mineOrderRightNowOrderTitle')}</Text>
+              </Pressable>
+            </View>
+          }
+        />
+      );
+    case KDPageState.error:
+      return (
+        <KDRequestErrorWidget
+          bgColor={WHITE}
+          image={NETWORK_ERROR_PICTURE}
+          title=""
+          desc=""
+          onRetry={retry}
+        />
+      );
+    case KDPageState.success:
+    case KDPageState.noMore: {
+      const rows = viewModel.inquiryList ?? [];
+      return (
+        <KDRefresherWidget<InquiryListModel>
+          controller={refreshController}
+          style={KDRefreshStyle.Both}
+          onRefresh={() => refreshListData()}
+          onLoading={() => refreshListData(true)}
+          data={rows}
+          keyExtractor={(inquiry, index) => `${inquiry.rfqInfoId ?? ''}-${index}`}
+          renderItem={({ item, index }) => (
+            <Pressable onPress={() => openDetail(item)} testID={`inquiry-open-${item.rfqInfoId ?? ''}`}>
+              <InquiryOrderItemWidget
+                inquiry={item}
+                hideDelete
+                hideOrder
+                isLast={index === rows.length - 1}
+                onDelete={() => deleteInquiry(item)}
+                onOrder={() => orderInquiry(item)}
+              />
+            </Pressable>
+          )}
+          testID={`inquiry-list-${orderType}`}
+        />
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+const makeStyles = lazyStyles(() => ({
+  emptyChild: { alignItems: 'center' as const },
+  emptyPicture: { width: Sizes.w104, height: Sizes.w110, marginBottom: Sizes.w16 },
+  emptyText: { color: argb(GREY), fontSize: FontSize.SP14 },
+  emptyButton: {
+    marginTop: Sizes.w20,
+    borderWidth: 1,
+    borderColor: argb(RED),
+    borderRadius: Sizes.w16,
+    paddingHorizontal: Sizes.w24,
+    paddingVertical: Sizes.w6,
+  },
+  emptyButtonText: { color: argb(RED), fontSize: FontSize.SP14 },
+}));
