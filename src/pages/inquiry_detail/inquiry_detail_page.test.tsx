@@ -13,7 +13,8 @@ import { Router, type OpenedRoute } from '../../platform/router/router';
 import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
 import { UpdateInquiryOrderController } from '../order/view_model/update_inquiry_order_controller';
 import { InquiryDetailPage } from './inquiry_detail_page';
-import { INQUIRY_DELETE_PATH, INQUIRY_DETAIL_PATH } from './view_model/inquiry_detail_view_model';
+import { INQUIRY_DELETE_PATH } from '../inquiry_order/view_model/inquiry_order_view_model';
+import { INQUIRY_DETAIL_PATH } from './view_model/inquiry_detail_view_model';
 
 const mockRequests = new StubRequests();
 jest.mock('../../service/request/dio_instance', () => ({

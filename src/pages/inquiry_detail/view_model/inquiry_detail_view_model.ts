@@ -3,13 +3,13 @@ import { map, type Observable } from 'rxjs';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
-import type { InquiryListModel } from '../../inquiry_order/model/inquiry_list_model';
-import { BaseResponseModel } from '../../order/model/base_response_model';
+import { InquiryListModel } from '../../inquiry_order/model/inquiry_list_model';
+import { InquiryOrderViewModel } from '../../inquiry_order/view_model/inquiry_order_view_model';
+import type { BaseResponseModel } from '../../order/model/base_response_model';
 import { ENQUIRY_DETAIL_PATH } from '../../order_confirm/model/order_confirm_api';
 import { InquiryDetailResponseModel } from '../model/inquiry_detail_response_model';
 
 export const INQUIRY_DETAIL_PATH = ENQUIRY_DETAIL_PATH;
-export const INQUIRY_DELETE_PATH = '/b2border/app/order/rfq/del';
 
 /**
  * The inquiry detail's data and requests. Every request goes out through a new client and answers once;
@@ -35,11 +35,8 @@ export class InquiryDetailViewModel {
       );
   }
 
-  /** Deletes the inquiry by its id ("" when it has none). */
+  /** Deletes the inquiry by its id ("" when it has none), as the inquiry list deletes one. */
   cancelOrderDetail(inquiry: InquiryListModel | undefined): Observable<BaseResponseModel> {
-    return new DioInstance()
-      .getDio()
-      .get(INQUIRY_DELETE_PATH, { rfqId: inquiry?.rfqInfoId ?? '' })
-      .pipe(map((json) => readReply(INQUIRY_DELETE_PATH, json, BaseResponseModel.fromJson, () => new BaseResponseModel())));
+    return new InquiryOrderViewModel().cancelOrderDetail(inquiry ?? new InquiryListModel());
   }
 }
