@@ -20,10 +20,10 @@ test.describe('starting the module', () => {
     await openHost(page, {
       entry: 'footMarkPage',
       os: 'android',
-      handOver: { pageName: 'orderPage', extra: '{"tab":"1"}' },
+      handOver: { pageName: 'inquiryPage', extra: '{"tab":"1"}' },
       handOverBeforeLayout: true,
     });
-    await expect(topRoute(page)).toHaveText('/OrderPage');
+    await expect(topRoute(page)).toHaveText('/InquiryOrderPage');
     await expect(moduleFrame(page).getByTestId('placeholder-extra').last()).toHaveText('extra: {"tab":"1"}');
     const answer = await page.evaluate(() => window.hostSimulator.lastHandOverAnswer);
     expect(answer).toEqual({ ok: true, value: null });
@@ -62,8 +62,8 @@ test.describe('back navigation and the route count', () => {
   });
 
   test('on iOS opening a second screen tells the host the count, and back counts 1 again', async ({ page }) => {
-    await openHost(page, { entry: 'orderPage', os: 'ios' });
-    await expect(topRoute(page)).toHaveText('/OrderPage');
+    await openHost(page, { entry: 'settingPage', os: 'ios' });
+    await expect(topRoute(page)).toHaveText('/SettingPage');
     await page.evaluate(() => window.hostSimulator.openRoute('/OrderDetailPage'));
     await expect(topRoute(page)).toHaveText('/OrderDetailPage');
     const counted = await waitForHostCall(page, 'iOSCallRouterCount', 'corvane_base_method_channel');

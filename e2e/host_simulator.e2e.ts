@@ -247,6 +247,40 @@ test.describe('the host log', () => {
     const batches = await page.evaluate(() => (window as unknown as { logBatches: { batches: number } }).logBatches.batches);
     expect(batches).toBeLessThan(20);
   });
+
+  test('shows the page a contract, signing or payment hand-off opens as a link, and no link for any other text', async ({ page }) => {
+    const contract = 'http://localhost:8081/v3/#/contract/HT20261220900001';
+    await invokeInFrame(page, [
+      [MAIN, 'orderCheckContractAction', contract],
+      [MAIN, 'orderSignatureContractAction', 'javascript:alert(1)'],
+      [MAIN, 'bankPayment', '{"recMethod":2,"orderNo":"SO20261220900001"}'],
+      [MAIN, 'contactService', '1794000000000000001'],
+    ]);
+    await expect(page.locator('[data-testid="host-log-entry"]')).toHaveCount(4);
+    const linkOf = (method: string) => page.locator(`[data-testid="host-log-entry"][data-method="${method}"]`).getByTestId('host-log-link');
+    await expect(linkOf('orderCheckContractAction')).toHaveAttribute('href', contract);
+    await expect(linkOf('orderCheckContractAction')).toHaveAttribute('target', '_blank');
+    await expect(linkOf('bankPayment')).toHaveAttribute('href', /\/v3\/#\/pay\/SO20261220900001$/);
+    await expect(linkOf('orderSignatureContractAction')).toHaveCount(0);
+    await expect(linkOf('contactService')).toHaveCount(0);
+  });
+
+  test('sends the order screens\' host events from its quick buttons', async ({ page }) => {
+    await page.getByTestId('quick-order-tab-index').fill('4');
+    await page.getByTestId('quick-order-tab').click();
+    await page.getByTestId('quick-order-tab-index').fill('');
+    await page.getByTestId('quick-order-tab').click();
+    await page.getByTestId('quick-order-refresh').click();
+    await page.getByTestId('quick-wait-pay-refresh').click();
+    await expect
+      .poll(async () => (await received(page)).filter((message) => message.type === 'call').map((message) => [message.method, message.argument]))
+      .toEqual([
+        ['orderTypeIndex', 4],
+        ['orderTypeIndex', null],
+        ['refreshOrderList', null],
+        ['refreshOrderWaitList', null],
+      ]);
+  });
 });
 
 test.describe('what the simulator offers', () => {

@@ -130,7 +130,7 @@ test('cart lines of two suppliers are priced, a coupon changes the total, and th
   await expect(frame.getByTestId('order-confirm-total')).toHaveText(`实付¥${chosenTotal}`);
 
   await frame.getByTestId('order-submit-button').click();
-  await expect(frame.getByTestId('placeholder-route-name')).toHaveText(/\/OrderDetailPage|\/OrderPage/);
+  await expect(frame.getByTestId('order-page').or(frame.getByTestId('placeholder-route-name').filter({ hasText: '/OrderDetailPage' }))).toBeVisible();
   const saves = await devApi(request).requests(SAVE_PATH);
   expect(saves).toHaveLength(1);
   expect(bodyOf(saves[0]).submitRemindFlag).toBe('0');

@@ -13,6 +13,11 @@ import { finishTransition } from './platform/router/testing/finish_transition';
 import { routerNameList } from './routes/middleware';
 import { RouterUtils } from './utils/router_utils';
 
+// These tests are about the shell's routing: the order list stands in as a placeholder that names its route.
+jest.mock('./pages/order/order_page', () => ({
+  OrderPage: jest.requireActual('./components/route_placeholder/route_placeholder').RoutePlaceholder,
+}));
+
 function layout(width = 375, height = 667) {
   fireEvent(screen.getByTestId('module-root'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 }

@@ -9,7 +9,9 @@ import {
   ENTRY_POINTS,
   EXTRA_EXAMPLES,
   HOST_METHODS,
+  LINK_HAND_OFFS,
   MAIN_CHANNEL,
+  PAY_HAND_OFF,
   ROUTE_NAMES,
   ROUTES_WITHOUT_EXTRA,
   SINGLE_CHANNEL,
@@ -126,7 +128,39 @@ function argumentNode(text) {
   return argument;
 }
 
-function buildLogRow({ testId, className, direction, channel, method, text, time }) {
+/** An absolute http(s) address, or undefined for any other text. */
+function webAddress(text) {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The page a module-to-host call asks the host to open: the link of a contract, sign-file or signing
+ * hand-off, or the payment page of the order in a payment hand-off. Anything else opens nothing.
+ */
+function handedOverLink(method, argument) {
+  if (typeof argument !== 'string') return undefined;
+  if (LINK_HAND_OFFS.includes(method)) return webAddress(argument);
+  if (method !== PAY_HAND_OFF) return undefined;
+  try {
+    const order = JSON.parse(argument);
+    if (typeof order?.orderNo !== 'string' || order.orderNo === '') return undefined;
+    return `${webPagesOrigin}v3/#/pay/${encodeURIComponent(order.orderNo)}`;
+  } catch {
+    return undefined;
+  }
+}
+
+function linkNode(href) {
+  const link = element('a', { className: 'hand-off', href, target: '_blank', rel: 'noopener noreferrer', text: href, 'data-testid': 'host-log-link' });
+  return element('span', { className: 'hand-off-row' }, ['opens ', link]);
+}
+
+function buildLogRow({ testId, className, direction, channel, method, text, time, link }) {
   const row = document.createElement('li');
   row.dataset.testid = testId;
   row.dataset.channel = channel;
@@ -145,6 +179,7 @@ function buildLogRow({ testId, className, direction, channel, method, text, time
     row.append(span);
   }
   if (text !== '') row.append(argumentNode(text));
+  if (link !== undefined) row.append(linkNode(link));
   row.hidden = !rowMatches(row);
   return row;
 }
@@ -174,7 +209,8 @@ function applyLogFilter() {
 
 function logModuleCall(channel, method, argument) {
   window.hostLog.push({ channel, method, argument });
-  addLogRow({ testId: 'host-log-entry', className: 'invoke', direction: '→ host', channel, method, text: valueText(argument) });
+  const link = channel === MAIN_CHANNEL ? handedOverLink(method, argument) : undefined;
+  addLogRow({ testId: 'host-log-entry', className: 'invoke', direction: '→ host', channel, method, text: valueText(argument), link });
 }
 
 function logHostCall(channel, method, argument) {
@@ -684,6 +720,12 @@ function setUp() {
   $('quick-voice').addEventListener('click', () => void quickCall(SINGLE_CHANNEL, 'voiceResult', $('quick-voice-text').value));
   $('quick-avatar').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'setUserAvatar', SAMPLE_AVATAR_URL));
   $('quick-version').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'setVersionValue', '1.0.0'));
+  $('quick-order-tab').addEventListener('click', () => {
+    const text = $('quick-order-tab-index').value.trim();
+    void quickCall(MAIN_CHANNEL, 'orderTypeIndex', text === '' ? null : Number(text));
+  });
+  $('quick-order-refresh').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'refreshOrderList', null));
+  $('quick-wait-pay-refresh').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'refreshOrderWaitList', null));
 
   $('fault-apply').addEventListener('click', () =>
     void faultAction(async () => {

@@ -100,6 +100,9 @@ export const HOST_METHODS = {
     'passContactData',
   ],
   [MAIN_CHANNEL]: [
+    'orderTypeIndex',
+    'refreshOrderList',
+    'refreshOrderWaitList',
     'getStatusHeight',
     'refreshUserCenter',
     'requestFootMarkData',
@@ -129,7 +132,7 @@ export const EXTRA_EXAMPLES = {
   '/BridgeWebViewPage': '{"url":"{webPages}v3/#/produceDetail?id=1","hiddenNavigationBar":false}',
   '/SearchResultPage': '{"queryParams":{"keyWords":"棉纱"}}',
   '/OrderPage': '{"orderType":1}',
-  '/OrderDetailPage': '{"orderId":"O202401010001","isFromOrderList":false}',
+  '/OrderDetailPage': '{"orderId":"1794000000000000006","isFromOrderList":false}',
   '/OrderConfirmPage': '{"sourceType":"0","goodsId":"1712345678901230001","order_type":"0"}',
   '/InquiryOrderPage': '{"orderType":1}',
   '/InquiryDetailPage': '{"rfqInfoId":"R202401010001"}',
@@ -154,3 +157,12 @@ export const DATA_REQUEST_EVENTS = {
   '/KDPublishListPage': [MAIN_CHANNEL, 'requestPublishListData'],
   '/ShoppingCartListPage': [SINGLE_CHANNEL, 'requestShoppingCartData'],
 };
+
+/** Module-to-host calls whose text argument is a link the host opens: a contract, a sign file, an e-signing page. */
+export const LINK_HAND_OFFS = ['orderCheckContractAction', 'orderSignatureContractAction'];
+
+/**
+ * The payment hand-off: its argument is the JSON text of the order waiting for payment; the host opens its
+ * payment page, the sample page "pay/<orderNo>" of the platform's web pages here.
+ */
+export const PAY_HAND_OFF = 'bankPayment';

@@ -158,6 +158,87 @@ export const IMAGES: readonly ImageRow[] = [
     },
   },
   {
+    // Order detail: the red header behind the title bar and the first sections.
+    file: 'order/order_detail_top_bg.png',
+    size: [375, 200],
+    draw: (c) => {
+      const top = [0xff, 0x4d, 0x5e];
+      const bottom = [0xff, 0x00, 0x36];
+      const bands = 10;
+      for (let i = 0; i < bands; i++) {
+        const t = i / (bands - 1);
+        const [r, g, b] = top.map((v, k) => Math.round(v + (bottom[k] - v) * t));
+        c.roundRect(0, (200 / bands) * i, 375, 200 / bands + 1, 0, (0xff000000 | (r << 16) | (g << 8) | b) >>> 0);
+      }
+      c.circle(320, 30, 50, 0x1affffff);
+    },
+  },
+  {
+    // Order detail: the white back arrow of the title bar.
+    file: 'order/order_detail_nav_arrow_white.png',
+    size: [20, 20],
+    draw: (c) => {
+      c.polyline(
+        [
+          [13, 3.5],
+          [6.5, 10],
+          [13, 16.5],
+        ],
+        2,
+        WHITE,
+      );
+    },
+  },
+  {
+    // Order detail: a small shop before each goods group.
+    file: 'order/order_detail_supplier_icon.png',
+    size: [16, 16],
+    draw: (c) => {
+      c.roundRect(2, 6, 12, 8.5, 1.5, DARK);
+      c.roundRect(1, 2, 14, 5, 1.5, DARK);
+      c.roundRect(6, 9.5, 4, 5, 0.8, WHITE);
+    },
+  },
+  {
+    // Order detail: the red gift tag before a free line's name.
+    file: 'order/order_detail_free_icon.png',
+    size: [28, 14],
+    draw: (c) => {
+      c.roundRect(0, 0, 28, 14, 3, RED);
+      c.line(7, 4, 7, 10, 1.6, WHITE);
+      c.line(5, 7, 9, 7, 1.6, WHITE);
+      c.ring(19, 7, 3, 1.4, WHITE);
+    },
+  },
+  {
+    // Order detail: a person before the contact of an order.
+    file: 'order/order_detail_contact_icon.png',
+    size: [20, 20],
+    draw: (c) => {
+      c.circle(10, 10, 10, RED);
+      c.circle(10, 7.5, 3.2, WHITE);
+      c.fill((x, y) => y <= 15.5 && ((x - 10) / 5.5) ** 2 + ((y - 16) / 4.5) ** 2 <= 1, WHITE);
+    },
+  },
+  {
+    // Order detail: a map pin before the delivery address.
+    file: 'order/order_detail_address_icon.png',
+    size: [20, 20],
+    draw: (c) => {
+      c.circle(10, 10, 10, RED);
+      c.circle(10, 8.5, 4.2, WHITE);
+      c.polygon(
+        [
+          [6.6, 10.8],
+          [13.4, 10.8],
+          [10, 15.5],
+        ],
+        WHITE,
+      );
+      c.circle(10, 8.5, 1.7, RED);
+    },
+  },
+  {
     // Sold out: a grey round stamp with a band across it.
     file: 'goods/home_goods_list_sell_out.png',
     size: [61, 61],

@@ -10,7 +10,8 @@ describe('isSecretKey', () => {
     'Authorization', 'authen-type', 'clientSecret', 'sessionId', 'JSESSIONID', 'Set-Cookie', 'jwt', 'apiKey', 'x-api_key',
     // personal data
     'mobile', 'contactPhone', 'telephone', 'realName', 'personName', 'idNo', 'idCard', 'taxNo', 'bankCardCode', 'bankAccount', 'signUrl',
-    'address', 'fullAddress', 'autoRecStr', 'detail', 'town', 'contactName', 'reciveName', 'recivePhone',
+    'address', 'fullAddress', 'autoRecStr', 'detail', 'town', 'createUserName', 'loginAccount',
+    'contactName', 'reciveName', 'recivePhone',
   ])('%s is masked', (key) => expect(isSecretKey(key)).toBe(true));
 
   it.each(['userId', 'account', 'msg', 'url', 'code', 'orgCode', 'fileUrl', 'goodsName', 'price', 'enterpriseRecordId', 'orderDetail', 'productDetails', 'townCode', 'companyName', 'goodsAbbrName'])('%s is not', (key) =>
@@ -61,6 +62,23 @@ describe('maskSecrets', () => {
       header: { 'X-Auth': M, sessionId: M, apiKey: M, jwt: M, passwd: M, userId: '7' },
       body: { list: [{ mobile: M, realName: M, goodsName: '棉纱' }] },
       msg: `{"contract":{"signUrl":"${M}","idCard":"${M}","taxNo":"${M}"}}`,
+    });
+  });
+
+  it('masks the names, phones and address of an order reply, keeping the order itself', () => {
+    const reply = {
+      code: 0,
+      body: {
+        orderNo: 'SO1',
+        createUserName: '王芳',
+        loginAccount: '13800001111',
+        enterpriseName: '常州纺织贸易有限公司',
+        orderDeliveryAddress: { realName: '王芳', telPhone: '13800001111', province: '江苏省', address: '纺织路8号' },
+      },
+    };
+    expect(maskSecrets(reply)).toEqual({
+      code: 0,
+      body: { orderNo: 'SO1', createUserName: M, loginAccount: M, enterpriseName: '常州纺织贸易有限公司', orderDeliveryAddress: M },
     });
   });
 

@@ -68,6 +68,14 @@ export class MethodChannelUtils {
   static invokeUploadAvatar(): void {
     MethodChannelUtils.send('uploadAvatar');
   }
+  /** The host opens a contract attachment or a signed delivery form. */
+  static invokeOrderCheckContractAction(link: string): void {
+    MethodChannelUtils.send('orderCheckContractAction', link);
+  }
+  /** The host opens the page on which a contract or the goods are signed for. */
+  static invokeOrderSignatureContractAction(link: string): void {
+    MethodChannelUtils.send('orderSignatureContractAction', link);
+  }
   static invokeContactService(orderId: string): void {
     MethodChannelUtils.send('contactService', orderId);
   }

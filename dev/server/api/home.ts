@@ -25,7 +25,7 @@ export function requestOrigin(request: FastifyRequest): string {
 }
 
 /** The sample platform pages: the caller's host name on the web pages' own port. */
-function webPagesOrigin(request: FastifyRequest): string {
+export function webPagesOrigin(request: FastifyRequest): string {
   const host = request.headers.host;
   const name = host !== undefined && HOST_HEADER.test(host) ? host.replace(/:\d+$/, '') : 'localhost';
   const port = /^\d{1,5}$/.test(process.env.WEB_PORT ?? '') ? process.env.WEB_PORT : '8081';

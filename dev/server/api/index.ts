@@ -9,6 +9,10 @@ import { cartApi } from './cart';
 import { yarnHallApi } from './yarn_hall';
 import { addressApi } from './address';
 import { orderConfirmApi } from './order_confirm';
+import { ordersApi } from './orders';
+import { orderReceiptsApi } from './order_receipts';
+import { financeApi } from './finance';
+import { inquiriesApi } from './inquiries';
 
 /** A feature file of the API: registers its paths on the server, answering from the store. */
 export interface ApiModule {
@@ -37,4 +41,4 @@ export const API_PREFIXES = [
 ];
 
 /** The feature files, in the order they register. */
-export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, addressApi, orderConfirmApi];
+export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi, inquiriesApi];

@@ -21,6 +21,9 @@ import { cartApi, SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from './car
 import { flashSaleOf } from '../data/dynamic_goods';
 import { DEFAULT_ADDRESS_PATH, DEV_STOCK_PATH, DISCOUNT_CALCULATE_PATH, ORDER_SAVE_PATH, orderConfirmApi } from './order_confirm';
 import { orderBookOf } from './order_store';
+import { inquiryBookOf } from './inquiries';
+import { inquiryIdOf } from './inquiry_seed';
+import { ok } from '../envelope';
 
 let server: DevServer;
 
@@ -271,7 +274,7 @@ describe('placing an order', () => {
     const lines = await addToCart([POPLIN, '20000'], [COTTON, '10']);
     const reply = await save(saveBody(lines, { depositFlag: '1', availableCoupons: null, giftCoupons: null }));
     expect([reply.code, reply.body?.childOrderFlag]).toEqual([0, 1]);
-    const children = orderBookOf(server.store).orders(ADDRESS_USER_ID).map((record) => OrderModel.fromJson(parseJson(JSON.stringify(record)) as JsonObject));
+    const children = orderBookOf(server.store).placed(ADDRESS_USER_ID).map((record) => OrderModel.fromJson(parseJson(JSON.stringify(record)) as JsonObject));
     expect(children.map((child) => [child.parentOrderId, child.companyInfoId, child.childOrderFlag])).toEqual([
       [reply.body?.orderId, COTTON.supplier.supplierId, 0],
       [reply.body?.orderId, POPLIN.supplier.supplierId, 0],
@@ -287,7 +290,7 @@ describe('placing an order', () => {
     const lines = await addToCart([COTTON, '10']);
     expect((await save(saveBody(lines, { depositFlag: '1' }))).code).toBe(0);
     const again = await save(saveBody(lines, { depositFlag: '1' }));
-    expect([again.code, again.msg, orderBookOf(server.store).orders(ADDRESS_USER_ID).length]).toEqual([500, '购物车中没有该商品，请刷新后重试', 1]);
+    expect([again.code, again.msg, orderBookOf(server.store).placed(ADDRESS_USER_ID).length]).toEqual([500, '购物车中没有该商品，请刷新后重试', 1]);
   });
 
   it.each([
@@ -309,18 +312,19 @@ describe('placing an order', () => {
     expect([reply.code, reply.body?.orderType, reply.body?.totalMoney, reply.body?.payMoney]).toEqual([0, orderType, totalMoney, payMoney]);
   });
 
-  it("places an inquiry's order at its quotes, to the address it carries", async () => {
+  it("places an inquiry's order at its quotes, whatever price is sent, to the address it carries", async () => {
     const address = { ...(await call('GET', DEFAULT_ADDRESS_PATH)).body as JsonObject, address: '询价单上的收货地址 8 号' };
     const reply = await save(
       saveBody([{ goodsId: COTTON.id, goodsPrice: '26000.00', number: '20' }], {
         orderType: 'inquirySheet',
-        rfqInfoId: '1712345678900900001',
+        rfqInfoId: inquiryIdOf(1),
         remark: '请按询价单发货',
         orderDeliveryAddress: address,
       }),
     );
+    // Its two quoted lines: 20 at 26200.00 and 8 at 25000.50.
     expect([reply.code, reply.body?.totalMoney, reply.body?.remark, reply.body?.orderDeliveryAddress?.address]).toEqual([
-      0, '520000.00', '请按询价单发货', '询价单上的收货地址 8 号',
+      0, '724004.00', '请按询价单发货', '询价单上的收货地址 8 号',
     ]);
   });
 
@@ -333,7 +337,7 @@ describe('placing an order', () => {
     const lines = await addToCart([COTTON, '10']);
     const reply = await save(saveBody(lines, more));
     expect([reply.code, reply.msg]).toEqual([500, msg]);
-    expect([await cartGoods(), orderBookOf(server.store).orders(ADDRESS_USER_ID)]).toEqual([[COTTON.id], []]);
+    expect([await cartGoods(), orderBookOf(server.store).placed(ADDRESS_USER_ID)]).toEqual([[COTTON.id], []]);
   });
 });
 
@@ -351,7 +355,7 @@ describe('short stock', () => {
     const [short] = first.body!.orderItems!;
     expect([first.body!.orderItems!.length, short.goodsId, short.commodity?.price?.maxBuy]).toEqual([1, COTTON.id, '5']);
     expect(short.commodity?.deliveryTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect([await cartGoods(), orderBookOf(server.store).orders(ADDRESS_USER_ID).length]).toEqual([[COTTON_32.id, COTTON.id], 0]);
+    expect([await cartGoods(), orderBookOf(server.store).placed(ADDRESS_USER_ID).length]).toEqual([[COTTON_32.id, COTTON.id], 0]);
 
     const accepted = await save(saveBody(lines, { depositFlag: '1', submitRemindFlag: '1' }));
     const placed = (goods: DevGoods) => accepted.body?.orderItems?.find((line) => line.goodsId === goods.id)?.deliveryTime;
@@ -373,11 +377,10 @@ describe('short stock', () => {
 
   it('counts every line of a goods against its stock', async () => {
     await setStock({ goodsId: COTTON.id, stock: '5' });
-    const quoted = (number: string) => ({ goodsId: COTTON.id, goodsPrice: '26000.00', number });
-    const inquiry = { orderType: 'inquirySheet', rfqInfoId: '1', remark: '', orderDeliveryAddress: (await call('GET', DEFAULT_ADDRESS_PATH)).body };
-    const reply = await save(saveBody([quoted('3'), quoted('3')], inquiry));
-    expect([reply.body?.responseStatus, reply.body?.orderItems?.map((line) => line.number)]).toEqual([506, ['3', '3']]);
-    expect((await save(saveBody([quoted('3'), quoted('2')], inquiry))).body?.responseStatus).toBeUndefined();
+    const line = (number: string) => ({ goodsId: COTTON.id, number });
+    const reply = await save(saveBody([line('3'), line('3')]));
+    expect([reply.body?.responseStatus, reply.body?.orderItems?.map((one) => one.number)]).toEqual([506, ['3', '3']]);
+    expect((await save(saveBody([line('3'), line('2')]))).body?.responseStatus).toBeUndefined();
   });
 
   it('is never short without a setting, and loses its settings with the store', async () => {
@@ -450,16 +453,12 @@ describe("checkout's own bodies", () => {
   });
 
   it('price and place an inquiry at its quotes', async () => {
-    const vm = await loaded({ sourceType: '2', rfqInfoId: '1712345678900900001' }, (inquiry) => {
-      inquiry.enquiryResModel = OrderConfirmEnquiryResModel.fromJson({
-        code: 0,
-        body: { rfqInfoId: '1712345678900900001', remark: '加急', details: [{ goodsId: COTTON.id, quoNum: '20', priceTax: '26000.00' }] },
-      });
+    const vm = await loaded({ sourceType: '2', rfqInfoId: inquiryIdOf(1) }, (inquiry) => {
+      inquiry.enquiryResModel = OrderConfirmEnquiryResModel.fromJson(parseJson(stringifyJson(ok(inquiryBookOf(server.store).find(ADDRESS_USER_ID, inquiryIdOf(1))))) as JsonObject);
       inquiry.shoppingCartList = [];
       inquiry.goodsId = COTTON.id;
     });
-    const { placed } = await priceAndPlace(vm);
-    // The pricing knows no quotes; the placed order is at the quoted price.
-    expect([placed.totalMoney, orderBookOf(server.store).orders(ADDRESS_USER_ID)[0].remark]).toEqual(['520000.00', '加急']);
+    const { priced, placed } = await priceAndPlace(vm);
+    expect([priced.totalMoney, placed.totalMoney, orderBookOf(server.store).orders(ADDRESS_USER_ID)[0].remark]).toEqual(['724004.00', '724004.00', '请尽快报价，月底前要货']);
   });
 });

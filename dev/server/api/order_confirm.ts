@@ -1,32 +1,34 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ADDRESS_USER_ID, type DevAddress } from '../data/addresses';
+import type { DevAddress } from '../data/addresses';
 import type { DevCoupon } from '../data/coupons';
 import { enterprisesOf, type DevEnterprise } from '../data/enterprises';
 import { dynamicGoods, flashSaleOf } from '../data/dynamic_goods';
 import { withImageOrigin, type DevGoods } from '../data/goods';
 import { dateTimeText } from '../data/home_data';
 import { homeGoodsById } from '../data/home_recommend_goods';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
 import type { DevStore } from '../store';
 import { addressBookOf } from './address';
 import { shopCartOf } from './cart';
 import { requestOrigin } from './home';
 import type { ApiModule } from './index';
+import { answer, isObject, RequestError, userOf } from './request_checks';
 import {
   Exact,
   type ExactDecimal,
   ORDER_TYPE_WORDS,
   priceOrder,
   PricingError,
-  QUANTITY_TIER_NAME,
   type CouponRequest,
-  type CustomerGrade,
   type OrderTypeWord,
   type PricedLine,
   type Pricing,
   type PricingLine,
 } from './order_pricing';
 import { orderBookOf, type DevOrderBook, type DevOrderRecord } from './order_store';
+import { inquiryBookOf, inquiryOf, quotedLinesOf } from './inquiries';
+import type { DevInquiryLine } from './inquiry_seed';
+import { GRADES, lineJson, money, orderJson, text, wholeOrderParts, type LineContext, type OrderParts, type PlacedContext } from './order_records';
 
 export const PRODUCT_DETAIL_PATH = '/b2bgoods/product/app/productDetailsDynamic/:goodsId';
 export const BUYER_COMPANIES_PATH = '/b2bmember/enterprisevisa/app/findListByGoodsId/:goodsId';
@@ -42,35 +44,11 @@ const GOODS_ID = /^\d{1,19}$/;
 const QUANTITY = /^\d{1,9}(\.\d{1,3})?$/;
 const PRICE = /^\d{1,12}(\.\d{1,2})?$/;
 
-/** Grades of the buyers; the default user is a gold member. */
-const GRADES: Record<string, CustomerGrade> = { [ADDRESS_USER_ID]: { name: '金牌会员折扣', rate: new Exact('0.005') } };
-
 /** When short goods ordered as futures arrive: this many days after the order. */
 const FUTURES_DAYS = 30;
 
 const PRE_SALE_DESC = '预售商品：支付定金后为您锁定货源，商品到港后支付尾款并安排发货；订单取消定金不退。';
 const FINAL_PAYMENT_DESC = '尾款在到港通知后7天内支付\n逾期未付尾款，定金不退';
-
-class RequestError extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function userOf(request: FastifyRequest): string {
-  return typeof request.headers.userid === 'string' ? request.headers.userid : '';
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const money = (value: ExactDecimal) => value.toFixed(2);
-const quantityText = (value: ExactDecimal) => value.toFixed();
 
 /** The goods of a path id: a clear failure for an id that is no goods id or names no goods. */
 function goodsOfPath(request: FastifyRequest): DevGoods {
@@ -123,13 +101,15 @@ function couponRequestOf(value: unknown): CouponRequest {
 interface OrderRequest {
   orderType: OrderTypeWord;
   lines: PricingLine[];
+  /** An inquiry's order: the inquiry and the lines it buys. */
+  inquiry?: { rfqInfoId: string; from: DevInquiryLine[] };
   depositFlag: boolean;
   cash: CouponRequest;
   gift: CouponRequest;
   body: Record<string, unknown>;
 }
 
-function orderRequestOf(body: unknown): OrderRequest {
+function orderRequestOf(body: unknown, userId: string, store: DevStore): OrderRequest {
   if (!isObject(body)) throw new RequestError(400, '请求参数不正确');
   const orderType = body.orderType;
   if (typeof orderType !== 'string' || !(ORDER_TYPE_WORDS as readonly string[]).includes(orderType)) {
@@ -138,9 +118,13 @@ function orderRequestOf(body: unknown): OrderRequest {
   if (!Array.isArray(body.orderItems) || body.orderItems.length === 0) throw new RequestError(400, '请选择要购买的商品');
   const word = orderType as OrderTypeWord;
   if (word !== 'buyGoods' && word !== 'inquirySheet' && body.orderItems.length > 1) throw new RequestError(400, '该类订单只能购买一种商品');
+  // An inquiry's order buys its quotes as the back end holds them.
+  const inquiry = word === 'inquirySheet' ? inquiryOf(inquiryBookOf(store), userId, body.rfqInfoId) : undefined;
+  const quoted = inquiry && quotedLinesOf(inquiry);
   return {
     orderType: word,
-    lines: body.orderItems.map((item) => lineOf(item, word)),
+    lines: quoted?.lines ?? body.orderItems.map((item) => lineOf(item, word)),
+    ...(inquiry && quoted ? { inquiry: { rfqInfoId: inquiry.rfqInfoId, from: quoted.from } } : {}),
     depositFlag: body.depositFlag === '1',
     cash: couponRequestOf(body.availableCoupons),
     gift: couponRequestOf(body.giftCoupons),
@@ -201,82 +185,6 @@ function couponJson(coupon: DevCoupon, applied: boolean, reason: string | null) 
   };
 }
 
-interface LineContext {
-  orderType: OrderTypeWord;
-  orderId: string | null;
-  orderNo: string | null;
-  time: string | null;
-  userId: string;
-  /** The delivery time of goods ordered as futures. */
-  futuresDelivery?: string;
-}
-
-/** A priced line as an order line record, keys in the record's order. */
-function lineJson(line: PricedLine, index: number, context: LineContext) {
-  const { goods } = line;
-  const trial = context.orderType === 'tryYarn';
-  const byMeasure = trial || context.orderType === 'preSale';
-  const activity = line.gift ? undefined : goods.activityPrice;
-  const discount = line.customGradeMoney.plus(line.commodityQuantityMoney);
-  const unit = trial ? goods.measuringUnitName : goods.unit;
-  return {
-    orderItemId: context.orderId === null ? null : `${context.orderId}${String(index + 1).padStart(2, '0')}`,
-    orderId: context.orderId,
-    orderNo: context.orderNo,
-    goodsId: goods.id,
-    companyInfoId: goods.supplier.supplierId,
-    companyInfoName: goods.supplier.supplierName,
-    goodsName: goods.name,
-    goodsImage: goods.imgList[0] ?? '',
-    goodsPrice: money(line.unitPrice),
-    isIncludedTax: 1,
-    isIncludedFreight: 0,
-    sourcePrice: money(line.listPrice),
-    unTaxGoodsPrice: money(line.unitPrice.div('1.13')),
-    discountRate: line.subProductMoney.isZero() ? 0 : discount.div(line.subProductMoney).toDecimalPlaces(4).toNumber(),
-    discountMoney: discount.toNumber(),
-    customGradeMoney: money(line.customGradeMoney),
-    customGradePrice: money(line.customGradeMoney.div(line.number)),
-    commodityQuantityMoney: money(line.commodityQuantityMoney),
-    commodityQuantityPrice: money(line.commodityQuantityMoney.div(line.number)),
-    number: quantityText(line.number),
-    unit,
-    subProductMoney: money(line.subProductMoney),
-    subTotalMoney: money(line.subTotalMoney),
-    subPayMoney: money(line.depositMoney.isZero() ? line.subTotalMoney : line.depositMoney),
-    remark: '',
-    giftItem: line.gift,
-    giftNum: line.gift ? line.number.toNumber() : 0,
-    activityId: activity?.activityId ?? null,
-    activityTypes: activity ? [{ discountNote: activity.activityDescribe, activityType: activity.activityType }] : [],
-    createTime: context.time,
-    createUser: context.orderId === null ? null : context.userId,
-    updateTime: context.time,
-    deliveryTime: context.futuresDelivery ?? goods.deliveryTime,
-    commodity: goods,
-    goodsCode: goods.code,
-    goodsAbbrName: goods.name,
-    productId: goods.productId,
-    directDiscountMoney: '0.00',
-    couponPrice: null,
-    purchaseMoney: money(line.subTotalMoney),
-    concessionFreeMoney: '0.00',
-    priceUnit: goods.priceUnit,
-    deposit: money(line.deposit),
-    depositPriceUnit: line.deposit.isZero() ? '' : `元/${goods.unit}`,
-    depositMoney: money(line.depositMoney),
-    totalMoney: money(line.subTotalMoney),
-    actualPrice: money(line.unitPrice),
-    actualPriceUnit: goods.priceUnit,
-    actualUnit: unit,
-    measuringNumber: byMeasure ? quantityText(line.number) : null,
-    measuringUnit: byMeasure ? goods.measuringUnitName : null,
-    actualName: goods.name,
-    activityTypeName: activity?.priceTypeName ?? null,
-    activityNote: activity?.activityDescribe ?? null,
-  };
-}
-
 function discountJson(pricing: Pricing, orderType: OrderTypeWord, origin: string) {
   const couponMoney = pricing.cashCouponMoney.plus(pricing.shippingCouponMoney);
   const preSale = !pricing.depositMoney.isZero();
@@ -315,143 +223,6 @@ function discountJson(pricing: Pricing, orderType: OrderTypeWord, origin: string
 }
 
 /** The address kept with an order, keys in the record's order, from the buyer's address (or the one an inquiry carries). */
-function deliveryAddressJson(address: DevAddress | Record<string, unknown>, orderId: string) {
-  const a = address as Record<string, unknown>;
-  const textOf = (key: string) => (typeof a[key] === 'string' ? (a[key] as string) : null);
-  const places = ['country', 'countryCode', 'province', 'provinceCode', 'city', 'cityCode', 'area', 'areaCode', 'address', 'remark', 'lng', 'lat', 'addressTag', 'createTime', 'updateTime'];
-  return {
-    orderDeliveryAddressId: `${orderId}01`,
-    userDeliveryAddressId: textOf('userDeliveryAddressId'),
-    orderId,
-    realName: textOf('realName'),
-    telPhone: textOf('telPhone'),
-    postCode: textOf('postCode'),
-    defaultFlag: typeof a.defaultFlag === 'number' ? a.defaultFlag : 0,
-    ...Object.fromEntries(places.map((key) => [key, textOf(key)])),
-    orgName: null,
-    addressTagName: textOf('addressTagName'),
-    fullAddress: textOf('fullAddress') || `${text(a.province)}${text(a.city)}${text(a.area)}${text(a.address)}`,
-  };
-}
-
-interface OrderParts {
-  id: { orderId: string; orderNo: string };
-  lines: PricedLine[];
-  productMoney: ExactDecimal;
-  customGradeMoney: ExactDecimal;
-  commodityQuantityMoney: ExactDecimal;
-  activityMoney: ExactDecimal;
-  couponMoney: ExactDecimal;
-  shippingMoney: ExactDecimal;
-  shippingDiscount: ExactDecimal;
-  depositMoney: ExactDecimal;
-  totalMoney: ExactDecimal;
-  childOrderFlag: number;
-  parentOrderId: string | null;
-}
-
-interface PlacedContext {
-  orderType: OrderTypeWord;
-  userId: string;
-  now: Date;
-  enterprise: DevEnterprise;
-  address: DevAddress | Record<string, unknown>;
-  addressId: string;
-  remark: string;
-  futuresDelivery: Map<string, string>;
-}
-
-/** An order record with every key of the record, in its order. */
-function orderJson(parts: OrderParts, context: PlacedContext) {
-  const time = dateTimeText(context.now);
-  const suppliers = new Set(parts.lines.map((line) => line.goods.supplier.supplierId));
-  const supplier = suppliers.size === 1 ? parts.lines[0].goods.supplier : undefined;
-  const payMoney = parts.depositMoney.isZero() ? parts.totalMoney : parts.depositMoney;
-  const activityLine = parts.lines.find((line) => !line.gift && line.goods.activityPrice);
-  const lineContext = (line: PricedLine): LineContext => ({
-    orderType: context.orderType,
-    orderId: parts.id.orderId,
-    orderNo: parts.id.orderNo,
-    time,
-    userId: context.userId,
-    futuresDelivery: context.futuresDelivery.get(line.goods.id),
-  });
-  return {
-    orderId: parts.id.orderId,
-    orderNo: parts.id.orderNo,
-    orderStage: 1,
-    sourceOrderId: parts.id.orderId,
-    sourceOrderNo: parts.id.orderNo,
-    saleContractId: null,
-    signBillCurrentContractId: null,
-    hasSingBill: 0,
-    orderStatus: 8,
-    payStatus: 0,
-    payChannel: null,
-    orderType: context.orderType,
-    deliveryStatus: 0,
-    responseStatus: null,
-    childOrderFlag: parts.childOrderFlag,
-    // A placed order has no stock tip: the record then leaves the key out.
-    tradeType: 'APP',
-    productMoney: money(parts.productMoney),
-    shippingMoney: money(parts.shippingMoney),
-    activityMoney: money(parts.activityMoney),
-    integralMoney: '0.00',
-    discountMoney: money(parts.customGradeMoney.plus(parts.commodityQuantityMoney)),
-    customGradeMoney: money(parts.customGradeMoney),
-    customGradeName: parts.customGradeMoney.isZero() ? '' : (GRADES[context.userId]?.name ?? ''),
-    commodityQuantityName: parts.commodityQuantityMoney.isZero() ? '' : QUANTITY_TIER_NAME,
-    commodityQuantityMoney: money(parts.commodityQuantityMoney),
-    totalMoney: money(parts.totalMoney),
-    payMoney: money(payMoney),
-    companyInfoId: supplier?.supplierId ?? null,
-    companyInfoName: supplier?.supplierName ?? null,
-    companyInfoType: supplier ? 'supplier' : null,
-    payTime: null,
-    deliveryTime: null,
-    remark: context.remark,
-    parentOrderId: parts.parentOrderId,
-    loginAccount: context.userId,
-    createTime: time,
-    createUserName: context.enterprise.applyUser,
-    updateTime: time,
-    activityId: activityLine?.goods.activityPrice?.activityId ?? null,
-    activityType: activityLine?.goods.activityPrice?.activityType ?? null,
-    groupStatus: null,
-    groupHost: null,
-    userDeliveryAddressId: context.addressId,
-    orderDeliveryAddress: deliveryAddressJson(context.address, parts.id.orderId),
-    orderItems: parts.lines.map((line, index) => lineJson(line, index, lineContext(line))),
-    approveStatus: 0,
-    enterpriseRecordId: context.enterprise.enterpriseRecordId,
-    enterpriseName: context.enterprise.name,
-    orderTeamShipBills: [],
-    orderTeamReceivePaymentBills: [
-      {
-        paymentMoney: money(payMoney),
-        payMoney: '0.00',
-        waitPayMoney: money(payMoney),
-        unit: '元',
-        busiSource: 'ORDER',
-        businessNo: parts.id.orderNo,
-        receivePaymentBillNo: `RP${parts.id.orderNo.slice(2)}`,
-        billWay: '线下转账',
-      },
-    ],
-    finalPaymentMoney: money(parts.depositMoney.isZero() ? new Exact(0) : parts.totalMoney.minus(parts.depositMoney)),
-    depositMoney: money(parts.depositMoney),
-    deliveryDiscountMoney: money(parts.shippingDiscount),
-    totalDiscountMoney: money(parts.activityMoney.plus(parts.customGradeMoney).plus(parts.commodityQuantityMoney).plus(parts.couponMoney)),
-    directDiscountMoney: '0.00',
-    couponMoney: money(parts.couponMoney),
-    orderStatusName: '待确认',
-    newOrderStatusName: '待确认',
-    channelPlatformName: 'APP',
-    createDate: time.slice(0, 10),
-  };
-}
-
 const sumOf = (lines: readonly PricedLine[], pick: (line: PricedLine) => ExactDecimal) => lines.reduce((total, line) => total.plus(pick(line)), new Exact(0));
 
 /**
@@ -460,21 +231,7 @@ const sumOf = (lines: readonly PricedLine[], pick: (line: PricedLine) => ExactDe
  * the rest, so that the shares add up); shipping goes with the first child.
  */
 function splitOrder(pricing: Pricing, book: DevOrderBook, now: Date): { listed: OrderParts[]; parent?: OrderParts } {
-  const whole = (id: OrderParts['id'], lines: PricedLine[], childOrderFlag: number): OrderParts => ({
-    id,
-    lines,
-    productMoney: pricing.productMoney,
-    customGradeMoney: pricing.customGradeMoney,
-    commodityQuantityMoney: pricing.commodityQuantityMoney,
-    activityMoney: pricing.activityMoney,
-    couponMoney: pricing.cashCouponMoney.plus(pricing.shippingCouponMoney),
-    shippingMoney: pricing.shippingMoney,
-    shippingDiscount: pricing.shippingCouponMoney,
-    depositMoney: pricing.depositMoney,
-    totalMoney: pricing.totalMoney,
-    childOrderFlag,
-    parentOrderId: null,
-  });
+  const whole = (id: OrderParts['id'], lines: PricedLine[], childOrderFlag: number) => wholeOrderParts(pricing, id, lines, childOrderFlag);
   const groups = new Map<string, PricedLine[]>();
   for (const line of pricing.lines) {
     const id = line.goods.supplier.supplierId;
@@ -553,15 +310,6 @@ function futuresDeliveryText(now: Date): string {
   return dateTimeText(new Date(now.getTime() + FUTURES_DAYS * 24 * 3600 * 1000)).slice(0, 10);
 }
 
-async function answer(run: () => unknown) {
-  try {
-    return await run();
-  } catch (error) {
-    if (error instanceof RequestError) return fail(error.code, error.message);
-    throw error;
-  }
-}
-
 function parseStockSetting(body: unknown) {
   if (!isObject(body) || typeof body.goodsId !== 'string' || !homeGoodsById(body.goodsId)) return { error: 'goodsId must name a goods' };
   if (body.stock === null) return { goodsId: body.goodsId, setting: undefined };
@@ -596,7 +344,7 @@ export const orderConfirmApi: ApiModule = {
     app.post(DISCOUNT_CALCULATE_PATH, async (request) =>
       answer(() => {
         const userId = userOf(request);
-        const order = orderRequestOf(request.body);
+        const order = orderRequestOf(request.body, userId, store);
         checkCartLines(order, store);
         return ok(discountJson(price(order, userId, orderBookOf(store)), order.orderType, requestOrigin(request)));
       }),
@@ -606,7 +354,7 @@ export const orderConfirmApi: ApiModule = {
       answer(() => {
         const userId = userOf(request);
         const book = orderBookOf(store);
-        const order = orderRequestOf(request.body);
+        const order = orderRequestOf(request.body, userId, store);
         checkCartLines(order, store);
         const { body, orderType } = order;
         const enterprise = enterpriseOf(body, userId);
@@ -647,6 +395,10 @@ export const orderConfirmApi: ApiModule = {
         const { cash, gift, shipping } = pricing.applied;
         book.useCoupons(userId, [cash, gift, shipping].flatMap((coupon) => (coupon ? [coupon.record.couponReceiveId] : [])));
         for (const line of pricing.lines) if (!line.gift) book.takeStock(line.goods.id, line.number);
+        if (order.inquiry) {
+          const orderOfGoods = (goodsId: string) => listed.find((parts) => parts.lines.some((line) => line.goods.id === goodsId))?.id;
+          inquiryBookOf(store).markOrdered(userId, order.inquiry.rfqInfoId, order.inquiry.from, orderOfGoods);
+        }
         const taken = order.lines.map((line) => line.shopCartId).filter((id) => id !== '');
         if (taken.length > 0) shopCartOf(store).remove(taken);
         return ok(withImageOrigin(parentRecord ?? records[0], origin));

@@ -10,7 +10,7 @@ describe('the order book', () => {
     const book = orderBookOf(new DevStore());
     book.place(ADDRESS_USER_ID, [record('1')]);
     book.place(ADDRESS_USER_ID, [record('3'), record('4')], record('2'));
-    expect(book.orders(ADDRESS_USER_ID).map((order) => order.orderId)).toEqual(['3', '4', '1']);
+    expect(book.placed(ADDRESS_USER_ID).map((order) => order.orderId)).toEqual(['3', '4', '1']);
     expect([book.findOrder(ADDRESS_USER_ID, '2')?.orderNo, book.findOrder('20002', '2'), book.orders('20002')]).toEqual(['SO2', undefined, []]);
   });
 
@@ -33,16 +33,20 @@ describe('the order book', () => {
     expect(book.stockOf('1')?.stock.toFixed()).toBe('0');
   });
 
-  it('goes back to its seed with the store: no orders, no stock settings, every coupon unused again', () => {
+  it('goes back to its seed with the store: only the seeded orders, as seeded, no stock settings, every coupon unused again', () => {
     const store = new DevStore();
     const book = orderBookOf(store);
     const seeded = book.coupons(ADDRESS_USER_ID).map((coupon) => coupon.record.couponName);
+    const seededOrders = structuredClone(book.orders(ADDRESS_USER_ID));
+    const waiting = seededOrders.find((order) => order.orderStatus === 8)!;
+    expect(book.cancel(ADDRESS_USER_ID, waiting.orderId, new Date())).toHaveProperty('cancelled.orderStatus', 6);
     book.place(ADDRESS_USER_ID, [record('1')]);
     book.setStock('1', { stock: new Exact(0), futures: false });
     book.useCoupons(ADDRESS_USER_ID, [book.coupons(ADDRESS_USER_ID)[0].record.couponReceiveId]);
     expect(book.coupons(ADDRESS_USER_ID)).toHaveLength(seeded.length - 1);
     store.reset();
-    expect([book.orders(ADDRESS_USER_ID), book.stockSettings(), book.coupons(ADDRESS_USER_ID).map((coupon) => coupon.record.couponName)]).toEqual([[], [], seeded]);
+    expect([book.placed(ADDRESS_USER_ID), book.stockSettings(), book.coupons(ADDRESS_USER_ID).map((coupon) => coupon.record.couponName)]).toEqual([[], [], seeded]);
+    expect(book.orders(ADDRESS_USER_ID)).toEqual(seededOrders);
     expect(orderBookOf(store)).toBe(book);
   });
 });

@@ -1,6 +1,9 @@
+import { ADDRESS_USER_ID } from '../data/addresses';
 import { seedCoupons, type DevCoupon } from '../data/coupons';
+import { dateTimeText } from '../data/home_data';
 import { keptWithStore, type DevStore } from '../store';
 import { Exact, type ExactDecimal } from './order_pricing';
+import { ORDER_STATUS_NAMES, seedOrders, type DevOrderExtras } from './order_seed';
 
 /**
  * A placed order as the order list and detail serve it: the order record's JSON, keys in its order. Its
@@ -15,9 +18,14 @@ export interface DevStockSetting {
   futures: boolean;
 }
 
+/** An order that may still be cancelled: it waits for the seller's confirmation. */
+export const CANCELLABLE_STATUS = 8;
+export const CANCELLED_STATUS = 6;
+
 /**
- * What checkout keeps: every user's placed orders, their unused coupons, and the stock settings of goods.
- * Goods without a setting are never short.
+ * What checkout keeps: every user's orders (the seeded ones and those placed), their contracts, sign files,
+ * deliveries and payments, their unused coupons, and the stock settings of goods. Goods without a setting
+ * are never short.
  */
 export class DevOrderBook {
   private _orders = new Map<string, DevOrderRecord[]>();
@@ -25,6 +33,8 @@ export class DevOrderBook {
   private _parents = new Map<string, DevOrderRecord[]>();
   private _wallets = new Map<string, DevCoupon[]>();
   private _stock = new Map<string, DevStockSetting>();
+  private _extras = new Map<string, DevOrderExtras>();
+  private _seeded = new Set<string>();
   private _nextOrder = 1;
 
   constructor() {
@@ -32,7 +42,10 @@ export class DevOrderBook {
   }
 
   reset(): void {
-    this._orders = new Map();
+    const seed = seedOrders();
+    this._orders = new Map([[ADDRESS_USER_ID, seed.records as DevOrderRecord[]]]);
+    this._extras = seed.extras;
+    this._seeded = new Set(seed.records.map((record) => record.orderId as string));
     this._parents = new Map();
     this._wallets = seedCoupons();
     this._stock = new Map();
@@ -42,6 +55,33 @@ export class DevOrderBook {
   /** The user's listed orders, newest first. */
   orders(userId: string): readonly DevOrderRecord[] {
     return this._orders.get(userId) ?? [];
+  }
+
+  /** The user's orders placed through checkout (not the seeded ones), newest first. */
+  placed(userId: string): readonly DevOrderRecord[] {
+    return this.orders(userId).filter((order) => !this._seeded.has(order.orderId));
+  }
+
+  /**
+   * What is kept beside an order: an order placed through checkout has no contract, sign files or deliveries
+   * yet, and waits for its online payment.
+   */
+  extrasOf(orderId: string): DevOrderExtras {
+    return this._extras.get(orderId) ?? { signFiles: [], receipts: [], waitPay: { applyStatus: 1, recMethod: 2, account: 0 } };
+  }
+
+  /** Cancels a listed order that waits for confirmation; any other status refuses, with the reason. */
+  cancel(userId: string, orderId: string, now: Date): { cancelled: DevOrderRecord } | { refused: string } {
+    const list = this.orders(userId);
+    const at = list.findIndex((order) => order.orderId === orderId);
+    if (at < 0) return { refused: '订单不存在' };
+    const order = list[at];
+    if (order.orderStatus === CANCELLED_STATUS) return { refused: '订单已取消' };
+    if (order.orderStatus !== CANCELLABLE_STATUS) return { refused: '当前订单状态不可取消' };
+    const name = ORDER_STATUS_NAMES[CANCELLED_STATUS];
+    const cancelled = { ...order, orderStatus: CANCELLED_STATUS, orderStatusName: name, newOrderStatusName: name, updateTime: dateTimeText(now) };
+    this._orders.set(userId, list.map((one, index) => (index === at ? cancelled : one)));
+    return { cancelled };
   }
 
   /** A listed order or a split order's parent. */

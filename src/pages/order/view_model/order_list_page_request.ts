@@ -1,0 +1,77 @@
+import { filter, map, type Observable } from 'rxjs';
+
+import { KDPageState } from '../../../enum/kd_page_state';
+import type { JsonObject } from '../../../platform/json/json_codec';
+import { DioInstance } from '../../../service/request/dio_instance';
+import { readReply } from '../../../service/request/read_reply';
+import { UserShareInstance } from '../../../user/user_share_instance';
+import { OrderListResponse } from '../model/order_list_response';
+import { OrderType } from '../model/order_type';
+import { OrderTypeParse } from '../model/order_type_parse';
+import type { OrderListViewModel } from './order_list_view_model';
+
+export const ORDER_LIST_PATH = '/b2border/order/app/pageList';
+export const YARN_ORDER_LIST_PATH = '/b2border/order/yarn/app/pageList';
+
+/** The order list of the signed-in user's system: the yarn system's path when the user record says so. */
+export function orderListPath(): string {
+  return UserShareInstance.instance.userResModel?.body.isNewSystem === true ? YARN_ORDER_LIST_PATH : ORDER_LIST_PATH;
+}
+
+/** How many orders the reply's own page held; a failed reply, or one without a body or list, held none. */
+export function pageLength(reply: OrderListResponse): number {
+  return reply.isSuccess() ? (reply.body?.list?.length ?? 0) : 0;
+}
+
+// First loads per view model: a reply of a load that a newer first load overtook is stale.
+const rounds = new WeakMap<OrderListViewModel, number>();
+
+/**
+ * Asks for page 1 of the list's tab, or for the page after the last one asked for, and delivers the
+ * reply once, after it has been applied to the view model. A reply of a load that a later first-page
+ * load overtook is dropped; each reply is applied against the page it asked for. An unreadable reply is
+ * a failed one.
+ */
+export function requestOrderListData(viewModel: OrderListViewModel, nextPage: boolean): Observable<OrderListResponse> {
+  viewModel.pageNum = nextPage ? viewModel.pageNum + 1 : 1;
+  const page = viewModel.pageNum;
+  const round = (rounds.get(viewModel) ?? 0) + (nextPage ? 0 : 1);
+  rounds.set(viewModel, round);
+
+  const query: JsonObject = { pageNum: page, pageSize: viewModel.pageSize };
+  const status = viewModel.orderType === undefined || viewModel.orderType === OrderType.all ? undefined : OrderTypeParse.toParam(viewModel.orderType);
+  if (status !== undefined) query.orderStatus = status;
+
+  const path = orderListPath();
+  return new DioInstance()
+    .getDio()
+    .get(path, query, { printLog: true })
+    .pipe(
+      filter(() => rounds.get(viewModel) === round),
+      map((json) => {
+        const reply = readReply(path, json, OrderListResponse.fromJson, () => new OrderListResponse());
+        apply(viewModel, page, reply);
+        return reply;
+      }),
+    );
+}
+
+function apply(viewModel: OrderListViewModel, page: number, reply: OrderListResponse): void {
+  if (!reply.isSuccess()) {
+    // Kept as the list has always behaved: a failed page, first or later, shows the tab's error view.
+    viewModel.pageNum = page - 1;
+    viewModel.pageState = KDPageState.error;
+    return;
+  }
+  const orders = reply.body?.list ?? [];
+  viewModel.pageNum = page;
+  viewModel.orderList = page > 1 ? [...(viewModel.orderList ?? []), ...orders] : orders;
+  const n = viewModel.orderList.length;
+  if (n === 0) viewModel.pageState = page === 1 ? KDPageState.empty : KDPageState.noMore;
+  else viewModel.pageState = n < viewModel.pageSize ? KDPageState.noMore : KDPageState.success;
+}
+
+/** The retry of the error view: the list shows its loading placeholder until the next reply. */
+export function showListPlaceholder(viewModel: OrderListViewModel): void {
+  viewModel.pageState = KDPageState.nothing;
+}

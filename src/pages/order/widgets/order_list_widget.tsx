@@ -1,0 +1,109 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable } from 'react-native';
+import { Subscription } from 'rxjs';
+
+import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
+import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
+import { KDPageState } from '../../../enum/kd_page_state';
+import { stringifyJson } from '../../../platform/json/json_codec';
+import { ever } from '../../../platform/reactive/rx';
+import { Router } from '../../../platform/router/router';
+import { argb } from '../../../theme/color_theme';
+import type { OrderModel } from '../model/order_model';
+import type { OrderType } from '../model/order_type';
+import { OrderListLogic } from '../view_model/order_list_logic';
+import { pageLength, requestOrderListData, showListPlaceholder } from '../view_model/order_list_page_request';
+import { OrderListViewModel } from '../view_model/order_list_view_model';
+import { ORDER_DETAIL_ROUTE } from './action_bar/order_detail_bottom_btn_widget';
+import { OrderItemWidget } from './order_item_widget';
+import { OrderListEmptyView } from './order_list_empty_view';
+
+const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
+
+const WHITE = 0xffffffff;
+const LIGHT_GREY = 0xfff5f6f8;
+
+/** Opens the order's detail, telling it that it was opened from the list. */
+export function openOrderDetail(order: OrderModel): void {
+  void Router.toNamed(ORDER_DETAIL_ROUTE, { parameters: { extra: stringifyJson({ orderId: order.orderId ?? '', isFromOrderList: true }) } });
+}
+
+/**
+ * One tab of the order list: twenty orders a page, reloaded from its first page on pull-down, on retry
+ * and whenever the order lists are told to reload; the next twenty on pull-up.
+ */
+export function OrderListWidget({ orderType }: { orderType: OrderType }) {
+  const [viewModel] = useState(() => {
+    const model = new OrderListViewModel();
+    model.orderType = orderType;
+    return model;
+  });
+  const [controller] = useState(() => new RefreshController());
+  const [logic] = useState(() => OrderListLogic.registered());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  // Closed with the tab: a reply that arrives later finds nobody listening.
+  const [subscriptions] = useState(() => new Subscription());
+
+  const load = (nextPage: boolean) => {
+    subscriptions.add(
+      requestOrderListData(viewModel, nextPage).subscribe((reply) => {
+        controller.refreshCompleted();
+        controller.loadComplete();
+        if (pageLength(reply) < viewModel.pageSize) controller.loadNoData();
+        rebuild();
+      }),
+    );
+  };
+
+  useEffect(() => {
+    load(false);
+    const stopObserving = ever(logic.state.orderRefreshSignal, () => load(false));
+    return () => {
+      stopObserving();
+      subscriptions.unsubscribe();
+      controller.dispose();
+    };
+    // Once, when the tab is first built; it is kept while the user switches tabs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  switch (viewModel.pageState) {
+    case KDPageState.nothing:
+      return <KDShimmer bgColor={WHITE} />;
+    case KDPageState.empty:
+      return <KDEmptyWidget child={<OrderListEmptyView />} />;
+    case KDPageState.error:
+      return (
+        <KDRequestErrorWidget
+          bgColor={WHITE}
+          image={NETWORK_ERROR_PICTURE}
+          title=""
+          desc=""
+          onRetry={() => {
+            showListPlaceholder(viewModel);
+            rebuild();
+            load(false);
+          }}
+        />
+      );
+    default:
+      return (
+        <KDRefresherWidget<OrderModel>
+          controller={controller}
+          style={KDRefreshStyle.Both}
+          onRefresh={() => load(false)}
+          onLoading={() => load(true)}
+          data={viewModel.orderList ?? []}
+          keyExtractor={(order, index) => `${order.orderId ?? ''}-${index}`}
+          renderItem={({ item }) => (
+            <Pressable onPress={() => openOrderDetail(item)} testID={`order-list-entry-${item.orderId ?? ''}`}>
+              <OrderItemWidget order={item} />
+            </Pressable>
+          )}
+          listStyle={{ backgroundColor: argb(LIGHT_GREY) }}
+          testID={`order-list-${orderType}`}
+        />
+      );
+  }
+}
