@@ -6,6 +6,9 @@ const LIST_PATH = '/b2border/app/order/rfq/pageListDynamic';
 const DETAIL_PATH = '/b2border/app/order/rfq/getDynamic';
 const DELETE_PATH = '/b2border/app/order/rfq/del';
 
+/** The simulator's default user: the back end keeps inquiries per user. */
+const USER = '10001';
+
 type DevWindow = { __dev?: { open?: (name: string, extra?: string) => Promise<string> } };
 
 interface InquiryLine {
@@ -32,7 +35,7 @@ interface Inquiry {
 async function inquiriesOf(request: APIRequestContext, rfqStatus: string): Promise<Inquiry[]> {
   const all: Inquiry[] = [];
   for (let pageNum = 1; pageNum < 50; pageNum++) {
-    const reply = (await (await request.get(LIST_PATH, { params: { pageNum, pageSize: 20, rfqStatus } })).json()) as {
+    const reply = (await (await request.get(LIST_PATH, { params: { pageNum, pageSize: 20, rfqStatus }, headers: { userid: USER } })).json()) as {
       code: number;
       body?: { list?: Inquiry[] | null } | null;
     };
