@@ -11,6 +11,7 @@ import { addressApi } from './address';
 import { jsonCaller } from './api_testing';
 import { INQUIRY_DELETE_PATH, INQUIRY_DETAIL_PATH, INQUIRY_PAGE_LIST_PATH, inquiriesApi } from './inquiries';
 import { inquiryIdOf } from './inquiry_seed';
+import { Exact } from './order_pricing';
 import { DEFAULT_ADDRESS_PATH, DISCOUNT_CALCULATE_PATH, ORDER_SAVE_PATH, orderConfirmApi } from './order_confirm';
 import { ORDER_FIND_BY_ID_PATHS, ordersApi } from './orders';
 
@@ -210,6 +211,16 @@ describe('from inquiry to order', () => {
     // Still listed as quoted, with nothing left to order; ordering again is refused.
     expect((await tab('3')).map((inquiry) => inquiry.rfqInfoId)).toContain(inquiryIdOf(1));
     expect(await price(vm)).toMatchObject({ code: 500, msg: '询价单已全部下单' });
+  });
+
+  it('prices every seeded inquiry with quoted lines left at the sum of those quotes', async () => {
+    const open = [...(await tab('2')), ...(await tab('3'))].filter((inquiry) => inquiry.details.some(orderable));
+    expect(open.length).toBeGreaterThan(5);
+    for (const inquiry of open) {
+      const priced = await price(await checkoutOf(inquiry.rfqInfoId));
+      const quoted = inquiry.details.filter(orderable).reduce((sum, line) => sum.plus(new Exact(line.priceTax!).mul(line.quoNum!)), new Exact(0));
+      expect([inquiry.rfqInfoId, priced.code, priced.body?.productMoney]).toEqual([inquiry.rfqInfoId, 0, quoted.toFixed(2)]);
+    }
   });
 
   it('orders only the quoted lines not yet ordered, whatever checkout sends for the others', async () => {
