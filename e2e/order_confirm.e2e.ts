@@ -130,7 +130,7 @@ test('cart lines of two suppliers are priced, a coupon changes the total, and th
   await expect(frame.getByTestId('order-confirm-total')).toHaveText(`实付¥${chosenTotal}`);
 
   await frame.getByTestId('order-submit-button').click();
-  await expect(frame.getByTestId('order-page').or(frame.getByTestId('placeholder-route-name').filter({ hasText: '/OrderDetailPage' }))).toBeVisible();
+  await expect(frame.getByTestId('order-page').or(frame.getByTestId('order-detail-page'))).toBeVisible();
   const saves = await devApi(request).requests(SAVE_PATH);
   expect(saves).toHaveLength(1);
   expect(bodyOf(saves[0]).submitRemindFlag).toBe('0');
@@ -151,13 +151,14 @@ test('a goods whose stock was set short shows the 506 alert; "接受并下单" p
   await expect(frame.getByTestId('stock-alert-goods')).toHaveCount(1);
   await frame.getByText('接受并下单', { exact: true }).click();
 
-  await expect(frame.getByTestId('placeholder-route-name')).toHaveText('/OrderDetailPage');
+  // The placed order's detail replaces the confirmation, loaded by the id the save answered.
+  await expect(frame.getByTestId('order-detail-page')).toBeVisible();
+  await expect(frame.getByTestId('order-confirm-total')).toHaveCount(0);
   const flags = (await devApi(request).requests(SAVE_PATH)).map((saved) => bodyOf(saved).submitRemindFlag);
   expect(flags).toEqual(['0', '1']);
-  const shownExtra = ((await frame.getByTestId('placeholder-extra').textContent()) ?? '').replace(/^extra: /, '');
-  const placed = JSON.parse(shownExtra) as { orderId?: string; isFromOrderList?: boolean };
-  expect(placed.isFromOrderList).toBe(true);
-  expect(placed.orderId).toMatch(/\S/);
+  await expect
+    .poll(async () => (await devApi(request).requests()).filter((r) => r.path.endsWith('/app/findById')).map((r) => r.query.id))
+    .toEqual([expect.stringMatching(/\S/)]);
 });
 
 test.describe('one offer opened as a plain purchase', () => {

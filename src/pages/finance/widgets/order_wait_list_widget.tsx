@@ -1,24 +1,19 @@
-import { Image } from 'expo-image';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
-import { Text } from '../../../components/text/text';
-import { FontSize } from '../../../constants/font_style';
-import { Sizes } from '../../../constants/sizes';
 import { KDPageState } from '../../../enum/kd_page_state';
-import { tr } from '../../../lang/translation_service';
 import { stringifyJson } from '../../../platform/json/json_codec';
 import { argb } from '../../../theme/color_theme';
 import { MethodChannelUtils } from '../../../utils/method_channel_utils';
+import { OrderListEmptyView } from '../../order/widgets/order_list_empty_view';
 import type { OrderWaiteBean, OrderWaitListBean } from '../model/order_waite';
 import { OrderWaitViewModel, type OrderWaitPageResult } from '../view_model/order_waite_view_model';
 import { OrderWaitItemWidget } from './order_wait_item_widget';
 
-const EMPTY_PICTURE = require('../../../../images/order/order_list_empty.png');
 const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
 
 const WHITE = 0xffffffff;
@@ -27,20 +22,6 @@ const LIGHT_GREY = 0xfff5f5f5;
 export interface OrderWaitListWidgetProps {
   /** Owned by the order screen: each event reloads the first page; its content is never read. */
   waitPayRefreshSubject: Observable<OrderWaiteBean>;
-}
-
-function EmptyContent() {
-  const styles = makeStyles();
-  return (
-    <>
-      <Image source={EMPTY_PICTURE} style={styles.emptyPicture} />
-      <Text style={styles.emptyText}>{tr('mineOrderEmptyTitle')}</Text>
-      <Pressable accessibilityRole="button" onPress={() => MethodChannelUtils.invokeGoToHomeAction()} style={styles.orderButton} testID="order-wait-go-home">
-        <Text style={styles.orderButtonText}>{tr('mineOrderRightNowOrderTitle')}</Text>
-      </Pressable>
-      <View style={{ height: Sizes.w200 }} />
-    </>
-  );
 }
 
 /**
@@ -92,7 +73,7 @@ export function OrderWaitListWidget({ waitPayRefreshSubject }: OrderWaitListWidg
     case KDPageState.nothing:
       return <KDShimmer bgColor={WHITE} />;
     case KDPageState.empty:
-      return <KDEmptyWidget bgColor={WHITE} child={<EmptyContent />} />;
+      return <KDEmptyWidget bgColor={WHITE} child={<OrderListEmptyView testID="order-wait-go-home" />} />;
     case KDPageState.error:
       return (
         <KDRequestErrorWidget
@@ -127,16 +108,4 @@ export function OrderWaitListWidget({ waitPayRefreshSubject }: OrderWaitListWidg
 
 const makeStyles = lazyStyles(() => ({
   list: { flex: 1, backgroundColor: argb(LIGHT_GREY) },
-  emptyPicture: { width: Sizes.w104, height: Sizes.w110 },
-  emptyText: { marginTop: Sizes.w16, fontSize: FontSize.SP14, color: argb(0xff999999) },
-  orderButton: {
-    marginTop: Sizes.w16,
-    borderWidth: Sizes.w1,
-    borderColor: argb(0xff333333),
-    borderRadius: Sizes.w16,
-    height: Sizes.w32,
-    paddingHorizontal: Sizes.w20,
-    justifyContent: 'center' as const,
-  },
-  orderButtonText: { fontSize: FontSize.SP14, color: argb(0xff333333) },
 }));

@@ -13,13 +13,13 @@ const EMPTY_PICTURE = require('../../../../images/order/order_list_empty.png');
 const RED = 0xffff0036;
 
 /** A tab without orders: the picture, "暂无订单呢" and "立即下单", which sends the user to the host's home. */
-export function OrderListEmptyView() {
+export function OrderListEmptyView({ testID = 'order-list-go-home' }: { testID?: string } = {}) {
   const styles = makeStyles();
   return (
     <>
       <Image source={EMPTY_PICTURE} resizeMode="contain" style={styles.picture} />
       <Text style={styles.title}>{tr('mineOrderEmptyTitle')}</Text>
-      <Pressable style={styles.button} onPress={() => MethodChannelUtils.invokeGoToHomeAction()} testID="order-list-go-home">
+      <Pressable style={styles.button} onPress={() => MethodChannelUtils.invokeGoToHomeAction()} testID={testID}>
         <Text style={styles.buttonText}>{tr('mineOrderRightNowOrderTitle')}</Text>
       </Pressable>
       <View style={{ height: Sizes.w200 }} />

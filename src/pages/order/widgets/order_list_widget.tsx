@@ -14,7 +14,7 @@ import type { OrderType } from '../model/order_type';
 import { OrderListLogic } from '../view_model/order_list_logic';
 import { pageLength, requestOrderListData, showListPlaceholder } from '../view_model/order_list_page_request';
 import { OrderListViewModel } from '../view_model/order_list_view_model';
-import { ORDER_DETAIL_ROUTE } from './action_bar/order_detail_bottom_btn_widget';
+import { ORDER_DETAIL_ROUTE } from '../../order_detail/view_model/order_detail_view_model';
 import { OrderItemWidget } from './order_item_widget';
 import { OrderListEmptyView } from './order_list_empty_view';
 

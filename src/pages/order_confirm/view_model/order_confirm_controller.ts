@@ -19,9 +19,9 @@ import { OrderConfirmSourceType } from '../model/order_confirm_types';
 import { OrderConfirmLogic } from './order_confirm_logic';
 import { OrderConfirmNetWork } from './order_confirm_net_work';
 import { OrderConfirmViewModel } from './order_confirm_view_model';
+import { ORDER_DETAIL_ROUTE } from '../../order_detail/view_model/order_detail_view_model';
 
 export const COUPON_USE_ROUTE = '/CouponUsePage';
-export const ORDER_DETAIL_ROUTE = '/OrderDetailPage';
 export const ORDER_LIST_ROUTE = '/OrderPage';
 
 /** The stock alert answers of the submission. */

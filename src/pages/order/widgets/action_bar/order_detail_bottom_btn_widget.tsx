@@ -32,10 +32,10 @@ import { OrderDetailBottomType } from '../../view_model/order_detail_bottom_type
 import { OrderListLogic } from '../../view_model/order_list_logic';
 import { OrderListViewModelNetWork } from '../../view_model/order_list_view_model_net_work';
 import { OrderChoiceSheet } from './order_choice_sheet';
+import { ORDER_DETAIL_ROUTE } from '../../../order_detail/view_model/order_detail_view_model';
 
 export { OrderDetailBottomType } from '../../view_model/order_detail_bottom_type';
 
-export const ORDER_DETAIL_ROUTE = '/OrderDetailPage';
 
 const ACCENT_RED = 0xffff0237;
 const DISABLED_GREY = 0xffcccccc;
