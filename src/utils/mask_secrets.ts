@@ -40,9 +40,10 @@ const MASKED_KEY_PARTS = [
 
 /**
  * Whole keys, too common as parts of other keys: the street parts of a recognised address, and the
- * person who placed an order and the account (a phone number as a rule) it was placed from.
+ * person who placed an order and the account (a phone number as a rule) it was placed from, and the
+ * contact and receiver names of an inquiry.
  */
-const MASKED_KEYS = ['detail', 'town', 'createusername', 'loginaccount'];
+const MASKED_KEYS = ['detail', 'town', 'createusername', 'loginaccount', 'contactname', 'recivename'];
 
 export function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();

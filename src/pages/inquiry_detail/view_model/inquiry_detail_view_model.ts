@@ -1,0 +1,42 @@
+import { map, type Observable } from 'rxjs';
+
+import { KDPageState } from '../../../enum/kd_page_state';
+import { DioInstance } from '../../../service/request/dio_instance';
+import { readReply } from '../../../service/request/read_reply';
+import { InquiryListModel } from '../../inquiry_order/model/inquiry_list_model';
+import { InquiryOrderViewModel } from '../../inquiry_order/view_model/inquiry_order_view_model';
+import type { BaseResponseModel } from '../../order/model/base_response_model';
+import { ENQUIRY_DETAIL_PATH } from '../../order_confirm/model/order_confirm_api';
+import { InquiryDetailResponseModel } from '../model/inquiry_detail_response_model';
+
+export const INQUIRY_DETAIL_PATH = ENQUIRY_DETAIL_PATH;
+
+/**
+ * The inquiry detail's data and requests. Every request goes out through a new client and answers once;
+ * failures, and replies that cannot be read, arrive as replies whose code is not 0.
+ */
+export class InquiryDetailViewModel {
+  pageState: KDPageState = KDPageState.nothing;
+  /** The inquiry of the last reply. */
+  inquiryModel: InquiryListModel | undefined = undefined;
+
+  /** Loads the inquiry; the state becomes success on code 0 and error otherwise, an absent code included. */
+  getInquiryDetail(rfqInfoId: string): Observable<InquiryDetailResponseModel> {
+    return new DioInstance()
+      .getDio()
+      .get(INQUIRY_DETAIL_PATH, { rfqId: rfqInfoId }, { printLog: true })
+      .pipe(
+        map((json) => {
+          const reply = readReply(INQUIRY_DETAIL_PATH, json, InquiryDetailResponseModel.fromJson, () => new InquiryDetailResponseModel());
+          this.inquiryModel = reply.body;
+          this.pageState = reply.code === 0 ? KDPageState.success : KDPageState.error;
+          return reply;
+        }),
+      );
+  }
+
+  /** Deletes the inquiry by its id ("" when it has none), as the inquiry list deletes one. */
+  cancelOrderDetail(inquiry: InquiryListModel | undefined): Observable<BaseResponseModel> {
+    return new InquiryOrderViewModel().cancelOrderDetail(inquiry ?? new InquiryListModel());
+  }
+}
