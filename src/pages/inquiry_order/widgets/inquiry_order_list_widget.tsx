@@ -1,35 +1,27 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { Subscription } from 'rxjs';
 
 import { BaseAlertWidget } from '../../../components/Alert/alert_widget';
 import { LoadingWidget } from '../../../components/loading/loading_widget';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
-import { lazyStyles } from '../../../components/style/lazy_styles';
-import { Text } from '../../../components/text/text';
 import { KDToast } from '../../../components/toast/kd_toast';
-import { FontSize } from '../../../constants/font_style';
-import { Sizes } from '../../../constants/sizes';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { tr } from '../../../lang/translation_service';
 import { stringifyJson } from '../../../platform/json/json_codec';
 import { useRouteController } from '../../../platform/router/route_context';
 import { Router } from '../../../platform/router/router';
-import { argb } from '../../../theme/color_theme';
-import { MethodChannelUtils } from '../../../utils/method_channel_utils';
 import { UpdateInquiryOrderController } from '../../order/view_model/update_inquiry_order_controller';
+import { OrderListEmptyView } from '../../order/widgets/order_list_empty_view';
 import type { InquiryListModel } from '../model/inquiry_list_model';
 import type { InquiryOrderType } from '../model/inquiry_order_type';
 import { INQUIRY_PAGE_LENGTH, InquiryOrderViewModel, pageLengthOf } from '../view_model/inquiry_order_view_model';
 import { InquiryOrderItemWidget } from './inquiry_order_item_widget';
 
-const EMPTY_PICTURE = require('../../../../images/order/order_list_empty.png');
 const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
 
 const WHITE = 0xffffffff;
-const RED = 0xffff0036;
-const GREY = 0xff999999;
 
 /** The inquiry checkout opens with: the source type as a text, then the inquiry's id. */
 const INQUIRY_SOURCE_TYPE = '2';
@@ -39,7 +31,6 @@ const INQUIRY_SOURCE_TYPE = '2';
  * after a delete in it and on every change of the shared inquiry reload flag.
  */
 export function InquiryOrderListWidget({ orderType }: { orderType: InquiryOrderType }) {
-  const styles = makeStyles();
   const inquiryController = useRouteController(UpdateInquiryOrderController, () => new UpdateInquiryOrderController());
   const [viewModel] = useState(() => {
     const made = new InquiryOrderViewModel();
@@ -125,17 +116,7 @@ export function InquiryOrderListWidget({ orderType }: { orderType: InquiryOrderT
       return <KDShimmer bgColor={WHITE} />;
     case KDPageState.empty:
       return (
-        <KDEmptyWidget
-          child={
-            <View style={styles.emptyChild}>
-              <Image source={EMPTY_PICTURE} resizeMode="stretch" style={styles.emptyPicture} />
-              <Text style={styles.emptyText}>{tr('mineOrderEmptyTitle')}</Text>
-              <Pressable style={styles.emptyButton} onPress={() => MethodChannelUtils.invokeGoToHomeAction()} testID="inquiry-empty-order">
-                <Text style={styles.emptyButtonText}>{tr('mineOrderRightNowOrderTitle')}</Text>
-              </Pressable>
-            </View>
-          }
-        />
+        <KDEmptyWidget child={<OrderListEmptyView testID="inquiry-empty-order" />} />
       );
     case KDPageState.error:
       return (
@@ -178,18 +159,3 @@ export function InquiryOrderListWidget({ orderType }: { orderType: InquiryOrderT
       return null;
   }
 }
-
-const makeStyles = lazyStyles(() => ({
-  emptyChild: { alignItems: 'center' as const },
-  emptyPicture: { width: Sizes.w104, height: Sizes.w110, marginBottom: Sizes.w16 },
-  emptyText: { color: argb(GREY), fontSize: FontSize.SP14 },
-  emptyButton: {
-    marginTop: Sizes.w20,
-    borderWidth: 1,
-    borderColor: argb(RED),
-    borderRadius: Sizes.w16,
-    paddingHorizontal: Sizes.w24,
-    paddingVertical: Sizes.w6,
-  },
-  emptyButtonText: { color: argb(RED), fontSize: FontSize.SP14 },
-}));
