@@ -68,6 +68,14 @@ export class MethodChannelUtils {
   static invokeUploadAvatar(): void {
     MethodChannelUtils.send('uploadAvatar');
   }
+  /** The host shows its service agreement. */
+  static invokePushServiceProtocol(): void {
+    MethodChannelUtils.send('pushServiceProtocolAction');
+  }
+  /** The host shows its privacy policy. */
+  static invokePushPrivacyPolicy(): void {
+    MethodChannelUtils.send('pushPrivacyPolicyAction');
+  }
   /** The host opens a contract attachment or a signed delivery form. */
   static invokeOrderCheckContractAction(link: string): void {
     MethodChannelUtils.send('orderCheckContractAction', link);

@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../../components/route_placeholder/route_placeholder';
+import { UserTextEditor } from './user_text_editor';
+import { NICKNAME_EDITOR } from './view_model/user_text_editor_rules';
 
 export function UserNickNamePage() {
-  return <RoutePlaceholder />;
+  return <UserTextEditor settings={NICKNAME_EDITOR} />;
 }

@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../../components/route_placeholder/route_placeholder';
+import { UserTextEditor } from './user_text_editor';
+import { REAL_NAME_EDITOR } from './view_model/user_text_editor_rules';
 
 export function UserRealNamePage() {
-  return <RoutePlaceholder />;
+  return <UserTextEditor settings={REAL_NAME_EDITOR} />;
 }

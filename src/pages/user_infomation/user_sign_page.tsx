@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../../components/route_placeholder/route_placeholder';
+import { UserTextEditor } from './user_text_editor';
+import { SIGNATURE_EDITOR } from './view_model/user_text_editor_rules';
 
 export function UserSignPage() {
-  return <RoutePlaceholder />;
+  return <UserTextEditor settings={SIGNATURE_EDITOR} />;
 }
