@@ -1,6 +1,7 @@
 import { startDevServer, type DevServer } from '../dev_server';
 import { SUPPLIERS } from '../data/goods';
-import { FOLLOWED_GOODS_PATH, FOLLOWED_GOODS_REMOVE_PATH, goodsFollowsApi, readItemIds, SEEDED_FOLLOWS } from './goods_follows';
+import { SEEDED_FOLLOWS } from './followed_goods_store';
+import { FOLLOWED_GOODS_PATH, FOLLOWED_GOODS_REMOVE_PATH, goodsFollowsApi, readItemIds } from './goods_follows';
 
 let server: DevServer;
 

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { ADDRESS_USER_ID } from '../data/addresses';
-import { withImageOrigin, type DevGoods } from '../data/goods';
-import { HOME_GOODS, homeGoodsById } from '../data/home_recommend_goods';
+import { withImageOrigin } from '../data/goods';
 import { fail, ok } from '../envelope';
-import { keptWithStore, type DevStore } from '../store';
+import type { DevStore } from '../store';
+import { followedGoodsOf } from './followed_goods_store';
 import { pageOf } from './goods_browsing';
 import { searchGoods } from './goods_search';
 import { readPaging, requestOrigin } from './home';
@@ -13,48 +12,6 @@ import { isObject, RequestError, userOf } from './request_checks';
 export const FOLLOWED_GOODS_PATH = '/b2binfomation/app/favorite/likedDynamic';
 /** The back end spells the removal so. */
 export const FOLLOWED_GOODS_REMOVE_PATH = '/b2binfomation/app/favorite/detele';
-
-/** How many goods the default user follows at the start: enough for two pages and a bit. */
-export const SEEDED_FOLLOWS = 46;
-
-/** The default user's followed goods, latest followed first: offers spread over every kind and supplier. */
-function seedFollows(): string[] {
-  return Array.from({ length: SEEDED_FOLLOWS }, (_, i) => HOME_GOODS[(i * 7) % HOME_GOODS.length].id);
-}
-
-/** The goods every user follows, by user id; a user not seen before follows none. */
-export class DevFollowedGoods {
-  private _byUser = new Map<string, string[]>();
-
-  constructor() {
-    this.reset();
-  }
-
-  reset(): void {
-    this._byUser = new Map([[ADDRESS_USER_ID, seedFollows()]]);
-  }
-
-  /** The user's followed goods, latest followed first. */
-  of(userId: string): DevGoods[] {
-    return (this._byUser.get(userId) ?? [])
-      .map((id) => homeGoodsById(id))
-      .filter((goods): goods is DevGoods => goods !== undefined)
-      .map((goods) => ({ ...goods, isFavorite: true }));
-  }
-
-  /** Stops following these goods; ids the user does not follow are passed over. Returns how many went. */
-  remove(userId: string, goodsIds: readonly string[]): number {
-    const before = this._byUser.get(userId) ?? [];
-    const gone = new Set(goodsIds);
-    const left = before.filter((id) => !gone.has(id));
-    this._byUser.set(userId, left);
-    return before.length - left.length;
-  }
-}
-
-export function followedGoodsOf(store: DevStore): DevFollowedGoods {
-  return keptWithStore(store, DevFollowedGoods);
-}
 
 /**
  * The ids of a removal: the body's "itemIdList", or, when the body has none, the query's (the module sends

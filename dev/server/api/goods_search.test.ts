@@ -1,5 +1,8 @@
 import { startDevServer, type DevServer } from '../dev_server';
+import { ADDRESS_USER_ID } from '../data/addresses';
+import { DevStore } from '../store';
 import { jsonCaller } from './api_testing';
+import { followedGoodsOf } from './followed_goods_store';
 import { CATEGORY_TREE, categoryId, LEAF_CATEGORIES } from '../data/categories';
 import { SUPPLIERS, type DevGoods } from '../data/goods';
 import { HOME_GOODS } from '../data/home_recommend_goods';
@@ -143,13 +146,13 @@ describe(COMMODITY_LIST_PATH, () => {
 });
 
 describe(FILTER_GROUPS_PATH, () => {
-  async function groups(query: Record<string, string>) {
-    const reply = (await call('GET', `${FILTER_GROUPS_PATH}?${new URLSearchParams(query)}`)) as unknown as { body: { list: unknown } };
+  async function groups(query: Record<string, string>, userId?: string) {
+    const reply = (await call('GET', `${FILTER_GROUPS_PATH}?${new URLSearchParams(query)}`, undefined, userId)) as unknown as { body: { list: unknown } };
     return reply.body.list as { searchId: string; searchName: string; searchField: string; isEnable: number; searchTerms: { code: string; name: string; checked: boolean }[] }[];
   }
 
-  it('answers every group with its terms for the followed goods, some on the category bar and some longer than nine', async () => {
-    const list = await groups({ activity: '1' });
+  it('answers every group, some on the category bar and some longer than nine', async () => {
+    const list = await groups({});
     expect(list.map((group) => group.searchField)).toEqual(FILTER_GROUPS.map((group) => group.searchField));
     expect(list.filter((group) => group.isEnable === 1).length).toBeGreaterThan(1);
     expect(list.some((group) => group.isEnable !== 1)).toBe(true);
@@ -159,6 +162,14 @@ describe(FILTER_GROUPS_PATH, () => {
       'searchId', 'searchName', 'searchTerms', 'isEnable', 'page', 'searchField', 'type', 'createTime', 'createUser', 'createUserName',
       'createSystem', 'updateTime', 'updateUser', 'updateUserName', 'updateSystem', 'orgCode', 'isDeleted', 'recordVersion',
     ]);
+  });
+
+  it('offers the followed goods\' list ({"activity": 1}) the terms of the goods the caller follows', async () => {
+    const followed = followedGoodsOf(new DevStore()).of(ADDRESS_USER_ID);
+    const [mine, nobody] = await Promise.all([groups({ activity: '1' }, ADDRESS_USER_ID), groups({ activity: '1' }, '20002')]);
+    const suppliers = mine.find((group) => group.searchField === 'supplierIds')!.searchTerms.map((term) => term.code);
+    expect(new Set(suppliers)).toEqual(new Set(followed.map((g) => g.supplier.supplierId)));
+    expect(nobody.every((group) => group.searchTerms.length === 0)).toBe(true);
   });
 
   it('offers only the terms that lead to goods of the search, and each term finds some', async () => {

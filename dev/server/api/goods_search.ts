@@ -6,10 +6,12 @@ import { fabricTagById } from '../data/home_fabric_tags';
 import { HOME_GOODS } from '../data/home_recommend_goods';
 import { FILTER_GROUPS, filterGroupByField, filterRecord } from '../data/search_filters';
 import { fail, ok } from '../envelope';
+import type { DevStore } from '../store';
 import { pageOf } from './goods_browsing';
 import { readPaging, requestOrigin } from './home';
 import type { ApiModule } from './index';
-import { isObject, RequestError } from './request_checks';
+import { followedGoodsOf } from './followed_goods_store';
+import { isObject, RequestError, userOf } from './request_checks';
 
 export const COMMODITY_LIST_PATH = '/b2bgoods/product/app/commodityList';
 export const FILTER_GROUPS_PATH = '/b2bgoods/dropDownSearch/pageList';
@@ -219,15 +221,18 @@ export function searchGoods(body: Record<string, unknown>, from: readonly DevGoo
   return sortedGoods(passingConditions(matchingGoods(body, from), conditions), sorts);
 }
 
-/** The filter groups for the goods a query opens; an opening that narrows nothing (the followed goods' {"activity": 1}) gets every term. */
-export function filterGroupsFor(query: Record<string, unknown>) {
-  const goods = matchingGoods(query);
+/**
+ * The filter groups for the goods a list shows, with only the terms those goods carry: the followed
+ * goods' list ({"activity": 1}) shows `followed`, any other the goods its opening keys find.
+ */
+export function filterGroupsFor(query: Record<string, unknown>, followed: () => readonly DevGoods[]) {
+  const goods = String(query.activity) === '1' ? followed() : matchingGoods(query);
   return FILTER_GROUPS.map((group) => filterRecord(group, goods));
 }
 
 /** The goods search of the search results and the yarn hall, and the filter groups of the goods lists. */
 export const goodsSearchApi: ApiModule = {
-  register(app: FastifyInstance) {
+  register(app: FastifyInstance, store: DevStore) {
     app.post(COMMODITY_LIST_PATH, async (request, reply) => {
       const body = isObject(request.body) ? request.body : {};
       const paging = readPaging(body, 20);
@@ -241,6 +246,9 @@ export const goodsSearchApi: ApiModule = {
       }
     });
 
-    app.get(FILTER_GROUPS_PATH, async (request) => ok({ list: filterGroupsFor(request.query as Record<string, unknown>) }));
+    app.get(FILTER_GROUPS_PATH, async (request) => {
+      const followed = () => followedGoodsOf(store).of(userOf(request));
+      return ok({ list: filterGroupsFor(request.query as Record<string, unknown>, followed) });
+    });
   },
 };
