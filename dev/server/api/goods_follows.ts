@@ -1,11 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { withImageOrigin } from '../data/goods';
 import { fail, ok } from '../envelope';
 import type { DevStore } from '../store';
 import { followedGoodsOf } from './followed_goods_store';
-import { pageOf } from './goods_browsing';
-import { searchGoods } from './goods_search';
-import { readPaging, requestOrigin } from './home';
+import { goodsPageReply, searchGoods } from './goods_search';
 import type { ApiModule } from './index';
 import { isObject, RequestError, userOf } from './request_checks';
 
@@ -31,20 +28,13 @@ export function readItemIds(body: unknown, query: Record<string, unknown>): stri
 /** The goods a user follows: listed with the goods search's filters and sorts, and removed. */
 export const goodsFollowsApi: ApiModule = {
   register(app: FastifyInstance, store: DevStore) {
-    app.post(FOLLOWED_GOODS_PATH, async (request, reply) => {
-      const body = isObject(request.body) ? request.body : {};
-      const paging = readPaging(body, 20);
-      if ('error' in paging) return reply.code(400).send(fail(400, paging.error));
-      try {
+    app.post(FOLLOWED_GOODS_PATH, async (request, reply) =>
+      goodsPageReply(request, reply, (body) => {
         // Only the filters and sorts apply: the list is the user's, whatever else the body carries.
         const { search, priceOrderBy, sortByNormal, sortByNum } = body;
-        const goods = searchGoods({ search, priceOrderBy, sortByNormal, sortByNum }, followedGoodsOf(store).of(userOf(request)));
-        return ok(withImageOrigin(pageOf(goods, paging.pageNum, paging.pageSize), requestOrigin(request)));
-      } catch (error) {
-        if (error instanceof RequestError) return reply.code(400).send(fail(400, error.message));
-        throw error;
-      }
-    });
+        return searchGoods({ search, priceOrderBy, sortByNormal, sortByNum }, followedGoodsOf(store).of(userOf(request)));
+      }),
+    );
 
     app.delete(FOLLOWED_GOODS_REMOVE_PATH, async (request, reply) => {
       try {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CATEGORY_TREE, type DevCategory } from '../data/categories';
 import { seedCoupons, type DevCoupon } from '../data/coupons';
 import { withImageOrigin, type DevGoods } from '../data/goods';
@@ -230,21 +230,26 @@ export function filterGroupsFor(query: Record<string, unknown>, followed: () => 
   return FILTER_GROUPS.map((group) => filterRecord(group, goods));
 }
 
+/**
+ * A goods list request answered: one page of the goods `find` picks by the body, 20 a page unless told;
+ * a body it cannot read (paging, search conditions, sorts) is refused with 400.
+ */
+export async function goodsPageReply(request: FastifyRequest, reply: FastifyReply, find: (body: Record<string, unknown>) => DevGoods[]) {
+  const body = isObject(request.body) ? request.body : {};
+  const paging = readPaging(body, 20);
+  if ('error' in paging) return reply.code(400).send(fail(400, paging.error));
+  try {
+    return ok(withImageOrigin(pageOf(find(body), paging.pageNum, paging.pageSize), requestOrigin(request)));
+  } catch (error) {
+    if (error instanceof RequestError) return reply.code(400).send(fail(400, error.message));
+    throw error;
+  }
+}
+
 /** The goods search of the search results and the yarn hall, and the filter groups of the goods lists. */
 export const goodsSearchApi: ApiModule = {
   register(app: FastifyInstance, store: DevStore) {
-    app.post(COMMODITY_LIST_PATH, async (request, reply) => {
-      const body = isObject(request.body) ? request.body : {};
-      const paging = readPaging(body, 20);
-      if ('error' in paging) return reply.code(400).send(fail(400, paging.error));
-      try {
-        const page = pageOf(searchGoods(body), paging.pageNum, paging.pageSize);
-        return ok(withImageOrigin(page, requestOrigin(request)));
-      } catch (error) {
-        if (error instanceof RequestError) return reply.code(400).send(fail(400, error.message));
-        throw error;
-      }
-    });
+    app.post(COMMODITY_LIST_PATH, async (request, reply) => goodsPageReply(request, reply, (body) => searchGoods(body)));
 
     app.get(FILTER_GROUPS_PATH, async (request) => {
       const followed = () => followedGoodsOf(store).of(userOf(request));
