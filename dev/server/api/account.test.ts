@@ -196,8 +196,11 @@ describe('personal record', () => {
     expect(await call('POST', path, { enduserId, thirdType: '', nickname: '别人' }, asUser)).toMatchObject(refusal);
   });
 
-  it('reads the signed-in user when the request names none', async () => {
+  it('reads the signed-in user when the request names none, but saves no record without its user', async () => {
     expect(await load(userId, '')).toMatchObject({ code: 0, body: { enduserId: userId } });
+    const empty = { enduserId: '', nickname: '', realname: '', signature: '', interests: [], interestNames: [] };
+    expect(await call('POST', SAVE_USER_PATH, empty, userId)).toMatchObject({ code: 400, msg: '用户ID不能为空' });
+    expect((await load()).body).toMatchObject({ nickname: '纱线采购小王' });
   });
 });
 

@@ -128,10 +128,14 @@ function smsCodeOf(body: Record<string, unknown>): string {
   return requiredText(body, 'smsCode', '验证码不能为空');
 }
 
-/** The user a user-record request is about; one user may not read or save another's record. */
-function recordUserOf(request: FastifyRequest, enduserId: unknown, accounts: DevAccounts): string {
+/**
+ * The user a user-record request is about; one user may not read or save another's record. A load that
+ * names no user reads the caller's; a save must name its user, so that a record the screen never loaded
+ * (its user id empty) is not taken for the caller's.
+ */
+function recordUserOf(request: FastifyRequest, enduserId: unknown, accounts: DevAccounts, saving = false): string {
   if (enduserId !== undefined && enduserId !== null && typeof enduserId !== 'string') throw new RequestError(400, 'enduserId格式不正确');
-  const userId = enduserId || userOf(request);
+  const userId = enduserId || (saving ? '' : userOf(request));
   if (!userId) throw new RequestError(400, '用户ID不能为空');
   const caller = userOf(request);
   if (caller !== '' && caller !== userId) throw new RequestError(403, '无权访问该用户的信息');
@@ -274,7 +278,7 @@ export const accountApi: ApiModule = {
     app.post(SAVE_USER_PATH, async (request) =>
       answer(() => {
         const body = bodyOf(request);
-        const userId = recordUserOf(request, body.enduserId, accounts);
+        const userId = recordUserOf(request, body.enduserId, accounts, true);
         const record = savedRecord(accounts.recordOf(userId)!, body);
         accounts.setRecord(userId, record);
         return ok(record);
