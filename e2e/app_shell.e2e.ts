@@ -20,11 +20,11 @@ test.describe('starting the module', () => {
     await openHost(page, {
       entry: 'footMarkPage',
       os: 'android',
-      handOver: { pageName: 'inquiryPage', extra: '{"tab":"1"}' },
+      handOver: { pageName: 'videoTopicDetailPage', extra: '{"specialId":"1"}' },
       handOverBeforeLayout: true,
     });
-    await expect(topRoute(page)).toHaveText('/InquiryOrderPage');
-    await expect(moduleFrame(page).getByTestId('placeholder-extra').last()).toHaveText('extra: {"tab":"1"}');
+    await expect(topRoute(page)).toHaveText('/VideoTopicDetailPage');
+    await expect(moduleFrame(page).getByTestId('placeholder-extra').last()).toHaveText('extra: {"specialId":"1"}');
     const answer = await page.evaluate(() => window.hostSimulator.lastHandOverAnswer);
     expect(answer).toEqual({ ok: true, value: null });
   });

@@ -281,6 +281,26 @@ test.describe('the host log', () => {
         ['refreshOrderWaitList', null],
       ]);
   });
+
+  test('sends the voice text and the followed goods\' reload, and switches the voice commands of the dev back-end', async ({ page, request }) => {
+    await page.getByTestId('quick-voice-text').fill('棉纱');
+    await page.getByTestId('quick-voice').click();
+    await page.getByTestId('quick-follows-refresh').click();
+    await expect
+      .poll(async () => (await received(page)).filter((message) => message.type === 'call').map((message) => [message.method, message.argument]))
+      .toEqual([
+        ['voiceResult', '棉纱'],
+        ['requestGoodsFollowsData', null],
+      ]);
+
+    await expect(page.getByTestId('voice-commands')).toBeChecked();
+    await page.getByTestId('voice-commands').uncheck();
+    await expect(page.getByTestId('quick-answer')).toHaveText('voice commands off');
+    expect(await (await request.get('/__dev/voiceNavigation')).json()).toEqual({ enabled: false, jumpUrl: null });
+    await page.getByTestId('voice-commands').check();
+    await expect(page.getByTestId('quick-answer')).toHaveText('voice commands on');
+    expect((await (await request.get('/__dev/voiceNavigation')).json()).enabled).toBe(true);
+  });
 });
 
 test.describe('what the simulator offers', () => {
@@ -342,4 +362,70 @@ test('the fault panel switches faults on the dev back-end', async ({ page, reque
   expect((await dev.requests(path)).map((r) => r.method)).toEqual(['GET']);
   await dev.clearFaults(path);
   expect((await request.get(path)).status()).toBe(404);
+});
+
+test.describe('the account screens\' host side', () => {
+  test.beforeEach(async ({ page }) => {
+    await useFakeModule(page);
+  });
+
+  const invoke = (page: Page, method: string, argument: unknown) =>
+    fakeFrame(page).evaluate(
+      ([m, a]) => (window as unknown as { invoke: (c: string, m: string, a: unknown) => void }).invoke('corvane_method_channel', m as string, a),
+      [method, argument],
+    );
+
+  /** The calls the module's current frame received; none while a restarted frame is not there yet. */
+  const calls = async (page: Page) => {
+    try {
+      return (await received(page)).filter((m) => m.type === 'call').map((m) => [m.method, m.argument]);
+    } catch {
+      return [];
+    }
+  };
+
+  test('passes the phone to the SMS screen once it is laid out, and goes on to the new password screen with what it hands over', async ({ page }) => {
+    await openHost(page, { entry: 'verificationCodePage' });
+    await expect.poll(() => calls(page)).toEqual([
+      ['setEnvironment', expect.any(String)],
+      ['passVerificationPhone', '13800138000'],
+    ]);
+
+    await invoke(page, 'openResetPassword', '{"phone":"13800138000","smsCode":"604211"}');
+    await expect.poll(() => calls(page)).toEqual([
+      ['setEnvironment', expect.stringContaining('"pageName":"resetPasswordPage"')],
+      ['passResetPasswordArg', '{"phone":"13800138000","smsCode":"604211"}'],
+    ]);
+    await expect(page.getByTestId('entry-select')).toHaveValue('resetPasswordPage');
+    await invoke(page, 'resetPasswordSuccess', null);
+    await expect(page.getByTestId('reset-status')).toContainText('the password of 13800138000 was reset');
+    expect((await hostLog(page)).map((entry) => entry.method)).toEqual(['openResetPassword', 'resetPasswordSuccess']);
+  });
+
+  test('an openResetPassword without both texts opens nothing', async ({ page }) => {
+    await openHost(page, { entry: 'verificationCodePage', handOver: false });
+    await expect.poll(() => calls(page)).toEqual([['passVerificationPhone', '13800138000']]);
+    await invoke(page, 'openResetPassword', '{"phone":"13800138000"}');
+    await expect(page.getByTestId('reset-status')).toHaveClass(/error/);
+    await expect(page.getByTestId('entry-select')).toHaveValue('verificationCodePage');
+  });
+
+  test('answers the avatar pick with the sample avatar, and shows the about screen\'s documents as links', async ({ page }) => {
+    await openHost(page, { entry: 'userInformationPage' });
+    await invoke(page, 'uploadAvatar', null);
+    await expect.poll(() => calls(page)).toContainEqual(['setUserAvatar', expect.stringMatching(/\/host\/sample_avatar\.svg$/)]);
+    await invoke(page, 'pushServiceProtocolAction', null);
+    await invoke(page, 'pushPrivacyPolicyAction', null);
+    const linkOf = (method: string) => page.locator(`[data-testid="host-log-entry"][data-method="${method}"]`).getByTestId('host-log-link');
+    await expect(linkOf('pushServiceProtocolAction')).toHaveAttribute('href', /\/v3\/#\/agreement\/service$/);
+    await expect(linkOf('pushPrivacyPolicyAction')).toHaveAttribute('href', /\/v3\/#\/agreement\/privacy$/);
+  });
+
+  test('lists the SMS codes the dev back-end sent', async ({ page, request }) => {
+    await devApi(request).reset();
+    await page.goto('/host/');
+    await request.get('/b2bmember/security/app/optimize/sendSmsForResetPassword', { params: { mobile: '13800138000' } });
+    const [sms] = (await (await request.get('/__dev/sms')).json()) as { code: string }[];
+    await expect(page.getByTestId('sms-code')).toContainText(`13800138000: ${sms.code}`);
+  });
 });

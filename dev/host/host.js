@@ -6,6 +6,7 @@
 import {
   BASE_CHANNEL,
   DATA_REQUEST_EVENTS,
+  DOCUMENT_HAND_OFFS,
   ENTRY_POINTS,
   EXTRA_EXAMPLES,
   HOST_METHODS,
@@ -143,6 +144,7 @@ function webAddress(text) {
  * hand-off, or the payment page of the order in a payment hand-off. Anything else opens nothing.
  */
 function handedOverLink(method, argument) {
+  if (Object.hasOwn(DOCUMENT_HAND_OFFS, method)) return `${webPagesOrigin}${DOCUMENT_HAND_OFFS[method]}`;
   if (typeof argument !== 'string') return undefined;
   if (LINK_HAND_OFFS.includes(method)) return webAddress(argument);
   if (method !== PAY_HAND_OFF) return undefined;
@@ -308,7 +310,7 @@ window.addEventListener('message', (event) => {
     case 'invoke':
       if (typeof data.channel === 'string' && typeof data.method === 'string') {
         logModuleCall(data.channel, data.method, data.argument === undefined ? null : data.argument);
-        answerModuleCall(data.method);
+        answerModuleCall(data.channel, data.method, data.argument);
       }
       break;
     case 'answer':
@@ -395,18 +397,38 @@ function whenLaidOut(frame) {
  * As a host that hands over once the module's view is laid out: the first screen has started without the
  * session, so the host then sends that screen's data-request event (when it has one), as a real host does.
  */
-async function handOverAfterLayout(frame, route) {
+async function handOverAfterLayout(frame, route, passArgument) {
   const laidOut = await whenLaidOut(frame);
   if (connection.frame !== frame) return;
   if (!laidOut) logHostCall('simulator', 'note', `the module was not laid out within ${LAYOUT_TIMEOUT_MS / 1000} s; handing over anyway`);
   const answer = await sendHandOver();
   const event = DATA_REQUEST_EVENTS[route];
-  if (connection.frame !== frame || !answer.ok || !event || !$('data-request-event').checked) return;
-  await callModule(event[0], event[1], null);
+  if (connection.frame === frame && answer.ok && event && $('data-request-event').checked) await callModule(event[0], event[1], null);
+  if (passArgument) await passScreenArgument(frame, route);
 }
 
-/** (Re)loads the module in a fresh frame and, as the options say, sends it the hand-over. */
-function start() {
+/**
+ * What a host passes to the password reset's screens once it has opened them: the phone to the SMS
+ * screen, the phone and the accepted code to the new password screen (both as typed in the reset panel).
+ */
+const SCREEN_ARGUMENTS = {
+  '/VerificationCodePage': () => ['passVerificationPhone', $('reset-phone').value],
+  '/ResetPasswordPage': () => ['passResetPasswordArg', JSON.stringify({ phone: $('reset-phone').value, smsCode: $('reset-sms-code').value })],
+};
+
+/** Sends the screen at `route` its argument once it is laid out, when it takes one. */
+async function passScreenArgument(frame, route) {
+  const argument = SCREEN_ARGUMENTS[route];
+  if (!argument || !(await whenLaidOut(frame)) || connection.frame !== frame) return;
+  const [method, value] = argument();
+  await callModule(MAIN_CHANNEL, method, value);
+}
+
+/**
+ * (Re)loads the module in a fresh frame and, as the options say, sends it the hand-over and the reset
+ * screens their argument (`passArgument` overrides the panel's option).
+ */
+function start(passArgument = $('pass-screen-argument').checked) {
   failInFlight('the module was restarted before answering');
   connection.queue = [];
   connection.ready = false;
@@ -422,13 +444,18 @@ function start() {
   $('phone').replaceChildren(frame);
   setStatus('waiting for the module');
 
+  const route = startRoute();
   if (beforeLayout) {
     // The module sees a frame of width 0 until the hand-over has been answered.
     void sendHandOver().then(() => {
-      if (connection.frame === frame) applyFrameSize();
+      if (connection.frame !== frame) return;
+      applyFrameSize();
+      if (passArgument) void passScreenArgument(frame, route);
     });
   } else if ($('auto-hand-over').checked) {
-    void handOverAfterLayout(frame, startRoute());
+    void handOverAfterLayout(frame, route, passArgument);
+  } else if (passArgument) {
+    void passScreenArgument(frame, route);
   }
 }
 
@@ -547,17 +574,89 @@ function typedContact() {
 
 /**
  * What a real host does on its own side after some calls: the contact list, once the person has picked,
- * passes the contact back on the single channel.
+ * passes the contact back on the single channel; the avatar pick uploads a picture and passes its address;
+ * the password reset goes on to its next screen and ends with a note.
  */
-function answerModuleCall(method) {
+function answerModuleCall(channel, method, argument) {
   if (method === 'openNativeContact' && $('contact-answer').checked) {
     void quickCall(SINGLE_CHANNEL, 'passContactData', typedContact());
+  }
+  if (channel !== MAIN_CHANNEL) return;
+  if (method === 'uploadAvatar' && $('avatar-answer').checked) void quickCall(MAIN_CHANNEL, 'setUserAvatar', SAMPLE_AVATAR_URL);
+  if (method === 'openResetPassword') continueReset(argument);
+  if (method === 'resetPasswordSuccess') showResetStatus(`the password of ${$('reset-phone').value} was reset: start "main" to sign in with it`);
+}
+
+function showResetStatus(text, error = false) {
+  $('reset-status').textContent = text;
+  $('reset-status').classList.toggle('error', error);
+}
+
+/** As the host: opens the new password screen (a fresh start at its entry point) with the phone and code handed over. */
+function continueReset(argument) {
+  let handedOver;
+  try {
+    handedOver = JSON.parse(argument);
+  } catch {
+    handedOver = undefined;
+  }
+  if (typeof handedOver?.phone !== 'string' || typeof handedOver?.smsCode !== 'string') {
+    showResetStatus('openResetPassword did not hand over a phone and a code as texts', true);
+    return;
+  }
+  $('reset-phone').value = handedOver.phone;
+  $('reset-sms-code').value = handedOver.smsCode;
+  showResetStatus(`the code of ${handedOver.phone} was accepted`);
+  if (!$('continue-reset').checked) return;
+  logHostCall('simulator', 'note', 'opening resetPasswordPage with the phone and code handed over');
+  $('start-at-route').checked = false;
+  $('entry').value = 'resetPasswordPage';
+  $('ho-page-name').value = 'resetPasswordPage';
+  showExtras();
+  start(true);
+}
+
+// ---- the SMS codes the dev back-end sent ----
+
+const SMS_REFRESH_MS = 2000;
+
+async function refreshSmsCodes() {
+  try {
+    const sent = await devRequest('GET', '/__dev/sms');
+    const rows = sent
+      .slice()
+      .reverse()
+      .map((sms) =>
+        element('li', { 'data-testid': 'sms-code', text: `${sms.mobile}: ${sms.code}  sent ${sms.time}, valid until ${timeText(new Date(sms.expiresAt))}` }),
+      );
+    $('sms-codes').replaceChildren(...rows);
+  } catch {
+    // The list stays as it was until the dev back-end answers again.
   }
 }
 
 async function quickCall(channel, method, argument) {
   const answer = await callModule(channel, method, argument);
   showAnswer('quick-answer', answer);
+}
+
+/** The dev back-end's voice-navigation switch: with it off, no word leads to a web page. */
+async function setVoiceCommands(enabled) {
+  try {
+    const state = await devRequest('POST', '/__dev/voiceNavigation', { enabled });
+    $('voice-commands').checked = state.enabled;
+    $('quick-answer').textContent = `voice commands ${state.enabled ? 'on' : 'off'}`;
+  } catch (error) {
+    $('quick-answer').textContent = `could not switch the voice commands: ${error.message}`;
+  }
+}
+
+async function showVoiceCommands() {
+  try {
+    $('voice-commands').checked = (await devRequest('GET', '/__dev/voiceNavigation')).enabled;
+  } catch {
+    // an older back-end without the switch: the box stays as it is
+  }
 }
 
 // ---- faults ----
@@ -704,7 +803,7 @@ function setUp() {
   $('entry-extra-use').addEventListener('click', () => useExtraOf(ENTRY_POINTS.find(([name]) => name === $('entry').value)?.[1]));
   $('route-extra-use').addEventListener('click', () => useExtraOf($('route').value));
 
-  $('start').addEventListener('click', start);
+  $('start').addEventListener('click', () => start());
   $('frame-width').addEventListener('change', () => applyFrameSize());
   $('frame-height').addEventListener('change', () => applyFrameSize());
   $('open-route').addEventListener('click', () => openRoute($('route').value));
@@ -718,7 +817,11 @@ function setUp() {
 
   $('quick-contact').addEventListener('click', () => void quickCall(SINGLE_CHANNEL, 'passContactData', typedContact()));
   $('quick-voice').addEventListener('click', () => void quickCall(SINGLE_CHANNEL, 'voiceResult', $('quick-voice-text').value));
+  $('quick-follows-refresh').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'requestGoodsFollowsData', null));
+  $('voice-commands').addEventListener('change', () => void setVoiceCommands($('voice-commands').checked));
   $('quick-avatar').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'setUserAvatar', SAMPLE_AVATAR_URL));
+  $('quick-pass-phone').addEventListener('click', () => void quickCall(MAIN_CHANNEL, ...SCREEN_ARGUMENTS['/VerificationCodePage']()));
+  $('quick-pass-reset-arg').addEventListener('click', () => void quickCall(MAIN_CHANNEL, ...SCREEN_ARGUMENTS['/ResetPasswordPage']()));
   $('quick-version').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'setVersionValue', '1.0.0'));
   $('quick-order-tab').addEventListener('click', () => {
     const text = $('quick-order-tab-index').value.trim();
@@ -756,13 +859,18 @@ function setUp() {
   showExtras();
   void loadRouteTable();
   void refreshFaults();
+  void showVoiceCommands();
+  void refreshSmsCodes();
+  setInterval(() => {
+    if (document.visibilityState === 'visible') void refreshSmsCodes();
+  }, SMS_REFRESH_MS);
 }
 
 /** What end-to-end tests drive besides the controls. */
 window.hostSimulator = {
   call: callModule,
   openRoute,
-  start,
+  start: () => start(),
   sendHandOver,
   handOverText,
   isReady: () => connection.ready,

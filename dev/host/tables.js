@@ -111,6 +111,7 @@ export const HOST_METHODS = {
     'requestPublishListData',
     'passCommodityId',
     'passVerificationPhone',
+    'passResetPasswordArg',
     'setUserAvatar',
     'setVersionValue',
   ],
@@ -166,3 +167,12 @@ export const LINK_HAND_OFFS = ['orderCheckContractAction', 'orderSignatureContra
  * payment page, the sample page "pay/<orderNo>" of the platform's web pages here.
  */
 export const PAY_HAND_OFF = 'bankPayment';
+
+/**
+ * The host's own document screens that the about screen opens; the simulator shows the sample web page
+ * standing in for each (a path of the sample web pages).
+ */
+export const DOCUMENT_HAND_OFFS = {
+  pushServiceProtocolAction: 'v3/#/agreement/service',
+  pushPrivacyPolicyAction: 'v3/#/agreement/privacy',
+};

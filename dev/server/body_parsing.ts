@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { parseJsonText } from './json_text';
+import type { RecordedRequest } from './request_log';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -11,6 +12,8 @@ declare module 'fastify' {
     bodyInvalid: boolean;
     /** Set by a "delayBody" fault: how long the body of the answer waits after its headers. */
     delayBodyMs: number | null;
+    /** The request log's entry of an API request, so that a path can add a note to it. */
+    recorded: RecordedRequest | null;
   }
 }
 
@@ -28,6 +31,7 @@ export function installBodyParsing(app: FastifyInstance, bodyLimit: number): voi
   app.decorateRequest('rawBody', null);
   app.decorateRequest('bodyInvalid', false);
   app.decorateRequest('delayBodyMs', null);
+  app.decorateRequest('recorded', null);
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit }, (request, buffer, done) => {
     const bytes = buffer as Buffer;

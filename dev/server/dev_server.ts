@@ -100,7 +100,7 @@ function createMainApp({ webOrigin, store, faults, requests, timers, api, distDi
     if (path.startsWith('/__dev/')) return;
     const api = isApiPath(path);
     if (api) {
-      requests.add({
+      request.recorded = requests.add({
         method: request.method,
         path,
         query: { ...(request.query as Record<string, unknown>) },

@@ -1,4 +1,4 @@
-import { BODY_TEXT_LIMIT, RequestLog, type RecordedRequest } from './request_log';
+import { BODY_TEXT_LIMIT, maskPasswords, RequestLog, type RecordedRequest } from './request_log';
 
 const entry = (path: string, bodyText = ''): RecordedRequest => ({
   method: 'GET',
@@ -24,5 +24,24 @@ describe('RequestLog', () => {
     expect(long.bodyText).toHaveLength(BODY_TEXT_LIMIT);
     expect(long.bodyTruncated).toBe(true);
     expect(small).not.toHaveProperty('bodyTruncated');
+  });
+});
+
+describe('maskPasswords', () => {
+  it.each([
+    ['the sign-in body', '{"loginAccount":"13800138000","loginPassword":"Yarn2024buyer","clientId":"c1"}', '{"loginAccount":"13800138000","loginPassword":"******","clientId":"c1"}'],
+    ['a key in any case, spaced, with escapes', '{ "PassWord" : "a\\"b,c" , "x": 1}', '{ "PassWord" : "******" , "x": 1}'],
+    ['a number value', '{"passwd":123456}', '{"passwd":"******"}'],
+    ['a nested key', '{"a":{"newPassword":"Q1w2e3r4"}}', '{"a":{"newPassword":"******"}}'],
+    ['a body without one', '{"mobile":"13800138000","smsCode":"123456"}', '{"mobile":"13800138000","smsCode":"123456"}'],
+  ])('masks %s', (_name, text, masked) => {
+    expect(maskPasswords(text)).toBe(masked);
+  });
+
+  it('keeps the masked body in the log', () => {
+    const log = new RequestLog();
+    const kept = log.add(entry('/login', '{"loginPassword":"secret1A"}'));
+    expect(log.list()[0].bodyText).toBe('{"loginPassword":"******"}');
+    expect(kept).toBe(log.list()[0]);
   });
 });

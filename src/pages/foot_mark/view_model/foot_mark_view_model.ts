@@ -1,4 +1,4 @@
-import { map, Subscription, type Observable } from 'rxjs';
+import { filter, map, Subscription, type Observable } from 'rxjs';
 
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -42,27 +42,39 @@ export class FootMarkViewModel {
     this.subscriptions.unsubscribe();
   }
 
-  /** Asks for the first page, or for the next one, and yields what the range then shows. */
+  /** Counts the first-page loads: a reply of a load that a newer first-page load overtook is stale. */
+  private _round = 0;
+
+  /**
+   * Asks for the first page, or for the next one, and yields what the range then shows. The reply is
+   * applied to the page it asked for; a reply of a load that a newer first-page load overtook changes
+   * nothing and is not delivered (the stream completes without an event).
+   */
   getFootMarkList(nextPage: boolean): Observable<KDPageState> {
-    this.pageNum = nextPage ? this.pageNum + 1 : 1;
-    const body = { pageNum: this.pageNum, pageSize: this.pageSize, type: this.footMarkType };
+    if (!nextPage) this._round += 1;
+    const round = this._round;
+    const page = nextPage ? this.pageNum + 1 : 1;
+    this.pageNum = page;
+    const body = { pageNum: page, pageSize: this.pageSize, type: this.footMarkType };
     return new DioInstance()
       .getDio()
       .post(FOOT_MARK_PATH, body)
-      .pipe(map((reply) => this._apply(readReply(FOOT_MARK_PATH, reply, FootMarkResModel.fromJson, () => new FootMarkResModel()))));
+      .pipe(
+        filter(() => round === this._round),
+        map((reply) => this._apply(page, readReply(FOOT_MARK_PATH, reply, FootMarkResModel.fromJson, () => new FootMarkResModel()))),
+      );
   }
 
-  // Applied against the page number at the moment the reply arrives, whatever was asked meanwhile.
-  private _apply(reply: FootMarkResModel): KDPageState {
+  private _apply(page: number, reply: FootMarkResModel): KDPageState {
     if (reply.code === 0) {
-      const page = reply.body?.list ?? [];
-      this.list = this.pageNum === 1 ? page : [...this.list, ...page];
-      if (this.list.length === 0) return this.pageNum === 1 ? KDPageState.empty : KDPageState.noMore;
-      return page.length >= this.pageSize ? KDPageState.success : KDPageState.noMore;
+      const goods = reply.body?.list ?? [];
+      this.list = page === 1 ? goods : [...this.list, ...goods];
+      if (this.list.length === 0) return page === 1 ? KDPageState.empty : KDPageState.noMore;
+      return goods.length >= this.pageSize ? KDPageState.success : KDPageState.noMore;
     }
     KDToast.show(reply.msg);
-    const state = this.pageNum === 1 ? KDPageState.error : KDPageState.success;
-    this.pageNum -= 1;
-    return state;
+    // The next attempt asks for the failed page again.
+    if (this.pageNum === page) this.pageNum = page - 1;
+    return page === 1 ? KDPageState.error : KDPageState.success;
   }
 }
