@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import { devApi, moduleFrame, openHost, sendHostEvent } from './support/host_page';
+import { devApi, moduleFrame, openHost, sendHostEvent, waitForHostCall } from './support/host_page';
 
 const USER_CENTER_PATH = '/b2bmember/vipusercustomer/app/vipUserCenter';
 const SAVE_PATH = '/b2bmember/vipusercustomer/app/saveOrUpdate';
@@ -58,5 +58,15 @@ test.describe('personal information', () => {
     await module.getByTestId('user-information-reload').click();
     await expect(module.getByTestId('user-information-reload-bar')).toHaveCount(0);
     await expect(row(module, 'nickname')).toHaveText('纱线采购小王');
+  });
+
+  test('the avatar picked through the host is saved into the record', async ({ page, request }) => {
+    const module = await startUserInformation(page);
+    await module.getByTestId('user-information-avatar').click();
+    await waitForHostCall(page, 'uploadAvatar');
+    await expect.poll(async () => (await devApi(request).requests(SAVE_PATH)).length).toBe(1);
+    const [saved] = await devApi(request).requests(SAVE_PATH);
+    const avatarPath = (JSON.parse(saved.bodyText) as { avatarPath: string }).avatarPath;
+    expect(avatarPath).toMatch(/^http:\/\/localhost:\d+\/host\/sample_avatar\.svg$/);
   });
 });
