@@ -93,8 +93,9 @@ async function settle(): Promise<void> {
   });
 }
 
-async function open(record: JsonObject | null = STORED) {
-  mockRequests.on(USER_CENTER_PATH, record === null ? failReply(-100001, '连接超时') : okReply(record));
+/** Opens the screen on the record, or on `reply` as the whole answer of the load. */
+async function open(record: JsonObject = STORED, { reply }: { reply?: JsonObject } = {}) {
+  mockRequests.on(USER_CENTER_PATH, reply ?? okReply(record));
   const view = render(
     <OverlayHost>
       <RouteContext.Provider value={openedRoute()}>
@@ -172,21 +173,10 @@ describe('UserInformationPage showing the record', () => {
 
 describe('UserInformationPage after a failed or refused load', () => {
   it.each([
-    ['a failed request', null],
+    ['a failed request', failReply(-100001, '连接超时')],
     ['a refused load', { code: 401, msg: '登录已失效', body: STORED }],
   ])('after %s keeps the rows read-only, saves nothing, and loads again on "刷新"', async (_case, reply) => {
-    if (reply === null) await open(null);
-    else {
-      mockRequests.on(USER_CENTER_PATH, reply as JsonObject);
-      render(
-        <OverlayHost>
-          <RouteContext.Provider value={openedRoute()}>
-            <UserInformationPage />
-          </RouteContext.Provider>
-        </OverlayHost>,
-      );
-      await settle();
-    }
+    await open(STORED, { reply });
     const picker = jest.spyOn(KDPickerTool, 'showStringPicker');
     await tap('user-information-sex');
     await tap('user-information-avatar');
