@@ -1,5 +1,6 @@
+import { useContext } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TitleBar } from '../../components/header/title_bar';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
@@ -15,8 +16,9 @@ const LOGO_PICTURE = require('../../../images/about/about_logo.png');
 /** About the app: logo, slogan, the two documents the host shows, and the operator's rights notice. */
 export function AboutPage() {
   const styles = makeStyles();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="about-page">
+    <View style={[styles.page, { paddingBottom: bottomInset }]} testID="about-page">
       <SystemBarsStyle iconBrightness="dark" />
       <TitleBar title="关于我们" titleStyle={styles.title} backgroundColor="#FFFFFF" onBack={() => MethodChannelUtils.invokeNativeBack()} />
       <View style={styles.top}>
@@ -40,7 +42,7 @@ export function AboutPage() {
           {`Copyright © ${ABOUT_OPERATOR_NAME_EN} All Rights Reserved`}
         </Text>
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 
