@@ -1,5 +1,5 @@
 import { UserTextEditor } from './user_text_editor';
-import { NICKNAME_EDITOR } from './view_model/user_text_editor_rules';
+import { NICKNAME_EDITOR } from './user_text_editor_rules';
 
 export function UserNickNamePage() {
   return <UserTextEditor settings={NICKNAME_EDITOR} />;

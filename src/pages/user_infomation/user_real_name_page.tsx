@@ -1,5 +1,5 @@
 import { UserTextEditor } from './user_text_editor';
-import { REAL_NAME_EDITOR } from './view_model/user_text_editor_rules';
+import { REAL_NAME_EDITOR } from './user_text_editor_rules';
 
 export function UserRealNamePage() {
   return <UserTextEditor settings={REAL_NAME_EDITOR} />;

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
+import { FormattedTextInput } from '../../components/dialog/formatted_text_input';
 import { TitleBar, TITLE_BAR_HEIGHT } from '../../components/header/title_bar';
 import { LoadingWidget } from '../../components/loading/loading_widget';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
-import { TextInput } from '../../components/text/text_input';
 import { KDToast } from '../../components/toast/kd_toast';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
@@ -16,7 +16,7 @@ import { Router } from '../../platform/router/router';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { RouterUtils } from '../../utils/router_utils';
 import { UserInformationViewModel } from './view_model/user_information_view_model';
-import { filterEditorInput, isLongEnough, remainingLength, type TextEditorSettings } from './view_model/user_text_editor_rules';
+import { editorFormatters, isLongEnough, remainingLength, type TextEditorSettings } from './user_text_editor_rules';
 
 const CLEAR_PICTURE = require('../../../images/login/icon_clear.png');
 
@@ -40,7 +40,7 @@ export function UserTextEditor({ settings }: { settings: TextEditorSettings }) {
     [],
   );
 
-  const onChangeText = (typed: string) => setText(filterEditorInput(typed, settings.maxLength));
+  const [formatters] = useState(() => editorFormatters(settings.maxLength));
 
   const finish = () => {
     if (saving.current) return;
@@ -83,10 +83,11 @@ export function UserTextEditor({ settings }: { settings: TextEditorSettings }) {
       </View>
       <View style={styles.block}>
         <View style={styles.fieldRow}>
-          <TextInput
+          <FormattedTextInput
             style={[styles.field, settings.multiline && styles.multiline]}
             value={text}
-            onChangeText={onChangeText}
+            formatters={formatters}
+            onChangeValue={(edited) => setText(edited.text)}
             placeholder={tr(settings.hint)}
             placeholderTextColor="#BBBBBB"
             multiline={settings.multiline}

@@ -8,10 +8,15 @@ describe('what an editor field keeps of a typed or pasted text', () => {
     ['blanks, slashes, at signs and angle brackets go, the rest keeps its order', ' 张/三@<李>四 ', 30, '张三李四'],
     ['a line break stays, the blank beside it goes', '第一行 \n第二行', 150, '第一行\n第二行'],
     ['the text is cut first, then cleaned, so removed characters count against the cut', 'ab/cd', 3, 'ab'],
-    ['a cut never splits a character outside the basic plane', 'ab😀', 3, 'ab'],
+    ['a character outside the basic plane is cut whole', 'ab😀c', 3, 'ab😀'],
     ['a text within the limit is kept as it is', '织造Yarn-01', 30, '织造Yarn-01'],
   ])('%s', (_case, typed, maxLength, kept) => {
     expect(filterEditorInput(typed, maxLength)).toBe(kept);
+  });
+
+  it('keeps a full field as it was when more is typed at its end', () => {
+    const full = '纺'.repeat(30);
+    expect(filterEditorInput(`${full}纱`, 30, full)).toBe(full);
   });
 });
 

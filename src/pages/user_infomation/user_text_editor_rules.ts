@@ -1,5 +1,9 @@
-/** Characters that no editor keeps, wherever they stand: the at sign, angle brackets, slash, blank. */
-const REMOVED = /[@<>/ ]/g;
+import { CustomizedTextInputFormatter } from '../../components/dialog/customized_text_input_formatter';
+import { LengthLimitingTextInputFormatter } from '../../components/dialog/length_limiting_text_input_formatter';
+import { applyFormatters, type TextInputFormatter } from '../../components/dialog/text_input_formatter';
+
+/** Every character but those no editor keeps: the at sign, the angle brackets, the slash and the blank. */
+const KEPT = /[^@<>/ ]/;
 
 /** Shorter texts are not saved (UTF-16 code units, as the counter counts). */
 export const MIN_TEXT_LENGTH = 2;
@@ -35,15 +39,14 @@ export const SIGNATURE_EDITOR: TextEditorSettings = {
   showsCounter: true,
 };
 
-/**
- * What the field keeps of a typed or pasted text: cut to `maxLength` first (never through the middle of
- * a character outside the basic plane), then every removed character taken out.
- */
-export function filterEditorInput(text: string, maxLength: number): string {
-  let cut = text.length > maxLength ? text.slice(0, maxLength) : text;
-  const last = cut.charCodeAt(cut.length - 1);
-  if (cut.length < text.length && last >= 0xd800 && last <= 0xdbff) cut = cut.slice(0, -1);
-  return cut.replace(REMOVED, '');
+/** The field's input rules in their order: cut to the maximum length, then take out what is not kept. */
+export function editorFormatters(maxLength: number): readonly TextInputFormatter[] {
+  return [new LengthLimitingTextInputFormatter(maxLength), new CustomizedTextInputFormatter(KEPT)];
+}
+
+/** What the field keeps of `typed` (typed or pasted over `before`), once no input method is composing. */
+export function filterEditorInput(typed: string, maxLength: number, before = ''): string {
+  return applyFormatters(editorFormatters(maxLength), { text: before, composing: false }, { text: typed, composing: false }).text;
 }
 
 /** The signature's counter: what is left of the maximum. */
