@@ -72,7 +72,7 @@ export function KDUserMarkSelectedWidget({ markType, viewModel, onConfirm }: Pro
           <Text style={styles.enter}>{tr('enter')}</Text>
         </Pressable>
       </View>
-      <ScrollView style={styles.scroll}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.grid} onLayout={(event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width)}>
           {list.map((entry, index) => {
             const selected = entry.selected === true;
@@ -124,7 +124,9 @@ const makeStyles = lazyStyles(() => ({
   title: { fontSize: FontSize.SP16, color: '#333333' },
   enter: { fontSize: FontSize.SP15, color: '#FF0036' },
   scroll: { flex: 1 },
-  grid: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, paddingHorizontal: Sizes.w16 },
+  content: { paddingHorizontal: Sizes.w16 },
+  // Measured for the tags' width: no padding of its own.
+  grid: { flexDirection: 'row' as const, flexWrap: 'wrap' as const },
   tag: { alignItems: 'center' as const, justifyContent: 'center' as const, borderRadius: Sizes.w5, minHeight: Sizes.w30 },
   tagSelected: { backgroundColor: '#FEF4F4' },
   tagPlain: { backgroundColor: '#F8F9FC' },
