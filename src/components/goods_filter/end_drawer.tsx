@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Sizes } from '../../constants/sizes';
 import { argb } from '../../theme/color_theme';
@@ -31,11 +32,12 @@ export function EndDrawer({ open, onClose, children }: Props) {
 
 function OpenEndDrawer({ onClose, children }: Omit<Props, 'open'>) {
   const s = styles();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   useBackPress(onClose);
   return (
     <View style={s.layer} testID="end-drawer">
       <Pressable style={s.scrim} onPress={onClose} accessibilityLabel="关闭筛选" testID="end-drawer-scrim" />
-      <View style={s.panel}>{children}</View>
+      <View style={[s.panel, { paddingTop: topInset }]}>{children}</View>
     </View>
   );
 }
