@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { AddShoppingCartAnimationWidget } from '../../components/add_cart_animation/add_shopping_cart_animation_widget';
+import { EndDrawer } from '../../components/goods_filter/end_drawer';
 import { GoodsFollowsEndDrawerWidget } from '../../components/goods_filter/goods_follows_end_drawer_widget';
 import { LoadingWidget } from '../../components/loading/loading_widget';
 import { OverlayLayer, type OverlayEntry } from '../../components/overlay/overlay_layer';
@@ -22,7 +23,7 @@ import { FootMarkGoodsWidget, GoodsWidgetShowStyle, type BoxSize, type ScreenPoi
 import { ShoppingCartService } from '../shopping_cart/shopping_cart_service';
 import { queryParamsOfExtra, SearchResultViewModel } from './view_model/search_result_view_model';
 import { SearchResultCategoryWidget } from './widgets/search_result_category_widget';
-import { SearchResultEndDrawer } from './widgets/search_result_end_drawer';
+
 import { SearchResultHeaderWidget } from './widgets/search_result_header_widget';
 import { SearchResultSortWidget } from './widgets/search_result_sort_widget';
 
@@ -241,7 +242,7 @@ export function SearchResultPage() {
       <SystemBarsStyle {...ALL_DARK} />
       <SearchResultHeaderWidget viewModel={viewModel} onCartIconBuilt={(icon) => (cartIcon.current = icon)} />
       <View style={styles.fill}>{body}</View>
-      <SearchResultEndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+      <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
         <GoodsFollowsEndDrawerWidget
           filterList={viewModel.filterList}
           onReset={() => {
@@ -255,7 +256,7 @@ export function SearchResultPage() {
             requestData({ showLoading: true });
           }}
         />
-      </SearchResultEndDrawer>
+      </EndDrawer>
     </View>
   );
 }
