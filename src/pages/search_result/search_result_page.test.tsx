@@ -6,6 +6,7 @@ import { scrollListToEnd } from '../../../test/list_gestures';
 import { GOODS_FILTER_PATH } from '../../components/goods_filter/model/goods_follows_filter_res_model';
 import { loadingStatus } from '../../components/loading/loading_widget';
 import { OverlayHost } from '../../components/overlay/overlay_host';
+import { OverlayLayer } from '../../components/overlay/overlay_layer';
 import { KDToast } from '../../components/toast/kd_toast';
 import type { JsonObject } from '../../platform/json/json_codec';
 import { RouteContext } from '../../platform/router/route_context';
@@ -14,7 +15,8 @@ import { goodsPage } from '../foot_mark/testing/goods_fixtures';
 import { failReply, okReply, StubRequests, type StubbedRequest } from '../foot_mark/testing/stub_requests';
 import { ShoppingCartLocalManager } from '../shopping_cart/shopping_cart_local_manager';
 import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../shopping_cart/shopping_cart_service';
-import { CART_FLIGHT_OVERLAY_MS, SearchResultPage } from './search_result_page';
+import { CART_FLIGHT_OVERLAY_MS } from '../../components/add_cart_animation/cart_flight';
+import { SearchResultPage } from './search_result_page';
 import { SearchResultLogic } from './view_model/search_result_logic';
 import { SEARCH_GOODS_PATH } from './view_model/search_result_view_model';
 
@@ -267,16 +269,21 @@ describe('SearchResultPage cart', () => {
     answer();
     mockRequests.on(SHOPPING_CART_SAVE_PATH, okReply({ totalProductNumber: 7 }));
     await open();
-    tapCart(0);
+    // Every view is laid out, the header's cart icon too: the picture has somewhere to land.
+    const prototype = View.prototype as unknown as { measureInWindow: (cb: (...box: number[]) => void) => void };
+    jest.spyOn(prototype, 'measureInWindow').mockImplementation((cb) => cb(330, 30, 24, 19));
+    fireEvent.press(screen.getAllByTestId('goods-cart-button')[0]);
     await settle();
     expect(screen.getByTestId('search-result-cart-badge')).toHaveTextContent('7');
     expect(screen.getAllByTestId('goods-cart-in-cart')).toHaveLength(1);
     expect(fakeHost().callsOf('addGoodsShoppingCartAction').map((c) => c.argument)).toEqual(['1712345678901200001']);
-    tapCart(1);
+    expect(OverlayLayer.entries.value).toHaveLength(1);
+    fireEvent.press(screen.getAllByTestId('goods-cart-button')[1]);
     await settle();
     expect(mockRequests.sentTo(SHOPPING_CART_SAVE_PATH)).toHaveLength(1);
     act(() => jest.advanceTimersByTime(CART_FLIGHT_OVERLAY_MS));
-    tapCart(1);
+    expect(OverlayLayer.entries.value).toHaveLength(0);
+    fireEvent.press(screen.getAllByTestId('goods-cart-button')[1]);
     await settle();
     expect(mockRequests.sentTo(SHOPPING_CART_SAVE_PATH).map((r) => r.data)).toEqual([
       { goodsId: '1712345678901200001', number: '10000' },

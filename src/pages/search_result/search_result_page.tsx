@@ -1,11 +1,10 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { AddShoppingCartAnimationWidget } from '../../components/add_cart_animation/add_shopping_cart_animation_widget';
+import { CartFlight } from '../../components/add_cart_animation/cart_flight';
 import { EndDrawer } from '../../components/goods_filter/end_drawer';
 import { GoodsFollowsEndDrawerWidget } from '../../components/goods_filter/goods_follows_end_drawer_widget';
 import { LoadingWidget } from '../../components/loading/loading_widget';
-import { OverlayLayer, type OverlayEntry } from '../../components/overlay/overlay_layer';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { ALL_DARK, SystemBarsStyle } from '../../components/status_bar/system_bars_style';
@@ -30,10 +29,6 @@ import { SearchResultSortWidget } from './widgets/search_result_sort_widget';
 const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');
 
 const WHITE = 0xffffffff;
-
-/** The fly-to-cart picture's flight, and how long its overlay stays (the flight and a little more). */
-export const CART_FLIGHT_MS = 600;
-export const CART_FLIGHT_OVERLAY_MS = 620;
 
 interface Box {
   x: number;
@@ -97,8 +92,7 @@ export function SearchResultPage() {
   const [redraws, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(true);
   const cartIcon = useRef<View | null>(null);
-  // While a flight is on screen it is the lock that keeps further cart taps out.
-  const flight = useRef<{ entry?: OverlayEntry; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
+  const [flight] = useState(() => new CartFlight());
 
   const requestData = ({ nextPage = false, showLoading = false }: { nextPage?: boolean; showLoading?: boolean } = {}) => {
     if (showLoading) LoadingWidget.show();
@@ -124,37 +118,20 @@ export function SearchResultPage() {
       stop();
       viewModel.dispose();
       refresher.dispose();
-      if (flight.current) {
-        clearTimeout(flight.current.timer);
-        flight.current.entry?.remove();
-        flight.current = undefined;
-      }
+      flight.stop();
     };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const jumpToShoppingCart = (offset: ScreenPoint, size: BoxSize, goods: GoodsModel) => {
-    const lock: { entry?: OverlayEntry; timer: ReturnType<typeof setTimeout> } = {
-      timer: setTimeout(() => {
-        lock.entry?.remove();
-        if (flight.current === lock) flight.current = undefined;
-      }, CART_FLIGHT_OVERLAY_MS),
-    };
-    flight.current = lock;
-    const imageUrl = getPixelRatioImgUrl(goods.getFirstImage(), Sizes.w110, Sizes.w110);
-    void cartIconBox(cartIcon.current).then((target) => {
-      if (flight.current !== lock) return;
-      const start = { x: offset.x, y: offset.y - size.height };
-      const end = { x: target.x, y: target.y - (size.height - target.height) / 2 };
-      lock.entry = OverlayLayer.insert(() => (
-        <AddShoppingCartAnimationWidget start={start} end={end} size={size} duration={CART_FLIGHT_MS} imageUrl={imageUrl} />
-      ));
-    });
+    const start = { x: offset.x, y: offset.y - size.height };
+    const end = cartIconBox(cartIcon.current).then((target) => ({ x: target.x, y: target.y - (size.height - target.height) / 2 }));
+    flight.start(start, end, size, getPixelRatioImgUrl(goods.getFirstImage(), Sizes.w110, Sizes.w110));
   };
 
   const addGoodsToShoppingCart = (offset: ScreenPoint, size: BoxSize, goods: GoodsModel) => {
-    if (flight.current !== undefined) return;
+    if (flight.running) return;
     const add = ShoppingCartService.addGoods(goods.id);
     add?.subscribe(({ accepted, totalProductNumber }) => {
       if (!accepted || !shown.current) return;
