@@ -6,8 +6,9 @@ import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { goodsPage } from '../../foot_mark/testing/goods_fixtures';
 import { failReply, okReply, StubRequests, type StubbedRequest } from '../../foot_mark/testing/stub_requests';
-import { GoodsFollowsFilterType } from './goods_filter_parts';
-import { GOODS_FOLLOWS_DELETE_PATH, GOODS_FOLLOWS_FILTER_PATH, GOODS_FOLLOWS_LIST_PATH, GoodsFollowsViewModel } from './goods_follows_view_model';
+import { GOODS_FILTER_PATH } from '../../../components/goods_filter/model/goods_follows_filter_res_model';
+import { GoodsFollowsFilterType } from '../../../components/goods_filter/model/goods_follows_filter_type';
+import { GOODS_FOLLOWS_DELETE_PATH, GOODS_FOLLOWS_LIST_PATH, GoodsFollowsViewModel } from './goods_follows_view_model';
 
 const mockRequests = new StubRequests();
 jest.mock('../../../service/request/dio_instance', () => ({
@@ -54,7 +55,7 @@ let overlay: { show: jest.SpyInstance; dismiss: jest.SpyInstance };
 
 beforeEach(() => {
   mockRequests.reset();
-  mockRequests.on(GOODS_FOLLOWS_FILTER_PATH, okReply({ list: GROUPS }));
+  mockRequests.on(GOODS_FILTER_PATH, okReply({ list: GROUPS }));
   toast = jest.spyOn(KDToast, 'show').mockResolvedValue(true);
   overlay = {
     show: jest.spyOn(LoadingWidget, 'show').mockImplementation(() => undefined),
@@ -70,8 +71,8 @@ describe('GoodsFollowsViewModel pages', () => {
     follows({ 1: goodsPage(20), 2: goodsPage(3, 21) });
     await load(vm);
 
-    const [filter] = mockRequests.sentTo(GOODS_FOLLOWS_FILTER_PATH);
-    expect(filter).toEqual({ method: 'GET', path: GOODS_FOLLOWS_FILTER_PATH, data: { activity: 1 } });
+    const [filter] = mockRequests.sentTo(GOODS_FILTER_PATH);
+    expect(filter).toEqual({ method: 'GET', path: GOODS_FILTER_PATH, data: { activity: 1 } });
     expect(mockRequests.sentTo(GOODS_FOLLOWS_LIST_PATH)[0].method).toBe('POST');
 
     vm.filterList[0].searchTerms![1].checked = true;
@@ -120,7 +121,7 @@ describe('GoodsFollowsViewModel pages', () => {
     ['the goods reply cannot be read', okReply({ list: GROUPS }), { code: 'zero' }, '系统错误，请联系管理员'],
   ])('a first page where %s shows error, one toast, and no goods', async (_case, filterReply, goodsReply, message) => {
     const vm = new GoodsFollowsViewModel();
-    mockRequests.on(GOODS_FOLLOWS_FILTER_PATH, filterReply as JsonObject).on(GOODS_FOLLOWS_LIST_PATH, goodsReply as JsonObject);
+    mockRequests.on(GOODS_FILTER_PATH, filterReply as JsonObject).on(GOODS_FOLLOWS_LIST_PATH, goodsReply as JsonObject);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await load(vm)).toBe(KDPageState.error);
     expect(toast.mock.calls).toEqual([[message]]);
@@ -145,18 +146,18 @@ describe('GoodsFollowsViewModel pages', () => {
 
   it('keeps its groups, with their checks, across reloads; takes a reply’s groups only while it holds none', async () => {
     const vm = new GoodsFollowsViewModel();
-    mockRequests.on(GOODS_FOLLOWS_FILTER_PATH, okReply(null));
+    mockRequests.on(GOODS_FILTER_PATH, okReply(null));
     follows({ 1: goodsPage(3) });
     await load(vm);
     expect(vm.filterList).toEqual([]);
 
-    mockRequests.on(GOODS_FOLLOWS_FILTER_PATH, okReply({ list: GROUPS }));
+    mockRequests.on(GOODS_FILTER_PATH, okReply({ list: GROUPS }));
     await load(vm);
     const groups = vm.filterList;
     expect(groups.map((g) => g.searchName)).toEqual(['品名', '产地']);
 
     groups[0].searchTerms![0].checked = true;
-    mockRequests.on(GOODS_FOLLOWS_FILTER_PATH, okReply({ list: [{ searchName: '新的', searchField: 'other' }] }));
+    mockRequests.on(GOODS_FILTER_PATH, okReply({ list: [{ searchName: '新的', searchField: 'other' }] }));
     await load(vm);
     expect(vm.filterList).toBe(groups);
     expect(mockRequests.sentTo(GOODS_FOLLOWS_LIST_PATH).at(-1)!.data.search).toEqual([{ searchField: 'productName', values: ['c1'] }]);

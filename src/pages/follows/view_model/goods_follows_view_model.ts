@@ -10,15 +10,10 @@ import { readReply } from '../../../service/request/read_reply';
 import type { GoodsModel } from '../../foot_mark/model/goods_model';
 import { GoodsFollowsDeleteGoodsResModel } from '../model/goods_follows_delete_goods_res_model';
 import { GoodsFollowsGoodsResModel } from '../model/goods_follows_goods_res_model';
-import {
-  filterTypeWire,
-  GoodsFollowsFilterResModel,
-  GoodsFollowsFilterType,
-  searchConditions,
-  type GoodsFollowsFilterItemModel,
-} from './goods_filter_parts';
+import { filterTypeText, GoodsFollowsFilterType } from '../../../components/goods_filter/model/goods_follows_filter_type';
+import { GOODS_FILTER_PATH, GoodsFollowsFilterResModel, type GoodsFollowsFilterItemModel } from '../../../components/goods_filter/model/goods_follows_filter_res_model';
+import { searchConditions } from '../../../components/goods_filter/model/search_conditions';
 
-export const GOODS_FOLLOWS_FILTER_PATH = '/b2bgoods/dropDownSearch/pageList';
 export const GOODS_FOLLOWS_LIST_PATH = '/b2binfomation/app/favorite/likedDynamic';
 // Spelt so by the back end.
 export const GOODS_FOLLOWS_DELETE_PATH = '/b2binfomation/app/favorite/detele';
@@ -117,8 +112,8 @@ export class GoodsFollowsViewModel {
   private _getFilterParams(): Observable<GoodsFollowsFilterResModel> {
     return new DioInstance()
       .getDio()
-      .get(GOODS_FOLLOWS_FILTER_PATH, { activity: 1 }, { printLog: true })
-      .pipe(map((json) => readReply(GOODS_FOLLOWS_FILTER_PATH, json, GoodsFollowsFilterResModel.fromJson, () => new GoodsFollowsFilterResModel())));
+      .get(GOODS_FILTER_PATH, { activity: 1 }, { printLog: true })
+      .pipe(map((json) => readReply(GOODS_FILTER_PATH, json, GoodsFollowsFilterResModel.fromJson, () => new GoodsFollowsFilterResModel())));
   }
 
   private _getFollowsGoods(isLoadMore: boolean): Observable<GoodsFollowsGoodsResModel> {
@@ -126,9 +121,9 @@ export class GoodsFollowsViewModel {
     const body: JsonObject = {
       pageNum: this.pageNum,
       pageSize: this.pageSize,
-      priceOrderBy: filterTypeWire(this.priceOrderBy),
-      sortByNormal: filterTypeWire(this.sortByNormal),
-      sortByNum: filterTypeWire(this.sortByNum),
+      priceOrderBy: filterTypeText(this.priceOrderBy),
+      sortByNormal: filterTypeText(this.sortByNormal),
+      sortByNum: filterTypeText(this.sortByNum),
       search: searchConditions(this.filterList),
     };
     this.lastFilterList = this.filterList;
