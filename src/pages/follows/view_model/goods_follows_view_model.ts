@@ -43,6 +43,33 @@ export class GoodsFollowsViewModel {
     this.subscriptions.unsubscribe();
   }
 
+  /** What the screen shows, set by the screen as states arrive and on a retry. */
+  setPageState(state: KDPageState): void {
+    this.pageState = state;
+  }
+
+  setEdit(edit: boolean): void {
+    this.isEdit = edit;
+  }
+
+  /** Selects every goods of the list, or none. */
+  selectAll(value: boolean): void {
+    this.goodsList.forEach((goods) => (goods.selected = value));
+    this.isAllSelected = value;
+  }
+
+  /** After a goods was selected or unselected by hand. */
+  updateAllSelected(): void {
+    this.isAllSelected = this.goodsList.filter((goods) => goods.selected).length === this.goodsList.length;
+  }
+
+  /** The drawer's reset: every sort back to normal. */
+  resetSorts(): void {
+    this.priceOrderBy = GoodsFollowsFilterType.normal;
+    this.sortByNormal = GoodsFollowsFilterType.normal;
+    this.sortByNum = GoodsFollowsFilterType.normal;
+  }
+
   /** The first page with the filter groups, or the next page alone; yields what the screen then shows. */
   getGoodsFollowsList(isLoadMore: boolean): Observable<KDPageState> {
     if (!isLoadMore) this._generation += 1;
@@ -102,7 +129,7 @@ export class GoodsFollowsViewModel {
             return KDPageState.success;
           }
           this.goodsList = this.goodsList.filter((goods) => !chosen.includes(goods));
-          this.isAllSelected = this.goodsList.filter((goods) => goods.selected).length === this.goodsList.length;
+          this.updateAllSelected();
           KDToast.show(tr('deleteSuccess'));
           return this.goodsList.length > 0 ? KDPageState.success : KDPageState.empty;
         }),
@@ -137,7 +164,7 @@ export class GoodsFollowsViewModel {
   private _unifyGoods(reply: GoodsFollowsGoodsResModel, page: number): KDPageState {
     const received = reply.body?.list ?? [];
     this.goodsList = page === 1 ? received : [...this.goodsList, ...received];
-    this.isAllSelected = this.goodsList.filter((goods) => goods.selected).length === this.goodsList.length;
+    this.updateAllSelected();
     if (this.goodsList.length === 0) return page === 1 ? KDPageState.empty : KDPageState.noMore;
     return received.length >= this.pageSize ? KDPageState.success : KDPageState.noMore;
   }
