@@ -190,13 +190,36 @@ describe('GoodsFollowsPage edit mode', () => {
     expect(listBodies()).toHaveLength(1);
   });
 
-  it('removing every goods shows the empty view and hides the edit control', async () => {
+  it('removing every goods shows the empty view and leaves edit mode', async () => {
     await editing(2);
     mockRequests.on(GOODS_FOLLOWS_DELETE_PATH, { code: 0, msg: 'success', successful: true });
     await press('follows-select-all');
     await press('follows-delete');
     expect(screen.getByText('暂无关注呢~去逛逛吧')).toBeVisible();
     expect(screen.queryByTestId('follows-edit')).toBeNull();
+    expect(screen.queryByTestId('follows-edit-bar')).toBeNull();
+  });
+
+  it('a refused removal keeps the goods and their check marks', async () => {
+    await editing(2);
+    mockRequests.on(GOODS_FOLLOWS_DELETE_PATH, { code: -1, msg: '删除失败', successful: false });
+    await press(`follows-select-${ID(2)}`);
+    await press('follows-delete');
+    expect(toast).toHaveBeenLastCalledWith('删除失败');
+    expect(shownIds()).toEqual([ID(1), ID(2)]);
+    expect(screen.getByTestId(`follows-select-${ID(2)}`).props.accessibilityState.checked).toBe(true);
+  });
+
+  it('pull-down in edit mode brings a fresh first page with nothing selected', async () => {
+    await editing(2);
+    await press('follows-select-all');
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.refreshControl?.props.onRefresh?.();
+    });
+    await settle();
+    expect(listBodies()).toHaveLength(2);
+    expect(isAllMarked()).toBe(false);
+    expect([1, 2].map((n) => screen.getByTestId(`follows-select-${ID(n)}`).props.accessibilityState.checked)).toEqual([false, false]);
   });
 
   it('the filter control leaves edit mode and opens the drawer', async () => {

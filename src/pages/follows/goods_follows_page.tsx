@@ -116,6 +116,12 @@ export function GoodsFollowsPage() {
     rebuild();
   };
 
+  const deleteSelected = () =>
+    // With nothing left there is nothing to edit, and the edit control is gone: edit mode ends with the list.
+    listen(viewModel.deleteGoodsFollows(), (state) => {
+      if (state === KDPageState.empty) viewModel.setEdit(false);
+    });
+
   const retry = () => {
     viewModel.setPageState(KDPageState.nothing);
     rebuild();
@@ -178,37 +184,37 @@ export function GoodsFollowsPage() {
     ) : null;
 
   return (
-    <View style={styles.page} testID="goods-follows-page">
-      <SystemBarsStyle iconBrightness="dark" />
-      <View>
-        <TitleBar title={tr('mineGoodsFollowsTitle')} titleStyle={styles.title} onBack={goBack} backgroundColor={argb(BaseColorTheme.navBgColor)} />
-        {editControl}
-      </View>
-      <View style={styles.body}>{body}</View>
-      {viewModel.isEdit ? (
-        <View style={[styles.editBar, { height: Sizes.w65 + bottomInset, paddingBottom: bottomInset }]} testID="follows-edit-bar">
-          <Pressable style={styles.selectAll} onPress={selectAll} testID="follows-select-all">
-            <Image
-              source={viewModel.isAllSelected ? SELECTED_ITEM : UNSELECTED_ITEM}
-              style={styles.selectAllIcon}
-              accessibilityLabel={viewModel.isAllSelected ? 'all-selected' : 'not-all-selected'}
-            />
-            <Text style={styles.selectAllText}>{tr('selectAll')}</Text>
-          </Pressable>
-          <Pressable style={styles.deleteButton} onPress={() => listen(viewModel.deleteGoodsFollows())} testID="follows-delete">
-            <Text style={styles.deleteText}>{tr('delete')}</Text>
-          </Pressable>
+    <GoodsFollowsEndDrawerHost
+      open={drawerOpen}
+      swipeToOpen={viewModel.filterList.length > 0}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawer={<GoodsFollowsEndDrawerWidget filterList={viewModel.filterList} onReset={onDrawerReset} onConfirm={onDrawerConfirm} />}
+    >
+      <View style={styles.page} testID="goods-follows-page">
+        <SystemBarsStyle iconBrightness="dark" />
+        <View>
+          <TitleBar title={tr('mineGoodsFollowsTitle')} titleStyle={styles.title} onBack={goBack} backgroundColor={argb(BaseColorTheme.navBgColor)} />
+          {editControl}
         </View>
-      ) : null}
-      <GoodsFollowsEndDrawerHost
-        open={drawerOpen}
-        swipeToOpen={viewModel.filterList.length > 0}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={() => setDrawerOpen(false)}
-      >
-        <GoodsFollowsEndDrawerWidget filterList={viewModel.filterList} onReset={onDrawerReset} onConfirm={onDrawerConfirm} />
-      </GoodsFollowsEndDrawerHost>
-    </View>
+        <View style={styles.body}>{body}</View>
+        {viewModel.isEdit ? (
+          <View style={[styles.editBar, { height: Sizes.w65 + bottomInset, paddingBottom: bottomInset }]} testID="follows-edit-bar">
+            <Pressable style={styles.selectAll} onPress={selectAll} testID="follows-select-all">
+              <Image
+                source={viewModel.isAllSelected ? SELECTED_ITEM : UNSELECTED_ITEM}
+                style={styles.selectAllIcon}
+                accessibilityLabel={viewModel.isAllSelected ? 'all-selected' : 'not-all-selected'}
+              />
+              <Text style={styles.selectAllText}>{tr('selectAll')}</Text>
+            </Pressable>
+            <Pressable style={styles.deleteButton} onPress={deleteSelected} testID="follows-delete">
+              <Text style={styles.deleteText}>{tr('delete')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </GoodsFollowsEndDrawerHost>
   );
 }
 

@@ -17,25 +17,32 @@ interface Props {
   /** A tap outside the panel, or the system back. */
   onClose: () => void;
   /** Built only while the drawer is open, so its state starts afresh at each opening. */
+  drawer: ReactNode;
+  /** The screen under the drawer. */
   children: ReactNode;
 }
 
 /** A screen's end drawer: a panel from the right over a dark layer; the screen opens and closes it. */
-export function GoodsFollowsEndDrawerHost({ open, swipeToOpen, onOpen, onClose, children }: Props) {
+export function GoodsFollowsEndDrawerHost({ open, swipeToOpen, onOpen, onClose, drawer, children }: Props) {
   const styles = makeStyles();
-  const edge = useMemo(
+  // Only a leftward move that starts at the right edge is taken from the screen; taps always reach it.
+  const edgeSwipe = useMemo(
     () =>
       PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dx < -10 && Math.abs(gesture.dy) < Math.abs(gesture.dx),
-      onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dx <= -OPENING_SWIPE) onOpen();
-      },
-    }),
-    [onOpen],
+        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+          swipeToOpen && gesture.x0 >= Sizes.screenWidth - Sizes.w20 && gesture.dx < -10 && Math.abs(gesture.dy) < Math.abs(gesture.dx),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dx <= -OPENING_SWIPE) onOpen();
+        },
+      }),
+    [onOpen, swipeToOpen],
   );
-
-  if (!open) return swipeToOpen ? <View style={styles.edge} {...edge.panHandlers} testID="follows-drawer-edge" /> : null;
-  return <OpenDrawer onClose={onClose}>{children}</OpenDrawer>;
+  return (
+    <View style={styles.fill} {...(open ? {} : edgeSwipe.panHandlers)}>
+      {children}
+      {open ? <OpenDrawer onClose={onClose}>{drawer}</OpenDrawer> : null}
+    </View>
+  );
 }
 
 function OpenDrawer({ onClose, children }: { onClose: () => void; children: ReactNode }) {
@@ -50,7 +57,7 @@ function OpenDrawer({ onClose, children }: { onClose: () => void; children: Reac
 }
 
 const makeStyles = lazyStyles(() => ({
-  edge: { position: 'absolute' as const, top: 0, bottom: 0, right: 0, width: Sizes.w20 },
+  fill: { flex: 1 },
   layer: { position: 'absolute' as const, top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row' as const },
   scrim: { flex: 1, backgroundColor: argb(BaseColorTheme.c30000000) },
   panel: { width: Sizes.screenWidth * 0.85, backgroundColor: argb(BaseColorTheme.navBgColor) },
