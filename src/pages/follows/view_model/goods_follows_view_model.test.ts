@@ -71,6 +71,7 @@ describe('GoodsFollowsViewModel pages', () => {
     follows({ 1: goodsPage(20), 2: goodsPage(3, 21) });
     await load(vm);
 
+    expect(mockRequests.sent.map((r) => r.path)).toEqual([GOODS_FILTER_PATH, GOODS_FOLLOWS_LIST_PATH]);
     const [filter] = mockRequests.sentTo(GOODS_FILTER_PATH);
     expect(filter).toEqual({ method: 'GET', path: GOODS_FILTER_PATH, data: { activity: 1 } });
     expect(mockRequests.sentTo(GOODS_FOLLOWS_LIST_PATH)[0].method).toBe('POST');

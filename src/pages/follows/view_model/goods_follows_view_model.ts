@@ -74,10 +74,12 @@ export class GoodsFollowsViewModel {
   getGoodsFollowsList(isLoadMore: boolean): Observable<KDPageState> {
     if (!isLoadMore) this._generation += 1;
     const generation = this._generation;
+    // The facade sends at the call: the filter request goes first.
+    const filters = isLoadMore ? undefined : this._getFilterParams();
     const goods = this._getFollowsGoods(isLoadMore);
     const page = this.pageNum;
     const stale = () => generation !== this._generation;
-    if (isLoadMore) {
+    if (filters === undefined) {
       return goods.pipe(
         map((reply) => {
           if (stale()) return this.pageState;
@@ -88,7 +90,7 @@ export class GoodsFollowsViewModel {
         }),
       );
     }
-    return zip(this._getFilterParams(), goods).pipe(
+    return zip(filters, goods).pipe(
       map(([filters, reply]) => {
         if (stale()) return this.pageState;
         if (filters.code !== 0 || reply.code !== 0) {
