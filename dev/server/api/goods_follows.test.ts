@@ -105,7 +105,7 @@ describe(FOLLOWED_GOODS_REMOVE_PATH, () => {
   it.each([
     ['the body', { itemIdList: ['1', '2'] }, {}, ['1', '2']],
     ['the query, comma-separated', null, { itemIdList: '1,2' }, ['1', '2']],
-    ['the query, repeated', null, { 'itemIdList[]': ['1', '2'] }, ['1', '2']],
+    ['the query, the key once for each id', null, { itemIdList: ['1', '2'] }, ['1', '2']],
   ])('reads the ids from %s', (_, body, query, ids) => {
     expect(readItemIds(body, query)).toEqual(ids);
   });

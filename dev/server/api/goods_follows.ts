@@ -62,7 +62,7 @@ export function followedGoodsOf(store: DevStore): DevFollowedGoods {
  */
 export function readItemIds(body: unknown, query: Record<string, unknown>): string[] {
   const fromBody = isObject(body) ? body.itemIdList : undefined;
-  const raw = fromBody ?? query.itemIdList ?? query['itemIdList[]'];
+  const raw = fromBody ?? query.itemIdList;
   const list = typeof raw === 'string' ? raw.split(',') : raw;
   if (!Array.isArray(list) || list.length === 0) throw new RequestError(400, '请选择要删除的商品');
   if (!list.every((id): id is string => typeof id === 'string' && /^\d{1,19}$/.test(id.trim()))) {

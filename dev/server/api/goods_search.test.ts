@@ -1,4 +1,5 @@
 import { startDevServer, type DevServer } from '../dev_server';
+import { jsonCaller } from './api_testing';
 import { CATEGORY_TREE, categoryId, LEAF_CATEGORIES } from '../data/categories';
 import { SUPPLIERS, type DevGoods } from '../data/goods';
 import { HOME_GOODS } from '../data/home_recommend_goods';
@@ -15,14 +16,9 @@ afterAll(async () => {
   await server.close();
 });
 
-async function post(body: unknown) {
-  const reply = await fetch(`${server.url}${COMMODITY_LIST_PATH}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, json: await reply.json() };
-}
+const call = jsonCaller(() => server);
+type GoodsPage = { code: number; msg: string; body: { total: number; list: { imgList: string[] }[] } };
+const post = async (body: unknown) => (await call('POST', COMMODITY_LIST_PATH, body)) as unknown as GoodsPage;
 
 const LUFENG = SUPPLIERS[2].supplierId;
 const CASH_COUPON = '1712345678900500001';
@@ -126,11 +122,11 @@ describe(COMMODITY_LIST_PATH, () => {
     const first = await post({ pageNum: 1, pageSize: 20, search: [], keyWords: '棉纱', priceOrderBy: '-1', sortByNormal: '-1', sortByNum: '-1' });
     const last = await post({ pageNum: Math.ceil(total / 20), pageSize: 20, search: [], keyWords: '棉纱' });
     const beyond = await post({ pageNum: Math.ceil(total / 20) + 1, pageSize: 20, keyWords: '棉纱' });
-    expect(first.json.body.list).toHaveLength(20);
-    expect(first.json.body.total).toBe(total);
-    expect(last.json.body.list).toHaveLength(total % 20 || 20);
-    expect(beyond.json.body.list).toEqual([]);
-    expect(first.json.body.list[0].imgList[0]).toMatch(/^http:\/\/.+\/b2bgoods\/app\/devImage\//);
+    expect(first.body.list).toHaveLength(20);
+    expect(first.body.total).toBe(total);
+    expect(last.body.list).toHaveLength(total % 20 || 20);
+    expect(beyond.body.list).toEqual([]);
+    expect(first.body.list[0].imgList[0]).toMatch(/^http:\/\/.+\/b2bgoods\/app\/devImage\//);
   });
 
   it.each([
@@ -142,15 +138,14 @@ describe(COMMODITY_LIST_PATH, () => {
     ['a page number of 0', { pageNum: 0 }, 'pageNum 参数不正确'],
   ])('refuses %s', async (_, body, msg) => {
     const reply = await post({ pageNum: 1, pageSize: 20, ...body });
-    expect(reply.status).toBe(400);
-    expect(reply.json).toMatchObject({ code: 400, msg, successful: false });
+    expect(reply).toMatchObject({ code: 400, msg, successful: false });
   });
 });
 
 describe(FILTER_GROUPS_PATH, () => {
   async function groups(query: Record<string, string>) {
-    const reply = await fetch(`${server.url}${FILTER_GROUPS_PATH}?${new URLSearchParams(query)}`);
-    return (await reply.json()).body.list as { searchId: string; searchName: string; searchField: string; isEnable: number; searchTerms: { code: string; name: string; checked: boolean }[] }[];
+    const reply = (await call('GET', `${FILTER_GROUPS_PATH}?${new URLSearchParams(query)}`)) as unknown as { body: { list: unknown } };
+    return reply.body.list as { searchId: string; searchName: string; searchField: string; isEnable: number; searchTerms: { code: string; name: string; checked: boolean }[] }[];
   }
 
   it('answers every group with its terms for the followed goods, some on the category bar and some longer than nine', async () => {

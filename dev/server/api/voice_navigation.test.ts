@@ -1,4 +1,5 @@
 import { startDevServer, type DevServer } from '../dev_server';
+import { jsonCaller } from './api_testing';
 import { commandOf, DEV_VOICE_NAVIGATION_PATH, VOICE_NAVIGATION_PATH, voiceNavigationApi } from './voice_navigation';
 
 let server: DevServer;
@@ -15,17 +16,12 @@ afterAll(async () => {
   await server.close();
 });
 
-async function post(path: string, body: unknown) {
-  const reply = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-  return { status: reply.status, json: await reply.json() };
-}
+const call = jsonCaller(() => server);
+const post = (path: string, body: unknown) => call('POST', path, body);
 
-const ask = async (voiceText: unknown) => (await post(VOICE_NAVIGATION_PATH, { voiceText, platform: 'android', version: '1.0.0' })).json;
-const jumpUrls = (reply: { body: { voiceNavigationInfoDTOList: { jumpUrl: string }[] } }) => reply.body.voiceNavigationInfoDTOList.map((c) => c.jumpUrl);
+type VoiceReply = { body: { voiceNavigationInfoDTOList: { jumpUrl: string }[]; opNoticeGreetingsDTO: { helperTips: unknown[] } } };
+const ask = async (voiceText: unknown) => (await post(VOICE_NAVIGATION_PATH, { voiceText, platform: 'android', version: '1.0.0' })) as unknown as VoiceReply & Record<string, unknown>;
+const jumpUrls = (reply: VoiceReply) => reply.body.voiceNavigationInfoDTOList.map((c) => c.jumpUrl);
 
 describe(VOICE_NAVIGATION_PATH, () => {
   it.each([
@@ -46,11 +42,11 @@ describe(VOICE_NAVIGATION_PATH, () => {
   });
 
   it('refuses a body without a voice text', async () => {
-    expect(await post(VOICE_NAVIGATION_PATH, { platform: 'IOS' })).toMatchObject({ status: 400, json: { code: 400, successful: false } });
+    expect(await post(VOICE_NAVIGATION_PATH, { platform: 'IOS' })).toMatchObject({ code: 400, successful: false });
   });
 
   it('the dev switch turns the commands off, or makes them answer a chosen address, until the store is reset', async () => {
-    expect((await post(DEV_VOICE_NAVIGATION_PATH, { enabled: false })).json).toEqual({ enabled: false, jumpUrl: null });
+    expect(await post(DEV_VOICE_NAVIGATION_PATH, { enabled: false })).toEqual({ enabled: false, jumpUrl: null });
     expect(jumpUrls(await ask('秒杀'))).toEqual([]);
 
     await post(DEV_VOICE_NAVIGATION_PATH, { enabled: true, jumpUrl: 'javascript:alert(1)' });
@@ -61,8 +57,9 @@ describe(VOICE_NAVIGATION_PATH, () => {
     expect(await (await fetch(`${server.url}${DEV_VOICE_NAVIGATION_PATH}`)).json()).toEqual({ enabled: true, jumpUrl: null });
   });
 
-  it.each([{ enabled: 'no' }, { jumpUrl: 5 }])('the dev switch refuses %j', async (body) => {
-    expect((await post(DEV_VOICE_NAVIGATION_PATH, body)).status).toBe(400);
+  it.each([{ enabled: 'no' }, { jumpUrl: 5 }])('the dev switch refuses %j and stays as it was', async (body) => {
+    expect((await post(DEV_VOICE_NAVIGATION_PATH, body)).error).toEqual(expect.any(String));
+    expect(await call('GET', DEV_VOICE_NAVIGATION_PATH)).toEqual({ enabled: true, jumpUrl: null });
   });
 
   it('finds no command in text that only wraps one', () => {
