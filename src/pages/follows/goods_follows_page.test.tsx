@@ -101,7 +101,7 @@ describe('GoodsFollowsPage start', () => {
     expect(fakeHost().callsOf('backAction')).toHaveLength(1);
     // The filter control still opens the drawer.
     await press('follows-sort-filter');
-    expect(screen.getByTestId('follows-drawer')).toBeVisible();
+    expect(screen.getByTestId('end-drawer')).toBeVisible();
   });
 
   it('tapping "价格" three times sends "1", "0", "1" and leaves the other sorts at "-1"', async () => {
@@ -124,8 +124,8 @@ describe('GoodsFollowsPage start', () => {
     await press('follows-sort-multiple');
     await press('follows-sort-filter');
     fireEvent.press(screen.getByText('棉纱'));
-    await press('follows-drawer-scrim');
-    expect(screen.queryByTestId('follows-drawer')).toBeNull();
+    await press('end-drawer-scrim');
+    expect(screen.queryByTestId('end-drawer')).toBeNull();
     // Closed without confirm: nothing reloads, the check goes out with the next reload.
     expect(listBodies()).toHaveLength(2);
     await press('follows-sort-num');
@@ -134,7 +134,7 @@ describe('GoodsFollowsPage start', () => {
     await press('follows-sort-filter');
     fireEvent.press(screen.getByText('重置'));
     await settle();
-    expect(screen.queryByTestId('follows-drawer')).toBeNull();
+    expect(screen.queryByTestId('end-drawer')).toBeNull();
     expect(listBodies()[3]).toMatchObject({ priceOrderBy: '-1', sortByNormal: '-1', sortByNum: '-1', search: [] });
   });
 });
@@ -227,8 +227,8 @@ describe('GoodsFollowsPage edit mode', () => {
     await press('follows-sort-filter');
     expect(screen.queryByTestId('follows-edit-bar')).toBeNull();
     expect(screen.getByTestId('follows-edit')).toHaveTextContent('管理');
-    expect(screen.getByTestId('follows-drawer')).toBeVisible();
+    expect(screen.getByTestId('end-drawer')).toBeVisible();
     await press('follows-sort-filter');
-    expect(screen.queryByTestId('follows-drawer')).toBeNull();
+    expect(screen.queryByTestId('end-drawer')).toBeNull();
   });
 });

@@ -1,10 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
-import { PanResponder, Pressable, View } from 'react-native';
+import { PanResponder, View } from 'react-native';
 
-import { useBackPress } from '../../../components/overlay/use_back_press';
+import { EndDrawer } from '../../../components/goods_filter/end_drawer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Sizes } from '../../../constants/sizes';
-import { argb, BaseColorTheme } from '../../../theme/color_theme';
 
 // How far a swipe from the right edge must travel to open the drawer.
 const OPENING_SWIPE = 30;
@@ -22,7 +21,7 @@ interface Props {
   children: ReactNode;
 }
 
-/** A screen's end drawer: a panel from the right over a dark layer; the screen opens and closes it. */
+/** The followed goods' end drawer, which a swipe from the right edge can also open. */
 export function GoodsFollowsEndDrawerHost({ open, swipeToOpen, onOpen, onClose, drawer, children }: Props) {
   const styles = makeStyles();
   // Only a leftward move that starts at the right edge is taken from the screen; taps always reach it.
@@ -40,25 +39,13 @@ export function GoodsFollowsEndDrawerHost({ open, swipeToOpen, onOpen, onClose, 
   return (
     <View style={styles.fill} {...(open ? {} : edgeSwipe.panHandlers)}>
       {children}
-      {open ? <OpenDrawer onClose={onClose}>{drawer}</OpenDrawer> : null}
-    </View>
-  );
-}
-
-function OpenDrawer({ onClose, children }: { onClose: () => void; children: ReactNode }) {
-  const styles = makeStyles();
-  useBackPress(onClose);
-  return (
-    <View style={styles.layer} testID="follows-drawer">
-      <Pressable style={styles.scrim} onPress={onClose} testID="follows-drawer-scrim" />
-      <View style={styles.panel}>{children}</View>
+      <EndDrawer open={open} onClose={onClose}>
+        {drawer}
+      </EndDrawer>
     </View>
   );
 }
 
 const makeStyles = lazyStyles(() => ({
   fill: { flex: 1 },
-  layer: { position: 'absolute' as const, top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row' as const },
-  scrim: { flex: 1, backgroundColor: argb(BaseColorTheme.c30000000) },
-  panel: { width: Sizes.screenWidth * 0.85, backgroundColor: argb(BaseColorTheme.navBgColor) },
 }));
