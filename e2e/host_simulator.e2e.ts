@@ -281,6 +281,26 @@ test.describe('the host log', () => {
         ['refreshOrderWaitList', null],
       ]);
   });
+
+  test('sends the voice text and the followed goods\' reload, and switches the voice commands of the dev back-end', async ({ page, request }) => {
+    await page.getByTestId('quick-voice-text').fill('棉纱');
+    await page.getByTestId('quick-voice').click();
+    await page.getByTestId('quick-follows-refresh').click();
+    await expect
+      .poll(async () => (await received(page)).filter((message) => message.type === 'call').map((message) => [message.method, message.argument]))
+      .toEqual([
+        ['voiceResult', '棉纱'],
+        ['requestGoodsFollowsData', null],
+      ]);
+
+    await expect(page.getByTestId('voice-commands')).toBeChecked();
+    await page.getByTestId('voice-commands').uncheck();
+    await expect(page.getByTestId('quick-answer')).toHaveText('voice commands off');
+    expect(await (await request.get('/__dev/voiceNavigation')).json()).toEqual({ enabled: false, jumpUrl: null });
+    await page.getByTestId('voice-commands').check();
+    await expect(page.getByTestId('quick-answer')).toHaveText('voice commands on');
+    expect((await (await request.get('/__dev/voiceNavigation')).json()).enabled).toBe(true);
+  });
 });
 
 test.describe('what the simulator offers', () => {

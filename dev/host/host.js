@@ -560,6 +560,25 @@ async function quickCall(channel, method, argument) {
   showAnswer('quick-answer', answer);
 }
 
+/** The dev back-end's voice-navigation switch: with it off, no word leads to a web page. */
+async function setVoiceCommands(enabled) {
+  try {
+    const state = await devRequest('POST', '/__dev/voiceNavigation', { enabled });
+    $('voice-commands').checked = state.enabled;
+    $('quick-answer').textContent = `voice commands ${state.enabled ? 'on' : 'off'}`;
+  } catch (error) {
+    $('quick-answer').textContent = `could not switch the voice commands: ${error.message}`;
+  }
+}
+
+async function showVoiceCommands() {
+  try {
+    $('voice-commands').checked = (await devRequest('GET', '/__dev/voiceNavigation')).enabled;
+  } catch {
+    // an older back-end without the switch: the box stays as it is
+  }
+}
+
 // ---- faults ----
 
 async function devRequest(method, path, body) {
@@ -718,6 +737,8 @@ function setUp() {
 
   $('quick-contact').addEventListener('click', () => void quickCall(SINGLE_CHANNEL, 'passContactData', typedContact()));
   $('quick-voice').addEventListener('click', () => void quickCall(SINGLE_CHANNEL, 'voiceResult', $('quick-voice-text').value));
+  $('quick-follows-refresh').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'requestGoodsFollowsData', null));
+  $('voice-commands').addEventListener('change', () => void setVoiceCommands($('voice-commands').checked));
   $('quick-avatar').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'setUserAvatar', SAMPLE_AVATAR_URL));
   $('quick-version').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'setVersionValue', '1.0.0'));
   $('quick-order-tab').addEventListener('click', () => {
@@ -756,6 +777,7 @@ function setUp() {
   showExtras();
   void loadRouteTable();
   void refreshFaults();
+  void showVoiceCommands();
 }
 
 /** What end-to-end tests drive besides the controls. */

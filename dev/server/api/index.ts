@@ -7,6 +7,9 @@ import { divisionApi } from './division';
 import { homeApi } from './home';
 import { cartApi } from './cart';
 import { yarnHallApi } from './yarn_hall';
+import { goodsSearchApi } from './goods_search';
+import { goodsFollowsApi } from './goods_follows';
+import { voiceNavigationApi } from './voice_navigation';
 import { addressApi } from './address';
 import { orderConfirmApi } from './order_confirm';
 import { ordersApi } from './orders';
@@ -41,4 +44,4 @@ export const API_PREFIXES = [
 ];
 
 /** The feature files, in the order they register. */
-export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi, inquiriesApi];
+export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, goodsSearchApi, goodsFollowsApi, voiceNavigationApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi, inquiriesApi];

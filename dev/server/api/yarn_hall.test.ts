@@ -1,12 +1,13 @@
 import { startDevServer, type DevServer } from '../dev_server';
 import { categoryId } from '../data/categories';
 import { FABRIC_TAGS } from '../data/home_fabric_tags';
-import { COMMODITY_LIST_PATH, GAUZE_LIST_PATH, matchingGoods, yarnHallApi } from './yarn_hall';
+import { COMMODITY_LIST_PATH, goodsSearchApi, matchingGoods } from './goods_search';
+import { GAUZE_LIST_PATH, yarnHallApi } from './yarn_hall';
 
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, webPort: 0, api: [yarnHallApi] });
+  server = await startDevServer({ port: 0, webPort: 0, api: [yarnHallApi, goodsSearchApi] });
 });
 
 afterAll(async () => {
