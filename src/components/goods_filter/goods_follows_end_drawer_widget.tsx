@@ -5,9 +5,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
-import { stringifyJson } from '../../platform/json/json_codec';
 import { SearchResultLogic } from '../../pages/search_result/view_model/search_result_logic';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
+import { analyticsEventJson } from '../../utils/analytics_event';
 import { MethodBaseChannelUtils } from '../../utils/method_channel_utils';
 import { lazyStyles } from '../style/lazy_styles';
 import { Text } from '../text/text';
@@ -59,7 +59,7 @@ const styles = lazyStyles(() => ({
 }));
 
 function termCheckedEvent(term: SearchTerms): string {
-  return stringifyJson({ name: 'goods_list_filter_terms', detail: '商品列表_筛选_某个选项', params: { key1: term.code } });
+  return analyticsEventJson({ name: 'goods_list_filter_terms', detail: '商品列表_筛选_某个选项', params: [term.code] });
 }
 
 function TermChip({ term, onToggle }: { term: SearchTerms; onToggle: () => void }) {
