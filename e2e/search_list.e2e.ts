@@ -3,6 +3,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { devApi, hostLog, moduleFrame, openHost, sendHostEvent, waitForHostCall } from './support/host_page';
 
 const VOICE_NAVIGATION_PATH = '/b2boperation/app/voicenavigation/getList';
+const GOODS_PATH = '/b2bgoods/product/app/commodityList';
 
 async function startSearchEntry(page: Page): Promise<FrameLocator> {
   await openHost(page, { entry: 'searchListPage', os: 'android', handOverBeforeLayout: true });
@@ -12,7 +13,12 @@ async function startSearchEntry(page: Page): Promise<FrameLocator> {
 }
 
 /** The screen that replaced the search entry: the search results. */
-const results = (module: FrameLocator) => module.getByTestId('search-result-page').or(module.getByTestId('route-placeholder'));
+const results = (module: FrameLocator) => module.getByTestId('search-result-page');
+const tileIds = (module: FrameLocator) =>
+  module
+    .getByTestId('search-result-list')
+    .locator('[data-testid^="goods-tile-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
 
 async function voiceTextsAsked(request: Parameters<typeof devApi>[0]): Promise<unknown[]> {
   return (await devApi(request).requests(VOICE_NAVIGATION_PATH)).map((r) => JSON.parse(r.bodyText));
@@ -32,6 +38,16 @@ test.describe('search entry', () => {
 
     await expect(results(module)).toBeVisible();
     await expect(module.getByTestId('search-list-page')).toHaveCount(0);
+    // The results ask for the word and list the goods the back end matches to it, and only those.
+    await expect.poll(async () => (await devApi(request).requests(GOODS_PATH)).length).toBeGreaterThan(0);
+    const asked = JSON.parse((await devApi(request).requests(GOODS_PATH))[0].bodyText) as Record<string, unknown>;
+    expect(asked).toMatchObject({ keyWords: '棉纱', pageNum: 1 });
+    type Page = { body: { total: number; list: { id: string }[] } };
+    const matching = (await (await request.post(GOODS_PATH, { data: asked })).json()) as Page;
+    const all = (await (await request.post(GOODS_PATH, { data: { pageNum: 1, pageSize: 20 } })).json()) as Page;
+    expect(matching.body.list.length).toBeGreaterThan(0);
+    expect(matching.body.total).toBeLessThan(all.body.total);
+    await expect.poll(() => tileIds(module)).toEqual(matching.body.list.map((g) => `goods-tile-${g.id}`));
     expect(await voiceTextsAsked(request)).toEqual([{ voiceText: '棉纱', platform: 'android', version: expect.any(String) }]);
     const event = await waitForHostCall(page, 'analyticsAction', 'corvane_base_method_channel');
     expect(JSON.parse(event.argument as string)).toEqual({ name: 'home_search_request', detail: '首页发起搜索请求（点击键盘搜索键）', params: { key1: '棉纱' } });
