@@ -530,6 +530,45 @@ export const IMAGES: readonly ImageRow[] = [
     },
   },
   {
+    // The search history's delete: a grey waste bin with its lid.
+    file: 'search_result/search_list_delete_icon.png',
+    size: [16, 16],
+    draw: (c) => {
+      const grey = 0xff999999;
+      c.line(2.5, 4, 13.5, 4, 1.4, grey);
+      c.line(6.2, 2, 9.8, 2, 1.4, grey);
+      c.polyline(
+        [
+          [4, 4.5],
+          [4.8, 14],
+          [11.2, 14],
+          [12, 4.5],
+        ],
+        1.4,
+        grey,
+      );
+      c.line(6.8, 7, 6.8, 11.5, 1.2, grey);
+      c.line(9.2, 7, 9.2, 11.5, 1.2, grey);
+    },
+  },
+  {
+    // The hot words' mark: a red flame with a lighter heart.
+    file: 'search_result/search_list_hot_icon.png',
+    size: [16, 16],
+    draw: (c) => {
+      c.fill((x, y) => y >= 6 && ((x - 8) / 5.2) ** 2 + ((y - 10) / 5.2) ** 2 <= 1, RED);
+      c.polygon(
+        [
+          [3.4, 9],
+          [7, 1],
+          [12.6, 9],
+        ],
+        RED,
+      );
+      c.fill((x, y) => y >= 9 && ((x - 8) / 2.4) ** 2 + ((y - 12) / 2.6) ** 2 <= 1, 0xffffa0b0);
+    },
+  },
+  {
     // The quantity dialogs' minus: a dark bar on a light grey tile.
     file: 'shopping_cart/shopping_cart_input_num_dialog_del.png',
     size: [30, 30],

@@ -119,6 +119,10 @@ export class MethodChannelUtils {
   static invokeVoiceRecord(): void {
     MethodChannelUtils.send('voiceRecordAction');
   }
+  /** The host opens the page of a voice-navigation command: its absolute http(s) address. */
+  static invokeClickActivity(jumpUrl: string): void {
+    MethodChannelUtils.send('clickActivityAction', jumpUrl);
+  }
   /** The host opens its goods detail screen. */
   static invokePushGoodsDetail(goodsId: string): void {
     MethodChannelUtils.send('pushGoodsDetailAction', goodsId);

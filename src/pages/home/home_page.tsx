@@ -2,7 +2,7 @@ import { useContext, useEffect, useReducer, useRef, useState, type ReactElement 
 import { View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AddShoppingCartAnimationWidget } from '../../components/add_cart_animation/add_shopping_cart_animation_widget';
+import { CartFlight } from '../../components/add_cart_animation/cart_flight';
 import { FadeinImageWidget } from '../../components/fadeIn_image/fadein_image_widget';
 import { OverlayLayer, type OverlayEntry } from '../../components/overlay/overlay_layer';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
@@ -43,9 +43,7 @@ const WHITE = 0xffffffff;
 const BOTTOM_GREY = 0xfff2f3f5;
 const NEWS_BOX_GREY = 0xfff7f8fa;
 
-/** The fly-to-cart picture's flight, and how long its overlay stays (the flight and a little more). */
-export const CART_FLIGHT_MS = 600;
-export const CART_FLIGHT_OVERLAY_MS = 620;
+export { CART_FLIGHT_MS, CART_FLIGHT_OVERLAY_MS } from '../../components/add_cart_animation/cart_flight';
 
 /** The goods tabs, whose bar redraws with the chosen tab. */
 function FloatBarEntry({ state }: { state: HomeMainState }) {
@@ -90,8 +88,7 @@ export function HomePage() {
   const tabShown = useTabVisible();
 
   const adding = useRef(false);
-  // While a flight is on screen it is the lock that keeps further cart taps out.
-  const flight = useRef<{ entry?: OverlayEntry; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
+  const [flight] = useState(() => new CartFlight());
   const assistant = useRef<OverlayEntry | undefined>(undefined);
 
   const endIndicators = (result: KDPageState, nextPage: boolean) => {
@@ -120,11 +117,7 @@ export function HomePage() {
       // Replies that arrive after the screen closed find nobody listening.
       viewModel.dispose();
       stopListening();
-      if (flight.current) {
-        clearTimeout(flight.current.timer);
-        flight.current.entry?.remove();
-        flight.current = undefined;
-      }
+      flight.stop();
       // The popup belongs to this screen: it does not outlive it.
       assistant.current?.remove();
       assistant.current = undefined;
@@ -134,27 +127,14 @@ export function HomePage() {
   }, []);
 
   const jumpToShoppingCart = (offset: ScreenPoint, size: BoxSize, goods: GoodsModel) => {
-    const lock: { entry?: OverlayEntry; timer: ReturnType<typeof setTimeout> } = {
-      timer: setTimeout(() => {
-        lock.entry?.remove();
-        if (flight.current === lock) flight.current = undefined;
-      }, CART_FLIGHT_OVERLAY_MS),
-    };
-    flight.current = lock;
     const targetSize = Sizes.w16;
-    const imageUrl = getPixelRatioImgUrl(goods.getFirstImage(), Sizes.w110, Sizes.w110);
-    void badgePosition(state).then((target) => {
-      if (flight.current !== lock) return;
-      const start = { x: offset.x, y: offset.y - size.height };
-      const end = { x: target.x - targetSize / 2, y: target.y - (size.height - targetSize) / 2 };
-      lock.entry = OverlayLayer.insert(() => (
-        <AddShoppingCartAnimationWidget start={start} end={end} size={size} duration={CART_FLIGHT_MS} imageUrl={imageUrl} />
-      ));
-    });
+    const start = { x: offset.x, y: offset.y - size.height };
+    const end = badgePosition(state).then((target) => ({ x: target.x - targetSize / 2, y: target.y - (size.height - targetSize) / 2 }));
+    flight.start(start, end, size, getPixelRatioImgUrl(goods.getFirstImage(), Sizes.w110, Sizes.w110));
   };
 
   const addGoodsToShoppingCart = (offset: ScreenPoint, size: BoxSize, goods: GoodsModel) => {
-    if (flight.current !== undefined || adding.current) return;
+    if (flight.running || adding.current) return;
     const add = viewModel.addGoodsToShoppingCart(goods);
     if (add === undefined) return;
     adding.current = true;

@@ -1,5 +1,151 @@
-import { RoutePlaceholder } from '../../components/route_placeholder/route_placeholder';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { KeyboardInputVoiceWidget } from '../../components/keyboard/keyboard_input_voice_widget';
+import { LoadingWidget } from '../../components/loading/loading_widget';
+import { FocusNode } from '../../components/pin_put/focus_node';
+import { TextEditingController } from '../../components/pin_put/text_editing_controller';
+import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
+import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
+import { lazyStyles } from '../../components/style/lazy_styles';
+import { KDToast } from '../../components/toast/kd_toast';
+import { Sizes } from '../../constants/sizes';
+import { KDPageState } from '../../enum/kd_page_state';
+import { stringifyJson } from '../../platform/json/json_codec';
+import { useRouteController, useRouteParameters } from '../../platform/router/route_context';
+import { Router } from '../../platform/router/router';
+import { argb, BaseColorTheme } from '../../theme/color_theme';
+import { analyticsEventJson } from '../../utils/analytics_event';
+import { MethodBaseChannelUtils, MethodChannelUtils } from '../../utils/method_channel_utils';
+import { isHostLink } from '../order/view_model/order_action_link';
+import { SearchListHotModel } from './model/search_list_res_model';
+import { SearchListCellType } from './search_list_cell_type';
+import { SearchListLogic } from './view_model/search_list_logic';
+import { DEFAULT_SEARCH_CHANNEL, SearchListViewModel } from './view_model/search_list_view_model';
+import { KeyboardFooterWrapper } from './widgets/keyboard_footer_wrapper';
+import { SearchListHeaderWidget } from './widgets/search_list_header_widget';
+import { SearchListHistorySectionWidget } from './widgets/search_list_history_section_widget';
+import { SearchListHotSectionWidget } from './widgets/search_list_hot_section_widget';
+
+export { SearchListLogic } from './view_model/search_list_logic';
+
+export const SEARCH_RESULT_ROUTE = '/SearchResultPage';
+/** After a save the history is read again this much later. */
+export const HISTORY_REFRESH_DELAY_MS = 1000;
+
+/**
+ * The search entry: the focused search field with "取消", the voice bar over the keyboard, the search
+ * history and the hot words. A typed, tapped or spoken word goes to the voice assistant first: a jump
+ * address it answers goes to the host and the screen stays; otherwise the search results replace the
+ * screen. Either way the word is saved in the history.
+ */
 export function SearchListPage() {
-  return <RoutePlaceholder />;
+  const styles = makeStyles();
+  const parameters = useRouteParameters();
+  const logic = useRouteController(SearchListLogic, () => new SearchListLogic());
+  const [viewModel] = useState(() => {
+    const model = new SearchListViewModel();
+    model.channel = parameters.channel ?? DEFAULT_SEARCH_CHANNEL;
+    return model;
+  });
+  const [focusNode] = useState(() => new FocusNode());
+  const [controller] = useState(() => new TextEditingController());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(true);
+  const statusBarHeight = useStatusBarHeight();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  const clickHotModel = useCallback((word: SearchListHotModel) => {
+    LoadingWidget.show();
+    // Not ended with the screen: the overlay goes whenever the reply comes, and the word is still saved
+    // after the results replaced this screen.
+    viewModel.getVoiceHelperData(word.words).subscribe((reply) => {
+      LoadingWidget.dismiss();
+      if (!shown.current) return;
+      if (reply.code !== 0) {
+        void KDToast.show(reply.msg);
+        return;
+      }
+      const jumpUrl = reply.firstJumpUrl;
+      // Only an absolute http(s) address goes to the host; anything else searches as if there were none.
+      if (jumpUrl !== '' && isHostLink(jumpUrl)) {
+        MethodChannelUtils.invokeClickActivity(jumpUrl);
+      } else {
+        void Router.offNamed(SEARCH_RESULT_ROUTE, { parameters: { extra: stringifyJson({ queryParams: { keyWords: word.words } }) } });
+        MethodBaseChannelUtils.invokeAnalyticsAction(
+          analyticsEventJson({ name: 'home_search_request', detail: '首页发起搜索请求（点击键盘搜索键）', params: [word.words] }),
+        );
+      }
+      void viewModel.saveHistory(word).then((saved) => {
+        if (!saved) return;
+        setTimeout(() => {
+          void viewModel.refreshHistory().then(() => {
+            if (shown.current) rebuild();
+          });
+        }, HISTORY_REFRESH_DELAY_MS);
+      });
+    });
+  }, [viewModel]);
+
+  useEffect(() => {
+    shown.current = true;
+    const sections = viewModel.getHotSearchList().subscribe((state) => {
+      viewModel.pageState = state;
+      rebuild();
+    });
+    const voice = logic.voiceText.listen((text) => {
+      // A blank recognition is no word, as an empty typed text is none.
+      if (text.trim() === '') return;
+      focusNode.unfocus();
+      clickHotModel(SearchListHotModel.typed(text));
+    });
+    MethodBaseChannelUtils.invokeAnalyticsAction(
+      analyticsEventJson({ category: 'home', name: 'home_search', detail: '点击搜索', current: 'search_list_page' }),
+    );
+    return () => {
+      shown.current = false;
+      sections.unsubscribe();
+      voice();
+      focusNode.dispose();
+      controller.dispose();
+    };
+  }, [clickHotModel, controller, focusNode, logic, viewModel]);
+
+  const content = () => {
+    if (viewModel.pageState !== KDPageState.success) return null;
+    return (
+      <ScrollView testID="search-list-sections" keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: Sizes.w60 + bottomInset }}>
+        {viewModel.sectionList.map((section, index) =>
+          section.cellType === SearchListCellType.searchHeader ? (
+            <SearchListHistorySectionWidget
+              key="history"
+              sectionModel={section}
+              onClear={() => {
+                viewModel.clearHistory();
+                rebuild();
+              }}
+              onTapItem={clickHotModel}
+            />
+          ) : (
+            <SearchListHotSectionWidget key="hot" topSpace={index === 0 ? 0 : Sizes.w19} sectionModel={section} onTapItem={clickHotModel} />
+          ),
+        )}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: statusBarHeight }]} testID="search-list-page">
+      <SystemBarsStyle iconBrightness="dark" statusBarBrightness="light" />
+      <SearchListHeaderWidget focusNode={focusNode} controller={controller} onSubmit={clickHotModel} />
+      <KeyboardFooterWrapper focusNode={focusNode} footer={<KeyboardInputVoiceWidget />}>
+        {content()}
+      </KeyboardFooterWrapper>
+    </View>
+  );
 }
+
+const makeStyles = lazyStyles(() => ({
+  page: { flex: 1, backgroundColor: argb(BaseColorTheme.navBgColor) },
+}));

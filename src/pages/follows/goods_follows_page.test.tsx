@@ -1,0 +1,234 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { fakeHost } from '../../../test/fake_host';
+import { GOODS_FILTER_PATH } from '../../components/goods_filter/model/goods_follows_filter_res_model';
+import { LoadingWidget } from '../../components/loading/loading_widget';
+import { KDToast } from '../../components/toast/kd_toast';
+import { UserShareInstance } from '../../user/user_share_instance';
+import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res_model';
+import { goodsPage } from '../foot_mark/testing/goods_fixtures';
+import { okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { GoodsFollowsPage } from './goods_follows_page';
+import { GOODS_FOLLOWS_DELETE_PATH, GOODS_FOLLOWS_LIST_PATH } from './view_model/goods_follows_view_model';
+
+const mockRequests = new StubRequests();
+jest.mock('../../service/request/dio_instance', () => ({
+  DioInstance: class {
+    getDio() {
+      return mockRequests.dio;
+    }
+  },
+}));
+
+const GROUPS = [{ searchId: 'g1', searchName: '品名', searchField: 'productName', searchTerms: [{ code: 'c1', name: '棉纱' }] }];
+
+function signIn(): void {
+  UserShareInstance.instance.tokenResModel = new UserTokenResModel({
+    code: 0,
+    body: new UserTokenBodyModel({ accessToken: 'token-1', userId: 'U1' }),
+  });
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+async function open(count = 3): Promise<void> {
+  mockRequests.on(GOODS_FILTER_PATH, okReply({ list: GROUPS })).on(GOODS_FOLLOWS_LIST_PATH, okReply({ list: goodsPage(count) }));
+  render(<GoodsFollowsPage />);
+  await settle();
+}
+
+const ID = (n: number) => goodsPage(1, n)[0].id as string;
+const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((g) => g.id);
+const listBodies = () => mockRequests.sentTo(GOODS_FOLLOWS_LIST_PATH).map((r) => r.data);
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+const isAllMarked = () => screen.queryByLabelText('all-selected') !== null;
+
+let toast: jest.SpyInstance;
+
+beforeEach(() => {
+  mockRequests.reset();
+  toast = jest.spyOn(KDToast, 'show').mockResolvedValue(true);
+  jest.spyOn(LoadingWidget, 'show').mockImplementation(() => undefined);
+  jest.spyOn(LoadingWidget, 'dismiss').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('GoodsFollowsPage start', () => {
+  it('without a token keeps the skeleton and asks nothing until the host requests the data', async () => {
+    await open();
+    expect(mockRequests.sent).toEqual([]);
+    expect(screen.getByTestId('kd-shimmer')).toBeVisible();
+    expect(screen.getByText('我的关注')).toBeVisible();
+
+    await act(async () => {
+      await fakeHost().call('corvane_method_channel', 'requestGoodsFollowsData', 'ignored');
+    });
+    await settle();
+    expect(listBodies()).toHaveLength(1);
+    expect(mockRequests.sentTo(GOODS_FILTER_PATH)).toHaveLength(1);
+    expect(shownIds()).toEqual([ID(1), ID(2), ID(3)]);
+    expect(LoadingWidget.show).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await fakeHost().call('corvane_method_channel', 'requestFootMarkData');
+    });
+    expect(listBodies()).toHaveLength(1);
+  });
+
+  it('with a token loads at once and shows "管理"', async () => {
+    signIn();
+    await open();
+    expect(listBodies()).toHaveLength(1);
+    expect(screen.getByTestId('follows-edit')).toHaveTextContent('管理');
+  });
+
+  it('an empty first page shows the sort bar and the empty view, without "管理"; "去逛逛" goes back to the host', async () => {
+    signIn();
+    await open(0);
+    expect(screen.getByTestId('follows-sort-bar')).toBeVisible();
+    expect(screen.getByText('暂无关注呢~去逛逛吧')).toBeVisible();
+    expect(screen.queryByTestId('follows-edit')).toBeNull();
+    await press('follows-go-shopping');
+    expect(fakeHost().callsOf('backAction')).toHaveLength(1);
+    // The filter control still opens the drawer.
+    await press('follows-sort-filter');
+    expect(screen.getByTestId('end-drawer')).toBeVisible();
+  });
+
+  it('tapping "价格" three times sends "1", "0", "1" and leaves the other sorts at "-1"', async () => {
+    signIn();
+    await open();
+    for (let i = 0; i < 3; i++) await press('follows-sort-price');
+    expect(listBodies().map((b) => [b.priceOrderBy, b.sortByNormal, b.sortByNum])).toEqual([
+      ['-1', '-1', '-1'],
+      ['1', '-1', '-1'],
+      ['0', '-1', '-1'],
+      ['1', '-1', '-1'],
+    ]);
+    expect(LoadingWidget.show).toHaveBeenCalledTimes(3);
+    expect(LoadingWidget.dismiss).toHaveBeenCalledTimes(3);
+  });
+
+  it('the drawer’s reset brings every sort back to normal and reloads with its terms unchecked', async () => {
+    signIn();
+    await open();
+    await press('follows-sort-multiple');
+    await press('follows-sort-filter');
+    fireEvent.press(screen.getByText('棉纱'));
+    await press('end-drawer-scrim');
+    expect(screen.queryByTestId('end-drawer')).toBeNull();
+    // Closed without confirm: nothing reloads, the check goes out with the next reload.
+    expect(listBodies()).toHaveLength(2);
+    await press('follows-sort-num');
+    expect(listBodies()[2]).toMatchObject({ sortByNormal: '1', sortByNum: '1', search: [{ searchField: 'productName', values: ['c1'] }] });
+
+    await press('follows-sort-filter');
+    fireEvent.press(screen.getByText('重置'));
+    await settle();
+    expect(screen.queryByTestId('end-drawer')).toBeNull();
+    expect(listBodies()[3]).toMatchObject({ priceOrderBy: '-1', sortByNormal: '-1', sortByNum: '-1', search: [] });
+  });
+});
+
+describe('GoodsFollowsPage edit mode', () => {
+  async function editing(count = 3): Promise<void> {
+    signIn();
+    await open(count);
+    await press('follows-edit');
+    expect(screen.getByTestId('follows-edit')).toHaveTextContent('完成');
+    expect(screen.getByTestId('follows-edit-bar')).toBeVisible();
+  }
+
+  it('selecting by hand turns the "全选" mark on with the last goods and off again with one less', async () => {
+    await editing(2);
+    await press(`follows-select-${ID(1)}`);
+    expect(isAllMarked()).toBe(false);
+    await press(`follows-select-${ID(2)}`);
+    expect(isAllMarked()).toBe(true);
+    await press(`follows-select-${ID(1)}`);
+    expect(isAllMarked()).toBe(false);
+    // In edit mode a tap selects; it opens no detail.
+    expect(fakeHost().callsOf('pushGoodsDetailAction')).toEqual([]);
+  });
+
+  it('"全选" selects every goods, and again unselects them all', async () => {
+    await editing(3);
+    await press(`follows-select-${ID(2)}`);
+    await press('follows-select-all');
+    expect(isAllMarked()).toBe(true);
+    expect([1, 2, 3].map((n) => screen.getByTestId(`follows-select-${ID(n)}`).props.accessibilityState.checked)).toEqual([true, true, true]);
+    await press('follows-select-all');
+    expect(isAllMarked()).toBe(false);
+    expect([1, 2, 3].map((n) => screen.getByTestId(`follows-select-${ID(n)}`).props.accessibilityState.checked)).toEqual([false, false, false]);
+  });
+
+  it('"删除" with nothing selected toasts and sends nothing', async () => {
+    await editing();
+    await press('follows-delete');
+    expect(toast).toHaveBeenLastCalledWith('请选择要删除的商品');
+    expect(mockRequests.sentTo(GOODS_FOLLOWS_DELETE_PATH)).toEqual([]);
+  });
+
+  it('"删除" removes the selected goods from the list without reloading it', async () => {
+    await editing(3);
+    mockRequests.on(GOODS_FOLLOWS_DELETE_PATH, { code: 0, msg: 'success', successful: true });
+    await press(`follows-select-${ID(1)}`);
+    await press(`follows-select-${ID(3)}`);
+    await press('follows-delete');
+    expect(mockRequests.sentTo(GOODS_FOLLOWS_DELETE_PATH).map((r) => r.data)).toEqual([{ itemIdList: [ID(1), ID(3)] }]);
+    expect(shownIds()).toEqual([ID(2)]);
+    expect(toast).toHaveBeenLastCalledWith('删除成功');
+    expect(listBodies()).toHaveLength(1);
+  });
+
+  it('removing every goods shows the empty view and leaves edit mode', async () => {
+    await editing(2);
+    mockRequests.on(GOODS_FOLLOWS_DELETE_PATH, { code: 0, msg: 'success', successful: true });
+    await press('follows-select-all');
+    await press('follows-delete');
+    expect(screen.getByText('暂无关注呢~去逛逛吧')).toBeVisible();
+    expect(screen.queryByTestId('follows-edit')).toBeNull();
+    expect(screen.queryByTestId('follows-edit-bar')).toBeNull();
+  });
+
+  it('a refused removal keeps the goods and their check marks', async () => {
+    await editing(2);
+    mockRequests.on(GOODS_FOLLOWS_DELETE_PATH, { code: -1, msg: '删除失败', successful: false });
+    await press(`follows-select-${ID(2)}`);
+    await press('follows-delete');
+    expect(toast).toHaveBeenLastCalledWith('删除失败');
+    expect(shownIds()).toEqual([ID(1), ID(2)]);
+    expect(screen.getByTestId(`follows-select-${ID(2)}`).props.accessibilityState.checked).toBe(true);
+  });
+
+  it('pull-down in edit mode brings a fresh first page with nothing selected', async () => {
+    await editing(2);
+    await press('follows-select-all');
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.refreshControl?.props.onRefresh?.();
+    });
+    await settle();
+    expect(listBodies()).toHaveLength(2);
+    expect(isAllMarked()).toBe(false);
+    expect([1, 2].map((n) => screen.getByTestId(`follows-select-${ID(n)}`).props.accessibilityState.checked)).toEqual([false, false]);
+  });
+
+  it('the filter control leaves edit mode and opens the drawer', async () => {
+    await editing();
+    await press('follows-sort-filter');
+    expect(screen.queryByTestId('follows-edit-bar')).toBeNull();
+    expect(screen.getByTestId('follows-edit')).toHaveTextContent('管理');
+    expect(screen.getByTestId('end-drawer')).toBeVisible();
+    await press('follows-sort-filter');
+    expect(screen.queryByTestId('end-drawer')).toBeNull();
+  });
+});

@@ -1,0 +1,176 @@
+import { map, zip, type Observable } from 'rxjs';
+
+import {
+  GOODS_FILTER_PATH,
+  GoodsFollowsFilterResModel,
+} from '../../../components/goods_filter/model/goods_follows_filter_res_model';
+import type { GoodsFollowsFilterItemModel } from '../../../components/goods_filter/model/goods_follows_filter_item_model';
+import { filterTypeText, GoodsFollowsFilterType } from '../../../components/goods_filter/model/goods_follows_filter_type';
+import { searchConditions } from '../../../components/goods_filter/model/search_conditions';
+import { KDToast } from '../../../components/toast/kd_toast';
+import { KDPageState } from '../../../enum/kd_page_state';
+import { isJsonObject, tryParseJson, type JsonObject } from '../../../platform/json/json_codec';
+import { DioInstance } from '../../../service/request/dio_instance';
+import { readReply } from '../../../service/request/read_reply';
+import type { GoodsModel } from '../../foot_mark/model/goods_model';
+import type { ShoppingCartResModel } from '../../shopping_cart/model/shopping_cart_res_model';
+import { ShoppingCartService } from '../../shopping_cart/shopping_cart_service';
+import { SearchResultResModel } from '../model/search_result_res_model';
+import { SearchResultLogic } from './search_result_logic';
+
+export const SEARCH_GOODS_PATH = '/b2bgoods/product/app/commodityList';
+export { GOODS_FILTER_PATH };
+
+/** Goods per page. */
+export const SEARCH_PAGE_SIZE = 20;
+
+/** The keys the screen writes into a goods request itself; the opener's query parameters never replace them. */
+const OWN_KEYS = new Set(['pageNum', 'pageSize', 'search', 'priceOrderBy', 'sortByNormal', 'sortByNum']);
+
+/**
+ * The "queryParams" object of a route "extra" text; an absent or unreadable text, or "queryParams" that
+ * is no object, gives an empty map.
+ */
+export function queryParamsOfExtra(extra: string | undefined): JsonObject {
+  const parsed = tryParseJson(extra ?? '{}');
+  if (!parsed.ok || !isJsonObject(parsed.value)) return {};
+  const params = parsed.value.queryParams;
+  return isJsonObject(params) ? params : {};
+}
+
+/**
+ * The data of one opening of the goods search results: the query parameters it was opened with, the
+ * filter groups, the three sorts and the goods loaded so far, twenty a page.
+ *
+ * Loads are not serialised. A first-page load makes every earlier load stale: their replies are dropped.
+ * Each goods reply is applied against the page it asked for.
+ */
+export class SearchResultViewModel {
+  /** The last page asked for; a failed later page steps it back, so the next load asks for it again. */
+  pageNum = 1;
+  pageState: KDPageState = KDPageState.nothing;
+  /** The search box's text: "keyWords" when it is a text, else "title" when that is, else "". */
+  searchTitle = '';
+  /** The groups of the category bar and the drawer; both check terms on it in place. */
+  filterList: GoodsFollowsFilterItemModel[] = [];
+  /** The `filterList` the last goods request was built from (the same list). */
+  lastFilterList: GoodsFollowsFilterItemModel[] = [];
+  goodsList: GoodsModel[] = [];
+  priceOrderBy = GoodsFollowsFilterType.normal;
+  sortByNormal = GoodsFollowsFilterType.normal;
+  sortByNum = GoodsFollowsFilterType.normal;
+  /** The route's query parameters, set once at the start. */
+  queryParams: JsonObject = {};
+  readonly logic = SearchResultLogic.registered();
+
+  /** Counts first loads; a reply of a load that a newer first load overtook changes nothing. */
+  private _round = 0;
+
+  /** Takes the route's query parameters and the search box's text from them. */
+  setQueryParams(queryParams: JsonObject): void {
+    this.queryParams = queryParams;
+    const { keyWords, title } = queryParams;
+    this.searchTitle = typeof keyWords === 'string' ? keyWords : typeof title === 'string' ? title : '';
+  }
+
+  /** Puts the three sorts back to normal (the drawer's reset). */
+  resetSorts(): void {
+    this.priceOrderBy = GoodsFollowsFilterType.normal;
+    this.sortByNormal = GoodsFollowsFilterType.normal;
+    this.sortByNum = GoodsFollowsFilterType.normal;
+  }
+
+  /** The screen closed: replies still on their way change nothing and show no toast. */
+  dispose(): void {
+    this._round += 1;
+  }
+
+  /** The first page with the filter groups and the cart, or the next goods page alone; yields the page state. */
+  getData(isLoadMore: boolean): Observable<KDPageState> {
+    return isLoadMore ? this._loadNextPage() : this._loadFirstPage();
+  }
+
+  /** The goods request body of `page`: paging, filters, the opener's keys, then the sorts. */
+  goodsRequestBody(page: number): JsonObject {
+    const body: JsonObject = { pageNum: page, pageSize: SEARCH_PAGE_SIZE, search: searchConditions(this.filterList) };
+    for (const [key, value] of Object.entries(this.queryParams)) if (!OWN_KEYS.has(key)) body[key] = value;
+    body.priceOrderBy = filterTypeText(this.priceOrderBy);
+    body.sortByNormal = filterTypeText(this.sortByNormal);
+    body.sortByNum = filterTypeText(this.sortByNum);
+    return body;
+  }
+
+  // ---- loads ----
+
+  private _loadFirstPage(): Observable<KDPageState> {
+    const round = ++this._round;
+    this.pageNum = 1;
+    const current = () => round === this._round;
+    return zip(this._getFilterParams(), this._getShoppingCartList(current), this._getGoodsList(1)).pipe(
+      map(([filters, cart, goods]) => {
+        if (!current()) return this.pageState;
+        const failed = [filters, cart, goods].find((reply) => reply.code !== 0);
+        if (failed) {
+          void KDToast.show(failed.msg);
+          return KDPageState.error;
+        }
+        this.filterList = filters.body?.list ?? [];
+        if (this.lastFilterList.length > 0) this.filterList = this.lastFilterList;
+        return this._unifyGoods(goods, 1);
+      }),
+    );
+  }
+
+  private _loadNextPage(): Observable<KDPageState> {
+    const round = this._round;
+    this.pageNum += 1;
+    const page = this.pageNum;
+    return this._getGoodsList(page).pipe(
+      map((goods) => {
+        if (round !== this._round) return this.pageState;
+        if (goods.code !== 0) {
+          void KDToast.show(goods.msg);
+          this.pageNum = page - 1;
+          return page === 1 ? KDPageState.error : KDPageState.success;
+        }
+        return this._unifyGoods(goods, page);
+      }),
+    );
+  }
+
+  // ---- requests ----
+
+  private _getFilterParams(): Observable<GoodsFollowsFilterResModel> {
+    return new DioInstance()
+      .getDio()
+      .get(GOODS_FILTER_PATH, this.queryParams, { printLog: true })
+      .pipe(map((reply) => readReply(GOODS_FILTER_PATH, reply, GoodsFollowsFilterResModel.fromJson, () => new GoodsFollowsFilterResModel())));
+  }
+
+  /** A successful cart list becomes the badge's count and the in-cart ids as soon as it arrives. */
+  private _getShoppingCartList(current: () => boolean): Observable<ShoppingCartResModel> {
+    return ShoppingCartService.requestShoppingCartList().pipe(
+      map((cart) => {
+        if (cart.code === 0 && current()) this.logic.state.cartCount.value = cart.lineCount();
+        return cart;
+      }),
+    );
+  }
+
+  private _getGoodsList(page: number): Observable<SearchResultResModel> {
+    const body = this.goodsRequestBody(page);
+    this.lastFilterList = this.filterList;
+    return new DioInstance()
+      .getDio()
+      .post(SEARCH_GOODS_PATH, body, { printLog: true })
+      .pipe(map((reply) => readReply(SEARCH_GOODS_PATH, reply, SearchResultResModel.fromJson, () => new SearchResultResModel())));
+  }
+
+  /** Puts a goods page in place (page 1) or after the goods so far, and tells what the list shows then. */
+  private _unifyGoods(reply: SearchResultResModel, page: number): KDPageState {
+    const received = reply.body?.list ?? [];
+    this.goodsList = page === 1 ? received : [...this.goodsList, ...received];
+    if (this.goodsList.length > 0) return received.length >= SEARCH_PAGE_SIZE ? KDPageState.success : KDPageState.noMore;
+    return page === 1 ? KDPageState.empty : KDPageState.noMore;
+  }
+}
