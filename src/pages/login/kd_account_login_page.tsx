@@ -105,7 +105,6 @@ export function KDAccountLoginPage() {
           secureTextEntry={hidePassword}
           autoCapitalize="none"
           autoCorrect={false}
-          contextMenuHidden={hidePassword}
           formatters={PASSWORD_FORMATTERS}
           onChangeValue={(edited) => setPassword(edited.text)}
           testID="account-login-password"
