@@ -49,7 +49,7 @@ describe('MyApp', () => {
     const Main = createMyApp(entryPoints.main);
     render(<Main />);
     layout();
-    expect(shownRoute()).toBe('/KDAccountLoginPage');
+    expect(screen.getByTestId('account-login-page')).toBeTruthy();
     expect(routerNameList).toEqual(['/KDAccountLoginPage']);
   });
 
