@@ -1,58 +1,72 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { devApi, hostLog, moduleFrame, openHost, sendHostEvent, waitForHostCall } from './support/host_page';
+import { SEEDED_BUYER } from '../dev/server/data/accounts';
+import { devApi, hostLog, moduleFrame, openHost, waitForHostCall } from './support/host_page';
 
 const SEND_PATH = '/b2bmember/security/app/optimize/sendSmsForResetPassword';
-const VERIFY_PATH = '/b2bmember/security/app/optimize/verifySmsForResetPassword';
 const CONFIRM_PATH = '/b2bmember/security/app/optimize/confirmForResetPassword';
-const MAIN = 'corvane_method_channel';
-const PHONE = '13800010001';
-const ok = (body: unknown) => ({ code: 0, msg: 'success', body, hintMsg: '', successful: true });
+const PHONE = SEEDED_BUYER.mobile;
+const NEW_PASSWORD = 'Newpass123';
+
+/** The code the dev back-end last "sent" to the phone. */
+async function sentCode(request: APIRequestContext): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const sent = (await (await request.get('/__dev/sms', { params: { mobile: PHONE } })).json()) as { code: string }[];
+      code = sent.length > 0 ? sent[sent.length - 1].code : '';
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code;
+}
 
 test.beforeEach(async ({ request }) => {
   await devApi(request).reset();
 });
 
 test.describe('password reset driven by the host', () => {
-  test('the SMS screen hands the accepted code to the host, and the new password screen ends with resetPasswordSuccess', async ({ page, request }) => {
+  test('the SMS code is checked, the new password screen ends with resetPasswordSuccess, and the new password signs in', async ({ page, request }) => {
     const api = devApi(request);
-    await api.setFault({ path: SEND_PATH, kind: 'reply', body: ok('sent') });
-    await api.setFault({ path: VERIFY_PATH, kind: 'reply', body: { code: 1, msg: '验证码错误', body: false }, times: 1 });
     await openHost(page, { entry: 'verificationCodePage', os: 'android' });
     const sms = moduleFrame(page);
     await expect(sms.getByTestId('verification-code-page')).toBeVisible();
-    await sendHostEvent(page, MAIN, 'passVerificationPhone', PHONE);
-    await expect(sms.getByTestId('verification-phone')).toHaveText('138****0001');
+    // The simulator hands the screen the phone of its reset panel once it is laid out.
+    await expect(sms.getByTestId('verification-phone')).toHaveText('138****8000');
 
     await sms.getByTestId('verification-resend').click();
     await expect(sms.getByTestId('verification-resend')).toHaveText(/已发送 (60|59)s/);
     await expect.poll(async () => (await api.requests(SEND_PATH)).map((r) => r.query.mobile)).toEqual([PHONE]);
+    const code = await sentCode(request);
 
-    await sms.getByTestId('pin-put-field').fill('111111');
+    const wrong = code === '111111' ? '222222' : '111111';
+    await sms.getByTestId('pin-put-field').fill(wrong);
     await expect(sms.getByTestId('kd-toast')).toHaveText('验证码错误');
     await expect(sms.getByTestId('pin-put-field')).toHaveValue('');
 
-    await api.setFault({ path: VERIFY_PATH, kind: 'reply', body: ok(true) });
-    await sms.getByTestId('pin-put-field').fill('246810');
+    await sms.getByTestId('pin-put-field').fill(code);
     const handed = await waitForHostCall(page, 'openResetPassword');
-    expect(JSON.parse(handed.argument as string)).toEqual({ phone: PHONE, smsCode: '246810' });
+    expect(JSON.parse(handed.argument as string)).toEqual({ phone: PHONE, smsCode: code });
 
-    await api.setFault({ path: CONFIRM_PATH, kind: 'reply', body: ok('ok') });
-    await openHost(page, { entry: 'resetPasswordPage', os: 'android' });
+    // The simulator starts the new password screen with what the SMS screen handed over.
     const reset = moduleFrame(page);
     await expect(reset.getByTestId('reset-password-page')).toBeVisible();
-    const answer = await sendHostEvent(page, MAIN, 'passResetPasswordArg', JSON.stringify({ phone: PHONE, smsCode: '246810' }));
-    expect(answer.ok).toBe(true);
-    await reset.getByTestId('reset-password-field').fill('Newpass123');
+    await reset.getByTestId('reset-password-field').fill(NEW_PASSWORD);
     await reset.getByTestId('reset-password-next').click();
     await expect(reset.getByTestId('kd-toast')).toHaveText('设置成功');
     await waitForHostCall(page, 'resetPasswordSuccess');
     expect((await hostLog(page)).filter((entry) => entry.method === 'resetPasswordSuccess')).toHaveLength(1);
     const [confirm] = await api.requests(CONFIRM_PATH);
-    expect(Object.entries(JSON.parse(confirm.bodyText))).toEqual([
-      ['mobile', PHONE],
-      ['smsCode', '246810'],
-      ['loginPassword', 'Newpass123'],
-    ]);
+    expect(Object.keys(JSON.parse(confirm.bodyText))).toEqual(['mobile', 'smsCode', 'loginPassword']);
+
+    await openHost(page, { entry: 'main', os: 'android' });
+    const login = moduleFrame(page);
+    await login.getByTestId('account-login-phone').fill(PHONE);
+    await login.getByTestId('account-login-password').fill(SEEDED_BUYER.password);
+    await login.getByTestId('account-login-button').click();
+    await expect(login.getByTestId('kd-toast')).toHaveText('账号或密码错误');
+    await login.getByTestId('account-login-password').fill(NEW_PASSWORD);
+    await login.getByTestId('account-login-button').click();
+    await expect(login.getByTestId('order-page')).toBeVisible();
   });
 });
