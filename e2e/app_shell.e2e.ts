@@ -8,7 +8,7 @@ const topRoute = (page: Parameters<typeof moduleFrame>[0]) =>
 test.describe('starting the module', () => {
   test('the entry point main shows the account login screen', async ({ page }) => {
     await openHost(page, { entry: 'main', os: 'android' });
-    await expect(topRoute(page)).toHaveText('/KDAccountLoginPage');
+    await expect(moduleFrame(page).getByTestId('account-login-page')).toBeVisible();
   });
 
   test('couponUseListPage shows the coupon-receiving panel', async ({ page }) => {
