@@ -33,6 +33,9 @@ const MASKED_KEY_PARTS = [
   'bankcardcode',
   'bankaccount',
   'signurl',
+  // The names a person goes by: the user record's nickname, a finance account's holder.
+  'nickname',
+  'username',
   // A delivery address and the pasted text it is recognised from.
   'address',
   'autorecstr',
