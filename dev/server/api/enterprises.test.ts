@@ -1,6 +1,7 @@
 import { ADDRESS_USER_ID } from '../data/addresses';
 import { enterpriseRecordsOf, enterprisesOf } from '../data/enterprises';
 import { startDevServer, type DevServer } from '../dev_server';
+import { accountApi, USER_CENTER_PATH } from './account';
 import { jsonCaller } from './api_testing';
 import { ENTERPRISE_PAGE_LIST_PATH, enterprisesApi, SWITCH_ENTERPRISE_PATH } from './enterprises';
 
@@ -105,3 +106,33 @@ describe('the enterprise switch', () => {
   });
 });
 
+
+describe('the enterprise the user record names', () => {
+  let withAccounts: DevServer;
+
+  beforeAll(async () => {
+    withAccounts = await startDevServer({ port: 0, webPort: 0, api: [accountApi, enterprisesApi] });
+  });
+
+  afterAll(async () => {
+    await withAccounts.close();
+  });
+
+  const callWithAccounts = jsonCaller(() => withAccounts);
+  const binding = async () => {
+    const { body } = await callWithAccounts('POST', USER_CENTER_PATH, { enduserId: ADDRESS_USER_ID, thirdType: '' });
+    const record = body as { currentBindingOrgId: string; currentBindingOrgName: string };
+    return [record.currentBindingOrgId, record.currentBindingOrgName];
+  };
+
+  it('is the first certified enterprise until a switch, then the one switched to, until a reset', async () => {
+    await fetch(`${withAccounts.url}/__dev/reset`, { method: 'POST' });
+    expect(await binding()).toEqual([records[0].enterpriseRecordId, records[0].name]);
+    expect((await callWithAccounts('PUT', SWITCH_ENTERPRISE_PATH, { id: records[2].id })).code).toBe(0);
+    expect(await binding()).toEqual([records[2].enterpriseRecordId, records[2].name]);
+    expect((await callWithAccounts('PUT', SWITCH_ENTERPRISE_PATH, { id: records[3].id })).code).toBe(1202);
+    expect(await binding()).toEqual([records[2].enterpriseRecordId, records[2].name]);
+    await fetch(`${withAccounts.url}/__dev/reset`, { method: 'POST' });
+    expect(await binding()).toEqual([records[0].enterpriseRecordId, records[0].name]);
+  });
+});

@@ -49,10 +49,10 @@ export function actingEnterpriseOf(store: DevStore, request: FastifyRequest): De
   return named ?? enterpriseChoiceOf(store).actingFor(userId);
 }
 
-/** The user record's binding fields for the enterprise the user acts for now (empty when none). */
-export function currentBindingOf(store: DevStore, userId: string): { currentBindingOrgName: string; currentBindingOrgId: string } {
+/** The user record's binding fields for the enterprise the user acts for now; nothing for a user who acts for none. */
+export function currentBindingOf(store: DevStore, userId: string): { currentBindingOrgName?: string; currentBindingOrgId?: string } {
   const record = enterpriseChoiceOf(store).actingFor(userId);
-  return { currentBindingOrgName: record?.name ?? '', currentBindingOrgId: record?.enterpriseRecordId ?? '' };
+  return record ? { currentBindingOrgName: record.name, currentBindingOrgId: record.enterpriseRecordId } : {};
 }
 
 /** An optional whole-number filter: absent or null filters nothing. */
