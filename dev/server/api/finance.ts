@@ -132,14 +132,33 @@ function waitPayRow(order: DevOrderRecord, waitPay: { applyStatus: number; recMe
   };
 }
 
-function filterList<T>(value: unknown, name: string, isItem: (item: unknown) => item is T): T[] {
+/** The accounts a list of orders waiting for payment is asked for. */
+export interface FinanceAccountFilter {
+  businessNos: readonly string[];
+  orgCodes: readonly string[];
+  businessTypes: readonly number[];
+}
+
+/** The user's orders waiting for payment through the accounts asked for: with no accounts, none. */
+export function ordersWaitingForPayment(store: DevStore, userId: string, filter: FinanceAccountFilter) {
+  const book = orderBookOf(store);
+  return book.orders(userId).flatMap((order) => {
+    const { waitPay } = book.extrasOf(order.orderId);
+    if (!waitPay || order.orderStatus === CANCELLED_STATUS) return [];
+    const account = ACCOUNTS[waitPay.account % ACCOUNTS.length];
+    const asked = filter.businessNos.includes(account.businessNo) && filter.orgCodes.includes(account.orgCode) && filter.businessTypes.includes(account.businessType);
+    return asked ? [{ order, waitPay }] : [];
+  });
+}
+
+export function filterList<T>(value: unknown, name: string, isItem: (item: unknown) => item is T): T[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value) || !value.every(isItem)) throw new RequestError(400, `${name} 参数不正确`);
   return value;
 }
 
-const isText = (item: unknown): item is string => typeof item === 'string';
-const isWhole = (item: unknown): item is number => Number.isSafeInteger(item);
+export const isText = (item: unknown): item is string => typeof item === 'string';
+export const isWhole = (item: unknown): item is number => Number.isSafeInteger(item);
 
 /** The finance summary of the user's accounts, and the user's orders waiting for payment through them. */
 export const financeApi: ApiModule = {
@@ -157,15 +176,7 @@ export const financeApi: ApiModule = {
           const businessNos = filterList(body.businessNos, 'businessNos', isText);
           const orgCodes = filterList(body.orgCodes, 'orgCodes', isText);
           const businessTypes = filterList(body.businessTypes, 'businessTypes', isWhole);
-          const book = orderBookOf(store);
-          // Only the orders of the accounts asked for: with no accounts, none.
-          const rows = book.orders(userOf(request)).flatMap((order) => {
-            const { waitPay } = book.extrasOf(order.orderId);
-            if (!waitPay || order.orderStatus === CANCELLED_STATUS) return [];
-            const account = ACCOUNTS[waitPay.account % ACCOUNTS.length];
-            const asked = businessNos.includes(account.businessNo) && orgCodes.includes(account.orgCode) && businessTypes.includes(account.businessType);
-            return asked ? [waitPayRow(order, waitPay)] : [];
-          });
+          const rows = ordersWaitingForPayment(store, userOf(request), { businessNos, orgCodes, businessTypes }).map(({ order, waitPay }) => waitPayRow(order, waitPay));
           const size = Math.min(limit, MAX_PAGE_SIZE);
           return ok({
             pageNO: page,
