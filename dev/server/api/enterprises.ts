@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { enterpriseRecordsOf, type DevEnterprise } from '../data/enterprises';
 import { ok } from '../envelope';
 import { keptWithStore, type DevStore } from '../store';
+import { pageOf } from './goods_browsing';
 import { wholeNumber } from './home';
 import type { ApiModule } from './index';
 import { answer, bodyOf, idOf, RequestError, userOf } from './request_checks';
@@ -69,33 +70,6 @@ function pageFigure(body: Record<string, unknown>, key: string, fallback: number
   return value;
 }
 
-/** One page of records as the member service pages them. */
-export function recordPage(records: readonly DevEnterprise[], pageNum: number, pageSize: number) {
-  const total = records.length;
-  const pages = Math.ceil(total / pageSize);
-  const list = records.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-  const startRow = list.length === 0 ? 0 : (pageNum - 1) * pageSize + 1;
-  return {
-    total,
-    list,
-    pageNum,
-    pageSize,
-    size: list.length,
-    startRow,
-    endRow: list.length === 0 ? 0 : startRow + list.length - 1,
-    pages,
-    prePage: pageNum > 1 ? pageNum - 1 : 0,
-    nextPage: pageNum < pages ? pageNum + 1 : 0,
-    isFirstPage: pageNum === 1,
-    isLastPage: pageNum >= pages,
-    hasPreviousPage: pageNum > 1,
-    hasNextPage: pageNum < pages,
-    navigatePages: 8,
-    navigateFirstPage: pages === 0 ? 0 : 1,
-    navigateLastPage: pages,
-  };
-}
-
 /** The user's enterprise certification records, filtered and paged, and the switch of the enterprise acted for. */
 export const enterprisesApi: ApiModule = {
   register(app: FastifyInstance, store: DevStore) {
@@ -114,7 +88,7 @@ export const enterprisesApi: ApiModule = {
             (auditStatus === undefined || record.auditStatus === auditStatus) &&
             (visaType === '' || record.visaType === visaType),
         );
-        return ok(recordPage(records, pageNum, pageSize));
+        return ok(pageOf(records, pageNum, pageSize));
       }),
     );
 
