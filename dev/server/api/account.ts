@@ -4,6 +4,7 @@ import { DICTIONARIES, SEEDED_BUYER, seedPersonalRecord } from '../data/accounts
 import { dateTimeText } from '../data/home_data';
 import { ok, responseInfoOk } from '../envelope';
 import { keptWithStore, type DevStore } from '../store';
+import { currentBindingOf } from './enterprises';
 import type { ApiModule } from './index';
 import { answer, bodyOf, isObject, RequestError, userOf } from './request_checks';
 
@@ -271,7 +272,8 @@ export const accountApi: ApiModule = {
     app.post(USER_CENTER_PATH, async (request) =>
       answer(() => {
         const userId = recordUserOf(request, bodyOf(request).enduserId, accounts);
-        return ok(accounts.recordOf(userId));
+        const record = accounts.recordOf(userId);
+        return ok(record && { ...record, ...currentBindingOf(store, userId) });
       }),
     );
 

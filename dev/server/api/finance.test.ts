@@ -1,7 +1,9 @@
 import type { JsonObject } from '../../../src/platform/json/json_codec';
 import { ADDRESS_USER_ID } from '../data/addresses';
+import { enterpriseRecordsOf } from '../data/enterprises';
 import { startDevServer, type DevServer } from '../dev_server';
 import { jsonCaller } from './api_testing';
+import { enterprisesApi, SWITCH_ENTERPRISE_PATH } from './enterprises';
 import { financeApi, USER_EXTEND_INFO_PATH, WAIT_PAY_LIST_PATHS } from './finance';
 import { orderBookOf } from './order_store';
 import { ordersApi, ORDER_CANCEL_PATHS } from './orders';
@@ -9,7 +11,7 @@ import { ordersApi, ORDER_CANCEL_PATHS } from './orders';
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, webPort: 0, api: [ordersApi, financeApi] });
+  server = await startDevServer({ port: 0, webPort: 0, api: [ordersApi, financeApi, enterprisesApi] });
 });
 
 afterAll(async () => {
@@ -51,6 +53,29 @@ describe('the finance summary', () => {
     ]);
     const [credit, wallet] = body.customerExtendInfos as { creditInfo: JsonObject; walletInfo: JsonObject }[];
     expect([credit.creditInfo.status, typeof credit.creditInfo.creditAmount, wallet.walletInfo.status, typeof wallet.walletInfo.usableAmount]).toEqual([4, 'string', 4, 'string']);
+  });
+
+  const [first, second, person] = enterpriseRecordsOf(ADDRESS_USER_ID);
+
+  async function accountsOf(headers: Record<string, string> = {}) {
+    const reply = await fetch(`${server.url}${USER_EXTEND_INFO_PATH}`, { method: 'POST', headers: { 'content-type': 'application/json', userid: ADDRESS_USER_ID, ...headers }, body: '{}' });
+    const body = ((await reply.json()) as { body: { customerExtendInfos: { wallType: string; customerId: string; walletInfo: { status: number } }[] } }).body;
+    return body.customerExtendInfos.map((account) => [account.wallType, account.walletInfo.status, account.customerId]);
+  }
+
+  it.each([
+    ['the first enterprise', first, [['1', 0, first.enterpriseRecordId], ['3', 4, first.enterpriseRecordId]]],
+    ['the second enterprise', second, [['3', 1, second.enterpriseRecordId]]],
+    ['the certified person', person, []],
+  ])('follows the enterprise switched to: %s', async (_, enterprise, accounts) => {
+    expect((await call('PUT', SWITCH_ENTERPRISE_PATH, { id: enterprise.id })).code).toBe(0);
+    expect(await accountsOf()).toEqual(accounts);
+  });
+
+  it('answers for the enterprise the request header names, and ignores one the user may not act for', async () => {
+    expect(await accountsOf({ enterpriserecordid: second.enterpriseRecordId })).toEqual([['3', 1, second.enterpriseRecordId]]);
+    const refused = enterpriseRecordsOf(ADDRESS_USER_ID)[4];
+    expect((await accountsOf({ enterpriserecordid: refused.enterpriseRecordId })).map(([type]) => type)).toEqual(['1', '3']);
   });
 
   it('gives another user no accounts', async () => {

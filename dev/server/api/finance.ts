@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { ADDRESS_USER_ID } from '../data/addresses';
-import { enterprisesOf } from '../data/enterprises';
+import { enterprisesOf, type DevEnterprise } from '../data/enterprises';
 import type { DevGoods } from '../data/goods';
 import { ok } from '../envelope';
 import type { DevStore } from '../store';
+import { actingEnterpriseOf } from './enterprises';
 import { wholeNumber } from './home';
 import type { ApiModule } from './index';
 import { Exact } from './order_pricing';
@@ -15,7 +16,7 @@ export const WAIT_PAY_LIST_PATHS = ['/b2border/order/app/getWaitPayList', '/b2bo
 
 const MAX_PAGE_SIZE = 100;
 
-/** One finance account of the default user: a credit line ("1") and a wallet ("3"). */
+/** One finance account of an enterprise: a credit line ("1") or a wallet ("3"); status 4 is active. */
 interface DevFinanceAccount {
   wallType: string;
   businessNo: string;
@@ -25,20 +26,31 @@ interface DevFinanceAccount {
   wallet: { status: number; usableAmount: string; subAcctId: string };
 }
 
+/** The accounts of the default user's first enterprise, both active; the orders waiting for payment go through them. */
 const ACCOUNTS: readonly DevFinanceAccount[] = [
   { wallType: '1', businessNo: 'FIN202600001', businessType: 1, orgCode: 'ORG001', credit: { status: 4, usableAmount: 500000, totalAmount: 1000000 }, wallet: { status: 0, usableAmount: '0.00', subAcctId: '' } },
   { wallType: '3', businessNo: 'FIN202600002', businessType: 2, orgCode: 'ORG002', credit: { status: 0, usableAmount: 0, totalAmount: 0 }, wallet: { status: 4, usableAmount: '12800.00', subAcctId: '6229000000000012' } },
 ];
 
-function accountJson(account: DevFinanceAccount, index: number) {
-  const enterprise = enterprisesOf(ADDRESS_USER_ID)[0];
+/** The second enterprise's wallet, opened but not yet active, and nothing else. */
+const SECOND_ACCOUNTS: readonly DevFinanceAccount[] = [
+  { wallType: '3', businessNo: 'FIN202600003', businessType: 2, orgCode: 'ORG003', credit: { status: 0, usableAmount: 0, totalAmount: 0 }, wallet: { status: 1, usableAmount: '0.00', subAcctId: '6229000000000034' } },
+];
+
+/** The finance accounts of the enterprise records that have any; every other enterprise has none. */
+const ACCOUNTS_OF_ENTERPRISE: ReadonlyMap<string, readonly DevFinanceAccount[]> = new Map([
+  [enterprisesOf(ADDRESS_USER_ID)[0].enterpriseRecordId, ACCOUNTS],
+  [enterprisesOf(ADDRESS_USER_ID)[1].enterpriseRecordId, SECOND_ACCOUNTS],
+]);
+
+function accountJson(enterprise: DevEnterprise, account: DevFinanceAccount, index: number) {
   return {
     customerId: enterprise.enterpriseRecordId,
-    userId: ADDRESS_USER_ID,
+    userId: enterprise.applyUserId,
     userName: enterprise.applyUser,
     mobile: '13800001000',
     headUrl: '',
-    customerNo: `C${String(index + 1).padStart(6, '0')}`,
+    customerNo: `C${enterprise.orgCode.slice(-2)}${String(index + 1).padStart(4, '0')}`,
     customerName: enterprise.name,
     customerShortName: enterprise.name.slice(0, 6),
     customerRememberName: '',
@@ -72,15 +84,15 @@ function accountJson(account: DevFinanceAccount, index: number) {
   };
 }
 
-/** The finance summary of a user: only the default user has accounts. */
-function financeSummary(userId: string) {
-  const accounts = userId === ADDRESS_USER_ID ? ACCOUNTS : [];
+/** The finance summary of the enterprise a request acts for; none when it acts for no enterprise with accounts. */
+function financeSummary(enterprise: DevEnterprise | undefined) {
+  const accounts = (enterprise && ACCOUNTS_OF_ENTERPRISE.get(enterprise.enterpriseRecordId)) ?? [];
   const credit = accounts.reduce((sum, account) => sum.plus(account.credit.usableAmount), new Exact(0));
   const wallet = accounts.reduce((sum, account) => sum.plus(account.wallet.usableAmount), new Exact(0));
   return {
     creditUsableAmount: credit.toFixed(2),
     walletUsableAmount: wallet.toFixed(2),
-    customerExtendInfos: accounts.map(accountJson),
+    customerExtendInfos: enterprise ? accounts.map((account, index) => accountJson(enterprise, account, index)) : [],
     businessTypes: accounts.map((account) => account.businessType),
     orgCodes: accounts.map((account) => account.orgCode),
     businessNos: accounts.map((account) => account.businessNo),
@@ -120,19 +132,38 @@ function waitPayRow(order: DevOrderRecord, waitPay: { applyStatus: number; recMe
   };
 }
 
-function filterList<T>(value: unknown, name: string, isItem: (item: unknown) => item is T): T[] {
+/** The accounts a list of orders waiting for payment is asked for. */
+export interface FinanceAccountFilter {
+  businessNos: readonly string[];
+  orgCodes: readonly string[];
+  businessTypes: readonly number[];
+}
+
+/** The user's orders waiting for payment through the accounts asked for: with no accounts, none. */
+export function ordersWaitingForPayment(store: DevStore, userId: string, filter: FinanceAccountFilter) {
+  const book = orderBookOf(store);
+  return book.orders(userId).flatMap((order) => {
+    const { waitPay } = book.extrasOf(order.orderId);
+    if (!waitPay || order.orderStatus === CANCELLED_STATUS) return [];
+    const account = ACCOUNTS[waitPay.account % ACCOUNTS.length];
+    const asked = filter.businessNos.includes(account.businessNo) && filter.orgCodes.includes(account.orgCode) && filter.businessTypes.includes(account.businessType);
+    return asked ? [{ order, waitPay }] : [];
+  });
+}
+
+export function filterList<T>(value: unknown, name: string, isItem: (item: unknown) => item is T): T[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value) || !value.every(isItem)) throw new RequestError(400, `${name} 参数不正确`);
   return value;
 }
 
-const isText = (item: unknown): item is string => typeof item === 'string';
-const isWhole = (item: unknown): item is number => Number.isSafeInteger(item);
+export const isText = (item: unknown): item is string => typeof item === 'string';
+export const isWhole = (item: unknown): item is number => Number.isSafeInteger(item);
 
 /** The finance summary of the user's accounts, and the user's orders waiting for payment through them. */
 export const financeApi: ApiModule = {
   register(app: FastifyInstance, store: DevStore) {
-    app.post(USER_EXTEND_INFO_PATH, async (request) => ok(financeSummary(userOf(request))));
+    app.post(USER_EXTEND_INFO_PATH, async (request) => ok(financeSummary(actingEnterpriseOf(store, request))));
 
     for (const path of WAIT_PAY_LIST_PATHS) {
       app.post(path, async (request) =>
@@ -145,15 +176,7 @@ export const financeApi: ApiModule = {
           const businessNos = filterList(body.businessNos, 'businessNos', isText);
           const orgCodes = filterList(body.orgCodes, 'orgCodes', isText);
           const businessTypes = filterList(body.businessTypes, 'businessTypes', isWhole);
-          const book = orderBookOf(store);
-          // Only the orders of the accounts asked for: with no accounts, none.
-          const rows = book.orders(userOf(request)).flatMap((order) => {
-            const { waitPay } = book.extrasOf(order.orderId);
-            if (!waitPay || order.orderStatus === CANCELLED_STATUS) return [];
-            const account = ACCOUNTS[waitPay.account % ACCOUNTS.length];
-            const asked = businessNos.includes(account.businessNo) && orgCodes.includes(account.orgCode) && businessTypes.includes(account.businessType);
-            return asked ? [waitPayRow(order, waitPay)] : [];
-          });
+          const rows = ordersWaitingForPayment(store, userOf(request), { businessNos, orgCodes, businessTypes }).map(({ order, waitPay }) => waitPayRow(order, waitPay));
           const size = Math.min(limit, MAX_PAGE_SIZE);
           return ok({
             pageNO: page,

@@ -17,6 +17,8 @@ import { orderReceiptsApi } from './order_receipts';
 import { financeApi } from './finance';
 import { inquiriesApi } from './inquiries';
 import { accountApi } from './account';
+import { enterprisesApi } from './enterprises';
+import { userCenterStatisticsApi } from './user_center_statistics';
 
 /** A feature file of the API: registers its paths on the server, answering from the store. */
 export interface ApiModule {
@@ -45,4 +47,4 @@ export const API_PREFIXES = [
 ];
 
 /** The feature files, in the order they register. */
-export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, goodsSearchApi, goodsFollowsApi, voiceNavigationApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi, inquiriesApi, accountApi];
+export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, goodsSearchApi, goodsFollowsApi, voiceNavigationApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi, inquiriesApi, accountApi, enterprisesApi, userCenterStatisticsApi];

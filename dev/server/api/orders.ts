@@ -8,7 +8,7 @@ import type { ApiModule } from './index';
 import { orderBookOf, type DevOrderBook, type DevOrderRecord } from './order_store';
 
 /** Both forms of the order paths: the old system's and the yarn business's ("/yarn/"). */
-const ORDER_ROOTS = ['/b2border/order/app', '/b2border/order/yarn/app'] as const;
+export const ORDER_ROOTS = ['/b2border/order/app', '/b2border/order/yarn/app'] as const;
 export const ORDER_PAGE_LIST_PATHS = ORDER_ROOTS.map((root) => `${root}/pageList`);
 export const ORDER_FIND_BY_ID_PATHS = ORDER_ROOTS.map((root) => `${root}/findById`);
 export const ORDER_CANCEL_PATHS = ORDER_ROOTS.map((root) => `${root}/cancel`);

@@ -149,3 +149,60 @@ const ENTERPRISES: Record<string, readonly DevEnterprise[]> = {
 export function enterprisesOf(userId: string): readonly DevEnterprise[] {
   return ENTERPRISES[userId] ?? [];
 }
+
+/** A record that is not a certified company: a person certified to buy, or an application under review or refused. */
+function recordOf(company: Company, state: Pick<DevEnterprise, 'visaType' | 'bindingStatus' | 'auditStatus' | 'checkStatus' | 'checkStatusName' | 'auditRemark'>): DevEnterprise {
+  return { ...enterpriseOf(company), ...state };
+}
+
+const OTHER_RECORDS: Record<string, readonly DevEnterprise[]> = {
+  [ADDRESS_USER_ID]: [
+    recordOf(
+      {
+        index: 3,
+        name: '测试采购员',
+        creditCode: '330621199001011234',
+        legalPerson: '测试采购员',
+        place: ['浙江省', '330000', '绍兴市', '330600', '柯桥区', '330603'],
+        street: '华舍街道蜀阜路66号',
+        telephone: '13800001000',
+        applyDate: '2024-07-22',
+      },
+      { visaType: 'person', bindingStatus: 1, auditStatus: 1, checkStatus: 1, checkStatusName: '已认证', auditRemark: '' },
+    ),
+    recordOf(
+      {
+        index: 4,
+        name: '海宁许村兴达经编有限公司',
+        creditCode: '91330481MA2JK8L52X',
+        legalPerson: '王海东',
+        place: ['浙江省', '330000', '嘉兴市', '330400', '海宁市', '330481'],
+        street: '许村镇科技城纬三路18号',
+        telephone: '0573-87051234',
+        applyDate: '2026-12-01',
+      },
+      { visaType: 'company', bindingStatus: 0, auditStatus: 0, checkStatus: 0, checkStatusName: '待审核', auditRemark: '' },
+    ),
+    recordOf(
+      {
+        index: 5,
+        name: '萧山新塘顺达纱线商行',
+        creditCode: '92330109MA27XY3C1P',
+        legalPerson: '李顺达',
+        place: ['浙江省', '330000', '杭州市', '330100', '萧山区', '330109'],
+        street: '新塘街道羽绒城路9号',
+        telephone: '0571-82761100',
+        applyDate: '2026-10-15',
+      },
+      { visaType: 'company', bindingStatus: 0, auditStatus: -1, checkStatus: 2, checkStatusName: '认证失败', auditRemark: '营业执照照片不清晰' },
+    ),
+  ],
+};
+
+/**
+ * Every certification record of `userId`: the certified companies (as `enterprisesOf` lists them), then a
+ * person certified to buy, an application under review and a refused one.
+ */
+export function enterpriseRecordsOf(userId: string): readonly DevEnterprise[] {
+  return [...enterprisesOf(userId), ...(OTHER_RECORDS[userId] ?? [])];
+}
