@@ -30,7 +30,7 @@ export function EnterpriseItemWidget({ enterprise }: Props) {
     <ImageBackground source={CARD_PICTURE} resizeMode="stretch" style={styles.card} testID="enterprise-item">
       <View style={styles.left}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="enterprise-item-name">
             {enterprise.name ?? ''}
           </Text>
           {enterprise.visaType === 'company' ? <Image source={COMPANY_PICTURE} style={styles.badge} testID="enterprise-item-company" /> : null}
