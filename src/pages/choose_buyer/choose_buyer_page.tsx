@@ -1,9 +1,7 @@
-import { useEffect, useReducer, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { TitleBar } from '../../components/header/title_bar';
-import { LoadingWidget } from '../../components/loading/loading_widget';
-import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
+import { KDRefresherWidget, KDRefreshStyle } from '../../components/refresh/kd_refresh';
 import { KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { FontSize, PFFont } from '../../constants/font_style';
@@ -13,8 +11,8 @@ import { stringifyJson } from '../../platform/json/json_codec';
 import { argb } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { EnterpriseItemWidget } from './enterprise_item_widget';
-import { endEnterprisePage } from './enterprise_list_reply';
 import type { ChooseBuyerItem } from './model/choose_buyer_res_model';
+import { useEnterprisePages } from './use_enterprise_pages';
 import { ChooseBuyerViewModel } from './view_model/choose_buyer_view_model';
 
 const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');
@@ -26,28 +24,10 @@ const NEAR_BLACK = 0xff333333;
 /** "选择买家": the user's certified enterprise records, page by page; a tap hands the record to the host. */
 export function ChooseBuyerPage() {
   const styles = makeStyles();
-  const [viewModel] = useState(() => new ChooseBuyerViewModel());
-  const [controller] = useState(() => new RefreshController());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  const requestData = (loadMore: boolean) => {
-    viewModel.subscriptions.add(
-      viewModel.requestDataList(loadMore).subscribe((result) => {
-        LoadingWidget.dismiss();
-        if (endEnterprisePage(controller, result)) rebuild();
-      }),
-    );
-  };
-
-  useEffect(() => {
-    requestData(false);
-    return () => {
-      viewModel.dispose();
-      controller.dispose();
-    };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { viewModel, controller, requestData, retry } = useEnterprisePages(
+    () => new ChooseBuyerViewModel(),
+    (vm, loadMore) => vm.requestDataList(loadMore),
+  );
 
   const body = () => {
     switch (viewModel.pageState) {
@@ -77,11 +57,7 @@ export function ChooseBuyerPage() {
             image={NETWORK_ERROR_PICTURE}
             title=""
             desc=""
-            onRetry={() => {
-              viewModel.setPageState(KDPageState.nothing);
-              rebuild();
-              requestData(false);
-            }}
+            onRetry={retry}
           />
         );
       default:

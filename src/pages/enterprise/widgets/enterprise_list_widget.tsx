@@ -1,8 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { LoadingWidget } from '../../../components/loading/loading_widget';
-import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
+import { KDRefresherWidget, KDRefreshStyle } from '../../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Text } from '../../../components/text/text';
@@ -14,8 +12,8 @@ import { stringifyJson } from '../../../platform/json/json_codec';
 import { argb } from '../../../theme/color_theme';
 import { MethodChannelUtils } from '../../../utils/method_channel_utils';
 import { EnterpriseItemWidget } from '../../choose_buyer/enterprise_item_widget';
-import { endEnterprisePage } from '../../choose_buyer/enterprise_list_reply';
 import type { ChooseBuyerItem } from '../../choose_buyer/model/choose_buyer_res_model';
+import { useEnterprisePages } from '../../choose_buyer/use_enterprise_pages';
 import { EnterpriseListKind, EnterpriseViewModel } from '../view_model/enterprise_view_model';
 import { EnterpriseItemRecordWidget } from './enterprise_item_record_widget';
 
@@ -36,28 +34,10 @@ interface Props {
  */
 export function EnterpriseListWidget({ kind }: Props) {
   const styles = makeStyles();
-  const [viewModel] = useState(() => new EnterpriseViewModel(kind));
-  const [controller] = useState(() => new RefreshController());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  const requestData = (loadMore: boolean) => {
-    viewModel.subscriptions.add(
-      viewModel.requestList(loadMore).subscribe((result) => {
-        LoadingWidget.dismiss();
-        if (endEnterprisePage(controller, result)) rebuild();
-      }),
-    );
-  };
-
-  useEffect(() => {
-    requestData(false);
-    return () => {
-      viewModel.dispose();
-      controller.dispose();
-    };
-    // Once, when the list is built; a new list is built for every rebuild of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { viewModel, controller, requestData, retry } = useEnterprisePages(
+    () => new EnterpriseViewModel(kind),
+    (vm, loadMore) => vm.requestList(loadMore),
+  );
 
   const open = (item: ChooseBuyerItem) => {
     const json = stringifyJson(item.toJson());
@@ -91,11 +71,7 @@ export function EnterpriseListWidget({ kind }: Props) {
           image={NETWORK_ERROR_PICTURE}
           title=""
           desc=""
-          onRetry={() => {
-            viewModel.setPageState(KDPageState.nothing);
-            rebuild();
-            requestData(false);
-          }}
+          onRetry={retry}
         />
       );
     case KDPageState.success:
