@@ -110,6 +110,24 @@ describe('the buyer choice', () => {
     expect(shown()).toEqual(['E1', 'E2']);
   });
 
+  it('drops the reply of a load that a newer pull-down overtook', async () => {
+    pages({ 1: records(1, 10) });
+    await open();
+    const waiting: ((reply: JsonObject) => void)[] = [];
+    mockRequests.on(ENTERPRISE_PAGE_LIST_PATH, () => new Promise<JsonObject>((resolve) => waiting.push(resolve)));
+    await pullUp();
+    await act(async () => {
+      list()!.props.refreshControl?.props.onRefresh?.();
+    });
+    await settle();
+    expect(asked().map((d) => d.pageNum)).toEqual([1, 2, 1]);
+    waiting[1](okReply({ list: records(50, 2) }));
+    await settle();
+    waiting[0](okReply({ list: records(11, 10) }));
+    await settle();
+    expect(shown()).toEqual(['E50', 'E51']);
+  });
+
   it('shows the company badge only for company records and "已认证" on every row', async () => {
     pages({ 1: [{ id: 'A', name: '甲', visaType: 'company' }, { id: 'B', name: '乙', visaType: 'person' }, { id: 'C', name: '丙' }] });
     await open();
