@@ -72,7 +72,7 @@ function searchTextOf(goods: DevGoods): string {
 
 /**
  * The pieces of the key words that must each be found: words apart by blanks, and a word that runs Chinese
- * into a count or spec ("32S精梳棉纱") apart at each change between the two.
+ * into a count or grade ("32S精梳棉纱") apart at each change between the two.
  */
 export function keyWordPieces(keyWords: string): string[] {
   return keyWords

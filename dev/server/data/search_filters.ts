@@ -23,12 +23,12 @@ function groupIdOf(goods: DevGoods): string {
   return LEAF_CATEGORIES.get(goods.categoryId)?.parentId ?? '';
 }
 
-/** The property a goods offer is known by: count for yarns, spec for filaments, weight for fabrics. */
-function specOf(goods: DevGoods): string {
+/** The property a goods offer is known by: count for yarns, denier for filaments, weight for fabrics. */
+function gradeOf(goods: DevGoods): string {
   return goods.properties.find((property) => property.showType === 1)?.value ?? '';
 }
 
-const SPECS = [...new Set(GOODS.map(specOf).filter((spec) => spec !== ''))];
+const GRADES = [...new Set(GOODS.map(gradeOf).filter((grade) => grade !== ''))];
 
 const STOCK_TAGS: [string, string][] = [
   ['1', '现货充足'],
@@ -66,8 +66,8 @@ export const FILTER_GROUPS: readonly DevFilterGroup[] = [
     searchName: '支数/规格',
     searchField: 'specs',
     isEnable: 1,
-    terms: SPECS.map((spec) => ({ code: spec, name: spec })),
-    codesOf: (goods) => [specOf(goods)],
+    terms: GRADES.map((grade) => ({ code: grade, name: grade })),
+    codesOf: (goods) => [gradeOf(goods)],
   },
   {
     searchId: '1712345678900600003',

@@ -130,25 +130,25 @@ describe('SearchResultViewModel goods request body', () => {
   it('sends one condition per group with checked terms, codes in term order, hidden ones and empty groups included as they are', async () => {
     const terms = Array.from({ length: 12 }, (_, i) => [`c${i}`, false] as [string, boolean]);
     answer({
-      filters: okReply({ list: [group('1', 'brand', terms), group('2', 'origin', [['o1', false]]), group('3', 'color', undefined), group('4', 'spec', [['s1', false], ['s2', false]])] }),
+      filters: okReply({ list: [group('1', 'brand', terms), group('2', 'origin', [['o1', false]]), group('3', 'color', undefined), group('4', 'grade', [['s1', false], ['s2', false]])] }),
       pages: { 1: goodsPage(20), 2: goodsPage(20, 21), 3: goodsPage(3, 41) },
     });
     const viewModel = opened();
     await load(viewModel);
-    const [brand, origin, , spec] = viewModel.filterList;
+    const [brand, origin, , grade] = viewModel.filterList;
     brand.searchTerms![11].checked = true;
     brand.searchTerms![2].checked = true;
-    spec.searchTerms![1].checked = true;
-    spec.searchTerms![0].checked = true;
+    grade.searchTerms![1].checked = true;
+    grade.searchTerms![0].checked = true;
     await load(viewModel, true);
     // Unchecked again: the group sends nothing.
-    spec.searchTerms!.forEach((term) => (term.checked = false));
+    grade.searchTerms!.forEach((term) => (term.checked = false));
     origin.searchTerms![0].checked = true;
     await load(viewModel, true);
     const searches = mockRequests.sentTo(SEARCH_GOODS_PATH).map((r) => stringifyJson(r.data.search));
     expect(searches).toEqual([
       '[]',
-      '[{"searchField":"brand","values":["c2","c11"]},{"searchField":"spec","values":["s1","s2"]}]',
+      '[{"searchField":"brand","values":["c2","c11"]},{"searchField":"grade","values":["s1","s2"]}]',
       '[{"searchField":"brand","values":["c2","c11"]},{"searchField":"origin","values":["o1"]}]',
     ]);
   });
