@@ -1056,6 +1056,35 @@ export const IMAGES: readonly ImageRow[] = [
       c.fill((x, y) => y <= 17.5 && ((x - 10) / 7) ** 2 + ((y - 18) / 6) ** 2 <= 1, RED);
     },
   },
+  {
+    // Flash sale: the mark under the screening shown, a small white triangle pointing up.
+    file: 'seckill/seckill_indecation.png',
+    size: [13, 9],
+    draw: (c) => {
+      c.polygon([[6.5, 1], [12, 8], [1, 8]], WHITE);
+    },
+  },
+  {
+    // Flash sale: the title, a lightning bolt in a white pill beside two bars of "text".
+    file: 'seckill/seckill_top_title.png',
+    size: [99, 27],
+    draw: (c) => {
+      c.roundRect(0, 2, 27, 23, 11.5, WHITE);
+      c.polygon([[15, 5], [8, 15], [13, 15], [11, 22], [19, 11], [14, 11]], RED);
+      c.roundRect(33, 6, 62, 6, 3, WHITE);
+      c.roundRect(33, 16, 44, 6, 3, WHITE);
+    },
+  },
+  {
+    // Flash sale: the red ground at the top of the screen, lighter towards the bottom right.
+    file: 'seckill/seckill_top_bg.png',
+    size: [375, 142],
+    draw: (c) => {
+      c.roundRect(0, 0, 375, 142, 0, RED);
+      c.circle(330, 130, 70, 0xffff3355);
+      c.circle(40, -10, 50, 0xffe8002f);
+    },
+  },
 ];
 
 function main(): void {
