@@ -72,7 +72,7 @@ async function tick(seconds: number) {
 }
 
 const clock = () => ['hours', 'minutes', 'seconds'].map((part) => screen.getByTestId(`seckill-timer-${part}`).props.children as string);
-const rows = () => screen.queryAllByTestId(/^seckill-goods-G/).map((row) => row.props.testID as string);
+const rows = () => screen.queryAllByTestId(/^seckill-row-G/).map((row) => row.props.testID as string);
 const events = (method: string) => fakeHost().callsOf(method).map((call) => parseJson(call.argument as string) as JsonObject);
 
 beforeEach(() => {
@@ -91,7 +91,7 @@ describe('SeckillActivityPage', () => {
   it('shows the running screening by default and counts down every second', async () => {
     await open();
     expect(screen.getByTestId('seckill-screening-0').props.accessibilityState).toEqual({ selected: true });
-    expect(rows()).toEqual(['seckill-goods-G1', 'seckill-goods-G2']);
+    expect(rows()).toEqual(['seckill-row-G1', 'seckill-row-G2']);
     expect(clock()).toEqual(['00', '00', '03']);
     await tick(1);
     expect(clock()).toEqual(['00', '00', '02']);
@@ -119,7 +119,7 @@ describe('SeckillActivityPage', () => {
     await open();
     fireEvent.press(screen.getByTestId('seckill-screening-1'));
     expect(mockRequests.sentTo(SECKILL_PATH)).toHaveLength(1);
-    expect(rows()).toEqual(['seckill-goods-G3']);
+    expect(rows()).toEqual(['seckill-row-G3']);
     expect(screen.getByTestId('seckill-timer-title').props.children).toBe('12:30场');
     expect(clock()).toEqual(['02', '00', '00']);
     expect(events('analyticsAction')).toEqual([{ name: 'seckilling_area_tab', detail: '秒杀_当天抢购tab', params: { key1: 'NEXT', key2: 2 } }]);
@@ -143,7 +143,7 @@ describe('SeckillActivityPage', () => {
   ])('shows the button of an offer %s', async (_case, tapScreening, id, text, opacity) => {
     await open();
     if (tapScreening !== undefined) fireEvent.press(screen.getByTestId(`seckill-screening-${tapScreening}`));
-    const button = within(screen.getByTestId(`seckill-goods-${id}`)).getByTestId('seckill-goods-button');
+    const button = within(screen.getByTestId(`seckill-row-${id}`)).getByTestId('seckill-goods-button');
     expect(within(button).getByText(text)).toBeTruthy();
     expect(button.props.style).toEqual({ opacity });
   });
@@ -151,10 +151,10 @@ describe('SeckillActivityPage', () => {
   it('opens the goods detail once per tap; the button of an offer without stock does nothing', async () => {
     await open();
     fakeHost().clear();
-    fireEvent.press(within(screen.getByTestId('seckill-goods-G2')).getByTestId('seckill-goods-button'));
+    fireEvent.press(within(screen.getByTestId('seckill-row-G2')).getByTestId('seckill-goods-button'));
     expect(fakeHost().callsOf('pushGoodsDetailAction')).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('seckill-goods-G2'));
-    fireEvent.press(within(screen.getByTestId('seckill-goods-G1')).getByTestId('seckill-goods-button'));
+    fireEvent.press(screen.getByTestId('seckill-row-G2'));
+    fireEvent.press(within(screen.getByTestId('seckill-row-G1')).getByTestId('seckill-goods-button'));
     expect(fakeHost().callsOf('pushGoodsDetailAction').map((call) => call.argument)).toEqual(['G2', 'G1']);
     expect(events('analyticsAction')).toEqual([
       { name: 'seckilling_area_list', detail: '点击秒杀专区商品', params: { key1: 'RUN', key2: 'G2', key3: '23000', key4: 0 } },
@@ -185,7 +185,7 @@ describe('SeckillActivityPage', () => {
     mockRequests.on(SECKILL_PATH, okReply(SCREENINGS()));
     fireEvent.press(screen.getByTestId('kd-request-error-retry'));
     await settle();
-    expect(rows()).toEqual(['seckill-goods-G1', 'seckill-goods-G2']);
+    expect(rows()).toEqual(['seckill-row-G1', 'seckill-row-G2']);
   });
 
   it('stops counting when the screen closes', async () => {

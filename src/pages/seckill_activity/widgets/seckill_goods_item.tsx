@@ -69,7 +69,7 @@ export function SeckillGoodsWidget({ goods, screeningStatus, screeningId }: { go
   };
 
   return (
-    <Pressable style={styles.row} onPress={open} testID={`seckill-goods-${goods.id}`}>
+    <Pressable style={styles.row} onPress={open} testID={`seckill-row-${goods.id}`}>
       <View style={styles.picture}>
         <FadeinImageWidget url={goods.getFirstImage()} size={{ width: Sizes.w90, height: Sizes.w90 }} />
         {goods.specFlag === 1 ? <Image source={GoodsImages.specialPrice} style={styles.special} testID="seckill-goods-special" /> : null}

@@ -41,7 +41,7 @@ export function SeckillTypeWidget({ viewModel, onScreeningChanged }: { viewModel
           style={styles.item}
           onPress={() => tapped(screening)}
           testID={`seckill-screening-${index}`}
-          accessibilityState={{ selected: screening.selected }}
+          aria-selected={screening.selected}
         >
           <Text style={[styles.time, { color: argb(screening.selected ? WHITE : PALE_RED) }]}>{screening.time ?? '10:30'}</Text>
           <View style={[styles.pill, { backgroundColor: argb(screening.selected ? WHITE : PILL_RED) }]}>
