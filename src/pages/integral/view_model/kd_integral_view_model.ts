@@ -18,7 +18,7 @@ export const INTEGRAL_PAGE_SIZE = 20;
 interface PageReply<T> {
   code: number;
   msg: string | undefined;
-  body: { list: T[] } | undefined;
+  body: { list: T[] | undefined } | undefined;
 }
 
 /**
