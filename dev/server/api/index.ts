@@ -20,6 +20,7 @@ import { accountApi } from './account';
 import { enterprisesApi } from './enterprises';
 import { userCenterStatisticsApi } from './user_center_statistics';
 import { seckillApi } from './seckill';
+import { pointsApi } from './points';
 
 /** A feature file of the API: registers its paths on the server, answering from the store. */
 export interface ApiModule {
@@ -48,4 +49,4 @@ export const API_PREFIXES = [
 ];
 
 /** The feature files, in the order they register. */
-export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, goodsSearchApi, goodsFollowsApi, voiceNavigationApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi, inquiriesApi, accountApi, enterprisesApi, userCenterStatisticsApi, seckillApi];
+export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, goodsSearchApi, goodsFollowsApi, voiceNavigationApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi, inquiriesApi, accountApi, enterprisesApi, userCenterStatisticsApi, seckillApi, pointsApi];
