@@ -66,7 +66,9 @@ function EntryItem({ entry }: { entry: OrderEntry }) {
           <OrderCountBadge count={entry.count} testID={`order-entry-badge-${entry.labelKey}`} />
         </View>
       </View>
-      <Text style={styles.label}>{tr(entry.labelKey)}</Text>
+      <Text style={styles.label} testID="order-entry-label">
+        {tr(entry.labelKey)}
+      </Text>
     </Pressable>
   );
 }
