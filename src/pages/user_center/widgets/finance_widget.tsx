@@ -43,7 +43,7 @@ export function FinanceWidget({ viewModel }: Props) {
             testID="finance-eye"
             accessibilityState={{ expanded: card.amountVisible }}
           >
-            <Image source={card.amountVisible ? EYE_OPEN : EYE_CLOSED} style={styles.eye} />
+            <Image source={card.amountVisible ? EYE_OPEN : EYE_CLOSED} style={styles.eye} testID="finance-eye-icon" />
           </Pressable>
         )}
       </View>
