@@ -421,6 +421,45 @@ test.describe('the account screens\' host side', () => {
     await expect(linkOf('pushPrivacyPolicyAction')).toHaveAttribute('href', /\/v3\/#\/agreement\/privacy$/);
   });
 
+  /** Picks one file as the module's camera, library and file pickers do in a browser: a hidden input, clicked. */
+  const pickInFrame = (page: Page, attributes: Record<string, string>) =>
+    fakeFrame(page).evaluate(
+      (attrs) =>
+        new Promise<{ name: string; type: string; size: number } | null>((resolve) => {
+          const input = document.createElement('input');
+          input.style.display = 'none';
+          input.setAttribute('type', 'file');
+          for (const [name, value] of Object.entries(attrs)) input.setAttribute(name, value);
+          document.body.appendChild(input);
+          input.addEventListener('change', () => {
+            const file = input.files?.[0];
+            resolve(file ? { name: file.name, type: file.type, size: file.size } : null);
+            input.remove();
+          });
+          input.dispatchEvent(new MouseEvent('click'));
+        }),
+      attributes,
+    );
+
+  test('answers the camera, library and file picks with a small file once told to, without the browser\'s chooser', async ({ page }) => {
+    await openHost(page, { handOver: false });
+    await page.getByTestId('pick-answer').check();
+    let choosers = 0;
+    page.on('filechooser', () => choosers++);
+    const cases: [Record<string, string>, string, string, string][] = [
+      [{ accept: 'image/*', capture: 'environment' }, 'camera', 'IMG_0001.png', 'image/png'],
+      [{ accept: 'image/*' }, 'gallery', '相册 图片.png', 'image/png'],
+      [{ accept: '*/*' }, 'files', '业务委托书.pdf', 'application/pdf'],
+    ];
+    for (const [attributes, source, name, type] of cases) {
+      const picked = await pickInFrame(page, attributes);
+      expect(picked).toMatchObject({ name, type });
+      expect(picked!.size).toBeGreaterThan(0);
+      await expect(page.locator('[data-testid="host-call-entry"][data-method="note"]').last()).toContainText(`answered the ${source} pick with ${name}`);
+    }
+    expect(choosers).toBe(0);
+  });
+
   test('lists the SMS codes the dev back-end sent', async ({ page, request }) => {
     await devApi(request).reset();
     await page.goto('/host/');
