@@ -325,6 +325,17 @@ test.describe('what the simulator offers', () => {
     await expect(page.getByTestId('route-extra')).toContainText(`"url":"http://localhost:${webPort}/v3/#/produceDetail?id=1"`);
   });
 
+  test('the finance list\'s example extra is the finance body the dev back-end gives the simulator\'s user', async ({ page, request }) => {
+    await page.goto('/host/');
+    await page.getByTestId('entry-select').selectOption('financeListPage');
+    // A long example shows its beginning only; "use" takes the whole text.
+    await expect(page.getByTestId('entry-extra')).toHaveText(/^extra \{"creditUsableAmount":.{60,}…$/);
+    await page.getByTestId('entry-extra-use').click();
+    const extra = JSON.parse(await page.getByTestId('hand-over-extra').inputValue());
+    const reply = await request.post('/b2border/fas/api/finance/customer/user-extend-info', { data: {}, headers: { userid: '10001' } });
+    expect(extra).toEqual((await reply.json()).body);
+  });
+
   test('the yarn hall\'s example extra starts it on that tag', async ({ page }) => {
     await page.goto('/host/');
     await page.getByTestId('entry-select').selectOption('gauzePage');

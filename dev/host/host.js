@@ -797,6 +797,9 @@ async function faultAction(action) {
 // ---- the "extra" each screen reads ----
 
 /** What the screen at `route` takes from the hand-over's "extra": an example text, or undefined when nothing. */
+/** How much of an example "extra" a hint shows. */
+const HINT_CHARS = 120;
+
 function extraExample(route) {
   const example = EXTRA_EXAMPLES[route];
   return example === undefined ? undefined : example.replaceAll('{webPages}', webPagesOrigin);
@@ -805,7 +808,9 @@ function extraExample(route) {
 function extraHint(route) {
   if (ROUTES_WITHOUT_EXTRA.includes(route)) return 'started here it gets no extra';
   const example = extraExample(route);
-  return example === undefined ? 'reads no extra' : `extra ${example}`;
+  if (example === undefined) return 'reads no extra';
+  // A long example shows its beginning; "use" still takes the whole text.
+  return `extra ${example.length > HINT_CHARS ? `${example.slice(0, HINT_CHARS)}…` : example}`;
 }
 
 /** Shows, beside the entry point and the route, the extra that screen reads. */

@@ -125,6 +125,101 @@ export const HOST_METHODS = {
 export const ROUTES_WITHOUT_EXTRA = ROUTE_NAMES.slice(0, 9);
 
 /**
+ * The finance body of the simulator's user (its first enterprise: a credit line in use and an active
+ * wallet), as the dev back-end's "/b2border/fas/api/finance/customer/user-extend-info" gives it and the user
+ * centre's finance block hands it over with "openFinanceList": the host opens "/FinanceListPage" with it.
+ */
+const FINANCE_BODY = {
+  creditUsableAmount: '500000.00',
+  walletUsableAmount: '12800.00',
+  customerExtendInfos: [
+    {
+      customerId: '1712345678900610001',
+      userId: '10001',
+      userName: '测试采购员',
+      mobile: '13800001000',
+      headUrl: '',
+      customerNo: 'C010001',
+      customerName: '绍兴柯桥锦程针织有限公司',
+      customerShortName: '绍兴柯桥锦程',
+      customerRememberName: '',
+      customerType: 1,
+      customerTypeName: '企业客户',
+      customerCreditCode: '91330621MA2BX1K07Q',
+      customerExtendInfo: '',
+      orgCode: 'ORG001',
+      businessLine: '纱线',
+      source: 'APP',
+      busiSource: 1,
+      businessNo: 'FIN202600001',
+      limitCreditChannel: 'BANK',
+      remark: '',
+      isEnabled: 1,
+      createTime: '2026-03-02 10:00:00',
+      wallType: '1',
+      creditInfo: {
+        status: 4,
+        usableAmount: 500000,
+        totalAmount: 1000000,
+        creditAmount: '500000.00',
+        creditTotalAmount: '1000000.00',
+      },
+      walletInfo: {
+        status: 0,
+        custName: '绍兴柯桥锦程针织有限公司',
+        subAcctId: '',
+        idNo: '91330621MA2BX1K07Q',
+        mobile: '13800001000',
+        usableAmount: '0.00',
+      },
+    },
+    {
+      customerId: '1712345678900610001',
+      userId: '10001',
+      userName: '测试采购员',
+      mobile: '13800001000',
+      headUrl: '',
+      customerNo: 'C010002',
+      customerName: '绍兴柯桥锦程针织有限公司',
+      customerShortName: '绍兴柯桥锦程',
+      customerRememberName: '',
+      customerType: 1,
+      customerTypeName: '企业客户',
+      customerCreditCode: '91330621MA2BX1K07Q',
+      customerExtendInfo: '',
+      orgCode: 'ORG002',
+      businessLine: '纱线',
+      source: 'APP',
+      busiSource: 2,
+      businessNo: 'FIN202600002',
+      limitCreditChannel: '',
+      remark: '',
+      isEnabled: 1,
+      createTime: '2026-03-02 10:00:00',
+      wallType: '3',
+      creditInfo: {
+        status: 0,
+        usableAmount: 0,
+        totalAmount: 0,
+        creditAmount: '0.00',
+        creditTotalAmount: '0.00',
+      },
+      walletInfo: {
+        status: 4,
+        custName: '绍兴柯桥锦程针织有限公司',
+        subAcctId: '6229000000000012',
+        idNo: '91330621MA2BX1K07Q',
+        mobile: '13800001000',
+        usableAmount: '12800.00',
+      },
+    },
+  ],
+  businessTypes: [1, 2],
+  orgCodes: ['ORG001', 'ORG002'],
+  businessNos: ['FIN202600001', 'FIN202600002'],
+};
+
+/**
  * An "extra" that works for each screen that reads one, as the host or the module's own openers pass it.
  * "{webPages}" stands for the origin of the dev back-end's sample web pages. Screens not listed read none.
  */
@@ -143,8 +238,7 @@ export const EXTRA_EXAMPLES = {
   '/SeckillActivityPage': '{"screeningId":"S202401010001"}',
   '/VideoTopicDetailPage': '{"specialId":"1","title":"纱线行情周报"}',
   '/InformationSearchResultPage': '{"keyWords":"棉纱"}',
-  '/FinanceListPage':
-    '{"customerExtendInfos":[{"wallType":"1","creditInfo":{"status":4,"creditAmount":"500.00"}}]}',
+  '/FinanceListPage': JSON.stringify(FINANCE_BODY),
 };
 
 /**
