@@ -226,6 +226,8 @@ describe('an application', () => {
     ['no company address', (body) => void ((body.invoiceDTO as JsonObject).address = ''), '公司地址不能为空'],
     ['no account', (body) => void delete (body.invoiceDTO as JsonObject).bankCardCode, '银行账号不能为空'],
     ['no invoice record', (body) => void (body.invoiceDTO = null), '开票信息不能为空'],
+    ['an invoice record with a mistyped key', (body) => void ((body.invoiceDTO as JsonObject).correlationType = '1'), 'correlationType 参数不正确'],
+    ['a phone given as a number', (body) => void ((body.invoiceDTO as JsonObject).phone = 57580000000), '公司电话不能为空'],
     ['no orders', (body) => void (body.availableInvoiceDTOS = []), '请选择开票订单'],
     ['an order twice', (body, rows) => void (body.availableInvoiceDTOS = [rows[0], rows[0]] as unknown as JsonObject[]), `出库单${'{no}'}重复`],
     ['an unknown delivery', (body) => void (body.availableInvoiceDTOS = [{ outboundOrderId: '1797000' }]), '出库单1797000不存在'],

@@ -147,6 +147,7 @@ function attachmentJson(request: FastifyRequest, record: DevInvoiceRecord, file:
 
 /** The keys of an invoice record, in its order; an application's record keeps only these. */
 const INVOICE_KEYS = Object.keys(enterpriseInvoiceOf(enterprisesOf(ADDRESS_USER_ID)[0], 0));
+const INTEGER_INVOICE_KEYS = new Set(['correlationType', 'businessLine', 'recordVersion', 'isDeleted', 'confirmStatus']);
 
 /**
  * The invoice service of the dev back-end: every user's applications, newest first. Deliveries that an
@@ -334,6 +335,12 @@ function appliedInvoice(value: unknown): Record<string, unknown> {
   ];
   for (const [key, message] of required) {
     if (typeof value[key] !== 'string' || value[key] === '') throw new RequestError(400, message);
+  }
+  // Kept as the invoice record's own types, so that the application reads back as it was written.
+  for (const key of INVOICE_KEYS) {
+    const given = value[key];
+    if (given === undefined || given === null) continue;
+    if (INTEGER_INVOICE_KEYS.has(key) ? !Number.isSafeInteger(given) : typeof given !== 'string') throw new RequestError(400, `${key} 参数不正确`);
   }
   return Object.fromEntries(INVOICE_KEYS.map((key) => [key, value[key] ?? null]));
 }
