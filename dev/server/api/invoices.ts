@@ -86,6 +86,8 @@ function deliveryTotal({ order, receipt }: Delivery): ExactDecimal {
   return unitPriceOf(order).mul(receipt.totalQuantity) as ExactDecimal;
 }
 
+const totalOf = (deliveries: readonly Delivery[]) => deliveries.reduce((sum, delivery) => sum.plus(deliveryTotal(delivery)), new Exact(0)) as ExactDecimal;
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A delivery as an invoiceable order ("availableInvoiceDTOS"), keys in the record's order. */
@@ -216,7 +218,21 @@ function recordJson(request: FastifyRequest, book: DevOrderBook, userId: string,
     const delivery = all.get(id);
     return delivery ? [delivery] : [];
   });
-  const person = { createUser: record.customer.applyUserId, createUserName: record.customer.applyUser };
+  // The keys every level of a record ends with, from "remark" to "deletedFlag".
+  const audit = {
+    remark: '',
+    orgCode: text(record.invoice.orgCode),
+    createTime: record.applyTime,
+    createUser: record.customer.applyUserId,
+    createUserName: record.customer.applyUser,
+    createSystem: 'APP',
+    updateTime: record.updateTime,
+    updateUser: record.customer.applyUserId,
+    updateUserName: record.customer.applyUser,
+    updateSystem: 'APP',
+    recordVersion: record.recordVersion,
+    deletedFlag: 0,
+  };
   const lineOf = (delivery: Delivery, index: number) => {
     const { order, receipt } = delivery;
     const line = firstLine(order);
@@ -245,17 +261,7 @@ function recordJson(request: FastifyRequest, book: DevOrderBook, userId: string,
       subUnit: null,
       price: decimal(unitPriceOf(order).toFixed(2)),
       totalAmount: amount(unitPriceOf(order).mul(detail.mainQuantity) as ExactDecimal),
-      remark: '',
-      orgCode: text(record.invoice.orgCode),
-      createTime: record.applyTime,
-      ...person,
-      createSystem: 'APP',
-      updateTime: record.updateTime,
-      updateUser: person.createUser,
-      updateUserName: person.createUserName,
-      updateSystem: 'APP',
-      recordVersion: record.recordVersion,
-      deletedFlag: 0,
+      ...audit,
     }));
   };
   // One block per sale order, in the order its first delivery was applied for.
@@ -275,10 +281,9 @@ function recordJson(request: FastifyRequest, book: DevOrderBook, userId: string,
     sourceOrderNo: order.sourceOrderNo ?? order.orderNo,
     sourceOrderType: 1,
     sourceOrderDetailId: null,
-    totalAmountSubtotal: amount(inBlock.reduce((sum, delivery) => sum.plus(deliveryTotal(delivery)), new Exact(0)) as ExactDecimal),
+    totalAmountSubtotal: amount(totalOf(inBlock)),
     detailModelList: inBlock.flatMap((delivery) => lineOf(delivery, position++)),
   }));
-  const total = deliveries.reduce((sum, delivery) => sum.plus(deliveryTotal(delivery)), new Exact(0)) as ExactDecimal;
   return {
     invoiceRecordId: record.invoiceRecordId,
     invoiceRecordNo: record.invoiceRecordNo,
@@ -289,21 +294,11 @@ function recordJson(request: FastifyRequest, book: DevOrderBook, userId: string,
     invoiceStatus: record.invoiceStatus,
     currency: 'CNY',
     applyTime: record.applyTime,
-    remark: '',
-    orgCode: text(record.invoice.orgCode),
-    createTime: record.applyTime,
-    ...person,
-    createSystem: 'APP',
-    updateTime: record.updateTime,
-    updateUser: person.createUser,
-    updateUserName: person.createUserName,
-    updateSystem: 'APP',
-    recordVersion: record.recordVersion,
-    deletedFlag: 0,
+    ...audit,
     backReason: record.backReason,
     ...(full ? { detailModelList: detailSubTotal.flatMap((block) => block.detailModelList) } : {}),
     detailSubTotal,
-    totalAmount: amount(total),
+    totalAmount: amount(totalOf(deliveries)),
     invoiceDTO: record.invoice,
     businessCommission: attachmentJson(request, record, record.commission, 1),
     businessIdcard: attachmentJson(request, record, record.idcard, 2),
