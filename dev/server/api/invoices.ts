@@ -123,6 +123,20 @@ function availableJson(delivery: Delivery) {
   };
 }
 
+/** Who made and last changed a record, and when: the same keys at every level of it. */
+function madeAndChanged(record: DevInvoiceRecord) {
+  return {
+    createTime: record.applyTime,
+    createUser: record.customer.applyUserId,
+    createUserName: record.customer.applyUser,
+    createSystem: 'APP',
+    updateTime: record.updateTime,
+    updateUser: record.customer.applyUserId,
+    updateUserName: record.customer.applyUser,
+    updateSystem: 'APP',
+  };
+}
+
 function attachmentJson(request: FastifyRequest, record: DevInvoiceRecord, file: DevInvoiceAttachment, index: number) {
   return {
     attachmentId: `${record.invoiceRecordId}${index}`,
@@ -135,14 +149,7 @@ function attachmentJson(request: FastifyRequest, record: DevInvoiceRecord, file:
     remark: null,
     orgCode: text(record.invoice.orgCode),
     recordVersion: record.recordVersion,
-    createTime: record.applyTime,
-    createUser: record.customer.applyUserId,
-    createUserName: record.customer.applyUser,
-    createSystem: 'APP',
-    updateTime: record.updateTime,
-    updateUser: record.customer.applyUserId,
-    updateUserName: record.customer.applyUser,
-    updateSystem: 'APP',
+    ...madeAndChanged(record),
     isDeleted: 0,
   };
 }
@@ -222,14 +229,7 @@ function recordJson(request: FastifyRequest, book: DevOrderBook, userId: string,
   const audit = {
     remark: '',
     orgCode: text(record.invoice.orgCode),
-    createTime: record.applyTime,
-    createUser: record.customer.applyUserId,
-    createUserName: record.customer.applyUser,
-    createSystem: 'APP',
-    updateTime: record.updateTime,
-    updateUser: record.customer.applyUserId,
-    updateUserName: record.customer.applyUser,
-    updateSystem: 'APP',
+    ...madeAndChanged(record),
     recordVersion: record.recordVersion,
     deletedFlag: 0,
   };
