@@ -10,6 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { PngCanvas } from './png_canvas';
+import { USER_CENTER_IMAGES } from './user_center_images';
 
 const SCALE = 3;
 
@@ -1056,6 +1057,7 @@ export const IMAGES: readonly ImageRow[] = [
       c.fill((x, y) => y <= 17.5 && ((x - 10) / 7) ** 2 + ((y - 18) / 6) ** 2 <= 1, RED);
     },
   },
+  ...USER_CENTER_IMAGES,
 ];
 
 function main(): void {
