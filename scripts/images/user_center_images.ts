@@ -137,15 +137,6 @@ export const USER_CENTER_IMAGES: readonly Row[] = [
   tile('user_center/icon_mine_coupon.png', 35, RED, ticket),
   tile('user_center/icon_mine_fllow.png', 35, ORANGE, star),
   tile('user_center/icon_mine_track_new.png', 35, TEAL, steps),
-  {
-    // A badge of a hundred and more.
-    file: 'user_center/iv_unread_more.png',
-    size: [24, 17],
-    draw: (c) => {
-      c.roundRect(0, 0, 24, 17, 8.5, RED);
-      threeDots(c, 24);
-    },
-  },
   tile('user_center/icon_mine_issue.png', 30, BLUE, lines(3)),
   tile('user_center/icon_mine_address.png', 30, GREEN, pin),
   tile('user_center/icon_mine_shopping_car.png', 30, RED, cart),
