@@ -251,6 +251,22 @@ describe('the header', () => {
     expect(hostMethods()).toEqual(calls);
   });
 
+  it('shows the finance card only while the record has finance open, between the orders and the services', async () => {
+    await open();
+    // Before any record: the defaults keep finance closed.
+    expect(screen.queryByTestId('finance-widget')).toBeNull();
+    answerAll();
+    await act(async () => void (await fakeHost().call(MAIN_CHANNEL, 'refreshUserCenter')));
+    await settle();
+    const blocks = ['order-and-inquiry', 'finance-widget', 'mine-function-service'];
+    const shown = screen.UNSAFE_root.findAll((node: { type: unknown; props: { testID?: unknown } }) => typeof node.type === 'string' && blocks.includes(node.props.testID as string));
+    expect(shown.map((node: { props: { testID?: unknown } }) => node.props.testID)).toEqual(blocks);
+    answerAll({ ...RECORD, closeFinance: true });
+    await act(async () => void (await fakeHost().call(MAIN_CHANNEL, 'refreshUserCenter')));
+    await settle();
+    expect(screen.queryByTestId('finance-widget')).toBeNull();
+  });
+
   it('keeps the company line, emptied, once a later record has no company', async () => {
     answerAll();
     await open();
@@ -272,9 +288,10 @@ describe('the catalogue and the cards', () => {
     answerAll();
     mockRequests.on(STATISTICS_PATH, reply);
     await open();
-    const tile = within(screen.getByTestId('catalogue-coupon'));
-    expect(tile.queryByTestId('count-badge-more') !== null).toBe(badge === 'more');
-    expect(tile.queryByTestId('count-badge')?.props.children.props.children ?? null).toBe(badge === 'more' ? null : badge);
+    const shown = within(screen.getByTestId('catalogue-coupon')).queryByTestId('catalogue-coupon-badge');
+    if (badge === null) expect(shown).toBeNull();
+    else if (badge === 'more') expect(shown!.props.source).toBeDefined();
+    else expect(within(shown!).getByText(badge)).toBeTruthy();
   });
 
   it.each<[string, string, string | undefined, string]>([

@@ -20,9 +20,11 @@ import { loadUserCenter } from './view_model/user_center_load';
 import { UserCenterViewModel } from './view_model/user_center_view_model';
 import { Authentication } from './widgets/authentication';
 import { Catalogue } from './widgets/catalogue';
+import { FinanceWidget } from './widgets/finance_widget';
 import { MineFunctionService } from './widgets/mine_function_service';
 import { MineMessageWidget } from './widgets/mine_message_widget';
 import { MineTool } from './widgets/mine_tool';
+import { OrderAndInquiryWidget } from './widgets/order_and_inquiry_widget';
 import { showEnterpriseDialog } from './widgets/switch_enterprise_dialog';
 
 const CHECK_ICON = require('../../../images/user_center/iv_mine_top_check.png');
@@ -127,6 +129,8 @@ export function UserCenterPage() {
         <MineMessageWidget viewModel={viewModel} />
         <Catalogue viewModel={viewModel} />
         <Authentication viewModel={viewModel} />
+        <OrderAndInquiryWidget viewModel={viewModel} />
+        {user.closeFinance ? null : <FinanceWidget viewModel={viewModel} />}
         <MineFunctionService />
         <MineTool />
         <View style={styles.bottom} />

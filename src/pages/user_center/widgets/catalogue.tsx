@@ -1,8 +1,6 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { lazyStyles } from '../../../components/style/lazy_styles';
-import { Text } from '../../../components/text/text';
-import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { argb, BaseColorTheme } from '../../../theme/color_theme';
@@ -10,22 +8,7 @@ import { callHost, track } from '../user_center_host_calls';
 import type { UserCenterViewModel } from '../view_model/user_center_view_model';
 import type { CardShortcut } from './mine_card';
 import { MineTile } from './mine_tile';
-
-const MORE_PICTURE = require('../../../../images/user_center/iv_unread_more.png');
-const RED = 0xffff0036;
-const WHITE = 0xffffffff;
-
-/** The badge over a shortcut: none for 0, the count up to 99, a "more" picture from 100. */
-export function CountBadge({ count }: { count: number }) {
-  const styles = makeStyles();
-  if (count < 1) return null;
-  if (count >= 100) return <Image source={MORE_PICTURE} style={styles.more} testID="count-badge-more" />;
-  return (
-    <View style={styles.badge} testID="count-badge">
-      <Text style={styles.badgeText}>{String(count)}</Text>
-    </View>
-  );
-}
+import { OrderCountBadge } from './order_and_inquiry_widget';
 
 const SHORTCUTS: readonly (CardShortcut & { testID: string })[] = [
   {
@@ -63,7 +46,7 @@ export function Catalogue({ viewModel }: { viewModel: UserCenterViewModel }) {
           icon={shortcut.icon}
           iconSize="catalogue"
           title={tr(shortcut.key)}
-          badge={index === 0 ? <CountBadge count={unused} /> : undefined}
+          badge={index === 0 ? <OrderCountBadge count={unused} testID="catalogue-coupon-badge" /> : undefined}
           onPress={() => {
             track(shortcut.event);
             callHost(shortcut.method);
@@ -84,15 +67,4 @@ const makeStyles = lazyStyles(() => ({
     borderRadius: Sizes.w10,
     backgroundColor: argb(BaseColorTheme.navBgColor),
   },
-  badge: {
-    minWidth: Sizes.w15,
-    height: Sizes.w15,
-    paddingHorizontal: Sizes.w3,
-    borderRadius: Sizes.w8,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    backgroundColor: argb(RED),
-  },
-  badgeText: { color: argb(WHITE), fontSize: FontSize.SP10 },
-  more: { width: Sizes.w24, height: Sizes.w17 },
 }));
