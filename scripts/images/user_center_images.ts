@@ -107,7 +107,20 @@ export const USER_CENTER_IMAGES: readonly Row[] = [
     },
   },
   banner('user_center/mine_enterprise_bg.png', PALE_GREEN, 0xffd6f7ee),
-  banner('user_center/mine_signature_bg.png', PALE_BLUE, 0xffdceaff),
+  {
+    // The signature banner is the picture alone: a seal and a signed line on the left, a pill on the right.
+    file: 'user_center/mine_signature_bg.png',
+    size: [351, 55],
+    draw: (c) => {
+      banner('', PALE_BLUE, 0xffdceaff).draw(c);
+      c.ring(30, 27.5, 13, 3, BLUE);
+      c.circle(30, 27.5, 5, BLUE);
+      c.polyline([[54, 33], [62, 22], [68, 31], [76, 21], [84, 30]], 2.5, BLUE);
+      c.line(54, 38, 180, 38, 1.5, 0xffb8d4fb);
+      c.roundRect(270, 14, 69, 27, 13.5, BLUE);
+      c.polyline([[299, 22], [305, 27.5], [299, 33]], 2.5, WHITE);
+    },
+  },
   tile('user_center/attestation_enterprise.png', 30, GREEN, check),
   {
     file: 'user_center/selected_enterprise_icon.png',
