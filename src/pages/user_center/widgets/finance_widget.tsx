@@ -88,8 +88,9 @@ const makeStyles = lazyStyles(() => ({
   titleRow: { flexDirection: 'row' as const, alignItems: 'center' as const, marginBottom: Sizes.w12 },
   title: { fontSize: FontSize.SP16, fontWeight: PFFont.Bold, color: argb(DARK) },
   eye: { width: Sizes.w18, height: Sizes.w18, marginLeft: Sizes.w8 },
-  card: { paddingHorizontal: Sizes.w15, paddingVertical: Sizes.w12, minHeight: Sizes.w110 },
-  cardImage: { borderRadius: Sizes.w8 },
+  // The picture covers the card and is cut to its rounded corners, whatever its own size.
+  card: { paddingHorizontal: Sizes.w15, paddingVertical: Sizes.w12, minHeight: Sizes.w110, borderRadius: Sizes.w8, overflow: 'hidden' as const },
+  cardImage: { width: '100%' as const, height: '100%' as const, borderRadius: Sizes.w8 },
   line: { flexDirection: 'row' as const, alignItems: 'center' as const },
   cardTitle: { fontSize: FontSize.SP14, fontWeight: PFFont.Bold, color: argb(WHITE) },
   rule: { width: 1, height: Sizes.w12, marginHorizontal: Sizes.w8, backgroundColor: argb(WHITE) },
