@@ -10,6 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { PngCanvas } from './png_canvas';
+import { USER_CENTER_IMAGES } from './user_center_images';
 
 const SCALE = 3;
 
@@ -1123,6 +1124,7 @@ export const IMAGES: readonly ImageRow[] = [
       c.circle(40, -10, 50, 0xffe8002f);
     },
   },
+  ...USER_CENTER_IMAGES,
 ];
 
 function main(): void {
