@@ -647,6 +647,100 @@ export const IMAGES: readonly ImageRow[] = [
     },
   },
   {
+    // Notification text row: a white bell on a blue disc.
+    file: 'setting/notice_icon.png',
+    size: [50, 50],
+    draw: (c) => {
+      c.circle(25, 25, 25, 0xff3d7bff);
+      c.fill((x, y) => y >= 15 && y <= 32 && Math.abs(x - 25) <= 5 + (y - 15) * 0.35, WHITE);
+      c.circle(25, 16, 5.2, WHITE);
+      c.roundRect(14, 31, 22, 3, 1.5, WHITE);
+      c.circle(25, 36.5, 2.6, WHITE);
+    },
+  },
+  {
+    // Notification content row: the grey arrow after "点击查看".
+    file: 'setting/notice_arrow.png',
+    size: [12, 12],
+    draw: (c) => {
+      c.polyline(
+        [
+          [4.5, 2.5],
+          [8, 6],
+          [4.5, 9.5],
+        ],
+        1.4,
+        0xff999999,
+      );
+    },
+  },
+  {
+    // Market quotes message: a rising price line on an orange disc.
+    file: 'user_information/chat_notice_message_index_num.png',
+    size: [50, 50],
+    draw: (c) => {
+      c.circle(25, 25, 25, 0xffff8a1f);
+      c.polyline(
+        [
+          [13, 32],
+          [21, 24],
+          [27, 29],
+          [37, 17],
+        ],
+        3,
+        WHITE,
+      );
+      c.circle(37, 17, 2.6, WHITE);
+    },
+  },
+  {
+    // Activity message: a gift box on a red disc.
+    file: 'user_information/chat_notice_message_activity.png',
+    size: [50, 50],
+    draw: (c) => {
+      c.circle(25, 25, 25, RED);
+      c.roundRect(14, 22, 22, 15, 2, WHITE);
+      c.roundRect(12, 17, 26, 6, 2, WHITE);
+      c.line(25, 17, 25, 37, 3, RED);
+      c.ring(21, 14, 3, 1.6, WHITE);
+      c.ring(29, 14, 3, 1.6, WHITE);
+    },
+  },
+  {
+    // Any other message: a white envelope on a teal disc.
+    file: 'user_information/chat_notice_message_cell_icon.png',
+    size: [50, 50],
+    draw: (c) => {
+      c.circle(25, 25, 25, 0xff17b3a3);
+      c.roundRect(13, 16, 24, 18, 2.5, WHITE);
+      c.polyline(
+        [
+          [14.5, 18],
+          [25, 26.5],
+          [35.5, 18],
+        ],
+        2,
+        0xff17b3a3,
+      );
+    },
+  },
+  {
+    // No messages yet: a blank sheet with a quiet bell.
+    file: 'goods/coupon_data_empty.png',
+    size: [120, 110],
+    draw: (c) => {
+      c.ellipse(60, 102, 44, 5, GREY_F5);
+      c.roundRect(30, 14, 60, 76, 8, GREY_EE);
+      c.line(42, 66, 78, 66, 4, GREY_DD);
+      c.line(42, 78, 66, 78, 4, GREY_DD);
+      c.fill((x, y) => y >= 30 && y <= 52 && Math.abs(x - 60) <= 7 + (y - 30) * 0.4, GREY_CC);
+      c.circle(60, 31, 6.5, GREY_CC);
+      c.roundRect(46, 51, 28, 3.5, 1.75, GREY_CC);
+      c.circle(60, 57, 3, GREY_CC);
+      c.circle(84, 22, 4, RED);
+    },
+  },
+  {
     // Home top: the page colour under the coloured band, whose lower edge it rounds.
     file: 'home/home_adv_bottom_circular_icon.png',
     size: [375, 67],
