@@ -60,6 +60,11 @@ export class NotificationModel {
     return m;
   }
 
+  /** Set by a tap, before the back end hears of it: the row's red dot goes at once. */
+  markRead(): void {
+    this.read = 1;
+  }
+
   isRead(): boolean {
     return this.read !== undefined && jsonNumberToNumber(this.read) === 1;
   }

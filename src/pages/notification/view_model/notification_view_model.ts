@@ -37,6 +37,10 @@ export class NotificationViewModel {
   /** Counts the first-page loads: the reply of a load that a newer first-page load overtook is stale. */
   private _round = 0;
 
+  setPageState(state: KDPageState): void {
+    this.pageState = state;
+  }
+
   /**
    * Page 1, or the page after the last one asked for with `loadMore`. A successful page replaces the
    * list (page 1) or is appended; the state becomes success, or empty when no message is shown. A failed
