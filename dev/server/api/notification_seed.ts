@@ -1,5 +1,6 @@
 import { ADDRESS_USER_ID } from '../data/addresses';
 import { dateTimeText } from '../data/home_data';
+import { HOME_IMAGE_ROUTE } from '../data/home_images';
 import { seedOrders } from './order_seed';
 
 /** Which list a message is in: 1 the notification messages, 0 the market news. */
@@ -54,7 +55,12 @@ export const INVITATIONS: readonly DevInvitation[] = [
   { id: '1893000000000000004', enterpriseName: '江阴华士棉纺有限公司', status: 3, reason: '该邀请已被撤回' },
 ];
 
-const SAMPLE_IMAGE = 'https://img.example-yarn.cn/notice/';
+/** A picture of the dev back-end's own; the list answers it as an address on the caller's origin. */
+const picture = (key: string) => `${HOME_IMAGE_ROUTE}/${key}.svg`;
+/** A page of the platform's sample web pages; the list answers it as an address on their origin. */
+export const WEB_PAGE_PREFIX = '/v3/#/';
+const webPage = (path: string) => `${WEB_PAGE_PREFIX}${path}`;
+const PICTURES = ['tile_cotton', 'tile_polyester', 'tile_viscose', 'tile_blend', 'tile_linen', 'tile_fabric'];
 const GOODS_NAMES = ['精梳棉 32S 紧密纺', '涤棉 65/35 45S 环锭纺', '粘胶 30S 环锭纺 针织', '天丝 40S 环锭纺', '莫代尔/棉 50/50 40S', '普梳棉 21S 环锭纺'];
 const ARTICLE_TITLES = ['棉纱市场周评：需求回暖', '涤纶短纤价格走势分析', '纺织出口数据解读', '新疆棉采摘进度通报'];
 const QUOTE_TITLES = ['今日棉纱报价', '粘胶短纤最新报价', '涤纶长丝报价速递', '郑棉期货收盘'];
@@ -129,10 +135,10 @@ function noticeDrafts(now: Date): Draft[] {
       messageContentType: 'activity_recommend',
       commandCode: LINK_COMMAND,
       effectiveDate: future,
-      extParamsMap: { linkUrl: 'https://www.example-yarn.cn/activity/spring' },
+      extParamsMap: { linkUrl: webPage('activity/spring') },
     }),
     draft({ title: '冬季备货专场', content: '冬季备货专场已结束，感谢参与。', messageContentType: 'activity_recommend', effectiveDate: past }),
-    draft({ title: '新人专享活动', content: '新用户首单立减，长期有效。', messageContentType: 'activity_recommend', imgUrl: `${SAMPLE_IMAGE}newcomer.png` }),
+    draft({ title: '新人专享活动', content: '新用户首单立减，长期有效。', messageContentType: 'activity_recommend', imgUrl: picture('ad_float') }),
     draft({ title: '平台公告', content: '平台将于本周六凌晨进行系统维护。', messageContentType: 'system', commandCode: LINK_COMMAND, extParamsMap: {} }),
     draft({ title: '服务升级', content: '订单物流信息现已支持实时查看。', messageContentType: 'system', commandCode: LINK_COMMAND, extParamsMap: { source: 'push' } }),
     draft({ title: '发票已开具', content: '您申请的发票已开具，请注意查收。', messageContentType: '' }),
@@ -148,7 +154,7 @@ function noticeDrafts(now: Date): Draft[] {
             content: `${GOODS_NAMES[index % GOODS_NAMES.length]} 现货充足，欢迎询价。`,
             messageContentType: 'goods_recommend',
             recommendId: `179200000000000${String(index).padStart(4, '0')}`,
-            imgUrl: index % 2 === 0 ? `${SAMPLE_IMAGE}goods_${index}.png` : null,
+            imgUrl: index % 2 === 0 ? picture(PICTURES[index % PICTURES.length]) : null,
           }),
     );
   }
@@ -164,7 +170,7 @@ function hotDrafts(): Draft[] {
       content: '纺织业景气指数连续三月回升。',
       messageContentType: 'article_recommend',
       commandCode: LINK_COMMAND,
-      extParamsMap: { linkUrl: 'https://www.example-yarn.cn/news/20261226' },
+      extParamsMap: { linkUrl: webPage('news/20261226') },
     }),
     draft({ title: '热点资讯', content: '外链资讯不可打开。', messageContentType: 'article_recommend', commandCode: LINK_COMMAND, extParamsMap: { linkUrl: 'javascript:alert(1)' } }),
   ];
@@ -177,8 +183,8 @@ function hotDrafts(): Draft[] {
           title: ARTICLE_TITLES[index % ARTICLE_TITLES.length],
           content: '行业分析师解读本周市场走势。',
           messageContentType: 'article_recommend',
-          recommendUrl: `https://www.example-yarn.cn/news/${index}`,
-          imgUrl: `${SAMPLE_IMAGE}article_${index}.png`,
+          recommendUrl: webPage(`news/${index}`),
+          imgUrl: picture(index % 8 === 1 ? 'banner_news' : 'module_market'),
         }),
       );
     } else if (kind === 2) drafts.push(draft({ title: '行情快讯', content: `${GOODS_NAMES[index % GOODS_NAMES.length]} 价格小幅上调。`, messageContentType: 'text' }));

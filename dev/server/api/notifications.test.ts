@@ -73,6 +73,16 @@ describe('the message list', () => {
     expect(activities.map((one) => one.effectiveDate === null)).toEqual(expect.arrayContaining([true, false]));
   });
 
+  it('answers pictures and pushed pages as addresses the caller can open', async () => {
+    const messages = [...(await all(1)), ...(await all(0))];
+    const pictures = messages.map((one) => (one as unknown as { imgUrl: string | null }).imgUrl).filter((url) => url !== null);
+    const links = messages.map((one) => one.extParamsMap?.linkUrl).filter((link) => typeof link === 'string');
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.every((url) => url.startsWith(`${server.url}/__dev/img/home/`))).toBe(true);
+    expect(links).toContain('javascript:alert(1)');
+    expect(links.filter((link) => link.startsWith('http://localhost:')).length).toBe(links.length - 1);
+  });
+
   it.each([
     ['another user', { userId: '10002' }, 403],
     ['an unknown list', { noticeType: '5' }, 400],

@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok } from '../envelope';
 import { keptWithStore, type DevStore } from '../store';
 import { pageOf } from './goods_browsing';
-import { readPaging } from './home';
+import { readPaging, requestOrigin, webPagesOrigin } from './home';
 import type { ApiModule } from './index';
-import { INVITATIONS, seedDeliveries, type DevDelivery, type DevNoticeType } from './notification_seed';
+import { HOME_IMAGE_ROUTE } from '../data/home_images';
+import { INVITATIONS, seedDeliveries, WEB_PAGE_PREFIX, type DevDelivery, type DevMessage, type DevNoticeType } from './notification_seed';
 import { answer, bodyOf, idOf, isObject, RequestError, userOf } from './request_checks';
 
 export const MESSAGE_LIST_PATH = '/b2bim/web/message/userMessageList';
@@ -47,6 +48,18 @@ export class DevMessageBox {
 }
 
 export const messageBoxOf = (store: DevStore) => keptWithStore(store, DevMessageBox);
+
+/** A message as the caller gets it: its pictures and pages as addresses the caller can open. */
+function addressed(message: DevMessage, request: FastifyRequest): DevMessage {
+  const origin = requestOrigin(request);
+  const web = webPagesOrigin(request);
+  return JSON.parse(JSON.stringify(message), (_key, value: unknown) => {
+    if (typeof value !== 'string') return value;
+    if (value.startsWith(`${HOME_IMAGE_ROUTE}/`)) return `${origin}${value}`;
+    if (value.startsWith(WEB_PAGE_PREFIX)) return `${web}${value}`;
+    return value;
+  }) as DevMessage;
+}
 
 function noticeTypeOf(value: unknown): DevNoticeType {
   if (value === 0 || value === '0') return 0;
@@ -93,7 +106,7 @@ export const notificationsApi: ApiModule = {
         const noticeType = noticeTypeOf(query.noticeType);
         const messages = box()
           .listOf(userId, noticeType)
-          .map((one) => ({ ...one.message }));
+          .map((one) => addressed(one.message, request));
         return ok(pageOf(messages, paging.pageNum, paging.pageSize));
       }),
     );
