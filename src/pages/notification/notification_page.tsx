@@ -64,12 +64,17 @@ export function NotificationPage() {
       viewModel.requestData(loadMore).subscribe((reply) => {
         if (!shown.current) return;
         controller.refreshCompleted({ resetFooterState: true });
-        const ok = reply.code === 0;
-        // A failed later page leaves the footer ready to ask for the same page again.
-        if (!ok && loadMore) controller.loadFailed();
-        else if (ok && (reply.body?.list?.length ?? 0) >= viewModel.pageSize) controller.loadComplete();
-        else if (ok) controller.loadNoData();
-        if (!ok) void KDToast.show(reply.msg ?? '');
+        if (reply.code !== 0) {
+          // A failed later page leaves the footer ready to ask for the same page again; a failed first
+          // page shows the error placeholder, whose retry finds the footer idle.
+          if (loadMore) controller.loadFailed();
+          else controller.loadComplete();
+          void KDToast.show(reply.msg ?? '');
+        } else if ((reply.body?.list?.length ?? 0) >= viewModel.pageSize) {
+          controller.loadComplete();
+        } else {
+          controller.loadNoData();
+        }
         rebuild();
       }),
     );
