@@ -157,6 +157,6 @@ const makeStyles = lazyStyles(() => ({
   body: { flex: 1, backgroundColor: argb(PAGE_GREY) },
   listContent: { paddingBottom: Sizes.w10 },
   emptyChild: { alignItems: 'center' as const },
-  emptyPicture: { width: Sizes.w120, height: Sizes.w110 },
+  emptyPicture: { width: Sizes.w104, height: Sizes.w113 },
   emptyText: { marginTop: Sizes.w16, color: argb(GREY), fontSize: FontSize.SP14 },
 }));
