@@ -103,16 +103,19 @@ describe('opening', () => {
     pages({
       1: [
         { mDetailId: 'T1', title: '行情早报', content: '棉纱价格持稳', messageContentType: 'text', createTime: 'yesterday' },
+        { mDetailId: 'T2', title: '行情快讯', content: '涤纶小幅上调', messageContentType: 'text', createTime: new Date(Date.now() - 60_000).toISOString() },
         { mDetailId: 'C1', title: '为您推荐', content: '精梳棉 32S', messageContentType: 'goods_recommend', createTime: '2026-12-20 10:30:00', read: 1 },
         { mDetailId: 'C2', title: '无类型' },
       ],
     });
     await open();
-    expect(screen.getAllByTestId('notification-text-row')).toHaveLength(1);
+    expect(screen.getAllByTestId('notification-text-row')).toHaveLength(2);
     expect(screen.getAllByTestId('notification-content-row')).toHaveLength(2);
+    // A text row shows the relative time, or nothing for a time it cannot read; a content row the time as sent.
+    expect(screen.getAllByText('刚刚')).toHaveLength(1);
     expect(screen.getByText('2026-12-20 10:30:00')).toBeTruthy();
     // Only the read message goes without its dot.
-    expect(screen.getAllByTestId('notification-unread')).toHaveLength(2);
+    expect(screen.getAllByTestId('notification-unread')).toHaveLength(3);
     expect(screen.getAllByText('点击查看')).toHaveLength(2);
   });
 
