@@ -6,6 +6,7 @@ import { showModalBottomSheet, type DialogRoute } from '../../components/dialog/
 import { FadeinImageWidget } from '../../components/fadeIn_image/fadein_image_widget';
 import { BaseTitleScaffold } from '../../components/header/base_title_scaffold';
 import { LoadingWidget } from '../../components/loading/loading_widget';
+import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
 import { KDToast } from '../../components/toast/kd_toast';
@@ -194,6 +195,7 @@ export function BillEditPage() {
   const record = viewModel.listBody?.invoiceDTO;
   const body = (
     <View style={styles.page} testID="bill-edit-page">
+      <SystemBarsStyle iconBrightness="dark" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <BillEditItemWidget title="开票抬头" content={record?.title ?? ''} editable={false} testID="bill-edit-title" />
