@@ -9,6 +9,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { FINANCE_LIST_IMAGES } from './finance_list_images';
 import { PngCanvas } from './png_canvas';
 
 const SCALE = 3;
@@ -30,6 +31,7 @@ interface ImageRow {
 }
 
 export const IMAGES: readonly ImageRow[] = [
+  ...FINANCE_LIST_IMAGES,
   {
     // Empty list: a blank sheet and a magnifier that found nothing.
     file: 'follows/goods_list_base_empty.png',
