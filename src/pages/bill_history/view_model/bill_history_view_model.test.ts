@@ -27,6 +27,7 @@ function load(vm: BillHistoryViewModel, nextPage: boolean): Promise<BillHistoryP
 }
 
 beforeEach(() => mockRequests.reset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('BillHistoryViewModel.requestData', () => {
   // [what, first page reply, next page reply or none, records after, state after, page after]
