@@ -78,4 +78,45 @@ test.describe('invoice history', () => {
     await expect(unused.getByText(`申请单号：${recordNo}`)).toBeVisible();
     expect(await devApi(request).requests(LIST_PATH)).toHaveLength(asked);
   });
+
+  test('a returned record\'s "重新提交开票资料" opens the form filled with the record, and the application goes again', async ({ page, request }) => {
+    const reason = '开户行与账号不一致，请核对后重新提交';
+    await openHost(page, { entry: 'settingPage', os: 'android' });
+    const frame = await moduleWindow(page, 'request');
+    const returned = (await recordsOf(frame, 2)).find((record) => record.backReason === reason)!;
+    const invoice = ((await send(frame, 'GET', `${INVOICE}get/${returned.invoiceRecordId as string}`)).body as Json).invoiceDTO as Json;
+    await devApi(request).clearRequests();
+
+    const module = await openHistory(page);
+    await module.getByTestId('bill-history-tab-expired').click();
+    const expired = module.getByTestId('bill-history-list-expired');
+    const row = expired.getByTestId('bill-history-item').filter({ hasText: reason });
+    await expect(row).toBeVisible();
+    const recordNo = ((await row.getByText(/^申请单号：/).textContent()) ?? '').replace('申请单号：', '');
+    expect(recordNo).not.toBe('');
+
+    await row.getByTestId('bill-history-reapply').click();
+    await expect(module.getByTestId('bill-edit-page')).toBeVisible();
+    const details = (await devApi(request).requests()).filter((sent) => sent.path.startsWith(`${INVOICE}get/`));
+    expect(details.map((sent) => sent.method)).toEqual(['GET']);
+    await expect(module.getByTestId('bill-edit-title')).toContainText(invoice.title as string);
+    await expect(module.getByTestId('bill-edit-tax-no')).toContainText(invoice.taxNo as string);
+    await expect(module.getByTestId('bill-edit-bank-name-input')).toHaveValue(invoice.bankName as string);
+    await expect(module.getByTestId('bill-edit-bank-card-code-input')).toHaveValue(invoice.bankCardCode as string);
+    await expect(module.getByTestId('bill-edit-document-appendix')).toContainText('业务委托书.pdf');
+    await expect(module.getByTestId('bill-edit-picture-idCard')).toBeVisible();
+
+    await module.getByTestId('bill-edit-bank-name-input').fill('中国银行绍兴柯桥支行');
+    await module.getByTestId('bill-edit-submit').click();
+    await expect(module.getByText('开票历史')).toBeVisible();
+
+    const [apply] = await devApi(request).requests(`${INVOICE}apply`);
+    const sent = JSON.parse(apply.bodyText) as Json;
+    expect(sent).toMatchObject({ isReApply: 1, invoiceRecordId: returned.invoiceRecordId, invoiceDTO: { title: invoice.title, bankName: '中国银行绍兴柯桥支行' } });
+    // The history lists reload: the record has left "已退回" and waits under "未开票".
+    await expect(expired.getByTestId('bill-history-item')).toHaveCount(1);
+    await expect(expired.getByText(reason)).toHaveCount(0);
+    await module.getByTestId('bill-history-tab-unused').click();
+    await expect(module.getByTestId('bill-history-list-unused').getByText(`申请单号：${recordNo}`)).toBeVisible();
+  });
 });
