@@ -206,6 +206,23 @@ describe('re-applying for a returned record', () => {
     expect(currentToast.value?.text).toBe(toast);
   });
 
+  it('takes the overlay away but neither opens the form nor toasts when the reply comes after the screen closed', async () => {
+    answerList({ 2: [returnedRecord()] });
+    const held = mockRequests.hold(`${DETAIL_PATH}7001`);
+    const toNamed = jest.spyOn(Router, 'toNamed').mockResolvedValue(undefined);
+    const view = await open();
+    fireEvent.press(screen.getByTestId('bill-history-tab-expired'));
+    await settle();
+    fireEvent.press(screen.getByTestId('bill-history-reapply'));
+    await settle();
+    view.unmount();
+    held.answer(failReply(-100002, '请求超时'));
+    await settle();
+    expect(loadingStatus.value).toBeUndefined();
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(currentToast.value).toBeUndefined();
+  });
+
   it('does nothing for a record without an id', async () => {
     answerList({ 2: [returnedRecord({ invoiceRecordId: '' })] });
     await open();

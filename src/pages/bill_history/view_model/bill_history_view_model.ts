@@ -1,4 +1,4 @@
-import { map, Subscription, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
@@ -54,17 +54,10 @@ export class BillHistoryViewModel {
   statusType: BillHistoryStatusType = BillHistoryStatusType.unused;
   dataList: BodyList[] = [];
 
-  /** What the list listens to; `dispose` ends it when the list goes, so later replies show nothing. */
-  readonly subscriptions = new Subscription();
-
   private _round = 0;
 
   setPageState(state: KDPageState): void {
     this.pageState = state;
-  }
-
-  dispose(): void {
-    this.subscriptions.unsubscribe();
   }
 
   /** Page 1, or the page after the last one asked for; the list and the page state are up to date when the reply arrives. */

@@ -59,9 +59,8 @@ export function BillHistoryItemWidget({ record }: Props) {
     alive.current = true;
     return () => {
       alive.current = false;
-      viewModel.dispose();
     };
-  }, [viewModel]);
+  }, []);
 
   const returned = isReturned(record.invoiceStatus);
 
@@ -69,24 +68,23 @@ export function BillHistoryItemWidget({ record }: Props) {
     const id = record.invoiceRecordId;
     if (id === '') return;
     LoadingWidget.show();
-    viewModel.subscriptions.add(
-      viewModel.getBillHistoryDetail(id).subscribe((reply) => {
-        LoadingWidget.dismiss();
-        if (!alive.current) return;
-        if (!isSuccessCode(reply) || !reply.successful) {
-          if (typeof reply.msg === 'string' && reply.msg !== '') void KDToast.show(reply.msg);
-          return;
-        }
-        const detail = reply.body;
-        body.setInvoiceDto(detail.invoiceDTO);
-        body.setBusinessCommission(detail.businessCommission);
-        body.setBusinessIdcard(detail.businessIdcard);
-        body.setAvailableInvoiceDtos(detail.availableInvoiceDTOS);
-        body.setInvoiceRecordId(detail.invoiceRecordId);
-        body.reApplyMode = true;
-        void Router.toNamed('/BillEditPage', { arguments: body });
-      }),
-    );
+    // Not ended with the row: a reply that comes after the row has gone still takes the overlay away.
+    viewModel.getBillHistoryDetail(id).subscribe((reply) => {
+      LoadingWidget.dismiss();
+      if (!alive.current) return;
+      if (!isSuccessCode(reply) || !reply.successful) {
+        if (typeof reply.msg === 'string' && reply.msg !== '') void KDToast.show(reply.msg);
+        return;
+      }
+      const detail = reply.body;
+      body.setInvoiceDto(detail.invoiceDTO);
+      body.setBusinessCommission(detail.businessCommission);
+      body.setBusinessIdcard(detail.businessIdcard);
+      body.setAvailableInvoiceDtos(detail.availableInvoiceDTOS);
+      body.setInvoiceRecordId(detail.invoiceRecordId);
+      body.reApplyMode = true;
+      void Router.toNamed('/BillEditPage', { arguments: body });
+    });
   };
 
   const total = (

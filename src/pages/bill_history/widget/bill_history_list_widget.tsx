@@ -53,19 +53,18 @@ export function BillHistoryListWidget({ statusType }: Props) {
   const alive = useRef(true);
 
   const refreshListData = (nextPage = false) => {
-    viewModel.subscriptions.add(
-      viewModel.requestData(nextPage).subscribe((result) => {
-        // The overlay goes whoever showed it; a list no longer shown changes nothing else.
-        LoadingWidget.dismiss();
-        if (!alive.current) return;
-        if (!result.applied) {
-          controller.refreshCompleted();
-          return;
-        }
-        endPage(controller, result, viewModel.pageSize);
-        rebuild();
-      }),
-    );
+    // Not ended with the list: a reply that comes after it has gone still takes the overlay away.
+    viewModel.requestData(nextPage).subscribe((result) => {
+      // The overlay goes whoever showed it; a list no longer shown changes nothing else.
+      LoadingWidget.dismiss();
+      if (!alive.current) return;
+      if (!result.applied) {
+        controller.refreshCompleted();
+        return;
+      }
+      endPage(controller, result, viewModel.pageSize);
+      rebuild();
+    });
   };
 
   useEffect(() => {
@@ -75,7 +74,6 @@ export function BillHistoryListWidget({ statusType }: Props) {
     return () => {
       alive.current = false;
       stopListening();
-      viewModel.dispose();
       controller.dispose();
     };
     // Once, when the tab's content is first built.
