@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
@@ -62,11 +63,12 @@ function FinanceCard({ account, onTap }: { account: UserExtendResult; onTap: () 
 export function FinanceListPage() {
   const styles = makeStyles();
   const statusBarHeight = useStatusBarHeight();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const extra = useRouteParameters().extra;
   const [accounts] = useState(() => readFinanceAccounts(extra));
 
   return (
-    <View style={[styles.page, { paddingTop: statusBarHeight }]} testID="finance-list-page">
+    <View style={[styles.page, { paddingTop: statusBarHeight, paddingBottom: bottomInset }]} testID="finance-list-page">
       <SystemBarsStyle iconBrightness="dark" />
       <View style={styles.titleBar}>
         <Text style={styles.pageTitle}>选择金条</Text>
