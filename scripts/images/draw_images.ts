@@ -150,6 +150,91 @@ export const IMAGES: readonly ImageRow[] = [
     },
   },
   {
+    // The order-kind menu's down arrow.
+    file: 'bill/type_arrow.png',
+    size: [12, 12],
+    draw: (c) => {
+      c.polygon(
+        [
+          [2, 4],
+          [10, 4],
+          [6, 9],
+        ],
+        DARK,
+      );
+    },
+  },
+  {
+    // "开票历史": a clock.
+    file: 'bill/history.png',
+    size: [14, 14],
+    draw: (c) => {
+      c.ring(7, 7, 6, 1.2, RED);
+      c.polyline(
+        [
+          [7, 3.6],
+          [7, 7.4],
+          [9.8, 7.4],
+        ],
+        1.2,
+        RED,
+      );
+    },
+  },
+  {
+    // An order: a sheet with lines.
+    file: 'bill/order_icon.png',
+    size: [16, 16],
+    draw: (c) => {
+      c.roundRect(2.5, 1.5, 11, 13, 1.5, RED);
+      c.roundRect(3.7, 2.7, 8.6, 10.6, 0.8, WHITE);
+      c.line(5.5, 5.5, 10.5, 5.5, 1, RED);
+      c.line(5.5, 8, 10.5, 8, 1, RED);
+      c.line(5.5, 10.5, 8.5, 10.5, 1, RED);
+    },
+  },
+  {
+    // The upload box's plus.
+    file: 'bill/upload_image.png',
+    size: [28, 28],
+    draw: (c) => {
+      c.line(14, 5, 14, 23, 2, GREY_CC);
+      c.line(5, 14, 23, 14, 2, GREY_CC);
+    },
+  },
+  {
+    // Removes an uploaded picture: a white cross on a dark disc.
+    file: 'bill/image_delete.png',
+    size: [20, 20],
+    draw: (c) => {
+      c.circle(10, 10, 9, 0x99000000);
+      c.line(6.5, 6.5, 13.5, 13.5, 1.6, WHITE);
+      c.line(13.5, 6.5, 6.5, 13.5, 1.6, WHITE);
+    },
+  },
+  {
+    // An uploaded document.
+    file: 'bill/appendix.png',
+    size: [18, 18],
+    draw: (c) => {
+      c.roundRect(3, 1.5, 12, 15, 1.5, 0xff4080ff);
+      c.roundRect(4.2, 2.7, 9.6, 12.6, 0.8, WHITE);
+      c.line(6, 6, 12, 6, 1, 0xff4080ff);
+      c.line(6, 9, 12, 9, 1, 0xff4080ff);
+      c.line(6, 12, 10, 12, 1, 0xff4080ff);
+    },
+  },
+  {
+    // Clears a field or an attachment: a white cross on a grey disc.
+    file: 'base/icon_clear.png',
+    size: [18, 18],
+    draw: (c) => {
+      c.circle(9, 9, 8, GREY_CC);
+      c.line(6, 6, 12, 12, 1.4, WHITE);
+      c.line(12, 6, 6, 12, 1.4, WHITE);
+    },
+  },
+  {
     // The warning mark before a dialog's title.
     file: 'order/alert_icon.png',
     size: [15, 15],

@@ -86,6 +86,8 @@ function deliveryTotal({ order, receipt }: Delivery): ExactDecimal {
   return unitPriceOf(order).mul(receipt.totalQuantity) as ExactDecimal;
 }
 
+const totalOf = (deliveries: readonly Delivery[]) => deliveries.reduce((sum, delivery) => sum.plus(deliveryTotal(delivery)), new Exact(0)) as ExactDecimal;
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A delivery as an invoiceable order ("availableInvoiceDTOS"), keys in the record's order. */
@@ -121,6 +123,20 @@ function availableJson(delivery: Delivery) {
   };
 }
 
+/** Who made and last changed a record, and when: the same keys at every level of it. */
+function madeAndChanged(record: DevInvoiceRecord) {
+  return {
+    createTime: record.applyTime,
+    createUser: record.customer.applyUserId,
+    createUserName: record.customer.applyUser,
+    createSystem: 'APP',
+    updateTime: record.updateTime,
+    updateUser: record.customer.applyUserId,
+    updateUserName: record.customer.applyUser,
+    updateSystem: 'APP',
+  };
+}
+
 function attachmentJson(request: FastifyRequest, record: DevInvoiceRecord, file: DevInvoiceAttachment, index: number) {
   return {
     attachmentId: `${record.invoiceRecordId}${index}`,
@@ -133,20 +149,14 @@ function attachmentJson(request: FastifyRequest, record: DevInvoiceRecord, file:
     remark: null,
     orgCode: text(record.invoice.orgCode),
     recordVersion: record.recordVersion,
-    createTime: record.applyTime,
-    createUser: record.customer.applyUserId,
-    createUserName: record.customer.applyUser,
-    createSystem: 'APP',
-    updateTime: record.updateTime,
-    updateUser: record.customer.applyUserId,
-    updateUserName: record.customer.applyUser,
-    updateSystem: 'APP',
+    ...madeAndChanged(record),
     isDeleted: 0,
   };
 }
 
 /** The keys of an invoice record, in its order; an application's record keeps only these. */
 const INVOICE_KEYS = Object.keys(enterpriseInvoiceOf(enterprisesOf(ADDRESS_USER_ID)[0], 0));
+const INTEGER_INVOICE_KEYS = new Set(['correlationType', 'businessLine', 'recordVersion', 'isDeleted', 'confirmStatus']);
 
 /**
  * The invoice service of the dev back-end: every user's applications, newest first. Deliveries that an
@@ -215,7 +225,14 @@ function recordJson(request: FastifyRequest, book: DevOrderBook, userId: string,
     const delivery = all.get(id);
     return delivery ? [delivery] : [];
   });
-  const person = { createUser: record.customer.applyUserId, createUserName: record.customer.applyUser };
+  // The keys every level of a record ends with, from "remark" to "deletedFlag".
+  const audit = {
+    remark: '',
+    orgCode: text(record.invoice.orgCode),
+    ...madeAndChanged(record),
+    recordVersion: record.recordVersion,
+    deletedFlag: 0,
+  };
   const lineOf = (delivery: Delivery, index: number) => {
     const { order, receipt } = delivery;
     const line = firstLine(order);
@@ -244,17 +261,7 @@ function recordJson(request: FastifyRequest, book: DevOrderBook, userId: string,
       subUnit: null,
       price: decimal(unitPriceOf(order).toFixed(2)),
       totalAmount: amount(unitPriceOf(order).mul(detail.mainQuantity) as ExactDecimal),
-      remark: '',
-      orgCode: text(record.invoice.orgCode),
-      createTime: record.applyTime,
-      ...person,
-      createSystem: 'APP',
-      updateTime: record.updateTime,
-      updateUser: person.createUser,
-      updateUserName: person.createUserName,
-      updateSystem: 'APP',
-      recordVersion: record.recordVersion,
-      deletedFlag: 0,
+      ...audit,
     }));
   };
   // One block per sale order, in the order its first delivery was applied for.
@@ -274,10 +281,9 @@ function recordJson(request: FastifyRequest, book: DevOrderBook, userId: string,
     sourceOrderNo: order.sourceOrderNo ?? order.orderNo,
     sourceOrderType: 1,
     sourceOrderDetailId: null,
-    totalAmountSubtotal: amount(inBlock.reduce((sum, delivery) => sum.plus(deliveryTotal(delivery)), new Exact(0)) as ExactDecimal),
+    totalAmountSubtotal: amount(totalOf(inBlock)),
     detailModelList: inBlock.flatMap((delivery) => lineOf(delivery, position++)),
   }));
-  const total = deliveries.reduce((sum, delivery) => sum.plus(deliveryTotal(delivery)), new Exact(0)) as ExactDecimal;
   return {
     invoiceRecordId: record.invoiceRecordId,
     invoiceRecordNo: record.invoiceRecordNo,
@@ -288,21 +294,11 @@ function recordJson(request: FastifyRequest, book: DevOrderBook, userId: string,
     invoiceStatus: record.invoiceStatus,
     currency: 'CNY',
     applyTime: record.applyTime,
-    remark: '',
-    orgCode: text(record.invoice.orgCode),
-    createTime: record.applyTime,
-    ...person,
-    createSystem: 'APP',
-    updateTime: record.updateTime,
-    updateUser: person.createUser,
-    updateUserName: person.createUserName,
-    updateSystem: 'APP',
-    recordVersion: record.recordVersion,
-    deletedFlag: 0,
+    ...audit,
     backReason: record.backReason,
     ...(full ? { detailModelList: detailSubTotal.flatMap((block) => block.detailModelList) } : {}),
     detailSubTotal,
-    totalAmount: amount(total),
+    totalAmount: amount(totalOf(deliveries)),
     invoiceDTO: record.invoice,
     businessCommission: attachmentJson(request, record, record.commission, 1),
     businessIdcard: attachmentJson(request, record, record.idcard, 2),
@@ -334,6 +330,12 @@ function appliedInvoice(value: unknown): Record<string, unknown> {
   ];
   for (const [key, message] of required) {
     if (typeof value[key] !== 'string' || value[key] === '') throw new RequestError(400, message);
+  }
+  // Kept as the invoice record's own types, so that the application reads back as it was written.
+  for (const key of INVOICE_KEYS) {
+    const given = value[key];
+    if (given === undefined || given === null) continue;
+    if (INTEGER_INVOICE_KEYS.has(key) ? !Number.isSafeInteger(given) : typeof given !== 'string') throw new RequestError(400, `${key} 参数不正确`);
   }
   return Object.fromEntries(INVOICE_KEYS.map((key) => [key, value[key] ?? null]));
 }

@@ -7,6 +7,7 @@ import { BaseTitleScaffold } from '../../components/header/base_title_scaffold';
 import { LoadingWidget } from '../../components/loading/loading_widget';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
+import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
 import { FontSize, PFFont } from '../../constants/font_style';
@@ -189,6 +190,7 @@ export function BillListPage() {
 
   const body = (
     <View style={styles.fill} testID="bill-list-page">
+      <SystemBarsStyle iconBrightness="dark" />
       <View style={styles.header} onLayout={(e) => setHeaderBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
         <Pressable style={styles.kind} testID="bill-kind" onPress={() => setMenuShown((shown) => !shown)}>
           <Text style={styles.kindText}>{kindName(viewModel.transferStatus)}</Text>

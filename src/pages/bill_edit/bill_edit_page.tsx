@@ -6,6 +6,7 @@ import { showModalBottomSheet, type DialogRoute } from '../../components/dialog/
 import { FadeinImageWidget } from '../../components/fadeIn_image/fadein_image_widget';
 import { BaseTitleScaffold } from '../../components/header/base_title_scaffold';
 import { LoadingWidget } from '../../components/loading/loading_widget';
+import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
 import { KDToast } from '../../components/toast/kd_toast';
@@ -17,7 +18,7 @@ import { argb } from '../../theme/color_theme';
 import { BillController } from '../bill/bill_controller';
 import { BillListBody } from '../bill/model/bill_list_res_model';
 import { UploadType } from './upload_type';
-import { BillEditViewModel } from './view_model/bill_edit_view_model';
+import { BillEditViewModel, type BillEditInput } from './view_model/bill_edit_view_model';
 import { BillEditItemWidget } from './widget/bill_edit_item_widget';
 import { BillEditUploadWidet } from './widget/bill_edit_upload_widet';
 
@@ -31,6 +32,14 @@ const LIGHT_GREY = 0xfff5f5f5;
 const NEAR_BLACK = 0xff333333;
 const RED = 0xffff0036;
 const RULE = 0xffeeeeee;
+
+/** The form's input rows, in order, each written into its field of the view model as typed. */
+const INPUT_ROWS: { title: string; field: BillEditInput; placeholder: string; numberKeyboard: boolean; testID: string }[] = [
+  { title: '公司地址', field: 'address', placeholder: '请输入公司地址', numberKeyboard: false, testID: 'bill-edit-address' },
+  { title: '公司电话', field: 'phone', placeholder: '请输入公司电话', numberKeyboard: true, testID: 'bill-edit-phone' },
+  { title: '开户行', field: 'bankName', placeholder: '请输入开户银行', numberKeyboard: false, testID: 'bill-edit-bank-name' },
+  { title: '账号', field: 'bankCardCode', placeholder: '请输入银行账号', numberKeyboard: true, testID: 'bill-edit-bank-card-code' },
+];
 
 const PICTURE_MARKS = ['.png', '.jpg', '.jpeg', '.webp'];
 
@@ -186,44 +195,23 @@ export function BillEditPage() {
   const record = viewModel.listBody?.invoiceDTO;
   const body = (
     <View style={styles.page} testID="bill-edit-page">
+      <SystemBarsStyle iconBrightness="dark" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <BillEditItemWidget title="开票抬头" content={record?.title ?? ''} editable={false} testID="bill-edit-title" />
           <BillEditItemWidget title="税号" content={record?.taxNo ?? ''} editable={false} testID="bill-edit-tax-no" />
-          <BillEditItemWidget
-            title="公司地址"
-            content={viewModel.address}
-            placeholder="请输入公司地址"
-            editable
-            onChanged={(text) => viewModel.setInput('address', text)}
-            testID="bill-edit-address"
-          />
-          <BillEditItemWidget
-            title="公司电话"
-            content={viewModel.phone}
-            placeholder="请输入公司电话"
-            editable
-            numberKeyboard
-            onChanged={(text) => viewModel.setInput('phone', text)}
-            testID="bill-edit-phone"
-          />
-          <BillEditItemWidget
-            title="开户行"
-            content={viewModel.bankName}
-            placeholder="请输入开户银行"
-            editable
-            onChanged={(text) => viewModel.setInput('bankName', text)}
-            testID="bill-edit-bank-name"
-          />
-          <BillEditItemWidget
-            title="账号"
-            content={viewModel.bankCardCode}
-            placeholder="请输入银行账号"
-            editable
-            numberKeyboard
-            onChanged={(text) => viewModel.setInput('bankCardCode', text)}
-            testID="bill-edit-bank-card-code"
-          />
+          {INPUT_ROWS.map(({ title, field, placeholder, numberKeyboard, testID }) => (
+            <BillEditItemWidget
+              key={field}
+              title={title}
+              content={viewModel[field]}
+              placeholder={placeholder}
+              editable
+              numberKeyboard={numberKeyboard}
+              onChanged={(text) => viewModel.setInput(field, text)}
+              testID={testID}
+            />
+          ))}
           {getAppendix('业务委托书', '上传委托书', UploadType.appendix)}
           {getAppendix('业务身份证', '上传身份证', UploadType.idCard)}
         </View>

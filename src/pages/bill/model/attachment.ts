@@ -1,6 +1,10 @@
 import type { JsonNumber, JsonObject } from '../../../platform/json/json_codec';
 import { optionalInt, optionalText } from '../../foot_mark/model/optional_readers';
-import { optionalDecimal } from './bill_model_readers';
+import { auditFieldsJson, optionalDecimal, readAuditFields, type AuditFields } from './bill_model_readers';
+
+/** The record keeping keys it ends with, as every invoice object does. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Attachment extends AuditFields {}
 
 /**
  * One uploaded file of an application: the business entrustment letter or the ID card.
@@ -16,16 +20,6 @@ export class Attachment {
   attachmentType?: string;
   remark?: string;
   orgCode?: string;
-  recordVersion?: number;
-  createTime?: string;
-  createUser?: string;
-  createUserName?: string;
-  createSystem?: string;
-  updateTime?: string;
-  updateUser?: string;
-  updateUserName?: string;
-  updateSystem?: string;
-  isDeleted?: number;
 
   /** Strict: a value of another kind throws. */
   static fromJson(json: JsonObject): Attachment {
@@ -39,16 +33,7 @@ export class Attachment {
     m.attachmentType = optionalText(json, 'attachmentType');
     m.remark = optionalText(json, 'remark');
     m.orgCode = optionalText(json, 'orgCode');
-    m.recordVersion = optionalInt(json, 'recordVersion');
-    m.createTime = optionalText(json, 'createTime');
-    m.createUser = optionalText(json, 'createUser');
-    m.createUserName = optionalText(json, 'createUserName');
-    m.createSystem = optionalText(json, 'createSystem');
-    m.updateTime = optionalText(json, 'updateTime');
-    m.updateUser = optionalText(json, 'updateUser');
-    m.updateUserName = optionalText(json, 'updateUserName');
-    m.updateSystem = optionalText(json, 'updateSystem');
-    m.isDeleted = optionalInt(json, 'isDeleted');
+    readAuditFields(m, json);
     return m;
   }
 
@@ -72,16 +57,7 @@ export class Attachment {
       attachmentType: this.attachmentType ?? null,
       remark: this.remark ?? null,
       orgCode: this.orgCode ?? null,
-      recordVersion: this.recordVersion ?? null,
-      createTime: this.createTime ?? null,
-      createUser: this.createUser ?? null,
-      createUserName: this.createUserName ?? null,
-      createSystem: this.createSystem ?? null,
-      updateTime: this.updateTime ?? null,
-      updateUser: this.updateUser ?? null,
-      updateUserName: this.updateUserName ?? null,
-      updateSystem: this.updateSystem ?? null,
-      isDeleted: this.isDeleted ?? null,
+      ...auditFieldsJson(this),
     };
   }
 }

@@ -1,5 +1,6 @@
 import { isJsonInteger, isJsonNumber, isJsonObject, jsonNumberToNumber, type JsonNumber, type JsonObject, type JsonValue } from '../../../platform/json/json_codec';
 import { JsonTypeError } from '../../../platform/json/model_reader';
+import { optionalInt, optionalText } from '../../foot_mark/model/optional_readers';
 
 /*
  * Strict readers for the invoice application's numbers and lists. Numbers are kept as the codec hands
@@ -48,4 +49,47 @@ export function optionalObject<T>(json: JsonObject, key: string, read: (object: 
   if (value === undefined) return undefined;
   if (!isJsonObject(value)) throw new JsonTypeError(key, 'an object', value);
   return read(value);
+}
+
+/** The record keeping keys that an invoice record and an attachment both end with, in their order. */
+export interface AuditFields {
+  recordVersion?: number;
+  createTime?: string;
+  createUser?: string;
+  createUserName?: string;
+  createSystem?: string;
+  updateTime?: string;
+  updateUser?: string;
+  updateUserName?: string;
+  updateSystem?: string;
+  isDeleted?: number;
+}
+
+export function readAuditFields(m: AuditFields, json: JsonObject): void {
+  m.recordVersion = optionalInt(json, 'recordVersion');
+  m.createTime = optionalText(json, 'createTime');
+  m.createUser = optionalText(json, 'createUser');
+  m.createUserName = optionalText(json, 'createUserName');
+  m.createSystem = optionalText(json, 'createSystem');
+  m.updateTime = optionalText(json, 'updateTime');
+  m.updateUser = optionalText(json, 'updateUser');
+  m.updateUserName = optionalText(json, 'updateUserName');
+  m.updateSystem = optionalText(json, 'updateSystem');
+  m.isDeleted = optionalInt(json, 'isDeleted');
+}
+
+/** The ten keys in their order, none as null. */
+export function auditFieldsJson(m: AuditFields): JsonObject {
+  return {
+    recordVersion: m.recordVersion ?? null,
+    createTime: m.createTime ?? null,
+    createUser: m.createUser ?? null,
+    createUserName: m.createUserName ?? null,
+    createSystem: m.createSystem ?? null,
+    updateTime: m.updateTime ?? null,
+    updateUser: m.updateUser ?? null,
+    updateUserName: m.updateUserName ?? null,
+    updateSystem: m.updateSystem ?? null,
+    isDeleted: m.isDeleted ?? null,
+  };
 }

@@ -1,5 +1,10 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { optionalInt, optionalText } from '../../foot_mark/model/optional_readers';
+import { auditFieldsJson, readAuditFields, type AuditFields } from './bill_model_readers';
+
+/** The record keeping keys it ends with, as every invoice object does. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface InvoiceDto extends AuditFields {}
 
 /**
  * The invoice record of the buying enterprise. The screens show the title and tax number and edit the
@@ -20,16 +25,6 @@ export class InvoiceDto {
   orgCode?: string;
   businessLine?: number;
   businessLineName?: string;
-  recordVersion?: number;
-  createTime?: string;
-  createUser?: string;
-  createUserName?: string;
-  createSystem?: string;
-  updateTime?: string;
-  updateUser?: string;
-  updateUserName?: string;
-  updateSystem?: string;
-  isDeleted?: number;
   confirmStatus?: number;
   enterpriseInfoId?: string;
 
@@ -50,16 +45,7 @@ export class InvoiceDto {
     m.orgCode = optionalText(json, 'orgCode');
     m.businessLine = optionalInt(json, 'businessLine');
     m.businessLineName = optionalText(json, 'businessLineName');
-    m.recordVersion = optionalInt(json, 'recordVersion');
-    m.createTime = optionalText(json, 'createTime');
-    m.createUser = optionalText(json, 'createUser');
-    m.createUserName = optionalText(json, 'createUserName');
-    m.createSystem = optionalText(json, 'createSystem');
-    m.updateTime = optionalText(json, 'updateTime');
-    m.updateUser = optionalText(json, 'updateUser');
-    m.updateUserName = optionalText(json, 'updateUserName');
-    m.updateSystem = optionalText(json, 'updateSystem');
-    m.isDeleted = optionalInt(json, 'isDeleted');
+    readAuditFields(m, json);
     m.confirmStatus = optionalInt(json, 'confirmStatus');
     m.enterpriseInfoId = optionalText(json, 'enterpriseInfoId');
     return m;
@@ -98,16 +84,7 @@ export class InvoiceDto {
       orgCode: this.orgCode ?? null,
       businessLine: this.businessLine ?? null,
       businessLineName: this.businessLineName ?? null,
-      recordVersion: this.recordVersion ?? null,
-      createTime: this.createTime ?? null,
-      createUser: this.createUser ?? null,
-      createUserName: this.createUserName ?? null,
-      createSystem: this.createSystem ?? null,
-      updateTime: this.updateTime ?? null,
-      updateUser: this.updateUser ?? null,
-      updateUserName: this.updateUserName ?? null,
-      updateSystem: this.updateSystem ?? null,
-      isDeleted: this.isDeleted ?? null,
+      ...auditFieldsJson(this),
       confirmStatus: this.confirmStatus ?? null,
       enterpriseInfoId: this.enterpriseInfoId ?? null,
     };
