@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
@@ -33,7 +33,8 @@ function FinanceCard({ account, onTap }: { account: UserExtendResult; onTap: () 
   const styles = makeStyles();
   return (
     <View style={styles.cardSlot} testID="finance-card">
-      <ImageBackground source={CARD_PICTURE} resizeMode="stretch" style={styles.card} imageStyle={styles.cardPicture}>
+      <Image source={CARD_PICTURE} resizeMode="stretch" style={styles.cardPicture} />
+      <View style={styles.card}>
       <View style={styles.titleRow}>
         <Text style={styles.title} testID="finance-card-title">{getFinanceTitle(account.wallType)}</Text>
         <View style={styles.bar} />
@@ -50,7 +51,7 @@ function FinanceCard({ account, onTap }: { account: UserExtendResult; onTap: () 
           <Text style={styles.buttonText} testID="finance-card-button-text">{getFinanceBtnText(account)}</Text>
         </LinearGradient>
       </Pressable>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
@@ -94,9 +95,9 @@ const makeStyles = lazyStyles(() => ({
   backIcon: { width: Sizes.w24, height: Sizes.w24 },
   rule: { height: 0.5, backgroundColor: argb(RULE) },
   list: { paddingHorizontal: Sizes.w12, paddingTop: Sizes.w12, paddingBottom: Sizes.w20 },
-  cardSlot: { marginBottom: Sizes.w12 },
+  cardSlot: { marginBottom: Sizes.w12, borderRadius: Sizes.w10, overflow: 'hidden' as const },
   card: { paddingHorizontal: Sizes.w16, paddingVertical: Sizes.w16 },
-  cardPicture: { borderRadius: Sizes.w10 },
+  cardPicture: { position: 'absolute' as const, left: 0, top: 0, width: '100%' as const, height: '100%' as const },
   titleRow: { flexDirection: 'row' as const, alignItems: 'center' as const },
   title: { color: argb(WHITE), fontSize: FontSize.SP16, fontWeight: PFFont.Bold },
   bar: { width: 1, height: Sizes.w12, marginHorizontal: Sizes.w8, backgroundColor: argb(WHITE) },
