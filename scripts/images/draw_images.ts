@@ -9,6 +9,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { FINANCE_LIST_IMAGES } from './finance_list_images';
 import { PngCanvas } from './png_canvas';
 import { USER_CENTER_IMAGES } from './user_center_images';
 
@@ -31,6 +32,7 @@ interface ImageRow {
 }
 
 export const IMAGES: readonly ImageRow[] = [
+  ...FINANCE_LIST_IMAGES,
   {
     // Points: the red ground of the balance header, with two soft circles.
     file: 'Consumer/Mine/integral_header_bg_img.png',
