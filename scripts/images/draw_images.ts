@@ -489,6 +489,66 @@ export const IMAGES: readonly ImageRow[] = [
     },
   },
   {
+    // A coupon card that can no longer be used: the ticket in greys, its notches cut into the sides.
+    file: 'Consumer/Mine/coupon_expire_bg.png',
+    size: [345, 101],
+    draw: (c) => {
+      c.roundRect(0, 0, 345, 101, 8, 0xffe9e9eb);
+      c.roundRect(0.8, 0.8, 343.4, 99.4, 7.4, 0xfff7f7f8);
+      c.roundRect(0.8, 0.8, 106, 99.4, 7.4, 0xffefeff1);
+      c.line(107, 10, 107, 91, 0.8, GREY_DD);
+      c.circle(107, 0, 6, WHITE);
+      c.circle(107, 101, 6, WHITE);
+    },
+  },
+  {
+    // Stamp of a used coupon: a grey ring around a tick.
+    file: 'Consumer/Mine/coupon_used_icon.png',
+    size: [69, 69],
+    draw: (c) => {
+      c.ring(34.5, 34.5, 28, 2.4, 0xffb5b7bc);
+      c.ring(34.5, 34.5, 23, 1, 0xffb5b7bc);
+      c.polyline([[23, 35], [31, 43], [47, 27]], 4, 0xffb5b7bc);
+    },
+  },
+  {
+    // Stamp of an expired coupon: a grey ring around a clock whose time ran out.
+    file: 'Consumer/Mine/coupon_expire.png',
+    size: [69, 69],
+    draw: (c) => {
+      c.ring(34.5, 34.5, 28, 2.4, 0xffb5b7bc);
+      c.ring(34.5, 34.5, 23, 1, 0xffb5b7bc);
+      c.ring(34.5, 34.5, 12, 2.6, 0xffb5b7bc);
+      c.line(34.5, 34.5, 34.5, 27, 2.6, 0xffb5b7bc);
+      c.line(34.5, 34.5, 40, 38, 2.6, 0xffb5b7bc);
+    },
+  },
+  {
+    // Mark of a claimed coupon: a red stamp tilted into the card's corner.
+    file: 'Consumer/Mine/coupon_get_mark.png',
+    size: [61, 49],
+    draw: (c) => {
+      c.ring(40, 36, 24, 2.4, 0x99ff0036);
+      c.ring(40, 36, 19, 1, 0x99ff0036);
+      c.polyline([[30, 37], [37, 44], [51, 30]], 3.6, 0x99ff0036);
+    },
+  },
+  {
+    // No coupons: an empty grey ticket.
+    file: 'goods/coupon_data_empty.png',
+    size: [104, 113],
+    draw: (c) => {
+      c.ellipse(52, 104, 40, 5, GREY_F5);
+      c.roundRect(12, 30, 80, 50, 6, GREY_E6);
+      c.circle(12, 55, 7, WHITE);
+      c.circle(92, 55, 7, WHITE);
+      c.line(38, 36, 38, 74, 1.2, WHITE);
+      c.line(50, 46, 80, 46, 4, GREY_DD);
+      c.line(50, 60, 70, 60, 4, GREY_DD);
+      c.circle(82, 24, 4, RED);
+    },
+  },
+  {
     // The search box's magnifier.
     file: 'classification/search_icon.png',
     size: [14, 14],
