@@ -13,7 +13,8 @@ test.describe('starting the module', () => {
 
   test('couponUseListPage shows the coupon-receiving panel', async ({ page }) => {
     await openHost(page, { entry: 'couponUseListPage', os: 'android' });
-    await expect(topRoute(page)).toHaveText('/CouponGetPage');
+    await expect(moduleFrame(page).getByTestId('coupon-get-list')).toBeVisible();
+    await expect(moduleFrame(page).getByText('优惠明细')).toBeVisible();
   });
 
   test('a hand-over sent before the module is laid out picks the first screen and its extra', async ({ page }) => {
