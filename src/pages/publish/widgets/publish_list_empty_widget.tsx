@@ -28,7 +28,7 @@ export function PublishListEmptyWidget() {
 
 const makeStyles = lazyStyles(() => ({
   page: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
-  picture: { width: Sizes.w150, height: Sizes.w150 },
+  picture: { width: Sizes.w104, height: Sizes.w110 },
   text: { marginTop: Sizes.w16, fontSize: FontSize.SP14, color: argb(0xff7c7c7c) },
   pill: {
     marginTop: Sizes.w20,

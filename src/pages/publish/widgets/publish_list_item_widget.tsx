@@ -51,18 +51,26 @@ export function PublishListItemWidget({ item, position }: Props) {
           {item.content}
         </Text>
         <View style={styles.row}>
-          <Text style={styles.count}>{count('myPublishListPraiseTitle', item.likeNum)}</Text>
-          <Text style={[styles.count, styles.countGap]}>{count('myPublishListLikeTitle', item.favoriteNum)}</Text>
-          <Text style={[styles.count, styles.countGap]}>{count('myPublishListReplyTitle', item.commentNum)}</Text>
-          <View style={styles.spacer} />
-          <Pressable style={styles.action} onPress={share} testID={`publish-share-${position}`}>
-            <Image source={SHARE_ICON} style={styles.icon} />
-            <Text style={styles.actionText}>{tr('myPublishListShareTitle')}</Text>
-          </Pressable>
-          <Pressable style={[styles.action, styles.countGap]} onPress={remove} testID={`publish-delete-${position}`}>
-            <Image source={DELETE_ICON} style={styles.icon} />
-            <Text style={[styles.actionText, styles.deleteText]}>{tr('myPublishListDeleteTitle')}</Text>
-          </Pressable>
+          <Text style={styles.count} numberOfLines={1}>
+            {count('myPublishListPraiseTitle', item.likeNum)}
+          </Text>
+          <Text style={styles.count} numberOfLines={1}>
+            {count('myPublishListLikeTitle', item.favoriteNum)}
+          </Text>
+          <Text style={styles.count} numberOfLines={1}>
+            {count('myPublishListReplyTitle', item.commentNum)}
+          </Text>
+          {/* Pushed to the right; very large counts move the actions to a line of their own. */}
+          <View style={styles.actions}>
+            <Pressable style={styles.action} onPress={share} testID={`publish-share-${position}`}>
+              <Image source={SHARE_ICON} style={styles.icon} />
+              <Text style={styles.actionText}>{tr('myPublishListShareTitle')}</Text>
+            </Pressable>
+            <Pressable style={[styles.action, styles.actionGap]} onPress={remove} testID={`publish-delete-${position}`}>
+              <Image source={DELETE_ICON} style={styles.icon} />
+              <Text style={[styles.actionText, styles.deleteText]}>{tr('myPublishListDeleteTitle')}</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
       <View style={styles.divider} />
@@ -74,11 +82,11 @@ const makeStyles = lazyStyles(() => ({
   item: { paddingHorizontal: Sizes.w16, paddingTop: Sizes.w14, paddingBottom: Sizes.w12 },
   time: { fontSize: FontSize.SP12, color: argb(GREY) },
   content: { marginTop: Sizes.w8, fontSize: FontSize.SP15, lineHeight: FontSize.SP15 * 1.5, color: argb(BaseColorTheme.mainStyleColor), fontWeight: PFFont.PFR },
-  row: { marginTop: Sizes.w12, flexDirection: 'row' as const, alignItems: 'center' as const },
-  count: { fontSize: FontSize.SP12, color: argb(GREY) },
-  countGap: { marginLeft: Sizes.w16 },
-  spacer: { flex: 1 },
+  row: { marginTop: Sizes.w12, flexDirection: 'row' as const, flexWrap: 'wrap' as const, alignItems: 'center' as const, rowGap: Sizes.w8 },
+  count: { marginRight: Sizes.w16, fontSize: FontSize.SP12, color: argb(GREY), flexShrink: 0 },
+  actions: { marginLeft: 'auto' as const, flexDirection: 'row' as const, alignItems: 'center' as const },
   action: { flexDirection: 'row' as const, alignItems: 'center' as const },
+  actionGap: { marginLeft: Sizes.w16 },
   icon: { width: Sizes.w14, height: Sizes.w14 },
   actionText: { marginLeft: Sizes.w4, fontSize: FontSize.SP12, color: argb(GREY) },
   deleteText: { color: argb(RED) },
