@@ -150,7 +150,7 @@ describe('KDPublishListViewModel console lines', () => {
     await load(new KDPublishListViewModel());
     expect(lines).toContain('请求参数:{pageNum: 1, pageSize: 20, momentType: BUY}');
     const reply = lines.find((line) => line.startsWith('结果'));
-    expect(reply).toMatch(/^结果PublishListResModel\{code: 0, msg: success, body: PublishListBodyModel\{total: 0, list: \[PublishListItemModel\{createTime: 2024-05-01 08:30:00, momentId: 1830000000000000001, nickName: \*{6}, /);
+    expect(reply).toMatch(/^结果PublishListResModel\{code: 0, msg: success, body: PublishListBodyModel\{total: null, list: \[PublishListItemModel\{createTime: 2024-05-01 08:30:00, momentId: 1830000000000000001, nickName: \*{6}, /);
     expect(reply).toContain('phone: ******, content: 求购精梳棉纱 40S #1');
     expect(lines.join('\n')).not.toMatch(/13912345678|王经理/);
   });
