@@ -62,11 +62,11 @@ export function PublishListItemWidget({ item, position }: Props) {
           </Text>
           {/* Pushed to the right; very large counts move the actions to a line of their own. */}
           <View style={styles.actions}>
-            <Pressable style={styles.action} onPress={share} testID={`publish-share-${position}`}>
+            <Pressable style={styles.action} onPress={share} hitSlop={Sizes.w8} testID={`publish-share-${position}`}>
               <Image source={SHARE_ICON} style={styles.icon} />
               <Text style={styles.actionText}>{tr('myPublishListShareTitle')}</Text>
             </Pressable>
-            <Pressable style={[styles.action, styles.actionGap]} onPress={remove} testID={`publish-delete-${position}`}>
+            <Pressable style={[styles.action, styles.actionGap]} onPress={remove} hitSlop={Sizes.w8} testID={`publish-delete-${position}`}>
               <Image source={DELETE_ICON} style={styles.icon} />
               <Text style={[styles.actionText, styles.deleteText]}>{tr('myPublishListDeleteTitle')}</Text>
             </Pressable>
