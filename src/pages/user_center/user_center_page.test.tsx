@@ -157,6 +157,18 @@ describe('the user centre load', () => {
     expect(mockRequests.sentTo(STATISTICS_ORDER_PATH)[0].data).toEqual({ page: 1, limit: 100, businessNos: [], orgCodes: [], businessTypes: [] });
   });
 
+  it.each([
+    ['the same enterprise keeps', 'R-1', ['B-1']],
+    ['another enterprise drops', 'R-2', []],
+  ])('when the finance accounts fail after a reload, %s the accounts it had', async (_case, enterprise, businessNos) => {
+    answerAll();
+    await open();
+    mockRequests.on(VIP_USER_CENTER_PATH, okReply({ ...RECORD, currentBindingOrgId: enterprise })).on(USER_EXTEND_INFO_PATH, failReply(-1, '系统错误'));
+    await act(async () => void (await fakeHost().call(MAIN_CHANNEL, 'refreshUserCenter')));
+    await settle();
+    expect(mockRequests.sentTo(STATISTICS_ORDER_PATH).at(-1)?.data.businessNos).toEqual(businessNos);
+  });
+
   it('closes the pull-down header when the user record replies, whatever the rest does', async () => {
     answerAll();
     await open();

@@ -24,6 +24,7 @@ export function loadUserCenter(viewModel: UserCenterViewModel, hooks: UserCenter
     if (hooks.alive()) hooks.rebuild();
   };
   viewModel.getInquiryStatistics().subscribe({ next: rebuild, error: () => undefined });
+  const enterpriseBefore = viewModel.userCenterModel.currentBindingOrgId;
   viewModel.requestUserCenterData().subscribe({
     next: (reply) => {
       hooks.userRecordReplied();
@@ -32,6 +33,8 @@ export function loadUserCenter(viewModel: UserCenterViewModel, hooks: UserCenter
         const record = viewModel.userCenterModel;
         callHost('saveVipUserCenterAction', stringifyJson(record.toJson()));
         combineHeaders.enterpriseRecordId = record.currentBindingOrgId;
+        // Another enterprise's accounts are never shown or handed on, even when its own fail to load.
+        if (record.currentBindingOrgId !== enterpriseBefore) viewModel.forgetFinance();
       }
       hooks.rebuild();
       viewModel.userExtendInfo().subscribe({

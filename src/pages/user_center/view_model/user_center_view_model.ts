@@ -41,6 +41,12 @@ export class UserCenterViewModel {
   mineInquiryBody: MineInquiryBody | undefined = undefined;
   financeModel: FinanceUserExtendBodyModel = FinanceUserExtendBodyModel.fromJson({});
 
+  /** Drops the finance accounts and the order counts that follow them, as when nothing has loaded yet. */
+  forgetFinance(): void {
+    this.financeModel = FinanceUserExtendBodyModel.fromJson({});
+    this.waitPayBody = undefined;
+  }
+
   /** The signed-in user's record; on success it becomes the session's record too. */
   requestUserCenterData(): Observable<UserCenterNewResModel> {
     const enduserId = UserShareInstance.instance.tokenResModel?.body?.userId ?? '';
