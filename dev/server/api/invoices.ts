@@ -411,6 +411,10 @@ export const invoicesApi: ApiModule = {
         const commission = uploadedAttachment(store, body.businessCommission, COMMISSION_FOLDER, '请上传委托书', '委托书未上传成功，请重新上传');
         const idcard = uploadedAttachment(store, body.businessIdcard, IDCARD_FOLDER, '请上传身份证', '身份证未上传成功，请重新上传');
 
+        // Every refusal comes before the store changes: a refused application marks no delivery.
+        const acting = again ? undefined : (actingEnterpriseOf(store, request) ?? enterprisesOf(userId)[0]);
+        if (!again && !acting) throw new RequestError(400, '请先完成企业认证');
+
         const now = dateTimeText(new Date());
         const ids = chosen.map((delivery) => delivery.receipt.outboundOrderId);
         for (const delivery of chosen) orders.setReceiptInvoiceStatus(delivery.order.orderId, delivery.receipt.outboundOrderId, APPLIED);
@@ -432,9 +436,7 @@ export const invoicesApi: ApiModule = {
             commission,
             idcard,
           });
-        } else {
-          const acting = actingEnterpriseOf(store, request) ?? enterprisesOf(userId)[0];
-          if (!acting) throw new RequestError(400, '请先完成企业认证');
+        } else if (acting) {
           invoices.add(userId, { invoiceStatus: 0, backReason: '', applyTime: now, updateTime: now, recordVersion: 1, customer: acting, deliveries: ids, invoice, commission, idcard });
         }
         return ok(null);
