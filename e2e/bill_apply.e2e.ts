@@ -57,7 +57,7 @@ test.describe('invoice application', () => {
     expect(JSON.parse(sent.bodyText)).toEqual({ pageNo: 1, pageSize: 20, transferStatus: 3, invoiceStatus: 1 });
   });
 
-  test('the form with both attachments uploaded applies, and the orders leave the list', async ({ page, request }) => {
+  test('the form with both attachments uploaded applies, the orders leave the list and the application waits in the history', async ({ page, request }) => {
     const module = await openInvoiceableOrders(page);
     const picked = [await rowFigures(module, 0), await rowFigures(module, 1)];
     for (const { outboundOrderNo } of picked) await expect(module.getByText(`出库单号:${outboundOrderNo}`)).toBeVisible();
@@ -88,6 +88,14 @@ test.describe('invoice application', () => {
     await expect(module.getByTestId('bill-list-page')).toBeVisible();
     await expect(module.getByTestId('bill-count')).toHaveText('0个订单');
     for (const { outboundOrderNo } of picked) await expect(module.getByText(`出库单号:${outboundOrderNo}`)).toHaveCount(0);
+
+    // The application waits in "开票历史" beside the seeded one.
+    await module.getByTestId('bill-history').click();
+    const unused = module.getByTestId('bill-history-list-unused');
+    await expect(unused.getByTestId('bill-history-item')).toHaveCount(2);
+    await expect(unused.getByTestId('bill-history-status')).toHaveText(['未开票', '未开票']);
+    await module.getByTestId('bill-history-tab-expired').click();
+    await expect(module.getByTestId('bill-history-list-expired').getByTestId('bill-history-item')).toHaveCount(2);
 
     const [apply] = await devApi(request).requests(APPLY_PATH);
     const body = JSON.parse(apply.bodyText) as Record<string, unknown>;
