@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
-import { KDToast } from '../../components/toast/kd_toast';
+import { currentToast, KDToast } from '../../components/toast/kd_toast';
 import type { JsonObject } from '../../platform/json/json_codec';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res_model';
@@ -148,5 +149,39 @@ describe('KDIntegralPage', () => {
     expect(flowRows.map((row) => within(row).getByTestId('integral-detail-date').props.children)).toEqual(['2026-12-20', '2026-12-20', '']);
     expect(within(flowRows[0]).getByText('余额：105')).toBeTruthy();
     expect(flowRows.every((row) => row.props.style.some((style: object | null) => style !== null && 'borderBottomWidth' in style))).toBe(true);
+  });
+
+  it('shows no toast for a reply that fails after the screen closed', async () => {
+    signIn();
+    const held = mockRequests.hold(INTEGRAL_TOTAL_PATH);
+    mockRequests.on(INTEGRAL_TASK_LIST_PATH, okReply({ list: [] })).on(INTEGRAL_DETAIL_LIST_PATH, okReply({ list: [] }));
+    const view = await open();
+    view.unmount();
+    held.answer(failReply(-100003, '连接超时'));
+    await settle();
+    expect(currentToast.value).toBeUndefined();
+  });
+
+  it('still shows the reload when a list was pulled down while the reload was under way', async () => {
+    answer();
+    await open();
+    await act(async () => {
+      await fakeHost().call('corvane_method_channel', 'requestIntegralData', null);
+    });
+    await settle();
+    const balance = mockRequests.hold(INTEGRAL_TOTAL_PATH);
+    const tasks = mockRequests.hold(INTEGRAL_TASK_LIST_PATH);
+    await act(async () => {
+      await fakeHost().call('corvane_method_channel', 'requestIntegralData', null);
+    });
+    const taskList = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'integral-task-list')!;
+    await act(async () => taskList.props.refreshControl.props.onRefresh());
+    tasks.answer(okReply({ list: [task('旧的')] }));
+    tasks.answer(okReply({ list: [task('新的')] }));
+    balance.answer(okReply('2048'));
+    await settle();
+    expect(screen.getByTestId('integral-balance')).toHaveTextContent('2048 分');
+    expect(screen.getByText('新的')).toBeTruthy();
+    expect(screen.queryByText('旧的')).toBeNull();
   });
 });

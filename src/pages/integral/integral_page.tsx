@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { zip, type Observable } from 'rxjs';
+import { defaultIfEmpty, Subscription, zip, type Observable } from 'rxjs';
 
 import { RefreshController } from '../../components/refresh/kd_refresh';
 import { KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
@@ -33,30 +33,39 @@ export function KDIntegralPage() {
   const [taskRefreshController] = useState(() => new RefreshController());
   const [detailRefreshController] = useState(() => new RefreshController());
   const [waitsForHost] = useState(() => !UserShareInstance.instance.hasAccessToken());
+  /** Ended when the screen closes: a later reply shows nothing, not even its failure toast. */
+  const [subscriptions] = useState(() => new Subscription());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
 
   const requestData = () => {
-    zip(viewModel.getUserTotalIntegral(), viewModel.getUserIntegralTaskList(), viewModel.getUserIntegralDetailList()).subscribe(([total, task, detail]) => {
-      if (!mounted.current) return;
-      viewModel.setPageStates({ total, task, detail });
-      if (task === KDPageState.noMore) taskRefreshController.loadNoData();
-      if (detail === KDPageState.noMore) detailRefreshController.loadNoData();
-      rebuild();
-    });
+    // A list page that a pull-down made stale gives no state; the pull-down's own reply sets that list's.
+    const task$ = viewModel.getUserIntegralTaskList().pipe(defaultIfEmpty(undefined));
+    const detail$ = viewModel.getUserIntegralDetailList().pipe(defaultIfEmpty(undefined));
+    subscriptions.add(
+      zip(viewModel.getUserTotalIntegral(), task$, detail$).subscribe(([total, task, detail]) => {
+        if (!mounted.current) return;
+        viewModel.setPageStates({ total, task, detail });
+        if (task === KDPageState.noMore) taskRefreshController.loadNoData();
+        if (detail === KDPageState.noMore) detailRefreshController.loadNoData();
+        rebuild();
+      }),
+    );
   };
 
   /** One list's page: its indicators end (also for a reply a newer load made stale), then its state. */
   const requestList = (states: Observable<KDPageState>, controller: RefreshController, write: (state: KDPageState) => void) => {
-    states.subscribe({
-      next: (state) => {
-        controller.endLoad(state);
-        if (!mounted.current) return;
-        write(state);
-        rebuild();
-      },
-      complete: () => controller.refreshCompleted(),
-    });
+    subscriptions.add(
+      states.subscribe({
+        next: (state) => {
+          controller.endLoad(state);
+          if (!mounted.current) return;
+          write(state);
+          rebuild();
+        },
+        complete: () => controller.refreshCompleted(),
+      }),
+    );
   };
 
   const requestTaskData = (nextPage: boolean) =>
@@ -69,6 +78,7 @@ export function KDIntegralPage() {
     if (!waitsForHost) requestData();
     return () => {
       mounted.current = false;
+      subscriptions.unsubscribe();
       taskRefreshController.dispose();
       detailRefreshController.dispose();
     };
