@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { fakeHost } from '../../../test/fake_host';
 import { loadingStatus } from '../../components/loading/loading_widget';
-import { KDToast } from '../../components/toast/kd_toast';
+import { currentToast, KDToast } from '../../components/toast/kd_toast';
 import { parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { RouteContext } from '../../platform/router/route_context';
 import type { OpenedRoute } from '../../platform/router/router';
@@ -193,6 +193,18 @@ describe('SeckillActivityPage', () => {
     view.unmount();
     await tick(5);
     expect(mockRequests.sentTo(SECKILL_PATH)).toHaveLength(1);
+  });
+
+  it('shows nothing, not even the failure toast, for a reply after the screen closed; the overlay goes', async () => {
+    const view = await open();
+    const held = mockRequests.hold(SECKILL_PATH);
+    await tick(3);
+    expect(loadingStatus.value).toBeDefined();
+    view.unmount();
+    expect(loadingStatus.value).toBeUndefined();
+    held.answer(failReply(500, '秒杀活动加载失败'));
+    await settle();
+    expect(currentToast.value).toBeUndefined();
   });
 
   it('sends "backAction" from the back button', async () => {

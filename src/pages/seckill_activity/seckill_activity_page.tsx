@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { finalize, Subscription } from 'rxjs';
 import { Image, View } from 'react-native';
 
 import { LeadingWidget } from '../../components/leading/leading_widget';
@@ -42,21 +43,28 @@ export function SeckillActivityPage() {
   const [refreshController] = useState(() => new RefreshController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
+  /** Ended when the screen closes: a later reply shows nothing, not even its failure toast. */
+  const [subscriptions] = useState(() => new Subscription());
 
   const requestData = ({ isLoading = false }: { isLoading?: boolean } = {}) => {
     if (isLoading) LoadingWidget.show();
-    viewModel.getSeckillList().subscribe({
-      next: (state) => {
-        if (!mounted.current) return;
-        refreshController.endLoad(state);
-        viewModel.setPageState(state);
-        rebuild();
-      },
-      // One state per request, or none when a newer load overtook this one: either way the overlay goes.
-      complete: () => {
-        if (isLoading) LoadingWidget.dismiss();
-      },
-    });
+    subscriptions.add(
+      viewModel
+        .getSeckillList()
+        .pipe(
+          // One state per request, none when a newer load overtook this one, or the screen closed first:
+          // the overlay goes in every case.
+          finalize(() => {
+            if (isLoading) LoadingWidget.dismiss();
+          }),
+        )
+        .subscribe((state) => {
+          if (!mounted.current) return;
+          refreshController.endLoad(state);
+          viewModel.setPageState(state);
+          rebuild();
+        }),
+    );
   };
 
   useEffect(() => {
@@ -64,6 +72,7 @@ export function SeckillActivityPage() {
     requestData();
     return () => {
       mounted.current = false;
+      subscriptions.unsubscribe();
       refreshController.dispose();
     };
     // Once, when the screen opens.

@@ -1,5 +1,10 @@
+import { Decimal } from 'decimal.js';
+
 import { analyticsEventJson } from '../../../utils/analytics_event';
 import type { GoodsModel } from '../../foot_mark/model/goods_model';
+
+/** A plain decimal number such as "12", "12.50" or "1e-3"; no hex, no infinity. */
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 export type SeckillButtonKey = 'seckillFinish' | 'goSeckill' | 'seckillUnstarts';
 
@@ -14,8 +19,8 @@ export function seckillButtonOf(goods: GoodsModel, screeningStatus: number): { k
 export function showsOldPrice(goods: GoodsModel): boolean {
   const price = goods.price;
   if (price === undefined || price.oldPrice === '' || price.priceType === 1) return false;
-  const value = Number(price.oldPrice.trim());
-  return price.oldPrice.trim() !== '' && Number.isFinite(value) && value > 0;
+  const text = price.oldPrice.trim();
+  return DECIMAL_TEXT.test(text) && new Decimal(text).gt(0);
 }
 
 /** The goods row's analytics event (the exposure and the tap carry the same values). */
