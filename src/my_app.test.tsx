@@ -17,6 +17,10 @@ import { RouterUtils } from './utils/router_utils';
 jest.mock('./pages/order/order_page', () => ({
   OrderPage: jest.requireActual('./components/route_placeholder/route_placeholder').RoutePlaceholder,
 }));
+// So does the settings screen, the screen these tests open above the first one.
+jest.mock('./pages/setting/setting_page', () => ({
+  SettingPage: jest.requireActual('./components/route_placeholder/route_placeholder').RoutePlaceholder,
+}));
 
 function layout(width = 375, height = 667) {
   fireEvent(screen.getByTestId('module-root'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
