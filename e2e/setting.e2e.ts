@@ -33,7 +33,7 @@ test.describe('settings', () => {
   test('shows the version the host simulator sends, and tells the host it arrived', async ({ page }) => {
     const module = await startAt(page, 'settingPage', 'setting-page');
     // The app's own version name replaces an earlier event once its delay is over: send after it.
-    await page.waitForTimeout(1000);
+    await expect(module.getByTestId('setting-version-text')).toHaveText('1.0.0版本');
     await page.getByTestId('quick-version-text').fill('2.3.9');
     await page.getByTestId('quick-version').click();
     await expect(module.getByTestId('setting-version-text')).toHaveText('2.3.9版本');
