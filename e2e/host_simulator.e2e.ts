@@ -325,6 +325,17 @@ test.describe('what the simulator offers', () => {
     await expect(page.getByTestId('route-extra')).toContainText(`"url":"http://localhost:${webPort}/v3/#/produceDetail?id=1"`);
   });
 
+  test('the finance list\'s example extra is the finance body the dev back-end gives the simulator\'s user', async ({ page, request }) => {
+    await page.goto('/host/');
+    await page.getByTestId('entry-select').selectOption('financeListPage');
+    // A long example shows its beginning only; "use" takes the whole text.
+    await expect(page.getByTestId('entry-extra')).toHaveText(/^extra \{"creditUsableAmount":.{60,}…$/);
+    await page.getByTestId('entry-extra-use').click();
+    const extra = JSON.parse(await page.getByTestId('hand-over-extra').inputValue());
+    const reply = await request.post('/b2border/fas/api/finance/customer/user-extend-info', { data: {}, headers: { userid: '10001' } });
+    expect(extra).toEqual((await reply.json()).body);
+  });
+
   test('the yarn hall\'s example extra starts it on that tag', async ({ page }) => {
     await page.goto('/host/');
     await page.getByTestId('entry-select').selectOption('gauzePage');
@@ -419,6 +430,45 @@ test.describe('the account screens\' host side', () => {
     const linkOf = (method: string) => page.locator(`[data-testid="host-log-entry"][data-method="${method}"]`).getByTestId('host-log-link');
     await expect(linkOf('pushServiceProtocolAction')).toHaveAttribute('href', /\/v3\/#\/agreement\/service$/);
     await expect(linkOf('pushPrivacyPolicyAction')).toHaveAttribute('href', /\/v3\/#\/agreement\/privacy$/);
+  });
+
+  /** Picks one file as the module's camera, library and file pickers do in a browser: a hidden input, clicked. */
+  const pickInFrame = (page: Page, attributes: Record<string, string>) =>
+    fakeFrame(page).evaluate(
+      (attrs) =>
+        new Promise<{ name: string; type: string; size: number } | null>((resolve) => {
+          const input = document.createElement('input');
+          input.style.display = 'none';
+          input.setAttribute('type', 'file');
+          for (const [name, value] of Object.entries(attrs)) input.setAttribute(name, value);
+          document.body.appendChild(input);
+          input.addEventListener('change', () => {
+            const file = input.files?.[0];
+            resolve(file ? { name: file.name, type: file.type, size: file.size } : null);
+            input.remove();
+          });
+          input.dispatchEvent(new MouseEvent('click'));
+        }),
+      attributes,
+    );
+
+  test('answers the camera, library and file picks with a small file once told to, without the browser\'s chooser', async ({ page }) => {
+    await openHost(page, { handOver: false });
+    await page.getByTestId('pick-answer').check();
+    let choosers = 0;
+    page.on('filechooser', () => choosers++);
+    const cases: [Record<string, string>, string, string, string][] = [
+      [{ accept: 'image/*', capture: 'environment' }, 'camera', 'IMG_0001.png', 'image/png'],
+      [{ accept: 'image/*' }, 'gallery', '相册 图片.png', 'image/png'],
+      [{ accept: '*/*' }, 'files', '业务委托书.pdf', 'application/pdf'],
+    ];
+    for (const [attributes, source, name, type] of cases) {
+      const picked = await pickInFrame(page, attributes);
+      expect(picked).toMatchObject({ name, type });
+      expect(picked!.size).toBeGreaterThan(0);
+      await expect(page.locator('[data-testid="host-call-entry"][data-method="note"]').last()).toContainText(`answered the ${source} pick with ${name}`);
+    }
+    expect(choosers).toBe(0);
   });
 
   test('lists the SMS codes the dev back-end sent', async ({ page, request }) => {

@@ -440,6 +440,7 @@ function start(passArgument = $('pass-screen-argument').checked) {
   frame.title = 'module';
   frame.src = moduleUrl();
   connection.frame = frame;
+  frame.addEventListener('load', () => answerFilePicks(frame));
   applyFrameSize(beforeLayout ? 0 : undefined);
   $('phone').replaceChildren(frame);
   setStatus('waiting for the module');
@@ -585,6 +586,54 @@ function answerModuleCall(channel, method, argument) {
   if (method === 'uploadAvatar' && $('avatar-answer').checked) void quickCall(MAIN_CHANNEL, 'setUserAvatar', SAMPLE_AVATAR_URL);
   if (method === 'openResetPassword') continueReset(argument);
   if (method === 'resetPasswordSuccess') showResetStatus(`the password of ${$('reset-phone').value} was reset: start "main" to sign in with it`);
+}
+
+// ---- the phone's camera, photo library and files ----
+
+/** A 1×1 picture and a one-page document: what the "phone" hands over when the module picks a file. */
+const PICKED_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PICKED_PDF =
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+
+/**
+ * The file a pick of the module's gets, by what its file input asks for: a photo from the camera (an input
+ * with "capture"), a picture from the library (an input that accepts images) or a document from the files.
+ * The names are those a phone gives, blanks and Chinese included.
+ */
+function pickedFile(win, input) {
+  const bytes = Uint8Array.from(atob(PICKED_PNG), (char) => char.charCodeAt(0));
+  if (input.hasAttribute('capture')) return { source: 'camera', file: new win.File([bytes], 'IMG_0001.png', { type: 'image/png' }) };
+  if ((input.getAttribute('accept') ?? '').includes('image')) return { source: 'gallery', file: new win.File([bytes], '相册 图片.png', { type: 'image/png' }) };
+  return { source: 'files', file: new win.File([PICKED_PDF], '业务委托书.pdf', { type: 'application/pdf' }) };
+}
+
+/**
+ * Answers the module's camera, photo library and file picks while "pick-answer" is ticked: a file input that
+ * the module clicks is kept from opening the browser's chooser and gets the small file at once, as if the
+ * person had picked it. The module's frame is of this page's origin, so its inputs can be reached.
+ */
+function answerFilePicks(frame) {
+  const win = frame.contentWindow;
+  if (!win) return;
+  win.addEventListener(
+    'click',
+    (event) => {
+      const input = event.target;
+      if (!$('pick-answer').checked || !(input instanceof win.HTMLInputElement) || input.type !== 'file') return;
+      // A disabled input opens no chooser; it is enabled again before the file is handed over.
+      input.disabled = true;
+      win.setTimeout(() => {
+        input.disabled = false;
+        const { source, file } = pickedFile(win, input);
+        const transfer = new win.DataTransfer();
+        transfer.items.add(file);
+        input.files = transfer.files;
+        logHostCall('simulator', 'note', `answered the ${source} pick with ${file.name} (${file.size} bytes)`);
+        input.dispatchEvent(new win.Event('change'));
+      }, 0);
+    },
+    true,
+  );
 }
 
 function showResetStatus(text, error = false) {
@@ -748,6 +797,9 @@ async function faultAction(action) {
 // ---- the "extra" each screen reads ----
 
 /** What the screen at `route` takes from the hand-over's "extra": an example text, or undefined when nothing. */
+/** How much of an example "extra" a hint shows. */
+const HINT_CHARS = 120;
+
 function extraExample(route) {
   const example = EXTRA_EXAMPLES[route];
   return example === undefined ? undefined : example.replaceAll('{webPages}', webPagesOrigin);
@@ -756,7 +808,9 @@ function extraExample(route) {
 function extraHint(route) {
   if (ROUTES_WITHOUT_EXTRA.includes(route)) return 'started here it gets no extra';
   const example = extraExample(route);
-  return example === undefined ? 'reads no extra' : `extra ${example}`;
+  if (example === undefined) return 'reads no extra';
+  // A long example shows its beginning; "use" still takes the whole text.
+  return `extra ${example.length > HINT_CHARS ? `${example.slice(0, HINT_CHARS)}…` : example}`;
 }
 
 /** Shows, beside the entry point and the route, the extra that screen reads. */

@@ -126,6 +126,73 @@ export const HOST_METHODS = {
 export const ROUTES_WITHOUT_EXTRA = ROUTE_NAMES.slice(0, 9);
 
 /**
+ * The finance body of the simulator's user (its first enterprise: a credit line in use and an active
+ * wallet), as the dev back-end's "/b2border/fas/api/finance/customer/user-extend-info" gives it and the user
+ * centre's finance block hands it over with "openFinanceList": the host opens "/FinanceListPage" with it.
+ */
+/** One finance account of the simulator's user's first enterprise: the customer's keys, then the account's. */
+function financeAccount(customerNo, account) {
+  const name = '绍兴柯桥锦程针织有限公司';
+  const creditCode = '91330621MA2BX1K07Q';
+  const { orgCode, busiSource, businessNo, limitCreditChannel, wallType, creditInfo, walletInfo } = account;
+  return {
+    customerId: '1712345678900610001',
+    userId: '10001',
+    userName: '测试采购员',
+    mobile: '13800001000',
+    headUrl: '',
+    customerNo,
+    customerName: name,
+    customerShortName: '绍兴柯桥锦程',
+    customerRememberName: '',
+    customerType: 1,
+    customerTypeName: '企业客户',
+    customerCreditCode: creditCode,
+    customerExtendInfo: '',
+    orgCode,
+    businessLine: '纱线',
+    source: 'APP',
+    busiSource,
+    businessNo,
+    limitCreditChannel,
+    remark: '',
+    isEnabled: 1,
+    createTime: '2026-03-02 10:00:00',
+    wallType,
+    creditInfo,
+    walletInfo: { status: walletInfo.status, custName: name, subAcctId: walletInfo.subAcctId, idNo: creditCode, mobile: '13800001000', usableAmount: walletInfo.usableAmount },
+  };
+}
+
+const FINANCE_BODY = {
+  creditUsableAmount: '500000.00',
+  walletUsableAmount: '12800.00',
+  customerExtendInfos: [
+    financeAccount('C010001', {
+      orgCode: 'ORG001',
+      busiSource: 1,
+      businessNo: 'FIN202600001',
+      limitCreditChannel: 'BANK',
+      wallType: '1',
+      creditInfo: { status: 4, usableAmount: 500000, totalAmount: 1000000, creditAmount: '500000.00', creditTotalAmount: '1000000.00' },
+      walletInfo: { status: 0, subAcctId: '', usableAmount: '0.00' },
+    }),
+    financeAccount('C010002', {
+      orgCode: 'ORG002',
+      busiSource: 2,
+      businessNo: 'FIN202600002',
+      limitCreditChannel: '',
+      wallType: '3',
+      creditInfo: { status: 0, usableAmount: 0, totalAmount: 0, creditAmount: '0.00', creditTotalAmount: '0.00' },
+      walletInfo: { status: 4, subAcctId: '6229000000000012', usableAmount: '12800.00' },
+    }),
+  ],
+  businessTypes: [1, 2],
+  orgCodes: ['ORG001', 'ORG002'],
+  businessNos: ['FIN202600001', 'FIN202600002'],
+};
+
+/**
  * An "extra" that works for each screen that reads one, as the host or the module's own openers pass it.
  * "{webPages}" stands for the origin of the dev back-end's sample web pages. Screens not listed read none.
  */
@@ -144,8 +211,7 @@ export const EXTRA_EXAMPLES = {
   '/SeckillActivityPage': '{"screeningId":"S202401010001"}',
   '/VideoTopicDetailPage': '{"specialId":"1","title":"纱线行情周报"}',
   '/InformationSearchResultPage': '{"keyWords":"棉纱"}',
-  '/FinanceListPage':
-    '{"customerExtendInfos":[{"wallType":"1","creditInfo":{"status":4,"creditAmount":"500.00"}}]}',
+  '/FinanceListPage': JSON.stringify(FINANCE_BODY),
 };
 
 /**

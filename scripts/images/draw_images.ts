@@ -31,6 +31,44 @@ interface ImageRow {
 
 export const IMAGES: readonly ImageRow[] = [
   {
+    // Points: the red ground of the balance header, with two soft circles.
+    file: 'Consumer/Mine/integral_header_bg_img.png',
+    size: [395, 150],
+    draw: (c) => {
+      c.roundRect(0, 0, 395, 150, 0, RED);
+      c.circle(350, 20, 60, 0xffff3355);
+      c.circle(30, 140, 45, 0xffe8002f);
+    },
+  },
+  {
+    // Points: the white card the balance stands on.
+    file: 'Consumer/Mine/integral_scope_detail_bg.png',
+    size: [351, 100],
+    draw: (c) => {
+      c.roundRect(0, 0, 351, 100, 10, WHITE);
+      c.roundRect(0, 0, 351, 6, 3, 0xffffe0e6);
+    },
+  },
+  {
+    // Points: a task or entry that adds points, a red disc with a plus.
+    file: 'Consumer/Mine/integral_scope_add_task.png',
+    size: [36, 36],
+    draw: (c) => {
+      c.circle(18, 18, 18, 0xffffe8ec);
+      c.line(11, 18, 25, 18, 3, RED);
+      c.line(18, 11, 18, 25, 3, RED);
+    },
+  },
+  {
+    // Points: a task or entry that takes points away, a grey disc with a minus.
+    file: 'Consumer/Mine/integral_scope_del_task.png',
+    size: [36, 36],
+    draw: (c) => {
+      c.circle(18, 18, 18, GREY_EE);
+      c.line(11, 18, 25, 18, 3, DARK);
+    },
+  },
+  {
     // Empty list: a blank sheet and a magnifier that found nothing.
     file: 'follows/goods_list_base_empty.png',
     size: [104, 110],
@@ -1157,6 +1195,35 @@ export const IMAGES: readonly ImageRow[] = [
     draw: (c) => {
       c.circle(10, 7, 4.2, RED);
       c.fill((x, y) => y <= 17.5 && ((x - 10) / 7) ** 2 + ((y - 18) / 6) ** 2 <= 1, RED);
+    },
+  },
+  {
+    // Flash sale: the mark under the screening shown, a small white triangle pointing up.
+    file: 'seckill/seckill_indecation.png',
+    size: [13, 9],
+    draw: (c) => {
+      c.polygon([[6.5, 1], [12, 8], [1, 8]], WHITE);
+    },
+  },
+  {
+    // Flash sale: the title, a lightning bolt in a white pill beside two bars of "text".
+    file: 'seckill/seckill_top_title.png',
+    size: [99, 27],
+    draw: (c) => {
+      c.roundRect(0, 2, 27, 23, 11.5, WHITE);
+      c.polygon([[15, 5], [8, 15], [13, 15], [11, 22], [19, 11], [14, 11]], RED);
+      c.roundRect(33, 6, 62, 6, 3, WHITE);
+      c.roundRect(33, 16, 44, 6, 3, WHITE);
+    },
+  },
+  {
+    // Flash sale: the red ground at the top of the screen, lighter towards the bottom right.
+    file: 'seckill/seckill_top_bg.png',
+    size: [375, 142],
+    draw: (c) => {
+      c.roundRect(0, 0, 375, 142, 0, RED);
+      c.circle(330, 130, 70, 0xffff3355);
+      c.circle(40, -10, 50, 0xffe8002f);
     },
   },
 ];

@@ -24,7 +24,7 @@ export class MethodChannelUtils {
     return MethodChannelUtils._sharedInstance();
   }
 
-  private static send(method: string, argument?: string): void {
+  private static send(method: string, argument?: string | number): void {
     send(MethodChannelUtils.instance.channel, method, argument);
   }
 
@@ -95,6 +95,22 @@ export class MethodChannelUtils {
   }
   static invokeOrderCommitAppraise(orderJson: string): void {
     MethodChannelUtils.send('orderCommitAppraise', orderJson);
+  }
+  /** The host opens its order list at the state numbered `index` (the numbering differs by order system). */
+  static invokeOrderPage(index: number): void {
+    MethodChannelUtils.send('orderPage', index);
+  }
+  /** The host opens its inquiry list at the state numbered `index`, 0 for all of them. */
+  static invokeInquiryPage(index: number): void {
+    MethodChannelUtils.send('inquiryPage', index);
+  }
+  /** The host opens one finance account: the JSON text of the account, or "" when there is none. */
+  static invokeOpenFinancePage(accountJson: string): void {
+    MethodChannelUtils.send('openFinancePage', accountJson);
+  }
+  /** The host opens the finance overview: the JSON text of the whole finance body. */
+  static invokeOpenFinanceList(financeJson: string): void {
+    MethodChannelUtils.send('openFinanceList', financeJson);
   }
   static invokeUploadAvatar(): void {
     MethodChannelUtils.send('uploadAvatar');

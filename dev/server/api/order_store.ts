@@ -70,6 +70,17 @@ export class DevOrderBook {
     return this._extras.get(orderId) ?? { signFiles: [], receipts: [], waitPay: { applyStatus: 1, recMethod: 2, account: 0 } };
   }
 
+  /** Sets the invoice status of one delivery of an order (and of its goods lines), as the invoice service reports it. */
+  setReceiptInvoiceStatus(orderId: string, outboundOrderId: string, invoiceStatus: number): void {
+    const extras = this._extras.get(orderId);
+    if (!extras) return;
+    extras.receipts = extras.receipts.map((receipt) =>
+      receipt.outboundOrderId === outboundOrderId
+        ? { ...receipt, invoiceStatus, details: receipt.details.map((line) => ({ ...line, invoicingStatus: invoiceStatus })) }
+        : receipt,
+    );
+  }
+
   /** Cancels a listed order that waits for confirmation; any other status refuses, with the reason. */
   cancel(userId: string, orderId: string, now: Date): { cancelled: DevOrderRecord } | { refused: string } {
     const list = this.orders(userId);

@@ -2,6 +2,7 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail } from '../envelope';
 import { parseJsonText } from '../json_text';
+import { keptWithStore, type DevStore } from '../store';
 import type { ApiModule } from './index';
 
 export const PUT_TOKEN_PATH = '/qtrv-osp-common/oss/putTokenUrl';
@@ -50,6 +51,59 @@ function storedFileName(fileName: string): string {
   return randomUUID() + (/^\.[a-z0-9]{1,10}$/.test(extension) ? extension : '');
 }
 
+/**
+ * The files in the stand-in object storage, by object name. Uploaded files stay through a reset, as in a
+ * real bucket; files that seeded records point at are put back by their feature and are always there.
+ */
+export class DevObjectStorage {
+  private _objects = new Map<string, Buffer>();
+
+  reset(): void {
+    // Nothing to take back: what was uploaded stays, and seeded files are never removed.
+  }
+
+  put(objectName: string, bytes: Buffer): void {
+    this._objects.set(objectName, bytes);
+  }
+
+  get(objectName: string): Buffer | undefined {
+    return this._objects.get(objectName);
+  }
+
+  has(objectName: string): boolean {
+    return this._objects.has(objectName);
+  }
+}
+
+export function objectStorageOf(store: DevStore): DevObjectStorage {
+  return keptWithStore(store, DevObjectStorage);
+}
+
+/**
+ * The object name a download URL of the sink names ("private/entrust/<file>"), or undefined when the text
+ * is no URL of the sink. The signature is not checked: an expired download URL still names its file.
+ */
+export function sinkObjectNameOf(url: string): string | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || !parsed.pathname.startsWith(`${SINK_PREFIX}/`)) return undefined;
+  try {
+    const segments = parsed.pathname.slice(SINK_PREFIX.length + 1).split('/').map(decodeURIComponent);
+    return segments.some((segment) => segment === '' || segment === '.' || segment === '..') ? undefined : segments.join('/');
+  } catch {
+    return undefined;
+  }
+}
+
+/** A fresh signed download URL of a stored file, for the origin the request came to. */
+export function downloadUrlOf(request: FastifyRequest, objectName: string): string {
+  return signedUrl(request, 'GET', objectName, DOWNLOAD_URL_LIFETIME_MS);
+}
+
 function signedUrl(request: FastifyRequest, method: SignedMethod, objectName: string, lifetimeMs: number): string {
   const expires = Date.now() + lifetimeMs;
   const path = objectName.split('/').map(encodeURIComponent).join('/');
@@ -72,8 +126,8 @@ function jsonBody(body: unknown): unknown {
  * answers a signed GET URL as plain text.
  */
 export const ossApi: ApiModule = {
-  register(app: FastifyInstance) {
-    const objects = new Map<string, Buffer>();
+  register(app: FastifyInstance, store: DevStore) {
+    const objects = objectStorageOf(store);
 
     app.post(PUT_TOKEN_PATH, async (request, reply) => {
       const body = jsonBody(request.body) as Record<string, unknown> | undefined;
@@ -96,7 +150,7 @@ export const ossApi: ApiModule = {
       const objectName = (request.params as { '*': string })['*'];
       const refused = refusal('PUT', objectName, request.query);
       if (refused) return reply.code(403).type('text/plain; charset=utf-8').send(refused);
-      objects.set(objectName, request.rawBody ?? Buffer.alloc(0));
+      objects.put(objectName, request.rawBody ?? Buffer.alloc(0));
       return reply.code(200).send();
     });
 

@@ -180,7 +180,7 @@ function flashSales(now: Date, goods: readonly DevGoods[]) {
 }
 
 /** A price block turned into its flash-sale form: 8 % off, the normal price kept as the former one. */
-function flashPrice(price: DevPrice): DevPrice {
+export function flashPrice(price: DevPrice): DevPrice {
   // A price given on request keeps its form.
   if (price.priceType === 1 || price.value === '') return price;
   const value = new Decimal(price.value);

@@ -1,5 +1,129 @@
-import { RoutePlaceholder } from '../../components/route_placeholder/route_placeholder';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Image, View } from 'react-native';
 
+import { LeadingWidget } from '../../components/leading/leading_widget';
+import { LoadingWidget } from '../../components/loading/loading_widget';
+import { RefreshController } from '../../components/refresh/kd_refresh';
+import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
+import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
+import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
+import { lazyStyles } from '../../components/style/lazy_styles';
+import { TITLE_BAR_HEIGHT } from '../../components/header/title_bar';
+import { Sizes } from '../../constants/sizes';
+import { KDPageState } from '../../enum/kd_page_state';
+import { useRouteExtra } from '../../platform/router/route_context';
+import { argb } from '../../theme/color_theme';
+import { MethodChannelUtils } from '../../utils/method_channel_utils';
+import { SeckillViewModel } from './view_model/seckill_view_model';
+import { SeckillContentWidget } from './widgets/seckill_content_widget';
+import { SeckillTypeWidget } from './widgets/seckill_type_widget';
+
+const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');
+const BACK_ARROW = require('../../../images/order/order_detail_nav_arrow_white.png');
+const TOP_TITLE = require('../../../images/seckill/seckill_top_title.png');
+const TOP_BACKGROUND = require('../../../images/seckill/seckill_top_bg.png');
+
+const WHITE = 0xffffffff;
+
+/**
+ * The flash sale: the day's screenings in a bar, the countdown of the one shown and its goods. The
+ * host's "extra" may name the screening to show ({"screeningId"}); a countdown that ends reloads the
+ * screen under the loading overlay.
+ */
 export function SeckillActivityPage() {
-  return <RoutePlaceholder />;
+  const styles = makeStyles();
+  const extra = useRouteExtra();
+  const statusBarHeight = useStatusBarHeight();
+  const [viewModel] = useState(() => {
+    const created = new SeckillViewModel();
+    if (typeof extra.screeningId === 'string') created.screeningId = extra.screeningId;
+    return created;
+  });
+  const [refreshController] = useState(() => new RefreshController());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+
+  const requestData = ({ isLoading = false }: { isLoading?: boolean } = {}) => {
+    if (isLoading) LoadingWidget.show();
+    viewModel.getSeckillList().subscribe({
+      next: (state) => {
+        if (!mounted.current) return;
+        refreshController.endLoad(state);
+        viewModel.setPageState(state);
+        rebuild();
+      },
+      // One state per request, or none when a newer load overtook this one: either way the overlay goes.
+      complete: () => {
+        if (isLoading) LoadingWidget.dismiss();
+      },
+    });
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    requestData();
+    return () => {
+      mounted.current = false;
+      refreshController.dispose();
+    };
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = () => {
+    viewModel.setPageState(KDPageState.nothing);
+    rebuild();
+    requestData();
+  };
+
+  let body;
+  switch (viewModel.pageState) {
+    case KDPageState.nothing:
+      body = <KDShimmer bgColor={WHITE} />;
+      break;
+    case KDPageState.empty:
+      body = <KDEmptyWidget />;
+      break;
+    case KDPageState.error:
+      body = <KDRequestErrorWidget bgColor={WHITE} image={NETWORK_ERROR_PICTURE} title="" desc="" onRetry={retry} />;
+      break;
+    default:
+      body = (
+        <>
+          <SeckillTypeWidget viewModel={viewModel} onScreeningChanged={rebuild} />
+          <SeckillContentWidget
+            viewModel={viewModel}
+            refreshController={refreshController}
+            onRefresh={() => requestData()}
+            onCountdownEnd={() => requestData({ isLoading: true })}
+          />
+        </>
+      );
+  }
+
+  return (
+    <View style={styles.page} testID="seckill-activity-page">
+      <SystemBarsStyle iconBrightness="light" statusBarBrightness="dark" />
+      <Image source={TOP_BACKGROUND} resizeMode="stretch" style={[styles.background, { height: Sizes.w142 + statusBarHeight }]} />
+      <View style={[styles.fill, { paddingTop: statusBarHeight }]}>
+        <View style={styles.titleBar}>
+          <Image source={TOP_TITLE} style={styles.title} />
+          <View style={styles.leading}>
+            <LeadingWidget image={<Image source={BACK_ARROW} style={styles.arrow} />} onTap={() => MethodChannelUtils.invokeNativeBack()} />
+          </View>
+        </View>
+        <View style={styles.fill}>{body}</View>
+      </View>
+    </View>
+  );
 }
+
+const makeStyles = lazyStyles(() => ({
+  page: { flex: 1, backgroundColor: argb(WHITE) },
+  fill: { flex: 1 },
+  background: { position: 'absolute' as const, left: 0, top: 0, width: Sizes.screenWidth },
+  titleBar: { height: TITLE_BAR_HEIGHT, alignItems: 'center' as const, justifyContent: 'center' as const },
+  title: { width: Sizes.w99, height: Sizes.w27 },
+  leading: { position: 'absolute' as const, left: 0, top: 0, bottom: 0, justifyContent: 'center' as const },
+  arrow: { width: Sizes.w9, height: Sizes.w16 },
+}));

@@ -1,0 +1,132 @@
+import { filter, map, type Observable } from 'rxjs';
+
+import { KDToast } from '../../../components/toast/kd_toast';
+import { KDPageState } from '../../../enum/kd_page_state';
+import type { JsonObject } from '../../../platform/json/json_codec';
+import { DioInstance } from '../../../service/request/dio_instance';
+import { readReply } from '../../../service/request/read_reply';
+import { KDIntegralDetailListResModel, type KDIntegralDetailListItemModel } from '../model/kd_integral_detail_list_res_model';
+import { KDIntegralTaskListResModel, type KDIntegralTaskListItemModel } from '../model/kd_integral_task_list_res_model';
+import { KDIntegralTotalResModel } from '../model/kd_integral_total_res_model';
+
+export const INTEGRAL_TOTAL_PATH = '/b2bmarketing/app/wallet/point';
+export const INTEGRAL_TASK_LIST_PATH = '/b2bmarketing/app/pointStrategy/pageList';
+export const INTEGRAL_DETAIL_LIST_PATH = '/b2bmarketing/app/wallet/point/flow';
+
+export const INTEGRAL_PAGE_SIZE = 20;
+
+interface PageReply<T> {
+  code: number;
+  msg: string | undefined;
+  body: { list: T[] | undefined } | undefined;
+}
+
+/**
+ * One paged list of the points wallet. Each reply is put in place against the page it asked for; a
+ * first-page load makes earlier loads stale (their replies are dropped, the stream completes without a
+ * state); a failed later page steps the page number back and keeps the rows.
+ */
+class IntegralPages<T> {
+  pageNum = 1;
+  rows: T[] = [];
+  private round = 0;
+
+  constructor(
+    private readonly path: string,
+    private readonly read: (json: JsonObject) => PageReply<T>,
+    private readonly failed: () => PageReply<T>,
+  ) {}
+
+  request(nextPage: boolean): Observable<KDPageState> {
+    const page = nextPage ? this.pageNum + 1 : 1;
+    if (!nextPage) this.round += 1;
+    const round = this.round;
+    this.pageNum = page;
+    return new DioInstance()
+      .getDio()
+      .get(this.path, { pageNum: page, pageSize: INTEGRAL_PAGE_SIZE }, { printLog: true })
+      .pipe(
+        map((json) => readReply(this.path, json, this.read, this.failed)),
+        filter(() => round === this.round),
+        map((reply) => this.apply(page, reply)),
+      );
+  }
+
+  private apply(page: number, reply: PageReply<T>): KDPageState {
+    if (reply.code !== 0) {
+      void KDToast.show(reply.msg ?? '');
+      if (this.pageNum === page) this.pageNum = page - 1;
+      return page === 1 ? KDPageState.error : KDPageState.success;
+    }
+    const rows = reply.body?.list ?? [];
+    this.rows = page === 1 ? rows : [...this.rows, ...rows];
+    if (rows.length === 0) return page === 1 ? KDPageState.empty : KDPageState.noMore;
+    return rows.length >= INTEGRAL_PAGE_SIZE ? KDPageState.success : KDPageState.noMore;
+  }
+}
+
+/** The points wallet: the balance, the point tasks and the points flow, each list paged on its own. */
+export class KDIntegralViewModel {
+  readonly pageSize = INTEGRAL_PAGE_SIZE;
+  totalPageState: KDPageState = KDPageState.nothing;
+  taskPageState: KDPageState = KDPageState.nothing;
+  detailPageState: KDPageState = KDPageState.nothing;
+  /** The balance as the back end sends it. */
+  totalIntegral = '';
+
+  private readonly tasks = new IntegralPages<KDIntegralTaskListItemModel>(INTEGRAL_TASK_LIST_PATH, KDIntegralTaskListResModel.fromJson, () => new KDIntegralTaskListResModel());
+  private readonly details = new IntegralPages<KDIntegralDetailListItemModel>(
+    INTEGRAL_DETAIL_LIST_PATH,
+    KDIntegralDetailListResModel.fromJson,
+    () => new KDIntegralDetailListResModel(),
+  );
+
+  get taskPageNum(): number {
+    return this.tasks.pageNum;
+  }
+
+  get detailPageNum(): number {
+    return this.details.pageNum;
+  }
+
+  get taskList(): KDIntegralTaskListItemModel[] {
+    return this.tasks.rows;
+  }
+
+  get detailList(): KDIntegralDetailListItemModel[] {
+    return this.details.rows;
+  }
+
+  /** The screen writes the states the requests emit. */
+  setPageStates(states: { total?: KDPageState; task?: KDPageState; detail?: KDPageState }): void {
+    if (states.total !== undefined) this.totalPageState = states.total;
+    if (states.task !== undefined) this.taskPageState = states.task;
+    if (states.detail !== undefined) this.detailPageState = states.detail;
+  }
+
+  /** The balance: success keeps its text; a failure toasts its message and keeps the last balance. */
+  getUserTotalIntegral(): Observable<KDPageState> {
+    return new DioInstance()
+      .getDio()
+      .get(INTEGRAL_TOTAL_PATH, {}, { printLog: true })
+      .pipe(
+        map((json) => readReply(INTEGRAL_TOTAL_PATH, json, KDIntegralTotalResModel.fromJson, () => new KDIntegralTotalResModel())),
+        map((reply) => {
+          if (reply.code !== 0) {
+            void KDToast.show(reply.msg);
+            return KDPageState.error;
+          }
+          this.totalIntegral = reply.body;
+          return KDPageState.success;
+        }),
+      );
+  }
+
+  getUserIntegralTaskList(nextPage = false): Observable<KDPageState> {
+    return this.tasks.request(nextPage);
+  }
+
+  getUserIntegralDetailList(nextPage = false): Observable<KDPageState> {
+    return this.details.request(nextPage);
+  }
+}
