@@ -13,11 +13,14 @@ import { finishTransition } from './platform/router/testing/finish_transition';
 import { routerNameList } from './routes/middleware';
 import { RouterUtils } from './utils/router_utils';
 
-// These tests are about the shell's routing: the order list stands in as a placeholder that names its route.
+// These tests are about the shell's routing: the order list, the points and the settings screens stand in
+// as placeholders that name their routes.
 jest.mock('./pages/order/order_page', () => ({
   OrderPage: jest.requireActual('./components/route_placeholder/route_placeholder').RoutePlaceholder,
 }));
-// So does the settings screen, the screen these tests open above the first one.
+jest.mock('./pages/integral/integral_page', () => ({
+  KDIntegralPage: jest.requireActual('./components/route_placeholder/route_placeholder').RoutePlaceholder,
+}));
 jest.mock('./pages/setting/setting_page', () => ({
   SettingPage: jest.requireActual('./components/route_placeholder/route_placeholder').RoutePlaceholder,
 }));
