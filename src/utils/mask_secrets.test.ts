@@ -11,10 +11,10 @@ describe('isSecretKey', () => {
     // personal data
     'mobile', 'contactPhone', 'telephone', 'realName', 'personName', 'idNo', 'idCard', 'taxNo', 'bankCardCode', 'bankAccount', 'signUrl',
     'address', 'fullAddress', 'autoRecStr', 'detail', 'town', 'createUserName', 'loginAccount',
-    'contactName', 'reciveName', 'recivePhone', 'nickname', 'userName',
+    'contactName', 'reciveName', 'recivePhone', 'nickname', 'userName', 'account', 'applyUser', 'applyAccount',
   ])('%s is masked', (key) => expect(isSecretKey(key)).toBe(true));
 
-  it.each(['userId', 'account', 'msg', 'url', 'code', 'orgCode', 'fileUrl', 'goodsName', 'price', 'enterpriseRecordId', 'orderDetail', 'productDetails', 'townCode', 'companyName', 'goodsAbbrName'])('%s is not', (key) =>
+  it.each(['userId', 'applyUserId', 'msg', 'url', 'code', 'orgCode', 'fileUrl', 'goodsName', 'price', 'enterpriseRecordId', 'orderDetail', 'productDetails', 'townCode', 'companyName', 'goodsAbbrName'])('%s is not', (key) =>
     expect(isSecretKey(key)).toBe(false),
   );
 });

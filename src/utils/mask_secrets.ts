@@ -42,11 +42,12 @@ const MASKED_KEY_PARTS = [
 ];
 
 /**
- * Whole keys, too common as parts of other keys: the street parts of a recognised address, and the
- * person who placed an order and the account (a phone number as a rule) it was placed from, and the
- * contact and receiver names of an inquiry.
+ * Whole keys, too common as parts of other keys: the street parts of a recognised address, the person
+ * who placed an order and the account (a phone number as a rule) it was placed from, the contact and
+ * receiver names of an inquiry, the user record's sign-in account (its mobile number) and the applicant
+ * of an enterprise certification.
  */
-const MASKED_KEYS = ['detail', 'town', 'createusername', 'loginaccount', 'contactname', 'recivename'];
+const MASKED_KEYS = ['detail', 'town', 'createusername', 'loginaccount', 'contactname', 'recivename', 'account', 'applyuser', 'applyaccount'];
 
 export function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
