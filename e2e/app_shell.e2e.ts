@@ -13,7 +13,8 @@ test.describe('starting the module', () => {
 
   test('couponUseListPage shows the coupon-receiving panel', async ({ page }) => {
     await openHost(page, { entry: 'couponUseListPage', os: 'android' });
-    await expect(topRoute(page)).toHaveText('/CouponGetPage');
+    await expect(moduleFrame(page).getByTestId('coupon-get-list')).toBeVisible();
+    await expect(moduleFrame(page).getByText('优惠明细')).toBeVisible();
   });
 
   test('a hand-over sent before the module is laid out picks the first screen and its extra', async ({ page }) => {
@@ -64,8 +65,8 @@ test.describe('back navigation and the route count', () => {
   test('on iOS opening a second screen tells the host the count, and back counts 1 again', async ({ page }) => {
     await openHost(page, { entry: 'settingPage', os: 'ios' });
     await expect(topRoute(page)).toHaveText('/SettingPage');
-    await page.evaluate(() => window.hostSimulator.openRoute('/BillHistoryPage'));
-    await expect(topRoute(page)).toHaveText('/BillHistoryPage');
+    await page.evaluate(() => window.hostSimulator.openRoute('/VideoAllTopicPage'));
+    await expect(topRoute(page)).toHaveText('/VideoAllTopicPage');
     const counted = await waitForHostCall(page, 'iOSCallRouterCount', 'corvane_base_method_channel');
     expect(counted.argument).toBe(2);
 

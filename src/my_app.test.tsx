@@ -64,7 +64,8 @@ describe('MyApp', () => {
     const Entry = createMyApp(entryPoints.couponUseListPage);
     render(<Entry />);
     layout();
-    expect(shownRoute()).toBe('/CouponGetPage');
+    expect(screen.getByTestId('coupon-get')).toBeTruthy();
+    expect(routerNameList).toEqual(['/CouponGetPage']);
   });
 
   it('builds nothing while the view has no width, so an early hand-over picks the first screen', async () => {

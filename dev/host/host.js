@@ -147,11 +147,23 @@ function handedOverLink(method, argument) {
   if (Object.hasOwn(DOCUMENT_HAND_OFFS, method)) return `${webPagesOrigin}${DOCUMENT_HAND_OFFS[method]}`;
   if (typeof argument !== 'string') return undefined;
   if (LINK_HAND_OFFS.includes(method)) return webAddress(argument);
+  // A message's detail opens its link, when it carries one (a pushed link, a contract's attachment).
+  if (method === 'openNoticeDetail') return webAddress(jsonField(argument, 'linkUrl'));
   if (method !== PAY_HAND_OFF) return undefined;
   try {
     const order = JSON.parse(argument);
     if (typeof order?.orderNo !== 'string' || order.orderNo === '') return undefined;
     return `${webPagesOrigin}v3/#/pay/${encodeURIComponent(order.orderNo)}`;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The text at `key` of a JSON object text; undefined for anything else. */
+function jsonField(text, key) {
+  try {
+    const value = JSON.parse(text)?.[key];
+    return typeof value === 'string' ? value : undefined;
   } catch {
     return undefined;
   }

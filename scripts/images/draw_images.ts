@@ -9,8 +9,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { FINANCE_LIST_IMAGES } from './finance_list_images';
 import { PngCanvas } from './png_canvas';
 import { SETTING_IMAGES } from './setting_images';
+import { USER_CENTER_IMAGES } from './user_center_images';
 
 const SCALE = 3;
 
@@ -31,6 +33,7 @@ interface ImageRow {
 }
 
 export const IMAGES: readonly ImageRow[] = [
+  ...FINANCE_LIST_IMAGES,
   ...SETTING_IMAGES,
   {
     // Points: the red ground of the balance header, with two soft circles.
@@ -185,6 +188,91 @@ export const IMAGES: readonly ImageRow[] = [
     draw: (c) => {
       c.circle(10, 10, 9, GREY_EE);
       c.ring(10, 10, 8.4, 1.2, GREY_DD);
+    },
+  },
+  {
+    // The order-kind menu's down arrow.
+    file: 'bill/type_arrow.png',
+    size: [12, 12],
+    draw: (c) => {
+      c.polygon(
+        [
+          [2, 4],
+          [10, 4],
+          [6, 9],
+        ],
+        DARK,
+      );
+    },
+  },
+  {
+    // "开票历史": a clock.
+    file: 'bill/history.png',
+    size: [14, 14],
+    draw: (c) => {
+      c.ring(7, 7, 6, 1.2, RED);
+      c.polyline(
+        [
+          [7, 3.6],
+          [7, 7.4],
+          [9.8, 7.4],
+        ],
+        1.2,
+        RED,
+      );
+    },
+  },
+  {
+    // An order: a sheet with lines.
+    file: 'bill/order_icon.png',
+    size: [16, 16],
+    draw: (c) => {
+      c.roundRect(2.5, 1.5, 11, 13, 1.5, RED);
+      c.roundRect(3.7, 2.7, 8.6, 10.6, 0.8, WHITE);
+      c.line(5.5, 5.5, 10.5, 5.5, 1, RED);
+      c.line(5.5, 8, 10.5, 8, 1, RED);
+      c.line(5.5, 10.5, 8.5, 10.5, 1, RED);
+    },
+  },
+  {
+    // The upload box's plus.
+    file: 'bill/upload_image.png',
+    size: [28, 28],
+    draw: (c) => {
+      c.line(14, 5, 14, 23, 2, GREY_CC);
+      c.line(5, 14, 23, 14, 2, GREY_CC);
+    },
+  },
+  {
+    // Removes an uploaded picture: a white cross on a dark disc.
+    file: 'bill/image_delete.png',
+    size: [20, 20],
+    draw: (c) => {
+      c.circle(10, 10, 9, 0x99000000);
+      c.line(6.5, 6.5, 13.5, 13.5, 1.6, WHITE);
+      c.line(13.5, 6.5, 6.5, 13.5, 1.6, WHITE);
+    },
+  },
+  {
+    // An uploaded document.
+    file: 'bill/appendix.png',
+    size: [18, 18],
+    draw: (c) => {
+      c.roundRect(3, 1.5, 12, 15, 1.5, 0xff4080ff);
+      c.roundRect(4.2, 2.7, 9.6, 12.6, 0.8, WHITE);
+      c.line(6, 6, 12, 6, 1, 0xff4080ff);
+      c.line(6, 9, 12, 9, 1, 0xff4080ff);
+      c.line(6, 12, 10, 12, 1, 0xff4080ff);
+    },
+  },
+  {
+    // Clears a field or an attachment: a white cross on a grey disc.
+    file: 'base/icon_clear.png',
+    size: [18, 18],
+    draw: (c) => {
+      c.circle(9, 9, 8, GREY_CC);
+      c.line(6, 6, 12, 12, 1.4, WHITE);
+      c.line(12, 6, 6, 12, 1.4, WHITE);
     },
   },
   {
@@ -529,6 +617,66 @@ export const IMAGES: readonly ImageRow[] = [
     },
   },
   {
+    // A coupon card that can no longer be used: the ticket in greys, its notches cut into the sides.
+    file: 'Consumer/Mine/coupon_expire_bg.png',
+    size: [345, 101],
+    draw: (c) => {
+      c.roundRect(0, 0, 345, 101, 8, 0xffe9e9eb);
+      c.roundRect(0.8, 0.8, 343.4, 99.4, 7.4, 0xfff7f7f8);
+      c.roundRect(0.8, 0.8, 106, 99.4, 7.4, 0xffefeff1);
+      c.line(107, 10, 107, 91, 0.8, GREY_DD);
+      c.circle(107, 0, 6, WHITE);
+      c.circle(107, 101, 6, WHITE);
+    },
+  },
+  {
+    // Stamp of a used coupon: a grey ring around a tick.
+    file: 'Consumer/Mine/coupon_used_icon.png',
+    size: [69, 69],
+    draw: (c) => {
+      c.ring(34.5, 34.5, 28, 2.4, 0xffb5b7bc);
+      c.ring(34.5, 34.5, 23, 1, 0xffb5b7bc);
+      c.polyline([[23, 35], [31, 43], [47, 27]], 4, 0xffb5b7bc);
+    },
+  },
+  {
+    // Stamp of an expired coupon: a grey ring around a clock whose time ran out.
+    file: 'Consumer/Mine/coupon_expire.png',
+    size: [69, 69],
+    draw: (c) => {
+      c.ring(34.5, 34.5, 28, 2.4, 0xffb5b7bc);
+      c.ring(34.5, 34.5, 23, 1, 0xffb5b7bc);
+      c.ring(34.5, 34.5, 12, 2.6, 0xffb5b7bc);
+      c.line(34.5, 34.5, 34.5, 27, 2.6, 0xffb5b7bc);
+      c.line(34.5, 34.5, 40, 38, 2.6, 0xffb5b7bc);
+    },
+  },
+  {
+    // Mark of a claimed coupon: a red stamp tilted into the card's corner.
+    file: 'Consumer/Mine/coupon_get_mark.png',
+    size: [61, 49],
+    draw: (c) => {
+      c.ring(40, 36, 24, 2.4, 0x99ff0036);
+      c.ring(40, 36, 19, 1, 0x99ff0036);
+      c.polyline([[30, 37], [37, 44], [51, 30]], 3.6, 0x99ff0036);
+    },
+  },
+  {
+    // No coupons: an empty grey ticket.
+    file: 'goods/coupon_data_empty.png',
+    size: [104, 113],
+    draw: (c) => {
+      c.ellipse(52, 104, 40, 5, GREY_F5);
+      c.roundRect(12, 30, 80, 50, 6, GREY_E6);
+      c.circle(12, 55, 7, WHITE);
+      c.circle(92, 55, 7, WHITE);
+      c.line(38, 36, 38, 74, 1.2, WHITE);
+      c.line(50, 46, 80, 46, 4, GREY_DD);
+      c.line(50, 60, 70, 60, 4, GREY_DD);
+      c.circle(82, 24, 4, RED);
+    },
+  },
+  {
     // The search box's magnifier.
     file: 'classification/search_icon.png',
     size: [14, 14],
@@ -684,6 +832,84 @@ export const IMAGES: readonly ImageRow[] = [
       c.roundRect(0, 0, 100, 48, 6, 0xffeef3ff);
       c.circle(92, 42, 16, 0xffdfe8ff);
       c.ring(92, 42, 10, 1.6, 0xffcddcff);
+    },
+  },
+  {
+    // Notification text row: a white bell on a blue disc.
+    file: 'setting/notice_icon.png',
+    size: [50, 50],
+    draw: (c) => {
+      c.circle(25, 25, 25, 0xff3d7bff);
+      c.fill((x, y) => y >= 15 && y <= 32 && Math.abs(x - 25) <= 5 + (y - 15) * 0.35, WHITE);
+      c.circle(25, 16, 5.2, WHITE);
+      c.roundRect(14, 31, 22, 3, 1.5, WHITE);
+      c.circle(25, 36.5, 2.6, WHITE);
+    },
+  },
+  {
+    // Notification content row: the grey arrow after "点击查看".
+    file: 'setting/notice_arrow.png',
+    size: [12, 12],
+    draw: (c) => {
+      c.polyline(
+        [
+          [4.5, 2.5],
+          [8, 6],
+          [4.5, 9.5],
+        ],
+        1.4,
+        0xff999999,
+      );
+    },
+  },
+  {
+    // Market quotes message: a rising price line on an orange disc.
+    file: 'user_information/chat_notice_message_index_num.png',
+    size: [50, 50],
+    draw: (c) => {
+      c.circle(25, 25, 25, 0xffff8a1f);
+      c.polyline(
+        [
+          [13, 32],
+          [21, 24],
+          [27, 29],
+          [37, 17],
+        ],
+        3,
+        WHITE,
+      );
+      c.circle(37, 17, 2.6, WHITE);
+    },
+  },
+  {
+    // Activity message: a gift box on a red disc.
+    file: 'user_information/chat_notice_message_activity.png',
+    size: [50, 50],
+    draw: (c) => {
+      c.circle(25, 25, 25, RED);
+      c.roundRect(14, 22, 22, 15, 2, WHITE);
+      c.roundRect(12, 17, 26, 6, 2, WHITE);
+      c.line(25, 17, 25, 37, 3, RED);
+      c.ring(21, 14, 3, 1.6, WHITE);
+      c.ring(29, 14, 3, 1.6, WHITE);
+    },
+  },
+  {
+    // Any other message: a white envelope on a teal disc.
+    file: 'user_information/chat_notice_message_cell_icon.png',
+    size: [50, 50],
+    draw: (c) => {
+      c.circle(25, 25, 25, 0xff17b3a3);
+      c.roundRect(13, 16, 24, 18, 2.5, WHITE);
+      c.polyline(
+        [
+          [14.5, 18],
+          [25, 26.5],
+          [35.5, 18],
+        ],
+        2,
+        0xff17b3a3,
+      );
     },
   },
   {
@@ -1125,6 +1351,7 @@ export const IMAGES: readonly ImageRow[] = [
       c.circle(40, -10, 50, 0xffe8002f);
     },
   },
+  ...USER_CENTER_IMAGES,
 ];
 
 function main(): void {

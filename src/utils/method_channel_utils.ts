@@ -28,6 +28,11 @@ export class MethodChannelUtils {
     send(MethodChannelUtils.instance.channel, method, argument);
   }
 
+  /** Any host method of the main channel, with no argument or one text, fire-and-forget. */
+  static invoke(method: string, argument?: string): void {
+    MethodChannelUtils.send(method, argument);
+  }
+
   static invokeApplyEnterprise(): void {
     MethodChannelUtils.send('applyEnterprise');
   }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CATEGORY_TREE, type DevCategory } from '../data/categories';
-import { seedCoupons, type DevCoupon } from '../data/coupons';
+import { COUPON_CATALOGUE, type DevCoupon } from '../data/coupons';
 import { withImageOrigin, type DevGoods } from '../data/goods';
 import { fabricTagById } from '../data/home_fabric_tags';
 import { HOME_GOODS } from '../data/home_recommend_goods';
@@ -83,14 +83,14 @@ export function keyWordPieces(keyWords: string): string[] {
 }
 
 /** Every coupon record by its id; the goods a coupon applies to do not change as it is used. */
-const COUPONS: Map<string, DevCoupon> = new Map([...seedCoupons().values()].flat().map((coupon) => [coupon.record.couponId, coupon]));
+const COUPONS = COUPON_CATALOGUE;
 
 /**
  * Whether a coupon can be used on an order of the goods: free shipping on any; the others only on the
  * goods of their supplier (when they name one), and never on flash-sale or pre-sale goods, whose orders
  * take no coupon.
  */
-function couponAppliesTo(coupon: DevCoupon, goods: DevGoods): boolean {
+export function couponAppliesTo(coupon: DevCoupon, goods: DevGoods): boolean {
   if (coupon.record.couponType === '3') return true;
   if (coupon.terms.supplierId !== undefined && goods.supplier.supplierId !== coupon.terms.supplierId) return false;
   return goods.price.priceType !== 2 && goods.price.stockTag !== 4;

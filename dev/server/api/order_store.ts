@@ -1,5 +1,5 @@
 import { ADDRESS_USER_ID } from '../data/addresses';
-import { seedCoupons, type DevCoupon } from '../data/coupons';
+import { seedCoupons, seedPastCoupons, type DevCoupon } from '../data/coupons';
 import { dateTimeText } from '../data/home_data';
 import { keptWithStore, type DevStore } from '../store';
 import { Exact, type ExactDecimal } from './order_pricing';
@@ -47,7 +47,8 @@ export class DevOrderBook {
     this._extras = seed.extras;
     this._seeded = new Set(seed.records.map((record) => record.orderId as string));
     this._parents = new Map();
-    this._wallets = seedCoupons();
+    const past = seedPastCoupons();
+    this._wallets = new Map([...seedCoupons()].map(([userId, unused]) => [userId, [...(past.get(userId) ?? []), ...unused]]));
     this._stock = new Map();
     this._nextOrder = 1;
   }
@@ -117,6 +118,16 @@ export class DevOrderBook {
   /** The user's unused coupons, in the order received. */
   coupons(userId: string): readonly DevCoupon[] {
     return (this._wallets.get(userId) ?? []).filter((coupon) => coupon.record.status === '1');
+  }
+
+  /** Every coupon the user received, used and expired ones included, in the order received. */
+  wallet(userId: string): readonly DevCoupon[] {
+    return this._wallets.get(userId) ?? [];
+  }
+
+  /** Keeps a coupon the user has just received: unused, it prices and places orders from now on. */
+  receive(userId: string, coupon: DevCoupon): void {
+    this._wallets.set(userId, [...this.wallet(userId), coupon]);
   }
 
   /** Marks coupons used: they no longer price or place an order. */

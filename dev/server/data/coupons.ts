@@ -23,7 +23,7 @@ export interface DevCoupon {
     validityEndTime: string;
     validityEndTimeDesc: string;
     remark: string;
-    /** "1" unused, "2" used. */
+    /** "1" unused, "2" used, "3" expired. */
     status: string;
   };
   terms: {
@@ -63,12 +63,11 @@ const [HUAFANG, , LUFENG] = SUPPLIERS;
 /** The gift of the gift coupon: a ton of Huafang's own 32S yarn. */
 export const GIFT_GOODS = GOODS[1];
 
-/** The coupons the default user starts with; every other user has none. */
-export function seedCoupons(): Map<string, DevCoupon[]> {
-  return new Map([
-    [
-      ADDRESS_USER_ID,
-      [
+const [, JIANGNAN] = SUPPLIERS;
+
+/** What the default user holds at first and may use at checkout. */
+function unusedSeed(): DevCoupon[] {
+  return [
         coupon(
           1,
           { couponName: '纱线满减券', couponType: '1', discount: '500', discountUnit: '元', priceLimit: '满100000元可用', districtLimit: '全场通用', remark: '订单商品总价满 100000 元可用，试纱、预售和秒杀订单除外。' },
@@ -99,7 +98,82 @@ export function seedCoupons(): Map<string, DevCoupon[]> {
           { couponName: '免邮券', couponType: '3', discount: '50', discountUnit: '元', priceLimit: '无门槛', districtLimit: '全场通用', remark: '免去订单运费，最多 50 元。' },
           { threshold: '0' },
         ),
-      ],
-    ],
-  ]);
+  ];
+}
+
+/**
+ * Coupons the goods detail offers for claiming besides the ones the default user already holds: each is
+ * received at most once per user, and a received one is then used at checkout like the seeded ones.
+ */
+function offeredSeed(): DevCoupon[] {
+  return [
+    coupon(
+      7,
+      { couponName: '新客立减券', couponType: '1', discount: '200', discountUnit: '元', priceLimit: '满20000元可用', districtLimit: '全场通用', remark: '订单商品总价满 20000 元立减 200 元，试纱、预售和秒杀订单除外。' },
+      { threshold: '20000' },
+    ),
+    coupon(
+      8,
+      { couponName: '华纺九五折券', couponType: '2', discount: '9.5', discountUnit: '折', priceLimit: '满100000元可用，最高减2000元', districtLimit: `仅限${HUAFANG.supplierName}商品`, remark: `${HUAFANG.supplierName}的商品满 100000 元享九五折，最多减 2000 元。` },
+      { threshold: '100000', supplierId: HUAFANG.supplierId, rate: '0.95', cap: '2000' },
+    ),
+    coupon(
+      9,
+      { couponName: '江南棉纺满减券', couponType: '1', discount: '100', discountUnit: '元', priceLimit: '满5000元可用', districtLimit: `仅限${JIANGNAN.supplierName}商品`, remark: `${JIANGNAN.supplierName}的商品满 5000 元立减 100 元。` },
+      { threshold: '5000', supplierId: JIANGNAN.supplierId },
+    ),
+  ];
+}
+
+/** Kinds and amounts that the used and expired coupons of the default user take in turn. */
+const PAST_KINDS: Pick<DevCoupon['record'], 'couponName' | 'couponType' | 'discount' | 'discountUnit' | 'priceLimit'>[] = [
+  { couponName: '春季满减券', couponType: '1', discount: '300', discountUnit: '元', priceLimit: '满50000元可用' },
+  { couponName: '九八折券', couponType: '2', discount: '9.8', discountUnit: '折', priceLimit: '满30000元可用，最高减1000元' },
+  { couponName: '免邮券', couponType: '3', discount: '50', discountUnit: '元', priceLimit: '无门槛' },
+  { couponName: '满额赠纱券', couponType: '4', discount: '1', discountUnit: '吨', priceLimit: '满200000元可用' },
+];
+
+/**
+ * Coupons the default user used or let run out: three used and 23 expired (two pages of that tab). They
+ * never price an order.
+ */
+function pastSeed(): DevCoupon[] {
+  return Array.from({ length: 26 }, (_, at) => {
+    const used = at < 3;
+    const kind = PAST_KINDS[at % PAST_KINDS.length];
+    const end = `2026-${String((at % 6) + 1).padStart(2, '0')}-28`;
+    const made = coupon(
+      20 + at,
+      { ...kind, districtLimit: '全场通用', remark: used ? '已在订单中使用。' : '已过有效期，不能再使用。' },
+      { threshold: '0' },
+    );
+    made.record = {
+      ...made.record,
+      status: used ? '2' : '3',
+      validityStartTime: '2025-12-01 00:00:00',
+      validityEndTime: `${end} 23:59:59`,
+      validityEndTimeDesc: `有效期至 ${end}`,
+    };
+    return made;
+  });
+}
+
+/** Every coupon that exists, by its id: the ones held and the ones still offered. */
+export const COUPON_CATALOGUE: ReadonlyMap<string, DevCoupon> = new Map(
+  [...unusedSeed(), ...offeredSeed(), ...pastSeed()].map((one) => [one.record.couponId, one]),
+);
+
+/** The coupons a goods detail offers: the default user's unused ones at first, then the others. */
+export function offeredCoupons(): DevCoupon[] {
+  return [...unusedSeed(), ...offeredSeed()];
+}
+
+/** The unused coupons the default user starts with, in the order received; every other user has none. */
+export function seedCoupons(): Map<string, DevCoupon[]> {
+  return new Map([[ADDRESS_USER_ID, unusedSeed()]]);
+}
+
+/** The used and expired coupons the default user starts with; every other user has none. */
+export function seedPastCoupons(): Map<string, DevCoupon[]> {
+  return new Map([[ADDRESS_USER_ID, pastSeed()]]);
 }

@@ -1,5 +1,86 @@
-import { RoutePlaceholder } from '../../components/route_placeholder/route_placeholder';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
-export function KDCouponListPage() {
-  return <RoutePlaceholder />;
+import { TitleBar } from '../../components/header/title_bar';
+import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
+import { lazyStyles } from '../../components/style/lazy_styles';
+import { FontSize, PFFont } from '../../constants/font_style';
+import { Sizes } from '../../constants/sizes';
+import { tr } from '../../lang/translation_service';
+import { argb, BaseColorTheme } from '../../theme/color_theme';
+import { MethodChannelUtils } from '../../utils/method_channel_utils';
+import { CouponStatusType, toCouponStatusTitle } from './model/coupon_status_type';
+import { COUPON_RED } from './widgets/coupon_card';
+import { KDCouponListWidget } from './widgets/coupon_list_widget';
+
+const DARK = 0xff181719;
+
+const STATUS_LIST = [CouponStatusType.unused, CouponStatusType.used, CouponStatusType.expired];
+
+interface StatusRoute {
+  key: CouponStatusType;
+  title: string;
 }
+
+function StatusTabBar(props: SceneRendererProps & { navigationState: NavigationState<StatusRoute> }) {
+  const styles = makeStyles();
+  return (
+    <TabBar
+      {...props}
+      style={styles.tabBar}
+      tabStyle={styles.tab}
+      indicatorStyle={styles.indicator}
+      activeColor={argb(COUPON_RED)}
+      inactiveColor={argb(DARK)}
+      pressColor="transparent"
+      pressOpacity={1}
+      android_ripple={{ color: 'transparent' }}
+      options={Object.fromEntries(props.navigationState.routes.map((route) => [route.key, { labelStyle: styles.label, testID: `coupon-tab-${route.key}` }]))}
+    />
+  );
+}
+
+/**
+ * "优惠券": the user's coupons in three tabs, unused, used and expired. A tab's list is built when the tab
+ * is first shown and keeps its coupons and scroll position while the others are visited. The host starts
+ * the module here; the back arrow hands control back to it.
+ */
+export function KDCouponListPage() {
+  const styles = makeStyles();
+  const [routes] = useState<StatusRoute[]>(() => STATUS_LIST.map((status) => ({ key: status, title: toCouponStatusTitle(status) })));
+  const [index, setIndex] = useState(0);
+
+  return (
+    <View style={styles.page} testID="coupon-list-page">
+      <SystemBarsStyle iconBrightness="dark" />
+      <TitleBar title={tr('couponTitle')} titleStyle={styles.title} onBack={() => MethodChannelUtils.invokeNativeBack()} />
+      <TabView<StatusRoute>
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={({ route }) => <KDCouponListWidget status={route.key} />}
+        renderTabBar={(props) => (
+          <>
+            <StatusTabBar {...props} />
+            <View style={styles.divider} />
+          </>
+        )}
+        lazy
+        initialLayout={{ width: Sizes.screenWidth }}
+        style={styles.tabs}
+      />
+    </View>
+  );
+}
+
+const makeStyles = lazyStyles(() => ({
+  page: { flex: 1, backgroundColor: argb(BaseColorTheme.navBgColor) },
+  title: { color: argb(DARK), fontSize: FontSize.SP18, fontWeight: PFFont.PFSB },
+  tabs: { backgroundColor: '#FFFFFF' },
+  tabBar: { height: Sizes.w46, backgroundColor: '#FFFFFF', elevation: 0, shadowOpacity: 0 },
+  tab: { height: Sizes.w46 },
+  label: { fontSize: FontSize.SP14, fontWeight: PFFont.PFR },
+  // The tab bar lays the indicator under the whole tab; its margins inset it to a short line.
+  indicator: { backgroundColor: argb(COUPON_RED), height: Sizes.w2, bottom: Sizes.w8, marginHorizontal: Sizes.w50 },
+  divider: { height: 0.5, backgroundColor: argb(0xffeeeeee) },
+}));

@@ -18,3 +18,14 @@ export function toCouponStatusTitle(status: CouponStatusType): string {
   return tr(TITLE_KEYS[status]);
 }
 
+
+const PARAMS: Record<CouponStatusType, number> = {
+  [CouponStatusType.unused]: 1,
+  [CouponStatusType.used]: 2,
+  [CouponStatusType.expired]: 3,
+};
+
+/** The number the coupon list request sends for a status. */
+export function toCouponStatusParam(status: CouponStatusType): number {
+  return PARAMS[status];
+}

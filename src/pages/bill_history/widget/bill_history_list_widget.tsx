@@ -1,0 +1,116 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
+import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
+import { lazyStyles } from '../../../components/style/lazy_styles';
+import { KDPageState } from '../../../enum/kd_page_state';
+import { ever } from '../../../platform/reactive/rx';
+import { useRouteController } from '../../../platform/router/route_context';
+import { argb } from '../../../theme/color_theme';
+import { BillController } from '../../bill/bill_controller';
+import type { BodyList } from '../model/bill_history_res_model';
+import type { BillHistoryStatusType } from '../model/bill_history_status_type';
+import { BillHistoryViewModel, type BillHistoryPageResult } from '../view_model/bill_history_view_model';
+import { BillHistoryItemWidget } from './bill_history_item_widget';
+
+const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
+
+const WHITE = 0xffffffff;
+const LIGHT_GREY = 0xfff5f5f5;
+
+/** Ends the indicators after an applied page: a failed later page leaves the footer ready to load again. */
+function endPage(controller: RefreshController, result: BillHistoryPageResult, pageSize: number): void {
+  controller.refreshCompleted();
+  if (!result.ok) {
+    controller.loadFailed();
+  } else {
+    controller.loadComplete();
+    if (result.pageLength < pageSize) controller.loadNoData();
+  }
+}
+
+interface Props {
+  statusType: BillHistoryStatusType;
+}
+
+/**
+ * One tab of the invoice history: the records of one status, twenty a page. It loads its first page
+ * when the tab is first shown, keeps its records while other tabs are shown, and loads page 1 again
+ * whenever the form reports a submitted application.
+ */
+export function BillHistoryListWidget({ statusType }: Props) {
+  const styles = makeStyles();
+  const [viewModel] = useState(() => {
+    const vm = new BillHistoryViewModel();
+    vm.statusType = statusType;
+    return vm;
+  });
+  const [controller] = useState(() => new RefreshController());
+  const billController = useRouteController(BillController, () => new BillController());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+
+  const refreshListData = (nextPage = false) => {
+    // Not ended with the list: a reply that comes after it has gone still takes the overlay away.
+    viewModel.requestData(nextPage).subscribe((result) => {
+      // The overlay goes whoever showed it; a list no longer shown changes nothing else.
+      LoadingWidget.dismiss();
+      if (!alive.current) return;
+      if (!result.applied) {
+        controller.refreshCompleted();
+        return;
+      }
+      endPage(controller, result, viewModel.pageSize);
+      rebuild();
+    });
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    refreshListData(false);
+    const stopListening = ever(billController.flag, () => refreshListData(false));
+    return () => {
+      alive.current = false;
+      stopListening();
+      controller.dispose();
+    };
+    // Once, when the tab's content is first built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = () => {
+    viewModel.setPageState(KDPageState.nothing);
+    rebuild();
+    refreshListData(false);
+  };
+
+  switch (viewModel.pageState) {
+    case KDPageState.nothing:
+      return <KDShimmer bgColor={WHITE} />;
+    case KDPageState.empty:
+      return <KDEmptyWidget />;
+    case KDPageState.error:
+      return <KDRequestErrorWidget bgColor={WHITE} image={NETWORK_ERROR_PICTURE} title="" desc="" onRetry={retry} />;
+    default:
+      return (
+        <View style={styles.list}>
+          <KDRefresherWidget<BodyList>
+            controller={controller}
+            style={KDRefreshStyle.Both}
+            onRefresh={() => refreshListData(false)}
+            onLoading={() => refreshListData(true)}
+            data={viewModel.dataList}
+            keyExtractor={(record, index) => `${index}-${record.invoiceRecordId}`}
+            renderItem={({ item }) => <BillHistoryItemWidget record={item} />}
+            testID={`bill-history-list-${statusType}`}
+          />
+        </View>
+      );
+  }
+}
+
+const makeStyles = lazyStyles(() => ({
+  list: { flex: 1, backgroundColor: argb(LIGHT_GREY) },
+}));

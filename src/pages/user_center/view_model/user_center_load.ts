@@ -1,0 +1,48 @@
+import { combineHeaders } from '../../../config/host_globals';
+import { stringifyJson } from '../../../platform/json/json_codec';
+import { callHost } from '../user_center_host_calls';
+import type { UserCenterViewModel } from './user_center_view_model';
+
+/** What the screen does as the replies of a load come in. */
+export interface UserCenterLoadHooks {
+  /** Whether the screen is still open; a reply for a closed screen leads to nothing further. */
+  alive(): boolean;
+  /** Draws the screen again from the view model. */
+  rebuild(): void;
+  /** The user record's reply is in, whatever it says: the pull-down header closes. */
+  userRecordReplied(): void;
+}
+
+/**
+ * One load of the user centre: the statistics beside the chain of the user record, the finance accounts
+ * and the order counts (which filter by those accounts, so they always follow them). Only a good user
+ * record goes to the host and names the enterprise later requests act for: after a failed one the host
+ * keeps the enterprise it has. No failure stops the chain and none is shown.
+ */
+export function loadUserCenter(viewModel: UserCenterViewModel, hooks: UserCenterLoadHooks): void {
+  const rebuild = () => {
+    if (hooks.alive()) hooks.rebuild();
+  };
+  viewModel.getInquiryStatistics().subscribe({ next: rebuild, error: () => undefined });
+  viewModel.requestUserCenterData().subscribe({
+    next: (reply) => {
+      hooks.userRecordReplied();
+      if (!hooks.alive()) return;
+      if (reply.code === 0) {
+        const record = viewModel.userCenterModel;
+        callHost('saveVipUserCenterAction', stringifyJson(record.toJson()));
+        combineHeaders.enterpriseRecordId = record.currentBindingOrgId;
+      }
+      hooks.rebuild();
+      viewModel.userExtendInfo().subscribe({
+        next: () => {
+          if (!hooks.alive()) return;
+          viewModel.getStatisticsOrder().subscribe({ next: rebuild, error: () => undefined });
+          hooks.rebuild();
+        },
+        error: () => undefined,
+      });
+    },
+    error: () => hooks.userRecordReplied(),
+  });
+}

@@ -1,0 +1,4 @@
+/** A browser's camera pick is a file input: the browser itself asks, if at all. */
+export async function cameraAllowed(): Promise<boolean> {
+  return true;
+}
