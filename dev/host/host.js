@@ -888,7 +888,11 @@ function setUp() {
   $('quick-avatar').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'setUserAvatar', SAMPLE_AVATAR_URL));
   $('quick-pass-phone').addEventListener('click', () => void quickCall(MAIN_CHANNEL, ...SCREEN_ARGUMENTS['/VerificationCodePage']()));
   $('quick-pass-reset-arg').addEventListener('click', () => void quickCall(MAIN_CHANNEL, ...SCREEN_ARGUMENTS['/ResetPasswordPage']()));
-  $('quick-version').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'setVersionValue', '1.0.0'));
+  $('quick-version').addEventListener('click', () =>
+    void quickCall(MAIN_CHANNEL, 'setVersionValue', JSON.stringify({ version: $('quick-version-text').value })),
+  );
+  $('quick-notification-on').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'isOpenNotification', true));
+  $('quick-notification-off').addEventListener('click', () => void quickCall(MAIN_CHANNEL, 'isOpenNotification', false));
   $('quick-order-tab').addEventListener('click', () => {
     const text = $('quick-order-tab-index').value.trim();
     void quickCall(MAIN_CHANNEL, 'orderTypeIndex', text === '' ? null : Number(text));

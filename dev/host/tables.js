@@ -114,6 +114,7 @@ export const HOST_METHODS = {
     'passResetPasswordArg',
     'setUserAvatar',
     'setVersionValue',
+    'isOpenNotification',
   ],
   [BASE_CHANNEL]: ['setEnvironment'],
 };

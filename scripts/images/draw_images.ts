@@ -11,6 +11,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import { FINANCE_LIST_IMAGES } from './finance_list_images';
 import { PngCanvas } from './png_canvas';
+import { SETTING_IMAGES } from './setting_images';
 import { USER_CENTER_IMAGES } from './user_center_images';
 
 const SCALE = 3;
@@ -33,6 +34,7 @@ interface ImageRow {
 
 export const IMAGES: readonly ImageRow[] = [
   ...FINANCE_LIST_IMAGES,
+  ...SETTING_IMAGES,
   {
     // Points: the red ground of the balance header, with two soft circles.
     file: 'Consumer/Mine/integral_header_bg_img.png',

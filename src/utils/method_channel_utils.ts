@@ -48,6 +48,37 @@ export class MethodChannelUtils {
   static invokeOpenNativeAddressList(): void {
     MethodChannelUtils.send('pushAddressAction');
   }
+  /** The host opens its notification settings. */
+  static invokeMessageNotification(): void {
+    MethodChannelUtils.send('messageNotificationAction');
+  }
+  static invokePushSetPassWord(): void {
+    MethodChannelUtils.send('pushSetPassWordAction');
+  }
+  static invokeUpdateVersion(): void {
+    MethodChannelUtils.send('updateVersionAction');
+  }
+  static invokePushAboutUS(): void {
+    MethodChannelUtils.send('pushAboutUSAction');
+  }
+  /** The host signs the user out. */
+  static invokeLoginOut(): void {
+    MethodChannelUtils.send('loginOutAction');
+  }
+  /** The host opens the system's notification permission of the app. */
+  static invokeOpenNotification(): void {
+    MethodChannelUtils.send('openNotification');
+  }
+  /** The banner switch changed; the host reads its new value from the shared preference. */
+  static invokeNotificationBanner(): void {
+    MethodChannelUtils.send('notificationBannerAction');
+  }
+  static invokeNotificationRing(on: boolean): void {
+    send(MethodChannelUtils.instance.channel, 'notificationRingAction', on);
+  }
+  static invokeNotificationShake(on: boolean): void {
+    send(MethodChannelUtils.instance.channel, 'notificationShakeAction', on);
+  }
   static invokeOpenResetPassword(json: string): void {
     MethodChannelUtils.send('openResetPassword', json);
   }

@@ -4,6 +4,7 @@ import { DICTIONARIES, SEEDED_BUYER, seedPersonalRecord } from '../data/accounts
 import { dateTimeText } from '../data/home_data';
 import { ok, responseInfoOk } from '../envelope';
 import { keptWithStore, type DevStore } from '../store';
+import { registerAccountDeletion, registerAccountDeletionDevRoutes } from './account_deletion';
 import { currentBindingOf } from './enterprises';
 import type { ApiModule } from './index';
 import { answer, bodyOf, isObject, RequestError, userOf } from './request_checks';
@@ -119,7 +120,7 @@ function requiredText(body: Record<string, unknown>, key: string, missing: strin
   return value;
 }
 
-function mobileOf(value: unknown): string {
+export function mobileOf(value: unknown): string {
   if (value === undefined || value === null || value === '') throw new RequestError(400, '手机号不能为空');
   if (typeof value !== 'string' || !MOBILE.test(value)) throw new RequestError(400, '手机号格式不正确');
   return value;
@@ -213,6 +214,7 @@ function categoriesOf(body: unknown): string[] | undefined {
 export const accountApi: ApiModule = {
   register(app: FastifyInstance, store: DevStore) {
     const accounts = accountsOf(store);
+    registerAccountDeletion(app, store, accounts, mobileOf);
 
     app.post(LOGIN_PATH, async (request) =>
       answer(() => {
@@ -298,6 +300,7 @@ export const accountApi: ApiModule = {
   },
 
   devRoutes(app: FastifyInstance, store: DevStore) {
+    registerAccountDeletionDevRoutes(app, store);
     app.get(SENT_SMS_PATH, async (request) => {
       const mobile = (request.query as Record<string, unknown>).mobile;
       return accountsOf(store).sent(typeof mobile === 'string' ? mobile : undefined);
