@@ -314,7 +314,7 @@ describe('failure logger', () => {
 });
 
 describe('network report to the host', () => {
-  it('outside production reports the exchange as sent, secrets masked', async () => {
+  it('outside production reports the exchange as sent, secrets and the account masked', async () => {
     setCurrentEnvironment(Environment.dev);
     setCombineHeaders({ accessToken: 'tok-secret', userId: '10001' });
     server.on('/b2bmember/login', (_request, response) =>
@@ -326,7 +326,7 @@ describe('network report to the host', () => {
     expect(report).toEqual({
       header: `{accessToken: ${SECRET_MASK}, userId: 10001, content-type: application/json; charset=utf-8}`,
       path: `${server.origin}/b2bmember/login`,
-      body: `{account: 13800138000, loginPassword: ${SECRET_MASK}}`,
+      body: `{account: ${SECRET_MASK}, loginPassword: ${SECRET_MASK}}`,
       response: `{code: 0, body: {accessToken: ${SECRET_MASK}, refreshToken: ${SECRET_MASK}, userId: 10001}}`,
       method: 'POST',
     });
@@ -411,7 +411,7 @@ describe('network report to the host', () => {
 describe('log lines', () => {
   beforeEach(() => setCurrentEnvironment(Environment.dev));
 
-  it('a logged login shows its password and the reply tokens masked', async () => {
+  it('a logged login shows its account, password and the reply tokens masked', async () => {
     server.on('/b2bmember/login', (_request, response) =>
       sendJson(response, { code: 0, body: { accessToken: 'a-secret', refreshToken: 'r-secret' } }),
     );
@@ -419,7 +419,7 @@ describe('log lines', () => {
     runAfterReplyTasks();
     expect(logLines).toEqual([
       `--- post ${server.origin}   /b2bmember/login   ---`,
-      `--- {account: u1, loginPassword: ${SECRET_MASK}, smsCode: ${SECRET_MASK}} ---`,
+      `--- {account: ${SECRET_MASK}, loginPassword: ${SECRET_MASK}, smsCode: ${SECRET_MASK}} ---`,
       '--- true ---',
       `--- {"code":0,"body":{"accessToken":"${SECRET_MASK}","refreshToken":"${SECRET_MASK}"}} ---`,
       '',
