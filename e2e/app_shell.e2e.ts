@@ -1,9 +1,23 @@
 import { expect, test } from '@playwright/test';
 
-import { hostLog, moduleFrame, openHost, waitForHostCall } from './support/host_page';
+import type { Page } from '@playwright/test';
 
-const topRoute = (page: Parameters<typeof moduleFrame>[0]) =>
-  moduleFrame(page).getByTestId('placeholder-route-name').last();
+import { hostLog, moduleFrame, moduleWindow, openHost, waitForHostCall } from './support/host_page';
+
+/** The screen on top of the module's stack and the "extra" it was opened with, as the demo build tells. */
+async function topRoute(page: Page): Promise<{ name: string; extra: string | null } | null> {
+  const frame = await moduleWindow(page, 'top');
+  const text = await frame.evaluate(() => window.__dev?.top?.() ?? null);
+  return text === null ? null : (JSON.parse(text) as { name: string; extra: string | null });
+}
+
+const topName = async (page: Page) => (await topRoute(page))?.name;
+
+/** A back as the top screen's back button would do it. */
+async function back(page: Page): Promise<void> {
+  const frame = await moduleWindow(page, 'back');
+  await frame.evaluate(() => window.__dev?.back?.());
+}
 
 test.describe('starting the module', () => {
   test('the entry point main shows the account login screen', async ({ page }) => {
@@ -24,8 +38,7 @@ test.describe('starting the module', () => {
       handOver: { pageName: 'videoTopicDetailPage', extra: '{"specialId":"1"}' },
       handOverBeforeLayout: true,
     });
-    await expect(topRoute(page)).toHaveText('/VideoTopicDetailPage');
-    await expect(moduleFrame(page).getByTestId('placeholder-extra').last()).toHaveText('extra: {"specialId":"1"}');
+    await expect.poll(() => topRoute(page)).toEqual({ name: '/VideoTopicDetailPage', extra: '{"specialId":"1"}' });
     const answer = await page.evaluate(() => window.hostSimulator.lastHandOverAnswer);
     expect(answer).toEqual({ ok: true, value: null });
   });
@@ -44,7 +57,7 @@ test.describe('starting at a route chosen in the simulator', () => {
         for (let run = 1; run <= 3; run += 1) {
           await openHost(page, { route, os: 'android', handOver: { pageName: 'main' }, handOverBeforeLayout });
           await expect(moduleFrame(page).getByTestId(shows)).toBeVisible();
-          await expect(moduleFrame(page).getByTestId('placeholder-route-name').filter({ hasText: '/KDAccountLoginPage' })).toHaveCount(0);
+          expect(await topName(page)).toBe(route);
           expect(await page.evaluate(() => window.hostSimulator.lastHandOverAnswer)).toEqual({ ok: true, value: null });
         }
       });
@@ -55,22 +68,22 @@ test.describe('starting at a route chosen in the simulator', () => {
 test.describe('back navigation and the route count', () => {
   test('back on the first screen hands control to the host', async ({ page }) => {
     await openHost(page, { entry: 'settingPage', os: 'android' });
-    await expect(topRoute(page)).toHaveText('/SettingPage');
-    await moduleFrame(page).getByTestId('placeholder-back').last().click();
+    await expect.poll(() => topName(page)).toBe('/SettingPage');
+    await back(page);
     const call = await waitForHostCall(page, 'backAction');
     expect(call.channel).toBe('corvane_method_channel');
-    await expect(topRoute(page)).toHaveText('/SettingPage');
+    expect(await topName(page)).toBe('/SettingPage');
   });
 
   test('on iOS opening a second screen tells the host the count, and back counts 1 again', async ({ page }) => {
     await openHost(page, { entry: 'settingPage', os: 'ios' });
-    await expect(topRoute(page)).toHaveText('/SettingPage');
+    await expect.poll(() => topName(page)).toBe('/SettingPage');
     await page.evaluate(() => window.hostSimulator.openRoute('/VideoAllTopicPage'));
-    await expect(topRoute(page)).toHaveText('/VideoAllTopicPage');
+    await expect.poll(() => topName(page)).toBe('/VideoAllTopicPage');
     const counted = await waitForHostCall(page, 'iOSCallRouterCount', 'corvane_base_method_channel');
     expect(counted.argument).toBe(2);
 
-    await moduleFrame(page).getByTestId('placeholder-back').last().click();
+    await back(page);
     await expect
       .poll(async () => (await hostLog(page)).filter((e) => e.method === 'iOSCallRouterCount').map((e) => e.argument))
       .toEqual([2, 1]);

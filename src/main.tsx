@@ -9,6 +9,7 @@ import { createDefaultPreferenceStore } from './platform/storage/default_prefere
 import { installPreferenceStore } from './platform/storage/preference_store';
 import { startInBrowser } from './platform/start/start_in_browser';
 import { installDevRequestHook } from './service/request/dev_request_hook';
+import { RouterUtils } from './utils/router_utils';
 
 setDefaultHostBridgeFactory(createDefaultHostBridge);
 installPreferenceStore(createDefaultPreferenceStore());
@@ -19,5 +20,5 @@ for (const [entry, route] of Object.entries(entryPoints)) {
 }
 
 installDevRequestHook();
-installDevRouteHook();
+installDevRouteHook({ back: RouterUtils.backOrNativeBack });
 startInBrowser(entryPoints);

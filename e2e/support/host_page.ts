@@ -85,9 +85,9 @@ export async function openHost(page: Page, options: OpenHostOptions = {}): Promi
 
 /**
  * The module's window, once its browser build has put the developer aid `aid` on `window.__dev` (the demo
- * build's `request` and `open`).
+ * build's `request`, `open`, `top` and `back`).
  */
-export async function moduleWindow(page: Page, aid: 'request' | 'open'): Promise<Frame> {
+export async function moduleWindow(page: Page, aid: 'request' | 'open' | 'top' | 'back'): Promise<Frame> {
   let frame: Frame | undefined;
   await expect
     .poll(() => {

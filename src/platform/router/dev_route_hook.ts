@@ -1,2 +1,2 @@
 /** The developer aid for routes exists in the browser build only (see dev_route_hook.web.ts). */
-export function installDevRouteHook(): void {}
+export function installDevRouteHook(_aids: { back: () => void }): void {}

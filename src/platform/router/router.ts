@@ -133,6 +133,12 @@ export const Router = {
     return opened.get(id);
   },
 
+  /** The route of the screen on top of the stack, if the router has one. */
+  top(): OpenedRoute | undefined {
+    const id = topRouteId();
+    return id ? opened.get(id) : undefined;
+  },
+
   /** Where a route stands on the stack: a higher rank is above a lower one; 0 outside any opened route. */
   rankOf(route: OpenedRoute | undefined): number {
     return (route && openingNumbers.get(route)) ?? 0;
