@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { OverlayLayer } from '../../components/overlay/overlay_layer';
+import { captureSystemBack } from '../../components/overlay/testing/system_back';
 import { TabVisibilityContext } from '../../components/tab_visibility/tab_visibility';
 import { installPreferenceStore, MemoryPreferenceStore, preferenceStore } from '../../platform/storage/preference_store';
 import { argb } from '../../theme/color_theme';
@@ -144,20 +145,11 @@ describe('InformationPage guide', () => {
   });
 
   it('closes only itself on the system back', async () => {
-    type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
-    const backHandlers: BackPress[] = [];
-    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      backHandlers.push(handler);
-      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-    });
+    const systemBack = captureSystemBack();
     await open();
     expect(guide()).toBeVisible();
-    let handled: boolean | null | undefined;
-    await act(async () => {
-      handled = backHandlers[backHandlers.length - 1](undefined as never);
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
-    listen.mockRestore();
+    const handled = await systemBack.press();
+    systemBack.restore();
     expect(handled).toBe(true);
     expect(guide()).toBeNull();
     expect(screen.getByTestId('information-page')).toBeVisible();

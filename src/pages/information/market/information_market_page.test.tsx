@@ -4,8 +4,7 @@ import { fakeHost } from '../../../../test/fake_host';
 import { Environment, h5BaseUrl, setCurrentEnvironment } from '../../../config/api_config';
 import { setHostOs } from '../../../platform/os/os';
 import type { PlatformWebViewProps, WebViewController } from '../../../platform/web_view/web_view_types';
-import { UserShareInstance } from '../../../user/user_share_instance';
-import { UserTokenBodyModel, UserTokenResModel } from '../../../user/user_token_res_model';
+import { signInWithQuotedToken } from '../../../components/web_view/testing/bridge_session';
 import { pageOrigin } from '../../../utils/js_bridge';
 import { PackageInfoUtils } from '../../../utils/package_info_utils';
 import { carriesOnlyWebLinks } from './information_market_bridge';
@@ -23,14 +22,6 @@ jest.mock('../../../platform/web_view/platform_web_view', () => ({
 
 const MARKET_METHODS = ['goToMarketDetail', 'openNewPage', 'savePointEvent', 'savePointExpEvent'];
 const getUserInfo = { method: 'getUserInfo', data: '', success: 'onUserInfo', error: 'onUserInfoError' };
-
-function signIn(): void {
-  UserShareInstance.instance.tokenResModel = new UserTokenResModel({
-    code: 0,
-    successful: true,
-    body: new UserTokenBodyModel({ accessToken: "tok'en\\1", userId: 'U1001', orgCode: 'ORG9' }),
-  });
-}
 
 /** The market page with a ready web view whose page calls are recorded. */
 function openReady() {
@@ -67,7 +58,7 @@ describe('InformationMarketPage', () => {
   });
 
   it('answers "getUserInfo" with the eleven keys in order and the fixed build and version', () => {
-    signIn();
+    signInWithQuotedToken();
     setHostOs('ios');
     const { calls, send, page } = openReady();
     send(getUserInfo, page);
@@ -119,7 +110,7 @@ describe('InformationMarketPage', () => {
     ['a message whose data is no text', { method: 'openNewPage', data: { id: '1' }, success: 's', error: 'e' }, undefined],
     ['a text that is not JSON', 'openNewPage', undefined],
   ])('serves nothing for %s', (_case, message, at: string | null | undefined) => {
-    signIn();
+    signInWithQuotedToken();
     const { calls, send, page } = openReady();
     // undefined: the market page itself; null: a page whose address the view cannot tell.
     send(message, at === null ? undefined : (at ?? page));
@@ -128,7 +119,7 @@ describe('InformationMarketPage', () => {
   });
 
   it('serves nothing before the web view is ready, and serves the next message once it is', () => {
-    signIn();
+    signInWithQuotedToken();
     render(<InformationMarketPage />);
     const props = mockWebView.props!;
     const page = `${base}exponentList`;
