@@ -19,6 +19,7 @@ import { inquiriesApi } from './inquiries';
 import { accountApi } from './account';
 import { enterprisesApi } from './enterprises';
 import { userCenterStatisticsApi } from './user_center_statistics';
+import { informationFlashApi } from './information_flash';
 
 /** A feature file of the API: registers its paths on the server, answering from the store. */
 export interface ApiModule {
@@ -47,4 +48,4 @@ export const API_PREFIXES = [
 ];
 
 /** The feature files, in the order they register. */
-export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, goodsSearchApi, goodsFollowsApi, voiceNavigationApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi, inquiriesApi, accountApi, enterprisesApi, userCenterStatisticsApi];
+export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, goodsSearchApi, goodsFollowsApi, voiceNavigationApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi, inquiriesApi, accountApi, enterprisesApi, userCenterStatisticsApi, informationFlashApi];
