@@ -1,17 +1,9 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../../platform/json/json_codec';
-import { JsonTypeError, strict } from '../../../../platform/json/model_reader';
+import { optionalRecords } from '../../../../components/address/address_json_readers';
+import type { JsonObject } from '../../../../platform/json/json_codec';
 import { readFirstStyleEnvelope, writeFirstStyleEnvelope, type FirstStyleEnvelope } from '../../../order_confirm/model/order_confirm_reply';
 import { InformationFlashItemModel } from './information_flash_item_model';
 
 export const INFORMATION_FLASH_LIST_PATH = '/b2binfomation/app/newsFlash/pageList';
-
-/** A list element that is no object cannot be a flash: the reply is unreadable. */
-export function readRecordElement<T>(key: string, read: (json: JsonObject) => T): (value: JsonValue) => T {
-  return (value) => {
-    if (!isJsonObject(value)) throw new JsonTypeError(key, 'a list of objects', value);
-    return read(value);
-  };
-}
 
 /** One page of news flashes. */
 export class InformationFlashBodyModel {
@@ -20,7 +12,8 @@ export class InformationFlashBodyModel {
 
   static fromJson(json: JsonObject): InformationFlashBodyModel {
     const m = new InformationFlashBodyModel();
-    m.list = strict.readList(json, 'list', readRecordElement('list', InformationFlashItemModel.fromJson));
+    // An element that is no object cannot be a flash: the reply is unreadable.
+    m.list = optionalRecords(json, 'list', InformationFlashItemModel.fromJson);
     return m;
   }
 

@@ -1,6 +1,6 @@
+import { optionalRecords } from '../../../../components/address/address_json_readers';
 import type { JsonObject } from '../../../../platform/json/json_codec';
 import { lenient as r, strict } from '../../../../platform/json/model_reader';
-import { readRecordElement } from './information_flash_res_model';
 
 export const INFORMATION_FLASH_CHANNEL_PATH = '/b2binfomation/app/newflashChannel/getList';
 
@@ -72,7 +72,7 @@ export class InformationFlashTitleResModel {
     const m = new InformationFlashTitleResModel();
     m.code = strict.readInt(json, 'code', m.code);
     m.msg = strict.readText(json, 'msg', m.msg);
-    m.body = strict.readList(json, 'body', readRecordElement('body', InformationFlashTitleItemModel.fromJson));
+    m.body = optionalRecords(json, 'body', InformationFlashTitleItemModel.fromJson);
     m.hintMsg = strict.readText(json, 'hintMsg', m.hintMsg);
     m.successful = strict.readFlag(json, 'successful', m.successful);
     return m;
