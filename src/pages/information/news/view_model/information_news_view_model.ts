@@ -12,8 +12,19 @@ export const NEWS_LIST_PATH = '/b2binfomation/app/article/list';
 export const NEWS_AD_PATH = '/b2bmarketing/ad/app/currentAdList';
 export const NEWS_AD_POSITION = 'NEWS_HOMEPAGE';
 
+/** How one load ended: the page's new state, and whether the request failed. */
+export interface InformationNewsLoad {
+  state: KDPageState;
+  failed: boolean;
+}
+
 /** Articles a page; a page of fewer rows is the last one. */
 export const NEWS_PAGE_SIZE = 20;
+
+function firstPageState(rows: number): KDPageState {
+  if (rows === 0) return KDPageState.empty;
+  return rows >= NEWS_PAGE_SIZE ? KDPageState.success : KDPageState.noMore;
+}
 
 /**
  * The articles page's data: the advertisement row and the articles, twenty a page. Each reply is put in
@@ -46,11 +57,11 @@ export class InformationNewsViewModel {
   }
 
   /**
-   * The first page with the advertisements, or the next page. Emits the page's new state; a stale
-   * reply emits nothing. A failure shows its message: a first page then gives the error placeholder
+   * The first page with the advertisements, or the next page. Emits how the load ended; a stale reply
+   * emits nothing. A failure shows its message: a first page then gives the error placeholder
    * (also when only the advertisements failed), a later page keeps the rows and their state.
    */
-  getFlashNewsList(nextPage: boolean): Observable<KDPageState> {
+  getFlashNewsList(nextPage: boolean): Observable<InformationNewsLoad> {
     if (!nextPage) this._round += 1;
     const round = this._round;
     const page = nextPage ? this.pageNum + 1 : 1;
@@ -63,11 +74,11 @@ export class InformationNewsViewModel {
           if (reply.code !== 0) {
             void KDToast.show(reply.msg);
             if (this.pageNum === page) this.pageNum = page - 1;
-            return this.pageState;
+            return { state: this.pageState, failed: true };
           }
           const rows = this.clearNewsData(reply);
           this.newsList = [...this.newsList, ...rows];
-          return rows.length >= NEWS_PAGE_SIZE ? KDPageState.success : KDPageState.noMore;
+          return { state: rows.length >= NEWS_PAGE_SIZE ? KDPageState.success : KDPageState.noMore, failed: false };
         }),
       );
     }
@@ -76,11 +87,11 @@ export class InformationNewsViewModel {
       map(([ads, reply]) => {
         if (ads.code !== 0) {
           void KDToast.show(ads.msg ?? '');
-          return KDPageState.error;
+          return { state: KDPageState.error, failed: true };
         }
         if (reply.code !== 0) {
           void KDToast.show(reply.msg);
-          return KDPageState.error;
+          return { state: KDPageState.error, failed: true };
         }
         const rows: InformationNewsListModel[] = [];
         // A reply without a banner list still has its band; an empty list has none.
@@ -93,8 +104,7 @@ export class InformationNewsViewModel {
         rows.push(...this.clearNewsData(reply));
         this.newsList = rows;
         // The advertisement row counts towards a full page.
-        if (rows.length === 0) return KDPageState.empty;
-        return rows.length >= NEWS_PAGE_SIZE ? KDPageState.success : KDPageState.noMore;
+        return { state: firstPageState(rows.length), failed: false };
       }),
     );
   }
