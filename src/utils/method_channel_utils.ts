@@ -182,6 +182,10 @@ export class MethodChannelUtils {
   static invokeBannerAction(bannerJson: string): void {
     MethodChannelUtils.send('bannerAction', bannerJson);
   }
+  /** The host shows the article with this id. */
+  static invokeNewsDetailAction(articleId: string): void {
+    MethodChannelUtils.send('newsDetailAction', articleId);
+  }
   static invokeBackHome(): void {
     MethodChannelUtils.send('backHomeAction');
   }
