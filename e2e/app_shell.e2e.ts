@@ -20,11 +20,13 @@ test.describe('starting the module', () => {
     await openHost(page, {
       entry: 'footMarkPage',
       os: 'android',
-      handOver: { pageName: 'videoTopicDetailPage', extra: '{"specialId":"1"}' },
+      handOver: { pageName: 'videoTopicDetailPage', extra: '{"specialId":"1","title":"交接的专题"}' },
       handOverBeforeLayout: true,
     });
-    await expect(topRoute(page)).toHaveText('/VideoTopicDetailPage');
-    await expect(moduleFrame(page).getByTestId('placeholder-extra').last()).toHaveText('extra: {"specialId":"1"}');
+    // The topic screen shows the title its extra names.
+    const screen = moduleFrame(page).getByTestId('video-topic-detail-page');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByText('交接的专题')).toBeVisible();
     const answer = await page.evaluate(() => window.hostSimulator.lastHandOverAnswer);
     expect(answer).toEqual({ ok: true, value: null });
   });
