@@ -10,6 +10,15 @@ import { installPreferenceStore, MemoryPreferenceStore, preferenceStore } from '
 import { argb } from '../../theme/color_theme';
 import { InformationPage } from './information_page';
 
+jest.mock('./flash/information_flash_page', () => ({
+  InformationFlashPage: jest.requireActual('./widgets/testing/tab_page_stand_in').tabPageStandIn('flash'),
+}));
+jest.mock('./news/information_news_page', () => ({
+  InformationNewsPage: jest.requireActual('./widgets/testing/tab_page_stand_in').tabPageStandIn('news'),
+}));
+jest.mock('./video/information_video_page', () => ({
+  InformationVideoPage: jest.requireActual('./widgets/testing/tab_page_stand_in').tabPageStandIn('video'),
+}));
 jest.mock('../../platform/web_view/platform_web_view', () => ({
   PlatformWebView: () => {
     const { View: Plain } = jest.requireActual('react-native');
@@ -62,7 +71,7 @@ describe('InformationPage tabs', () => {
     expect(screen.getByTestId('information-tab-flash')).toBeSelected();
     expect(StyleSheet.flatten(titleTexts()[0].props.style)).toMatchObject({ fontSize: 21, color: argb(0xffff0036) });
     expect(StyleSheet.flatten(titleTexts()[1].props.style)).toMatchObject({ fontSize: 17, color: argb(0xff656574) });
-    expect(screen.getByTestId('information-stand-in-flash')).toBeTruthy();
+    expect(screen.getByTestId('tab-page-flash-built-with')).toHaveTextContent('{"keyword":null,"isSearch":false}');
     // The market page is built only once its tab is first chosen.
     expect(screen.queryByTestId('information-market-page')).toBeNull();
   });

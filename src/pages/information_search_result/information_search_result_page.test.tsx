@@ -6,6 +6,16 @@ import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
 import { InformationSearchResultPage } from './information_search_result_page';
 
+jest.mock('../information/flash/information_flash_page', () => ({
+  InformationFlashPage: jest.requireActual('../information/widgets/testing/tab_page_stand_in').tabPageStandIn('flash'),
+}));
+jest.mock('../information/news/information_news_page', () => ({
+  InformationNewsPage: jest.requireActual('../information/widgets/testing/tab_page_stand_in').tabPageStandIn('news'),
+}));
+jest.mock('../information/video/information_video_page', () => ({
+  InformationVideoPage: jest.requireActual('../information/widgets/testing/tab_page_stand_in').tabPageStandIn('video'),
+}));
+
 function openedRoute(extra: string | undefined): OpenedRoute {
   return {
     id: 'route-search',
@@ -37,9 +47,12 @@ describe('InformationSearchResultPage', () => {
     expect(screen.getByTestId('information-search-result-tab-flash')).toBeSelected();
     // Selected and not, the search result's titles are both 17.
     expect(titles.map((title) => StyleSheet.flatten(title.props.style).fontSize)).toEqual([17, 17, 17]);
-    expect(within(screen.getByTestId('information-stand-in-flash')).getByText('40S 精梳棉纱')).toBeTruthy();
+    const builtWith = '{"keyword":"40S 精梳棉纱","isSearch":true}';
+    expect(screen.getByTestId('tab-page-flash-built-with')).toHaveTextContent(builtWith);
     fireEvent.press(screen.getByTestId('information-search-result-tab-video'));
-    expect(within(screen.getByTestId('information-stand-in-video')).getByText('40S 精梳棉纱')).toBeTruthy();
+    expect(screen.getByTestId('tab-page-video-built-with')).toHaveTextContent(builtWith);
+    fireEvent.press(screen.getByTestId('information-search-result-tab-news'));
+    expect(screen.getByTestId('tab-page-news-built-with')).toHaveTextContent(builtWith);
   });
 
   it.each([
@@ -53,7 +66,7 @@ describe('InformationSearchResultPage', () => {
     open(extra);
     expect(screen.getByTestId('information-search-result-search-box')).toBeTruthy();
     expect(chip()).toBeNull();
-    expect(screen.getByTestId('information-stand-in-flash')).toBeTruthy();
+    expect(screen.getByTestId('tab-page-flash-built-with')).toHaveTextContent('{"keyword":"","isSearch":true}');
   });
 
   it('cuts a long word at 200 wide on one line', () => {

@@ -1,6 +1,8 @@
+import { InformationFlashPage } from '../flash/information_flash_page';
 import { InformationCategoryType } from '../information_category_type';
 import { InformationMarketPage } from '../market/information_market_page';
-import { InformationPageStandIn } from './information_page_stand_in';
+import { InformationNewsPage } from '../news/information_news_page';
+import { InformationVideoPage } from '../video/information_video_page';
 
 interface Props {
   type: InformationCategoryType;
@@ -14,12 +16,12 @@ interface Props {
 export function InformationTabPage({ type, keyword, isSearch }: Props) {
   switch (type) {
     case InformationCategoryType.news:
-      return <InformationPageStandIn type={type} keyword={keyword} isSearch={isSearch} />;
+      return <InformationNewsPage keyword={keyword} isSearch={isSearch} />;
     case InformationCategoryType.video:
-      return <InformationPageStandIn type={type} keyword={keyword} isSearch={isSearch} />;
+      return <InformationVideoPage keyword={keyword} isSearch={isSearch} />;
     case InformationCategoryType.market:
       return <InformationMarketPage />;
     default:
-      return <InformationPageStandIn type={InformationCategoryType.flash} keyword={keyword} isSearch={isSearch} />;
+      return <InformationFlashPage keyword={keyword} isSearch={isSearch} />;
   }
 }
