@@ -21,6 +21,7 @@ async function closeGuide(module: FrameLocator): Promise<void> {
   await expect(module.getByTestId('information-guide')).toHaveCount(0);
 }
 
+const FLASH_PATH = '/b2binfomation/app/newsFlash/pageList';
 const TITLES = ['快讯', '头条', '视频', '价格中心'];
 
 test.beforeEach(async ({ request }) => {
@@ -41,6 +42,7 @@ test.describe('information tab', () => {
       await expect(module.getByTestId(`information-tab-${type}`)).toHaveText(TITLES[at]);
     }
     await expect(module.getByTestId('information-tab-flash')).toHaveAttribute('aria-selected', 'true');
+    await expect(module.getByTestId('information-flash-page')).toBeVisible();
 
     await module.getByTestId('information-search').click();
     const search = await waitForHostCall(page, 'searchAction');
@@ -105,7 +107,7 @@ test.describe('market tab', () => {
 });
 
 test.describe('information search result', () => {
-  test('opens with the word in its chip over the three tabs, and hands the search box to the host', async ({ page }) => {
+  test('opens with the word in its chip over the three tabs, and hands the search box to the host', async ({ page, request }) => {
     await openHost(page, {
       route: '/InformationSearchResultPage',
       os: 'android',
@@ -119,6 +121,9 @@ test.describe('information search result', () => {
     }
     await expect(module.getByTestId('information-search-result-tab-market')).toHaveCount(0);
     await expect(module.getByTestId('information-search-result-tab-flash')).toHaveAttribute('aria-selected', 'true');
+    await expect(module.getByTestId('information-flash-page')).toBeVisible();
+    // The pages search for the word of the route's extra.
+    await expect.poll(async () => (await devApi(request).requests(FLASH_PATH)).some((sent) => sent.bodyText.includes('棉纱'))).toBe(true);
 
     await module.getByTestId('information-search-result-search-box').click();
     await waitForHostCall(page, 'searchGoodsListAction');
