@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { pageOf } from './goods_browsing';
 import { readPaging } from './home';
 import type { ApiModule } from './index';
+import { textOf } from './information_flash';
 
 export const ARTICLE_LIST_PATH = '/b2binfomation/app/article/list';
 
@@ -26,13 +27,6 @@ export function serveArticleStrategy(strategyIds: readonly string[], list: () =>
 
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
-}
-
-/** An optional text of the query: absent is "", anything but a text is refused. */
-function textOf(query: Record<string, unknown>, key: string): string | undefined {
-  const value = query[key];
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : undefined;
 }
 
 /**
