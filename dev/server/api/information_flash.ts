@@ -12,7 +12,7 @@ export const FLASH_CHANNEL_LIST_PATH = '/b2binfomation/app/newflashChannel/getLi
 const FLASH_PAGE_SIZE = 20;
 
 /** An optional text of the request: absent or null is "". */
-function textOf(body: Record<string, unknown>, key: string): string | undefined {
+export function textOf(body: Record<string, unknown>, key: string): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : undefined;

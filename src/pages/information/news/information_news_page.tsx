@@ -45,8 +45,8 @@ class NewsPageLife {
 
   dispose(): void {
     this._alive = false;
+    // Replies that come later change nothing the user sees.
     this._subscriptions.unsubscribe();
-    this.viewModel.dispose();
     this.refreshController.dispose();
   }
 

@@ -1,6 +1,8 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../../platform/json/json_codec';
-import { JsonTypeError, lenient as r, strict } from '../../../../platform/json/model_reader';
+import { optionalRecords } from '../../../../components/address/address_json_readers';
+import type { JsonObject } from '../../../../platform/json/json_codec';
+import { lenient as r } from '../../../../platform/json/model_reader';
 import type { BannerBean } from '../../../classification/model/banner_bean';
+import { readFirstStyleEnvelope, writeFirstStyleEnvelope, type FirstStyleEnvelope } from '../../../order_confirm/model/order_confirm_reply';
 import { InformationNewsListType } from '../information_news_list_type';
 
 /**
@@ -86,11 +88,6 @@ export class InformationNewsItemModel {
   }
 }
 
-function readArticle(item: JsonValue): InformationNewsItemModel {
-  if (!isJsonObject(item)) throw new JsonTypeError('list', 'a list of objects', item);
-  return InformationNewsItemModel.fromJson(item);
-}
-
 /** One page of articles. Without "list" it has none, which the pages take as no articles. */
 export class InformationNewsBodyModel {
   list: InformationNewsItemModel[] | undefined = undefined;
@@ -98,7 +95,7 @@ export class InformationNewsBodyModel {
   /** A "list" that is no list of objects throws `JsonTypeError`: the reply counts as unreadable. */
   static fromJson(json: JsonObject): InformationNewsBodyModel {
     const m = new InformationNewsBodyModel();
-    m.list = strict.readList(json, 'list', readArticle);
+    m.list = optionalRecords(json, 'list', InformationNewsItemModel.fromJson);
     return m;
   }
 
@@ -110,30 +107,20 @@ export class InformationNewsBodyModel {
 }
 
 /** The reply of the article list (GET "/b2binfomation/app/article/list"), for articles and videos alike. */
-export class InformationNewsResModel {
+export class InformationNewsResModel implements FirstStyleEnvelope<InformationNewsBodyModel> {
   code = -1;
   msg = '';
   body: InformationNewsBodyModel | undefined = undefined;
   hintMsg = '';
   successful = false;
 
-  /** Strict about the envelope: a code, body or list of another kind throws `JsonTypeError`. */
+  /** Strict about the envelope: a key of another kind throws `JsonTypeError`. */
   static fromJson(json: JsonObject): InformationNewsResModel {
-    const m = new InformationNewsResModel();
-    m.code = strict.readInt(json, 'code', m.code);
-    m.msg = strict.readText(json, 'msg', m.msg);
-    m.body = strict.readObject(json, 'body', InformationNewsBodyModel.fromJson);
-    m.hintMsg = r.readText(json, 'hintMsg', m.hintMsg);
-    m.successful = r.readFlag(json, 'successful', m.successful);
-    return m;
+    return readFirstStyleEnvelope(new InformationNewsResModel(), json, InformationNewsBodyModel.fromJson);
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, msg: this.msg };
-    if (this.body) json.body = this.body.toJson();
-    json.hintMsg = this.hintMsg;
-    json.successful = this.successful;
-    return json;
+    return writeFirstStyleEnvelope(this);
   }
 }
 

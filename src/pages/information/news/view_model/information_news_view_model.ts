@@ -1,4 +1,4 @@
-import { filter, map, Subscription, zip, type Observable } from 'rxjs';
+import { filter, map, zip, type Observable } from 'rxjs';
 
 import { KDToast } from '../../../../components/toast/kd_toast';
 import { KDPageState } from '../../../../enum/kd_page_state';
@@ -41,15 +41,8 @@ export class InformationNewsViewModel {
   /** At most one advertisement row, first, then one row per article. */
   newsList: InformationNewsListModel[] = [];
 
-  /** What the page listens to; `dispose` ends it when the page goes, so later replies show nothing. */
-  readonly subscriptions = new Subscription();
-
   /** Counts the first-page loads: a reply of a load that a newer first-page load overtook is stale. */
   private _round = 0;
-
-  dispose(): void {
-    this.subscriptions.unsubscribe();
-  }
 
   /** The retry and refresh taps of the placeholders: the skeleton shows until the first page answers. */
   backToLoading(): void {

@@ -35,11 +35,14 @@ export function InformationNewsTitle({ article }: { article: InformationNewsItem
   );
 }
 
-/** The date, four blanks and the read count ("-1" when the back-end sent none). */
+/**
+ * The date, four blanks and the read count ("-1" when the back-end sent none). No line limit: a browser
+ * would fold the four blanks into one on a text held to one line.
+ */
 export function InformationNewsInfoLine({ article }: { article: InformationNewsItemModel }) {
   const styles = makeStyles();
   return (
-    <Text style={styles.info} numberOfLines={1}>
+    <Text style={styles.info}>
       {`${newsCardDate(article.releaseTime)}    ${article.displayNum}${tr('informationReadNumTitle')}`}
     </Text>
   );
