@@ -112,10 +112,6 @@ export class MethodChannelUtils {
   static invokeOpenTopicDetail(json: string): void {
     MethodChannelUtils.send('openTopicDetail', json);
   }
-  /** The host shows an article or a video: its article id. */
-  static invokeNewsDetail(articleId: string): void {
-    MethodChannelUtils.send('newsDetailAction', articleId);
-  }
   static invokePublish(): void {
     MethodChannelUtils.send('publish');
   }
@@ -170,6 +166,10 @@ export class MethodChannelUtils {
   /** The host opens a banner's target: the JSON text of the banner. */
   static invokeBannerAction(bannerJson: string): void {
     MethodChannelUtils.send('bannerAction', bannerJson);
+  }
+  /** The host shows the article with this id. */
+  static invokeNewsDetailAction(articleId: string): void {
+    MethodChannelUtils.send('newsDetailAction', articleId);
   }
   static invokeBackHome(): void {
     MethodChannelUtils.send('backHomeAction');
