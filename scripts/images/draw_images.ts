@@ -144,23 +144,6 @@ export const IMAGES: readonly ImageRow[] = [
     },
   },
   {
-    // Articles and videos: the pinned badge before a title, a red tag with a white upward arrow.
-    file: 'information/infomation_lh_top.png',
-    size: [30, 17],
-    draw: (c) => {
-      c.roundRect(0, 0, 30, 17, 3, RED);
-      c.polygon(
-        [
-          [15, 3],
-          [21, 9],
-          [9, 9],
-        ],
-        WHITE,
-      );
-      c.roundRect(13, 8, 4, 6, 1, WHITE);
-    },
-  },
-  {
     // Videos: the play mark centred on a cover, a white triangle in a dark translucent disc.
     file: 'information/information_play_icon.png',
     size: [48, 48],

@@ -112,10 +112,6 @@ export class MethodChannelUtils {
   static invokeOpenTopicDetail(json: string): void {
     MethodChannelUtils.send('openTopicDetail', json);
   }
-  /** The host shows an article or a video: its article id. */
-  static invokeNewsDetail(articleId: string): void {
-    MethodChannelUtils.send('newsDetailAction', articleId);
-  }
   static invokePublish(): void {
     MethodChannelUtils.send('publish');
   }

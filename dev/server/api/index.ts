@@ -23,8 +23,8 @@ import { seckillApi } from './seckill';
 import { pointsApi } from './points';
 import { invoicesApi } from './invoices';
 import { informationFlashApi } from './information_flash';
-import { informationVideoApi } from './information_video';
 import { informationNewsApi } from './information_news';
+import { informationVideoApi } from './information_video';
 
 /** A feature file of the API: registers its paths on the server, answering from the store. */
 export interface ApiModule {
@@ -53,4 +53,4 @@ export const API_PREFIXES = [
 ];
 
 /** The feature files, in the order they register. */
-export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, goodsSearchApi, goodsFollowsApi, voiceNavigationApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi, inquiriesApi, accountApi, enterprisesApi, userCenterStatisticsApi, seckillApi, pointsApi, invoicesApi, informationFlashApi, informationVideoApi, informationNewsApi];
+export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, goodsSearchApi, goodsFollowsApi, voiceNavigationApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi, inquiriesApi, accountApi, enterprisesApi, userCenterStatisticsApi, seckillApi, pointsApi, invoicesApi, informationFlashApi, informationNewsApi, informationVideoApi];

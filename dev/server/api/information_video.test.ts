@@ -1,11 +1,12 @@
 import { startDevServer, type DevServer } from '../dev_server';
 import { jsonCaller } from './api_testing';
-import { ARTICLE_BY_SPECIAL_PATH, ARTICLE_SPECIAL_PAGE_LIST_PATH, informationVideoApi, VIDEO_ARTICLE_LIST_PATH } from './information_video';
+import { ARTICLE_LIST_PATH, informationNewsApi } from './information_news';
+import { ARTICLE_BY_SPECIAL_PATH, ARTICLE_SPECIAL_PAGE_LIST_PATH, informationVideoApi } from './information_video';
 
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, webPort: 0, api: [informationVideoApi] });
+  server = await startDevServer({ port: 0, webPort: 0, api: [informationNewsApi, informationVideoApi] });
 });
 
 afterAll(async () => {
@@ -34,7 +35,7 @@ describe('video topics and videos', () => {
   });
 
   it('lists the videos of each environment\'s video strategy, searched by "title", and nothing for another strategy', async () => {
-    const list = (query: string) => bodyOf('GET', `${VIDEO_ARTICLE_LIST_PATH}?pageNum=1&pageSize=10&${query}`);
+    const list = (query: string) => bodyOf('GET', `${ARTICLE_LIST_PATH}?pageNum=1&pageSize=10&${query}`);
     for (const id of ['1298186527982551041', '1308944224048181249', '1286281992841699329']) {
       expect((await list(`title=&strategyId=${id}`)).total).toBe(25);
     }
@@ -45,7 +46,7 @@ describe('video topics and videos', () => {
   });
 
   it('sends a pinned video and one without a read count', async () => {
-    const { list } = await bodyOf('GET', `${VIDEO_ARTICLE_LIST_PATH}?pageNum=1&pageSize=10&strategyId=1286281992841699329`);
+    const { list } = await bodyOf('GET', `${ARTICLE_LIST_PATH}?pageNum=1&pageSize=10&strategyId=1286281992841699329`);
     expect(list[0].setTop).toBe(1);
     expect(list.filter((v) => !('displayNum' in v))).toHaveLength(1);
   });

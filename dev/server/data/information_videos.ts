@@ -1,12 +1,13 @@
+import { devImagePath } from './categories';
+import type { DevArticle } from './information_news';
+
 /**
  * The video topics and videos of the information tab: curated groups of market videos about yarn,
- * cotton, polyester and viscose. Pictures are generated SVGs named by a short key, served by
- * dev/server/api/information_video.ts under VIDEO_IMAGE_ROUTE (the origin is added per request).
+ * cotton, polyester and viscose. Topic pictures are generated SVGs named by a short key, served by
+ * dev/server/api/information_video.ts under VIDEO_IMAGE_ROUTE (the origin is added per request); video
+ * covers are the goods pictures of their fibre.
  */
 export const VIDEO_IMAGE_ROUTE = '/b2binfomation/app/devVideoImage';
-
-/** The video strategy of each environment's back end: the article list with one of them lists videos. */
-export const VIDEO_STRATEGY_IDS = ['1298186527982551041', '1308944224048181249', '1286281992841699329'] as const;
 
 export interface VideoPicture {
   text: string;
@@ -93,7 +94,7 @@ const VIDEO_TITLES = [
   '化纤企业检修季对价格的影响',
 ];
 
-export interface DevVideoTopic {
+export interface DevArticleTopic {
   articleSpecialId: string;
   specialName: string;
   relyType: string;
@@ -116,28 +117,6 @@ export interface DevVideoTopic {
   previewImage: string;
 }
 
-export interface DevVideo {
-  articleId: string;
-  title: string;
-  abstractContent: string;
-  content: string;
-  authorId: string;
-  authorName: string;
-  authorAvatarUrl: string;
-  releaseTime: string;
-  source: string;
-  displayNum: number;
-  imitateDisplayNum: number;
-  likeNum: number;
-  collectNum: number;
-  coverPicUrl: string;
-  coverPicUrlList: string[];
-  contentPicUrlList: string[];
-  uiStyle: string;
-  setTop: number;
-  setToptime: string;
-  mediaType: string;
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -148,10 +127,21 @@ function releaseTime(index: number): string {
   return `2026-12-${two(day)} ${two(8 + (hours % 12))}:${two((index * 13) % 60)}:00`;
 }
 
-export const VIDEOS: readonly DevVideo[] = VIDEO_TITLES.map((title, i) => {
-  const [from, to] = PALETTE[i % PALETTE.length];
-  const cover = picture(`video-${i + 1}`, title.slice(0, 6), from, to);
-  return {
+/** The fibre whose goods picture a video's cover shows, by a word of its title. */
+function coverKind(title: string): string {
+  if (title.includes('涤')) return 'polyester';
+  if (title.includes('粘') || title.includes('人棉')) return 'viscose';
+  if (title.includes('面料') || title.includes('织')) return 'fabric';
+  if (title.includes('PTA') || title.includes('化纤')) return 'fiber';
+  return 'cotton';
+}
+
+/** The eighth video has not been counted yet: the back end sends no read count for it. */
+const UNCOUNTED = 7;
+
+export const VIDEOS: readonly DevArticle[] = VIDEO_TITLES.map((title, i): DevArticle => {
+  const cover = devImagePath(coverKind(title));
+  const video: DevArticle = {
     articleId: `1600000000000000${String(100 + i)}`,
     title,
     abstractContent: `${title}。`,
@@ -173,6 +163,8 @@ export const VIDEOS: readonly DevVideo[] = VIDEO_TITLES.map((title, i) => {
     setToptime: i === 0 ? releaseTime(0) : '',
     mediaType: 'vedio_type',
   };
+  if (i === UNCOUNTED) delete video.displayNum;
+  return video;
 });
 
 /** How many videos each topic holds: the first topic pages (25 over 20 a page), others a few, one none. */
@@ -183,7 +175,7 @@ function topicVideoIds(index: number): string[] {
   return Array.from({ length: 3 + (index % 4) }, (_, k) => VIDEOS[(start + k) % VIDEOS.length].articleId);
 }
 
-export const VIDEO_TOPICS: readonly DevVideoTopic[] = TOPIC_NAMES.map((name, i) => {
+export const VIDEO_TOPICS: readonly DevArticleTopic[] = TOPIC_NAMES.map((name, i) => {
   const [from, to] = PALETTE[(i + 2) % PALETTE.length];
   const ids = topicVideoIds(i);
   return {
@@ -210,23 +202,14 @@ export const VIDEO_TOPICS: readonly DevVideoTopic[] = TOPIC_NAMES.map((name, i) 
   };
 });
 
-/** A video as the back end writes it: the uncounted one comes without "displayNum". */
-export function videoRecord(video: DevVideo): Partial<DevVideo> {
-  if (video.articleId !== VIDEOS[7].articleId) return video;
-  const record: Partial<DevVideo> = { ...video };
-  delete record.displayNum;
-  return record;
-}
-
 /** The videos of a topic, in the topic's order; none for an unknown id. */
-export function videosOfTopic(specialId: string): DevVideo[] {
+export function videosOfTopic(specialId: string): DevArticle[] {
   const topic = VIDEO_TOPICS.find((t) => t.articleSpecialId === specialId);
   if (!topic) return [];
-  return topic.articleIds.map((id) => VIDEOS.find((v) => v.articleId === id)).filter((v): v is DevVideo => v !== undefined);
+  return topic.articleIds.map((id) => VIDEOS.find((v) => v.articleId === id)).filter((v): v is DevArticle => v !== undefined);
 }
 
-/** The video strategy's list: the first 25 videos, or those whose title holds the search word. */
-export function strategyVideos(title: string): DevVideo[] {
-  const list = VIDEOS.slice(0, 25);
-  return title === '' ? list : list.filter((v) => v.title.includes(title));
+/** The video strategy's list: the first 25 videos (the article list searches them by title). */
+export function strategyVideos(): readonly DevArticle[] {
+  return VIDEOS.slice(0, 25);
 }

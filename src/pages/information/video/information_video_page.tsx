@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { KDRefresherWidget, KDRefreshStyle } from '../../../components/refresh/kd_refresh';
-import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
+import { KDEmptyWidget } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
-import { KDPageState } from '../../../enum/kd_page_state';
 import { argb, BaseColorTheme } from '../../../theme/color_theme';
 import { InformationFlashEmptyWidget } from '../flash/widgets/information_flash_empty_widget';
 import type { InformationNewsItemModel } from '../news/model/information_news_res_model';
@@ -12,9 +10,8 @@ import { useVideoPages } from './use_video_pages';
 import { InformationVideoViewModel } from './view_model/information_video_view_model';
 import { InformationVideoHeaderWidget } from './widgets/information_video_header_widget';
 import { InformationVideoItemWidget } from './widgets/information_video_item_widget';
+import { VideoPagedListWidget } from './widgets/video_paged_list_widget';
 
-const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
-const WHITE = 0xffffffff;
 const GREY = 0xfff2f3f5;
 
 /** Row 0 of the list is the header; every further row is a video. */
@@ -51,54 +48,32 @@ export function InformationVideoPage({ keyword, isSearch = false }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  let body;
-  switch (viewModel.pageState) {
-    case KDPageState.nothing:
-      body = <KDShimmer bgColor={WHITE} />;
-      break;
-    case KDPageState.empty:
-      body = (
-        <KDEmptyWidget
-          child={
-            <InformationFlashEmptyWidget
-              onRefresh={() => {
-                retry();
-                requestTopicData();
-              }}
-            />
-          }
-        />
-      );
-      break;
-    case KDPageState.error:
-      body = <KDRequestErrorWidget bgColor={isSearch ? BaseColorTheme.navBgColor : GREY} image={NETWORK_ERROR_PICTURE} title="" desc="" onRetry={retry} />;
-      break;
-    case KDPageState.success:
-      body = (
-        <KDRefresherWidget<VideoRow>
-          controller={refreshController}
-          style={KDRefreshStyle.Both}
-          onRefresh={() => requestData(false)}
-          onLoading={() => requestData(true)}
-          data={[HEADER_ROW, ...viewModel.dataList]}
-          keyExtractor={(_row, index) => String(index)}
-          renderItem={({ item }) =>
-            item === HEADER_ROW ? <InformationVideoHeaderWidget topicList={viewModel.topicList} isSearch={isSearch} /> : <InformationVideoItemWidget model={item} />
-          }
-          testID="information-video-list"
-        />
-      );
-      break;
-    default:
-      body = null;
-  }
+  const emptyView = (
+    <InformationFlashEmptyWidget
+      onRefresh={() => {
+        retry();
+        requestTopicData();
+      }}
+    />
+  );
   return (
     <View style={styles.page} testID="information-video-page">
-      {body}
+      <VideoPagedListWidget<VideoRow>
+        pageState={viewModel.pageState}
+        refreshController={refreshController}
+        requestData={requestData}
+        retry={retry}
+        rows={[HEADER_ROW, ...viewModel.dataList]}
+        renderRow={(row) =>
+          row === HEADER_ROW ? <InformationVideoHeaderWidget topicList={viewModel.topicList} isSearch={isSearch} /> : <InformationVideoItemWidget model={row} />
+        }
+        empty={<KDEmptyWidget child={emptyView} />}
+        errorBgColor={isSearch ? BaseColorTheme.navBgColor : GREY}
+        testID="information-video-list"
+      />
     </View>
   );
 }
-
 const makeStyles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: argb(GREY) },
 }));

@@ -33,7 +33,7 @@ export function openTopicDetail(topic: VideoTopicBean): void {
 
 /** A video: the host shows the article, then the tap is counted. */
 export function openVideo(video: InformationNewsItemModel): void {
-  MethodChannelUtils.invokeNewsDetail(video.articleId);
+  MethodChannelUtils.invokeNewsDetailAction(video.articleId);
   MethodBaseChannelUtils.invokeAnalyticsAction(
     analyticsEventJson({ category: 'price', name: 'price_video', detail: '用户点击视频', current: VIDEO_EVENT_SCREEN, params: [video.articleId] }),
   );
