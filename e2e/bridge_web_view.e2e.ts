@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
+import { BRIDGE_USER_INFO_KEYS } from './support/bridge_user_info';
 import { moduleFrame, openHost } from './support/host_page';
 
 /** The sample web pages' port (WEB_PORT of playwright.config.ts). */
@@ -31,19 +32,7 @@ test.describe('bridged web page', () => {
     await expect(web.locator('#page-path')).toHaveText('页面：produceDetail?id=1');
     await expect(web.locator('#user-info-status')).toHaveText('已收到用户信息');
     const info = JSON.parse((await web.locator('#user-info').textContent()) ?? '') as Record<string, unknown>;
-    expect(Object.keys(info)).toEqual([
-      'app-client',
-      'app-language',
-      'loginToken',
-      'H5_USER_ID',
-      'orgCode',
-      'build',
-      'version',
-      'systemName',
-      'system',
-      'deviceName',
-      'channelPlatform',
-    ]);
+    expect(Object.keys(info)).toEqual(BRIDGE_USER_INFO_KEYS);
     expect(info).toMatchObject({
       'app-client': 'ios',
       'app-language': 'zh-cn',

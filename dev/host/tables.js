@@ -209,7 +209,7 @@ export const EXTRA_EXAMPLES = {
   '/NotificationPage': '{"noticeType":1}',
   '/SettingNotificationPage': '{"isOpenNotification":true}',
   '/SeckillActivityPage': '{"screeningId":"S202401010001"}',
-  '/VideoTopicDetailPage': '{"specialId":"1","title":"纱线行情周报"}',
+  '/VideoTopicDetailPage': '{"specialId":"1500000000000000100","title":"棉纱行情周评"}',
   '/InformationSearchResultPage': '{"keyWords":"棉纱"}',
   '/FinanceListPage': JSON.stringify(FINANCE_BODY),
 };

@@ -149,6 +149,39 @@ export const IMAGES: readonly ImageRow[] = [
     },
   },
   {
+    // Videos: the play mark centred on a cover, a white triangle in a dark translucent disc.
+    file: 'information/information_play_icon.png',
+    size: [48, 48],
+    draw: (c) => {
+      c.circle(24, 24, 24, 0x66000000);
+      c.ring(24, 24, 22, 2, 0xccffffff);
+      c.polygon(
+        [
+          [19, 14],
+          [35, 24],
+          [19, 34],
+        ],
+        WHITE,
+      );
+    },
+  },
+  {
+    // Videos: the small grey arrow after "全部专题".
+    file: 'information/information_video_arrow.png',
+    size: [5, 8],
+    draw: (c) => {
+      c.polyline(
+        [
+          [1, 1],
+          [4, 4],
+          [1, 7],
+        ],
+        1.2,
+        0xff9495ab,
+      );
+    },
+  },
+  {
     // Avatar missing: a head and shoulders in a grey disc.
     file: 'user_center/icon_mine_head.png',
     size: [60, 60],

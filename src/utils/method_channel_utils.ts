@@ -195,6 +195,21 @@ export class MethodChannelUtils {
   static invokeJumpSearch(): void {
     MethodChannelUtils.send('jumpSearch', '');
   }
+  /** The host opens its information search. */
+  static invokeSearchAction(): void {
+    MethodChannelUtils.send('searchAction');
+  }
+  /** The host opens its search again from the information search result. */
+  static invokeSearchGoodsListAction(): void {
+    MethodChannelUtils.send('searchGoodsListAction');
+  }
+  /**
+   * A request of the market web page, passed on with the page's own "data" text: "goToMarketDetail",
+   * "openNewPage", "savePointEvent" or "savePointExpEvent".
+   */
+  static invokeMarketPageMethod(method: string, data: string): void {
+    MethodChannelUtils.send(method, data);
+  }
   /** The host opens the goods of a third-level category: the JSON text of the category. */
   static invokeClassificationJump(categoryJson: string): void {
     MethodChannelUtils.send('classificationJumpAction', categoryJson);
@@ -202,6 +217,10 @@ export class MethodChannelUtils {
   /** The host opens a banner's target: the JSON text of the banner. */
   static invokeBannerAction(bannerJson: string): void {
     MethodChannelUtils.send('bannerAction', bannerJson);
+  }
+  /** The host shows the article with this id. */
+  static invokeNewsDetailAction(articleId: string): void {
+    MethodChannelUtils.send('newsDetailAction', articleId);
   }
   static invokeBackHome(): void {
     MethodChannelUtils.send('backHomeAction');

@@ -25,6 +25,9 @@ import { invoicesApi } from './invoices';
 import { notificationsApi } from './notifications';
 import { couponsApi } from './coupons';
 import { momentsApi } from './moments';
+import { informationFlashApi } from './information_flash';
+import { informationNewsApi } from './information_news';
+import { informationVideoApi } from './information_video';
 
 /** A feature file of the API: registers its paths on the server, answering from the store. */
 export interface ApiModule {
@@ -53,4 +56,4 @@ export const API_PREFIXES = [
 ];
 
 /** The feature files, in the order they register. */
-export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, goodsSearchApi, goodsFollowsApi, voiceNavigationApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi, inquiriesApi, accountApi, enterprisesApi, userCenterStatisticsApi, seckillApi, pointsApi, invoicesApi, notificationsApi, couponsApi, momentsApi];
+export const apiModules: ApiModule[] = [loggerApi, ossApi, divisionApi, goodsBrowsingApi, homeApi, cartApi, yarnHallApi, goodsSearchApi, goodsFollowsApi, voiceNavigationApi, addressApi, orderConfirmApi, ordersApi, orderReceiptsApi, financeApi, inquiriesApi, accountApi, enterprisesApi, userCenterStatisticsApi, seckillApi, pointsApi, invoicesApi, notificationsApi, couponsApi, momentsApi, informationFlashApi, informationNewsApi, informationVideoApi];

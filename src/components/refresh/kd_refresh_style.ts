@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { FlatListProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import type { FlatList, FlatListProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { FontSize } from '../../constants/font_style';
 import { argb } from '../../theme/color_theme';
@@ -47,6 +47,8 @@ export interface KDRefresherProps<T> extends ListProps<T> {
   style: KDRefreshStyle;
   /** The list's own view style. */
   listStyle?: StyleProp<ViewStyle>;
+  /** The list itself, for a screen that scrolls it in code. */
+  listRef?: Ref<FlatList<T>>;
 }
 
 export interface RefreshTextStyles {

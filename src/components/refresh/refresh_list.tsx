@@ -32,6 +32,7 @@ export function RefreshList<T>({ list, textStyles, refreshControl, onScroll, tes
     onScrollEndDrag,
     onLayout,
     onContentSizeChange,
+    listRef,
     // Taken by the wrapper itself, not the list's.
     footerTextColor: _footerTextColor,
     headerColor: _headerColor,
@@ -53,6 +54,7 @@ export function RefreshList<T>({ list, textStyles, refreshControl, onScroll, tes
   return (
     <View style={styles.fill} testID={testID} {...loadMore.pullUpGesture}>
       <FlatList<T>
+        ref={listRef}
         {...listProps}
         {...loadMore.listProps}
         data={data ?? []}

@@ -6,10 +6,11 @@ import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
 import type { PlatformWebViewProps, WebViewController } from '../../platform/web_view/web_view_types';
 import { UserShareInstance } from '../../user/user_share_instance';
-import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res_model';
+import { UserTokenResModel } from '../../user/user_token_res_model';
 import { pageOrigin } from '../../utils/js_bridge';
 import { PackageInfoUtils } from '../../utils/package_info_utils';
 import { BridgeWebViewPage } from './bridge_web_view';
+import { signInWithQuotedToken } from './testing/bridge_session';
 
 const mockWebView: { props?: PlatformWebViewProps } = {};
 
@@ -63,14 +64,6 @@ function send(props: PlatformWebViewProps, message: object | string, at: { pageU
 
 const getUserInfo = { method: 'getUserInfo', data: '', success: 'onUserInfo', error: 'onUserInfoError' };
 
-function signIn(): void {
-  UserShareInstance.instance.tokenResModel = new UserTokenResModel({
-    code: 0,
-    successful: true,
-    body: new UserTokenBodyModel({ accessToken: "tok'en\\1", userId: 'U1001', orgCode: 'ORG9' }),
-  });
-}
-
 beforeEach(() => {
   mockWebView.props = undefined;
   PackageInfoUtils.pageInfo = undefined;
@@ -113,7 +106,7 @@ describe('BridgeWebViewPage layout', () => {
 
 describe('BridgeWebViewPage answering "getUserInfo"', () => {
   it('answers a platform page with the user information, keys in order, once the web view is ready', () => {
-    signIn();
+    signInWithQuotedToken();
     setHostOs('ios');
     PackageInfoUtils.pageInfo = { version: '6.2.0', buildNumber: '620' };
     const props = renderPage();
@@ -156,7 +149,7 @@ describe('BridgeWebViewPage answering "getUserInfo"', () => {
   });
 
   it('does not answer before the web view is ready, and answers a later message', () => {
-    signIn();
+    signInWithQuotedToken();
     const props = renderPage();
     send(props, getUserInfo);
     const calls = ready(props);
@@ -173,7 +166,7 @@ describe('BridgeWebViewPage answering "getUserInfo"', () => {
     ['an empty page', 'about:blank'],
     ['an unknown address', undefined],
   ])('does not answer a page at %s', (_case, pageUrl) => {
-    signIn();
+    signInWithQuotedToken();
     const props = renderPage();
     const calls = ready(props);
     send(props, getUserInfo, { pageUrl });
@@ -189,7 +182,7 @@ describe('BridgeWebViewPage answering "getUserInfo"', () => {
     ['a message with "data" an object', { ...getUserInfo, data: {} }],
     ['a text that is not JSON', 'getUserInfo'],
   ])('does not answer %s', (_case, message) => {
-    signIn();
+    signInWithQuotedToken();
     const props = renderPage();
     const calls = ready(props);
     send(props, message);
@@ -205,7 +198,7 @@ describe('BridgeWebViewPage answering "getUserInfo"', () => {
   });
 
   it('writes nothing of the answer to the log', () => {
-    signIn();
+    signInWithQuotedToken();
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation(() => undefined),
     );

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { OverlayLayer } from '../../components/overlay/overlay_layer';
+import { captureSystemBack } from '../../components/overlay/testing/system_back';
 import { KDToast } from '../../components/toast/kd_toast';
 import { parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { RouteContext } from '../../platform/router/route_context';
@@ -346,21 +347,12 @@ describe('ClassificationPage guide', () => {
   });
 
   it('closes the guide, not the screen, on the system back', async () => {
-    type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
-    const backHandlers: BackPress[] = [];
-    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      backHandlers.push(handler);
-      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-    });
+    const systemBack = captureSystemBack();
     replies();
     await open();
     expect(screen.getByTestId('classification-guide')).toBeVisible();
-    let handled: boolean | null | undefined;
-    await act(async () => {
-      handled = backHandlers[backHandlers.length - 1](undefined as never);
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
-    listen.mockRestore();
+    const handled = await systemBack.press();
+    systemBack.restore();
     expect(handled).toBe(true);
     expect(screen.queryByTestId('classification-guide')).toBeNull();
     expect(screen.getByTestId('classification-page')).toBeVisible();

@@ -1,0 +1,232 @@
+import { useEffect, useReducer, useState } from 'react';
+import { View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
+import { Subscription } from 'rxjs';
+
+import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { KDRefresherWidget, KDRefreshStyle, RefreshController, RefreshStatus } from '../../../components/refresh/kd_refresh';
+import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
+import { lazyStyles } from '../../../components/style/lazy_styles';
+import { Sizes } from '../../../constants/sizes';
+import { KDPageState } from '../../../enum/kd_page_state';
+import { ever } from '../../../platform/reactive/rx';
+import { BaseColorTheme, argb } from '../../../theme/color_theme';
+import type { InformationFlashItemModel } from './model/information_flash_item_model';
+import { InformationFlashLogic, InformationFlashViewModel } from './view_model/information_flash_view_model';
+import { InformationFlashCategoryWidget } from './widgets/information_flash_category_widget';
+import { InformationFlashEmptyWidget } from './widgets/information_flash_empty_widget';
+import { InformationFlashFloatingDateWidget } from './widgets/information_flash_floating_date_widget';
+import { InformationFlashItemWidget } from './widgets/information_flash_item_widget';
+
+const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
+
+const WHITE = 0xffffffff;
+const ERROR_GREY = 0xfff2f3f5;
+
+/** How long the list takes to scroll back to its top after a first page, while the badge stays put. */
+export const FLASH_SCROLL_BACK_MS = 250;
+
+export interface InformationFlashPageProps {
+  /** The search word; none on the information tab. */
+  keyword?: string;
+  /** Hosted by the search result page: no channel bar, the badge at the top. */
+  isSearch?: boolean;
+}
+
+interface RequestOptions {
+  nextPage?: boolean;
+  showLoading?: boolean;
+}
+
+/** What the page does over its life, made once with it. */
+class FlashPageLife {
+  readonly viewModel = new InformationFlashViewModel();
+  readonly logic = InformationFlashLogic.registered();
+  readonly refreshController = new RefreshController();
+  readonly listRef: { current: FlatList<InformationFlashItemModel> | null } = { current: null };
+  /** Whether rows coming into view may move the floating date. */
+  isTrackingDate = false;
+  private _alive = true;
+  private _overlayShown = false;
+  private readonly _subscriptions = new Subscription();
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _stops: (() => void)[] = [];
+
+  constructor(
+    keyword: string | undefined,
+    private readonly _rebuild: () => void,
+  ) {
+    this.viewModel.keyword = keyword ?? '';
+  }
+
+  start(): void {
+    // A pull past the top shows the first row's date: the browser and Android pull without scrolling past it.
+    this._stops.push(
+      this.refreshController.headerStatus.listen((status) => {
+        if (status === RefreshStatus.canRefresh || status === RefreshStatus.refreshing) this.showFirstRowDate();
+      }),
+    );
+    this._stops.push(
+      ever(this.logic.state.selectedChannel, (channel) => {
+        this.viewModel.currentChannel = channel;
+        this.requestData({ showLoading: true });
+      }),
+    );
+    this.requestData();
+  }
+
+  dispose(): void {
+    this._alive = false;
+    this._subscriptions.unsubscribe();
+    this._timers.forEach((timer) => clearTimeout(timer));
+    this._timers.clear();
+    this._stops.forEach((stop) => stop());
+    if (this._overlayShown) LoadingWidget.dismiss();
+    this._overlayShown = false;
+    this.refreshController.dispose();
+  }
+
+  requestData({ nextPage = false, showLoading = false }: RequestOptions = {}): void {
+    if (showLoading) {
+      LoadingWidget.show();
+      this._overlayShown = true;
+    }
+    this._subscriptions.add(
+      this.viewModel.getFlashNewsList(nextPage).subscribe((result) => {
+        // A newer first page is under way: it ends the indicators and the overlay.
+        if (!result.applied || !this._alive) return;
+        const controller = this.refreshController;
+        controller.refreshCompleted();
+        if (result.failed && nextPage) controller.loadFailed();
+        else controller.loadComplete();
+        if (this._overlayShown) LoadingWidget.dismiss();
+        this._overlayShown = false;
+        if (result.state === KDPageState.noMore) controller.loadNoData();
+        if (!nextPage && result.state === KDPageState.success) this._afterFirstPage();
+        this.viewModel.pageState = result.state;
+        this._rebuild();
+      }),
+    );
+  }
+
+  /** The error placeholder's retry and the empty view's refresh: the skeleton, then the first page. */
+  retry(): void {
+    this.viewModel.pageState = KDPageState.nothing;
+    this._rebuild();
+    this.requestData();
+  }
+
+  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    if (event.nativeEvent.contentOffset.y < 0) this.showFirstRowDate();
+  }
+
+  /** Rows that come into view move the badge to their date, once the current frame is done. */
+  onRowsShown(changed: ViewToken<InformationFlashItemModel>[]): void {
+    for (const token of changed) {
+      if (!token.isViewable || token.index === null) continue;
+      const index = token.index;
+      this._later(0, () => {
+        const row = this.viewModel.flashList[index];
+        if (row === undefined || !this.isTrackingDate) return;
+        if (this.logic.state.floatingDate.value !== row.releaseTime) this.logic.state.floatingDate.value = row.releaseTime;
+      });
+    }
+  }
+
+  private showFirstRowDate(): void {
+    const first = this.viewModel.flashList[0];
+    if (first !== undefined) this.logic.state.floatingDate.value = first.releaseTime;
+  }
+
+  private _afterFirstPage(): void {
+    this.showFirstRowDate();
+    this.listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    this.isTrackingDate = false;
+    this._later(FLASH_SCROLL_BACK_MS, () => (this.isTrackingDate = true));
+  }
+
+  private _later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      if (this._alive) run();
+    }, ms);
+    this._timers.add(timer);
+  }
+}
+
+/**
+ * The news flashes as a timeline, twenty a page, under a bar of channels, with a badge that shows the
+ * month and day of the rows the user scrolls to. In search mode it lists the flashes holding the word
+ * and has no channel bar.
+ */
+export function InformationFlashPage({ keyword, isSearch = false }: InformationFlashPageProps) {
+  const styles = makeStyles();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [life] = useState(() => new FlashPageLife(keyword, rebuild));
+  // The list does not take a new handler of rows coming into view while it lives.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ changed }: { changed: ViewToken<InformationFlashItemModel>[] }) =>
+        life.onRowsShown(changed),
+  );
+  const viewModel = life.viewModel;
+
+  useEffect(() => {
+    life.start();
+    return () => life.dispose();
+  }, [life]);
+
+  const content = () => {
+    switch (viewModel.pageState) {
+      case KDPageState.nothing:
+        return <KDShimmer bgColor={WHITE} />;
+      case KDPageState.empty:
+        return <KDEmptyWidget child={<InformationFlashEmptyWidget onRefresh={() => life.retry()} />} />;
+      case KDPageState.error:
+        return (
+          <KDRequestErrorWidget
+            bgColor={isSearch ? BaseColorTheme.navBgColor : ERROR_GREY}
+            image={NETWORK_ERROR_PICTURE}
+            title=""
+            desc=""
+            onRetry={() => life.retry()}
+          />
+        );
+      default:
+        return (
+          <View style={styles.fill}>
+            <View style={styles.fill}>
+              {isSearch ? null : <InformationFlashCategoryWidget channelList={viewModel.channelList} />}
+              <KDRefresherWidget<InformationFlashItemModel>
+                controller={life.refreshController}
+                style={KDRefreshStyle.Both}
+                onRefresh={() => life.requestData()}
+                onLoading={() => life.requestData({ nextPage: true })}
+                data={viewModel.flashList}
+                keyExtractor={(row, index) => `${index}-${row.newsFlashId}`}
+                renderItem={({ item }) => <InformationFlashItemWidget model={item} />}
+                listRef={life.listRef}
+                onScroll={(event) => life.onScroll(event)}
+                onViewableItemsChanged={onViewableItemsChanged}
+                testID="information-flash-list"
+              />
+            </View>
+            <View style={[styles.badge, { top: isSearch ? 0 : Sizes.w49 }]} pointerEvents="none" testID="information-flash-badge-slot">
+              <InformationFlashFloatingDateWidget />
+            </View>
+          </View>
+        );
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="information-flash-page">
+      {content()}
+    </View>
+  );
+}
+
+const makeStyles = lazyStyles(() => ({
+  page: { flex: 1, backgroundColor: argb(BaseColorTheme.navBgColor) },
+  fill: { flex: 1 },
+  badge: { position: 'absolute', left: 0 },
+}));

@@ -1,0 +1,145 @@
+import { useEffect, useReducer, useState } from 'react';
+import { View } from 'react-native';
+import { Subscription } from 'rxjs';
+
+import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
+import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
+import { lazyStyles } from '../../../components/style/lazy_styles';
+import { KDPageState } from '../../../enum/kd_page_state';
+import { BaseColorTheme } from '../../../theme/color_theme';
+import { InformationFlashEmptyWidget } from '../flash/widgets/information_flash_empty_widget';
+import { InformationNewsListType } from './information_news_list_type';
+import type { InformationNewsListModel } from './model/information_news_res_model';
+import { articleShown, newsPageEntered } from './view_model/information_news_actions';
+import { InformationNewsViewModel } from './view_model/information_news_view_model';
+import { InformationNewsAdvWidget } from './widgets/information_news_adv_widget';
+import { InformationNewsGreaterPicItemWidget } from './widgets/information_news_greater_pic_item_widget';
+import { InformationNewsMorePicItemWidget } from './widgets/information_news_more_pic_item_widget';
+import { InformationNewsSinglePicItemWidget } from './widgets/information_news_single_pic_item_widget';
+
+const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
+
+const WHITE = 0xffffffff;
+const ERROR_GREY = 0xfff2f3f5;
+
+export interface InformationNewsPageProps {
+  /** The search word; none on the information tab. */
+  keyword?: string;
+  /** Hosted by the search result page. */
+  isSearch?: boolean;
+}
+
+/** What the page does over its life, made once with it. */
+class NewsPageLife {
+  readonly viewModel = new InformationNewsViewModel();
+  readonly refreshController = new RefreshController();
+  private _alive = true;
+  private readonly _subscriptions = new Subscription();
+
+  constructor(
+    keyword: string | undefined,
+    private readonly _rebuild: () => void,
+  ) {
+    this.viewModel.keyword = keyword ?? '';
+  }
+
+  dispose(): void {
+    this._alive = false;
+    // Replies that come later change nothing the user sees.
+    this._subscriptions.unsubscribe();
+    this.refreshController.dispose();
+  }
+
+  requestData(nextPage = false): void {
+    this._subscriptions.add(
+      this.viewModel.getFlashNewsList(nextPage).subscribe(({ state, failed }) => {
+        if (!this._alive) return;
+        const controller = this.refreshController;
+        controller.refreshCompleted();
+        // A failed later page leaves the footer offering the same page again.
+        if (failed && nextPage) controller.loadFailed();
+        else controller.loadComplete();
+        if (state === KDPageState.noMore) controller.loadNoData();
+        this.viewModel.pageState = state;
+        this._rebuild();
+      }),
+    );
+    if (!nextPage) newsPageEntered();
+  }
+
+  /** The error placeholder's retry and the empty view's refresh: the skeleton, then the first page. */
+  retry(): void {
+    this.viewModel.backToLoading();
+    this._rebuild();
+    this.requestData();
+  }
+}
+
+/** An article row sends its exposure each time the list builds it. */
+function ArticleRow({ row }: { row: InformationNewsListModel }) {
+  useEffect(() => articleShown(row.newsItem));
+  switch (row.type) {
+    case InformationNewsListType.singlePic:
+      return <InformationNewsSinglePicItemWidget model={row} />;
+    case InformationNewsListType.morePic:
+      return <InformationNewsMorePicItemWidget model={row} />;
+    default:
+      return <InformationNewsGreaterPicItemWidget model={row} />;
+  }
+}
+
+function renderRow({ item }: { item: InformationNewsListModel }) {
+  return item.type === InformationNewsListType.adv ? <InformationNewsAdvWidget model={item} /> : <ArticleRow row={item} />;
+}
+
+/**
+ * The articles, twenty a page, under the advertisement carousel; a tap on either hands it to the host.
+ * In search mode it lists the articles whose title holds the word.
+ */
+export function InformationNewsPage({ keyword, isSearch = false }: InformationNewsPageProps) {
+  const styles = makeStyles();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [life] = useState(() => new NewsPageLife(keyword, rebuild));
+  const viewModel = life.viewModel;
+
+  useEffect(() => {
+    life.requestData();
+    return () => life.dispose();
+  }, [life]);
+
+  switch (viewModel.pageState) {
+    case KDPageState.nothing:
+      return <KDShimmer bgColor={WHITE} />;
+    case KDPageState.empty:
+      return <KDEmptyWidget child={<InformationFlashEmptyWidget onRefresh={() => life.retry()} />} />;
+    case KDPageState.error:
+      return (
+        <KDRequestErrorWidget
+          bgColor={isSearch ? BaseColorTheme.navBgColor : ERROR_GREY}
+          image={NETWORK_ERROR_PICTURE}
+          title=""
+          desc=""
+          onRetry={() => life.retry()}
+        />
+      );
+    default:
+      return (
+        <View style={styles.fill}>
+          <KDRefresherWidget<InformationNewsListModel>
+            controller={life.refreshController}
+            style={KDRefreshStyle.Both}
+            onRefresh={() => life.requestData()}
+            onLoading={() => life.requestData(true)}
+            data={viewModel.newsList}
+            keyExtractor={(row, index) => (row.type === InformationNewsListType.adv ? 'adv' : `${row.newsItem.articleId}-${index}`)}
+            renderItem={renderRow}
+            testID="information-news-list"
+          />
+        </View>
+      );
+  }
+}
+
+const makeStyles = lazyStyles(() => ({
+  fill: { flex: 1 },
+}));
