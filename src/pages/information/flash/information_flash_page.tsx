@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { LoadingWidget } from '../../../components/loading/loading_widget';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController, RefreshStatus } from '../../../components/refresh/kd_refresh';
-import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
+import { KDEmptyWidget } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Sizes } from '../../../constants/sizes';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -16,10 +16,9 @@ import { InformationFlashCategoryWidget } from './widgets/information_flash_cate
 import { InformationFlashEmptyWidget } from './widgets/information_flash_empty_widget';
 import { InformationFlashFloatingDateWidget } from './widgets/information_flash_floating_date_widget';
 import { InformationFlashItemWidget } from './widgets/information_flash_item_widget';
+import { InformationPageStateView } from '../widgets/information_page_state_view';
 
-const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
 
-const WHITE = 0xffffffff;
 const ERROR_GREY = 0xfff2f3f5;
 
 /** How long the list takes to scroll back to its top after a first page, while the badge stays put. */
@@ -175,24 +174,15 @@ export function InformationFlashPage({ keyword, isSearch = false }: InformationF
     return () => life.dispose();
   }, [life]);
 
-  const content = () => {
-    switch (viewModel.pageState) {
-      case KDPageState.nothing:
-        return <KDShimmer bgColor={WHITE} />;
-      case KDPageState.empty:
-        return <KDEmptyWidget child={<InformationFlashEmptyWidget onRefresh={() => life.retry()} />} />;
-      case KDPageState.error:
-        return (
-          <KDRequestErrorWidget
-            bgColor={isSearch ? BaseColorTheme.navBgColor : ERROR_GREY}
-            image={NETWORK_ERROR_PICTURE}
-            title=""
-            desc=""
-            onRetry={() => life.retry()}
-          />
-        );
-      default:
-        return (
+  return (
+    <View style={styles.page} testID="information-flash-page">
+      <InformationPageStateView
+        pageState={viewModel.pageState}
+        onRetry={() => life.retry()}
+        empty={<KDEmptyWidget child={<InformationFlashEmptyWidget onRefresh={() => life.retry()} />} />}
+        errorBgColor={isSearch ? BaseColorTheme.navBgColor : ERROR_GREY}
+      >
+        {() => (
           <View style={styles.fill}>
             <View style={styles.fill}>
               {isSearch ? null : <InformationFlashCategoryWidget channelList={viewModel.channelList} />}
@@ -214,13 +204,8 @@ export function InformationFlashPage({ keyword, isSearch = false }: InformationF
               <InformationFlashFloatingDateWidget />
             </View>
           </View>
-        );
-    }
-  };
-
-  return (
-    <View style={styles.page} testID="information-flash-page">
-      {content()}
+        )}
+      </InformationPageStateView>
     </View>
   );
 }

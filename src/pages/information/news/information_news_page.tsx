@@ -3,11 +3,12 @@ import { View } from 'react-native';
 import { Subscription } from 'rxjs';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
-import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
+import { KDEmptyWidget } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { BaseColorTheme } from '../../../theme/color_theme';
 import { InformationFlashEmptyWidget } from '../flash/widgets/information_flash_empty_widget';
+import { InformationPageStateView } from '../widgets/information_page_state_view';
 import { InformationNewsListType } from './information_news_list_type';
 import type { InformationNewsListModel } from './model/information_news_res_model';
 import { articleShown, newsPageEntered } from './view_model/information_news_actions';
@@ -17,9 +18,7 @@ import { InformationNewsGreaterPicItemWidget } from './widgets/information_news_
 import { InformationNewsMorePicItemWidget } from './widgets/information_news_more_pic_item_widget';
 import { InformationNewsSinglePicItemWidget } from './widgets/information_news_single_pic_item_widget';
 
-const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
 
-const WHITE = 0xffffffff;
 const ERROR_GREY = 0xfff2f3f5;
 
 export interface InformationNewsPageProps {
@@ -107,23 +106,14 @@ export function InformationNewsPage({ keyword, isSearch = false }: InformationNe
     return () => life.dispose();
   }, [life]);
 
-  switch (viewModel.pageState) {
-    case KDPageState.nothing:
-      return <KDShimmer bgColor={WHITE} />;
-    case KDPageState.empty:
-      return <KDEmptyWidget child={<InformationFlashEmptyWidget onRefresh={() => life.retry()} />} />;
-    case KDPageState.error:
-      return (
-        <KDRequestErrorWidget
-          bgColor={isSearch ? BaseColorTheme.navBgColor : ERROR_GREY}
-          image={NETWORK_ERROR_PICTURE}
-          title=""
-          desc=""
-          onRetry={() => life.retry()}
-        />
-      );
-    default:
-      return (
+  return (
+    <InformationPageStateView
+      pageState={viewModel.pageState}
+      onRetry={() => life.retry()}
+      empty={<KDEmptyWidget child={<InformationFlashEmptyWidget onRefresh={() => life.retry()} />} />}
+      errorBgColor={isSearch ? BaseColorTheme.navBgColor : ERROR_GREY}
+    >
+      {() => (
         <View style={styles.fill}>
           <KDRefresherWidget<InformationNewsListModel>
             controller={life.refreshController}
@@ -136,8 +126,9 @@ export function InformationNewsPage({ keyword, isSearch = false }: InformationNe
             testID="information-news-list"
           />
         </View>
-      );
-  }
+      )}
+    </InformationPageStateView>
+  );
 }
 
 const makeStyles = lazyStyles(() => ({

@@ -1,10 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { KDRefresherWidget, KDRefreshStyle, type RefreshController } from '../../../../components/refresh/kd_refresh';
-import { KDRequestErrorWidget, KDShimmer } from '../../../../components/shimmer/kd_shimmer';
-import { KDPageState } from '../../../../enum/kd_page_state';
+import type { KDPageState } from '../../../../enum/kd_page_state';
+import { InformationPageStateView } from '../../widgets/information_page_state_view';
 
-const NETWORK_ERROR_PICTURE = require('../../../../../images/follows/goods_list_follows_network_err_image.png');
 const WHITE = 0xffffffff;
 
 interface Props<T> {
@@ -28,15 +27,9 @@ interface Props<T> {
  * retry, or the rows with pull-down and load-more.
  */
 export function VideoPagedListWidget<T>({ pageState, refreshController, requestData, retry, rows, renderRow, empty = null, errorBgColor = WHITE, testID }: Props<T>) {
-  switch (pageState) {
-    case KDPageState.nothing:
-      return <KDShimmer bgColor={WHITE} />;
-    case KDPageState.empty:
-      return <>{empty}</>;
-    case KDPageState.error:
-      return <KDRequestErrorWidget bgColor={errorBgColor} image={NETWORK_ERROR_PICTURE} title="" desc="" onRetry={retry} />;
-    case KDPageState.success:
-      return (
+  return (
+    <InformationPageStateView pageState={pageState} onRetry={retry} empty={empty} errorBgColor={errorBgColor}>
+      {() => (
         <KDRefresherWidget<T>
           controller={refreshController}
           style={KDRefreshStyle.Both}
@@ -47,8 +40,7 @@ export function VideoPagedListWidget<T>({ pageState, refreshController, requestD
           renderItem={({ item }) => renderRow(item)}
           testID={testID}
         />
-      );
-    default:
-      return null;
-  }
+      )}
+    </InformationPageStateView>
+  );
 }
