@@ -12,7 +12,6 @@ import { failReply, okReply, StubRequests, type StubbedRequest } from '../../foo
 import { FLASH_SCROLL_BACK_MS, InformationFlashPage } from './information_flash_page';
 import { INFORMATION_FLASH_LIST_PATH } from './model/information_flash_res_model';
 import { INFORMATION_FLASH_CHANNEL_PATH } from './model/information_flash_title_res_model';
-import { InformationFlashLogic } from './view_model/information_flash_view_model';
 
 const mockRequests = new StubRequests();
 jest.mock('../../../service/request/dio_instance', () => ({
@@ -83,7 +82,7 @@ const tapChannel = async (index: number) => {
   fireEvent.press(screen.getByTestId(`information-flash-channel-${index}`));
   await settle();
 };
-/** The list brings rows `indexes` into view. */
+/** The list now shows rows `indexes`. */
 const rowsShown = (...indexes: number[]) =>
   act(() => {
     const changed = indexes.map((index) => ({ index, isViewable: true, item: undefined, key: String(index) }) as unknown as ViewToken);
@@ -169,18 +168,16 @@ describe('the channel of a news-flash list', () => {
     expect(shown()).toHaveLength(25);
   });
 
-  it('raises the analytics event on every tap and does not reload for the record already chosen', async () => {
+  it('raises the analytics event on every tap and does not reload for the channel already chosen', async () => {
     channels();
     pages({ 要闻: { 1: flashes(1, 20) }, 化纤: { 1: flashes(201, 3) } });
     await open();
     await tapChannel(2);
     const reloads = asked().length;
-    const chosen = InformationFlashLogic.registered().state.selectedChannel.value;
-    act(() => {
-      InformationFlashLogic.registered().state.selectedChannel.value = chosen;
-    });
-    await settle();
+    // The reload brought a fresh channel list: a second tap on the chosen channel is still no change.
+    await tapChannel(2);
     expect(asked()).toHaveLength(reloads);
+    expect(loadingStatus.value).toBeUndefined();
     await tapChannel(1);
     const events = fakeHost()
       .callsOf('analyticsAction')
@@ -188,7 +185,7 @@ describe('the channel of a news-flash list', () => {
     expect(events[0]).toBe(
       '{"category":"price","name":"price_alerts_channel","detail":"用户点击行情-快讯的分类","current":"information_flash_page","params":{"price_alerts_channel_name":"化纤"}}',
     );
-    expect(events.map((event) => (parseJson(event) as { params: JsonObject }).params.price_alerts_channel_name)).toEqual(['化纤', '要闻']);
+    expect(events.map((event) => (parseJson(event) as { params: JsonObject }).params.price_alerts_channel_name)).toEqual(['化纤', '化纤', '要闻']);
     expect(fakeHost().calls.every((call) => call.method === 'analyticsAction')).toBe(true);
   });
 });
@@ -318,7 +315,7 @@ describe('the floating date', () => {
 
   const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-  it('shows the first row after a first page and follows rows coming into view only after the scroll back', async () => {
+  it('shows the first row after a first page and follows the top row in view only after the scroll back', async () => {
     channels();
     pages({ 要闻: { 1: [...flashes(1, 10, 23), ...flashes(11, 10, 5)], 2: flashes(21, 20, 4) } });
     await open();
@@ -327,7 +324,11 @@ describe('the floating date', () => {
     later(0);
     expect(badge()).toEqual(['8月', '23']);
     later(FLASH_SCROLL_BACK_MS);
-    rowsShown(15);
+    // Rows of the next day further down do not move it while the top row is the same day's.
+    rowsShown(11, 9, 10);
+    later(0);
+    expect(badge()).toEqual(['8月', '23']);
+    rowsShown(15, 16, 17);
     later(0);
     expect(badge()).toEqual(['8月', '05']);
     await pullUp();

@@ -118,17 +118,19 @@ class FlashPageLife {
     if (event.nativeEvent.contentOffset.y < 0) this.showFirstRowDate();
   }
 
-  /** Rows that come into view move the badge to their date, once the current frame is done. */
-  onRowsShown(changed: ViewToken<InformationFlashItemModel>[]): void {
-    for (const token of changed) {
-      if (!token.isViewable || token.index === null) continue;
-      const index = token.index;
-      this._later(0, () => {
-        const row = this.viewModel.flashList[index];
-        if (row === undefined || !this.isTrackingDate) return;
-        if (this.logic.state.floatingDate.value !== row.releaseTime) this.logic.state.floatingDate.value = row.releaseTime;
-      });
-    }
+  /**
+   * The rows in view changed: the badge moves to the date of the top one, once the current frame is done.
+   * So it follows the scroll in either direction.
+   */
+  onRowsShown(viewable: ViewToken<InformationFlashItemModel>[]): void {
+    const indexes = viewable.filter((token) => token.isViewable && token.index !== null).map((token) => token.index as number);
+    if (indexes.length === 0) return;
+    const top = Math.min(...indexes);
+    this._later(0, () => {
+      const row = this.viewModel.flashList[top];
+      if (row === undefined || !this.isTrackingDate) return;
+      if (this.logic.state.floatingDate.value !== row.releaseTime) this.logic.state.floatingDate.value = row.releaseTime;
+    });
   }
 
   private showFirstRowDate(): void {
@@ -154,18 +156,18 @@ class FlashPageLife {
 
 /**
  * The news flashes as a timeline, twenty a page, under a bar of channels, with a badge that shows the
- * month and day of the rows the user scrolls to. In search mode it lists the flashes holding the word
+ * month and day of the top row in view. In search mode it lists the flashes holding the word
  * and has no channel bar.
  */
 export function InformationFlashPage({ keyword, isSearch = false }: InformationFlashPageProps) {
   const styles = makeStyles();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [life] = useState(() => new FlashPageLife(keyword, rebuild));
-  // The list does not take a new handler of rows coming into view while it lives.
+  // The list does not take a new handler of the rows in view while it lives.
   const [onViewableItemsChanged] = useState(
     () =>
-      ({ changed }: { changed: ViewToken<InformationFlashItemModel>[] }) =>
-        life.onRowsShown(changed),
+      ({ viewableItems }: { viewableItems: ViewToken<InformationFlashItemModel>[] }) =>
+        life.onRowsShown(viewableItems),
   );
   const viewModel = life.viewModel;
 
