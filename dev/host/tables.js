@@ -208,7 +208,7 @@ export const EXTRA_EXAMPLES = {
   '/AddressPage': '{"isSelected":true}',
   '/NotificationPage': '{"noticeType":1}',
   '/SettingNotificationPage': '{"isOpenNotification":true}',
-  '/SeckillActivityPage': '{"screeningId":"S202401010001"}',
+  '/SeckillActivityPage': '{"screeningId":"1712345678900810001"}',
   '/VideoTopicDetailPage': '{"specialId":"1500000000000000100","title":"棉纱行情周评"}',
   '/InformationSearchResultPage': '{"keyWords":"棉纱"}',
   '/FinanceListPage': JSON.stringify(FINANCE_BODY),
