@@ -18,7 +18,6 @@ import { InformationFlashFloatingDateWidget } from './widgets/information_flash_
 import { InformationFlashItemWidget } from './widgets/information_flash_item_widget';
 import { InformationPageStateView } from '../widgets/information_page_state_view';
 
-
 const ERROR_GREY = 0xfff2f3f5;
 
 /** How long the list takes to scroll back to its top after a first page, while the badge stays put. */

@@ -18,7 +18,6 @@ import { InformationNewsGreaterPicItemWidget } from './widgets/information_news_
 import { InformationNewsMorePicItemWidget } from './widgets/information_news_more_pic_item_widget';
 import { InformationNewsSinglePicItemWidget } from './widgets/information_news_single_pic_item_widget';
 
-
 const ERROR_GREY = 0xfff2f3f5;
 
 export interface InformationNewsPageProps {
