@@ -4,9 +4,9 @@ import { selectedCount, selectedSum } from './bill_sum';
 
 /** Orders from their total literals; a leading "*" marks a picked one, "-" one without a total. */
 function orders(...totals: string[]): AvailableInvoiceDtos[] {
-  return totals.map((spec) => {
-    const picked = spec.startsWith('*');
-    const literal = picked ? spec.slice(1) : spec;
+  return totals.map((total) => {
+    const picked = total.startsWith('*');
+    const literal = picked ? total.slice(1) : total;
     const order = AvailableInvoiceDtos.fromJson(parseJson(literal === '-' ? '{}' : `{"saleTotalPrice":${literal}}`) as JsonObject);
     order.isSelected = picked;
     return order;
