@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { TitleBar } from '../../components/header/title_bar';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
+import { QuietTabBar } from '../../components/tabs/quiet_tab_bar';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { Router } from '../../platform/router/router';
@@ -26,16 +27,14 @@ function StatusTabBar(props: SceneRendererProps & { navigationState: NavigationS
   const styles = makeStyles();
   return (
     <View style={styles.tabStrip}>
-      <TabBar
+      <QuietTabBar
         {...props}
         style={styles.tabBar}
         indicatorStyle={styles.indicator}
         activeColor={argb(RED)}
         inactiveColor={argb(DARK)}
-        pressColor="transparent"
-        pressOpacity={1}
-        android_ripple={{ color: 'transparent' }}
-        options={Object.fromEntries(props.navigationState.routes.map((route) => [route.key, { labelStyle: styles.label, testID: `bill-history-tab-${route.key}` }]))}
+        labelStyle={styles.label}
+        testIDOf={(route) => `bill-history-tab-${route.key}`}
       />
     </View>
   );

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Image, ImageBackground, Pressable, View } from 'react-native';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
-import { OutLineIndicator, OutLineIndicatorView } from '../../components/indicator/out_line_indicator';
+import { OutLineIndicator } from '../../components/indicator/out_line_indicator';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
 import { lazyStyles } from '../../components/style/lazy_styles';
+import { outlineIndicatorOf, QuietTabBar } from '../../components/tabs/quiet_tab_bar';
 import { Text } from '../../components/text/text';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
@@ -33,21 +34,15 @@ interface EnterpriseTabRoute {
 function EnterpriseTabBar(props: SceneRendererProps & { navigationState: NavigationState<EnterpriseTabRoute> }) {
   const styles = makeStyles();
   return (
-    <TabBar
+    <QuietTabBar
       {...props}
       style={styles.tabBar}
-      renderIndicator={({ navigationState, getTabWidth }) => {
-        const at = navigationState.index;
-        const x = Array.from({ length: at }, (_, i) => getTabWidth(i)).reduce((sum, width) => sum + width, 0);
-        return <OutLineIndicatorView indicator={INDICATOR} tab={{ x, width: getTabWidth(at), height: Sizes.w44 }} />;
-      }}
+      renderIndicator={outlineIndicatorOf(INDICATOR, Sizes.w44)}
       indicatorContainerStyle={styles.indicatorContainer}
       activeColor={argb(RED)}
       inactiveColor={argb(NEAR_BLACK)}
-      pressColor="transparent"
-      pressOpacity={1}
-      android_ripple={{ color: 'transparent' }}
-      options={Object.fromEntries(props.navigationState.routes.map((route) => [route.key, { labelStyle: styles.label, testID: `enterprise-tab-${route.type}` }]))}
+      labelStyle={styles.label}
+      testIDOf={(route) => `enterprise-tab-${route.type}`}
     />
   );
 }

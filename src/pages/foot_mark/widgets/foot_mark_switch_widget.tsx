@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { lazyStyles } from '../../../components/style/lazy_styles';
+import { QuietTabBar } from '../../../components/tabs/quiet_tab_bar';
 import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
@@ -31,7 +32,7 @@ function RangeTabBar(props: SceneRendererProps & { navigationState: NavigationSt
   const styles = makeStyles();
   return (
     <View>
-      <TabBar
+      <QuietTabBar
         {...props}
         style={styles.tabBar}
         tabStyle={styles.tab}
@@ -39,12 +40,8 @@ function RangeTabBar(props: SceneRendererProps & { navigationState: NavigationSt
         indicatorContainerStyle={styles.indicatorContainer}
         activeColor={argb(RED)}
         inactiveColor={argb(GREY)}
-        pressColor="transparent"
-        pressOpacity={1}
-        android_ripple={{ color: 'transparent' }}
-        options={Object.fromEntries(
-          props.navigationState.routes.map((route) => [route.key, { labelStyle: styles.label, testID: `foot-mark-tab-${route.key}` }]),
-        )}
+        labelStyle={styles.label}
+        testIDOf={(route) => `foot-mark-tab-${route.key}`}
       />
       <View style={styles.divider} />
     </View>

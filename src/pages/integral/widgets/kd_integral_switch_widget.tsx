@@ -1,10 +1,11 @@
 import { useContext, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { RefreshController } from '../../../components/refresh/kd_refresh';
 import { lazyStyles } from '../../../components/style/lazy_styles';
+import { QuietTabBar } from '../../../components/tabs/quiet_tab_bar';
 import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { argb } from '../../../theme/color_theme';
@@ -34,16 +35,14 @@ const ROUTES: IntegralRoute[] = [
 function IntegralTabBar(props: SceneRendererProps & { navigationState: NavigationState<IntegralRoute> }) {
   const styles = makeStyles();
   return (
-    <TabBar
+    <QuietTabBar
       {...props}
       style={styles.tabBar}
       indicatorStyle={styles.indicator}
       activeColor={argb(RED)}
       inactiveColor={argb(BROWN)}
-      pressColor="transparent"
-      pressOpacity={1}
-      android_ripple={{ color: 'transparent' }}
-      options={Object.fromEntries(props.navigationState.routes.map((route) => [route.key, { labelStyle: styles.label, testID: `integral-tab-${route.key}` }]))}
+      labelStyle={styles.label}
+      testIDOf={(route) => `integral-tab-${route.key}`}
     />
   );
 }

@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 import type { Observable } from 'rxjs';
-import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
-import { OutLineIndicator, OutLineIndicatorView } from '../../../components/indicator/out_line_indicator';
+import { OutLineIndicator } from '../../../components/indicator/out_line_indicator';
 import { lazyStyles } from '../../../components/style/lazy_styles';
+import { outlineIndicatorOf, QuietTabBar } from '../../../components/tabs/quiet_tab_bar';
 import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { argb } from '../../../theme/color_theme';
@@ -29,23 +30,17 @@ function OrderTabBar(props: SceneRendererProps & { navigationState: NavigationSt
   const styles = makeStyles();
   return (
     <View>
-      <TabBar
+      <QuietTabBar
         {...props}
         scrollEnabled
         style={styles.tabBar}
         tabStyle={styles.tab}
-        renderIndicator={({ navigationState, getTabWidth }) => {
-          const at = navigationState.index;
-          const x = Array.from({ length: at }, (_, i) => getTabWidth(i)).reduce((sum, width) => sum + width, 0);
-          return <OutLineIndicatorView indicator={INDICATOR} tab={{ x, width: getTabWidth(at), height: Sizes.w44 }} />;
-        }}
+        renderIndicator={outlineIndicatorOf(INDICATOR, Sizes.w44)}
         indicatorContainerStyle={styles.indicatorContainer}
         activeColor={argb(RED)}
         inactiveColor={argb(NEAR_BLACK)}
-        pressColor="transparent"
-        pressOpacity={1}
-        android_ripple={{ color: 'transparent' }}
-        options={Object.fromEntries(props.navigationState.routes.map((route) => [route.key, { labelStyle: styles.label, testID: `order-tab-${route.key}` }]))}
+        labelStyle={styles.label}
+        testIDOf={(route) => `order-tab-${route.key}`}
       />
       <View style={styles.divider} />
     </View>
