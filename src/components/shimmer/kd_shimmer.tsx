@@ -3,6 +3,7 @@ import { Image, Pressable, View, type ImageSourcePropType } from 'react-native';
 
 import { FontSize } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
+import { KDPageState } from '../../enum/kd_page_state';
 import { tr } from '../../lang/translation_service';
 import { BaseColorTheme, ColorHex, argb } from '../../theme/color_theme';
 import { lazyStyles } from '../style/lazy_styles';
@@ -105,6 +106,37 @@ export function KDRequestErrorBackWidget({ onRetry, title = '', desc = '' }: Err
       <NativeBackArea />
     </View>
   );
+}
+
+interface PageStateProps {
+  pageState: KDPageState;
+  /** The error view's retry. */
+  onRetry: () => void;
+  /** While the first page is under way; the loading picture unless given. */
+  loading?: ReactNode;
+  /** When the first page came back empty; the default empty page unless given. */
+  empty?: ReactNode;
+  /** Behind the error view; white unless given. */
+  errorBgColor?: number;
+  /** The content, once there is some. */
+  children: () => ReactNode;
+}
+
+/**
+ * A list or detail by its page state: the loading picture while the first page is under way, the empty
+ * page, the failed page with its retry, or the content.
+ */
+export function KDPageStateView({ pageState, onRetry, loading, empty, errorBgColor = WHITE, children }: PageStateProps) {
+  switch (pageState) {
+    case KDPageState.nothing:
+      return <>{loading === undefined ? <KDShimmer bgColor={WHITE} /> : loading}</>;
+    case KDPageState.empty:
+      return <>{empty === undefined ? <KDEmptyWidget /> : empty}</>;
+    case KDPageState.error:
+      return <KDRequestErrorWidget bgColor={errorBgColor} onRetry={onRetry} />;
+    default:
+      return <>{children()}</>;
+  }
 }
 
 const getStyles = lazyStyles(() => ({

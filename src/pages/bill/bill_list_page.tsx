@@ -6,7 +6,7 @@ import { ImageCheckBoxWidget } from '../../components/checkbox/image_check_box_w
 import { BaseTitleScaffold } from '../../components/header/base_title_scaffold';
 import { LoadingWidget } from '../../components/loading/loading_widget';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
-import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
+import { KDPageStateView } from '../../components/shimmer/kd_shimmer';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
@@ -24,7 +24,6 @@ import { BillItemWidget } from './widget/bill_item_widget';
 
 const TYPE_ARROW = require('../../../images/bill/type_arrow.png');
 const HISTORY = require('../../../images/bill/history.png');
-const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');
 
 const WHITE = 0xffffffff;
 const LIGHT_GREY = 0xfff5f5f5;
@@ -175,18 +174,11 @@ export function BillListPage() {
     </View>
   );
 
-  const content = () => {
-    switch (viewModel.pageState) {
-      case KDPageState.nothing:
-        return <KDShimmer bgColor={WHITE} />;
-      case KDPageState.empty:
-        return <KDEmptyWidget />;
-      case KDPageState.error:
-        return <KDRequestErrorWidget bgColor={WHITE} image={NETWORK_ERROR_PICTURE} title="" desc="" onRetry={retry} />;
-      default:
-        return list();
-    }
-  };
+  const content = () => (
+    <KDPageStateView pageState={viewModel.pageState} onRetry={retry}>
+      {list}
+    </KDPageStateView>
+  );
 
   const body = (
     <View style={styles.fill} testID="bill-list-page">

@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { TitleBar } from '../../components/header/title_bar';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
-import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
+import { KDEmptyWidget, KDPageStateView } from '../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
 import { KDToast } from '../../components/toast/kd_toast';
@@ -25,7 +25,6 @@ import { NotificationContentWidget } from './widgets/notification_content_widget
 import { NotificationTextWidget } from './widgets/notification_text_widget';
 
 const EMPTY_PICTURE = require('../../../images/goods/coupon_data_empty.png');
-const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');
 
 const WHITE = 0xffffffff;
 const PAGE_GREY = 0xfff5f5f5;
@@ -106,41 +105,33 @@ export function NotificationPage() {
       <NotificationContentWidget message={message} onTap={(tapped) => tapNotification(context, tapped)} />
     );
 
-  const body = () => {
-    switch (viewModel.pageState) {
-      case KDPageState.nothing:
-        return <KDShimmer bgColor={WHITE} />;
-      case KDPageState.empty:
-        return (
-          <KDEmptyWidget
-            child={
-              <View style={styles.emptyChild}>
-                <Image source={EMPTY_PICTURE} resizeMode="contain" style={styles.emptyPicture} />
-                <Text style={styles.emptyText}>{tr('noticePlaceHolder')}</Text>
-              </View>
-            }
-          />
-        );
-      case KDPageState.error:
-        return <KDRequestErrorWidget bgColor={WHITE} image={NETWORK_ERROR_PICTURE} title="" desc="" onRetry={retry} />;
-      case KDPageState.success:
-        return (
-          <KDRefresherWidget<NotificationModel>
-            controller={controller}
-            style={KDRefreshStyle.Both}
-            onRefresh={() => requestData(false)}
-            onLoading={() => requestData(true)}
-            data={viewModel.dataList}
-            keyExtractor={(message, index) => `${message.mDetailId ?? ''}-${index}`}
-            renderItem={({ item }) => row(item)}
-            contentContainerStyle={styles.listContent}
-            testID="notification-list"
-          />
-        );
-      default:
-        return null;
-    }
-  };
+  const emptyView = (
+    <KDEmptyWidget
+      child={
+        <View style={styles.emptyChild}>
+          <Image source={EMPTY_PICTURE} resizeMode="contain" style={styles.emptyPicture} />
+          <Text style={styles.emptyText}>{tr('noticePlaceHolder')}</Text>
+        </View>
+      }
+    />
+  );
+  const body = () => (
+    <KDPageStateView pageState={viewModel.pageState} onRetry={retry} empty={emptyView}>
+      {() => (
+        <KDRefresherWidget<NotificationModel>
+          controller={controller}
+          style={KDRefreshStyle.Both}
+          onRefresh={() => requestData(false)}
+          onLoading={() => requestData(true)}
+          data={viewModel.dataList}
+          keyExtractor={(message, index) => `${message.mDetailId ?? ''}-${index}`}
+          renderItem={({ item }) => row(item)}
+          contentContainerStyle={styles.listContent}
+          testID="notification-list"
+        />
+      )}
+    </KDPageStateView>
+  );
 
   const title = viewModel.source === NotificationFrom.hot ? tr('noticeHotTitle') : tr('noticeTitle');
   return (

@@ -5,7 +5,7 @@ import { Image, View } from 'react-native';
 import { LeadingWidget } from '../../components/leading/leading_widget';
 import { LoadingWidget } from '../../components/loading/loading_widget';
 import { RefreshController } from '../../components/refresh/kd_refresh';
-import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
+import { KDPageStateView } from '../../components/shimmer/kd_shimmer';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
@@ -19,7 +19,6 @@ import { SeckillViewModel } from './view_model/seckill_view_model';
 import { SeckillContentWidget } from './widgets/seckill_content_widget';
 import { SeckillTypeWidget } from './widgets/seckill_type_widget';
 
-const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');
 const BACK_ARROW = require('../../../images/order/order_detail_nav_arrow_white.png');
 const TOP_TITLE = require('../../../images/seckill/seckill_top_title.png');
 const TOP_BACKGROUND = require('../../../images/seckill/seckill_top_bg.png');
@@ -85,19 +84,9 @@ export function SeckillActivityPage() {
     requestData();
   };
 
-  let body;
-  switch (viewModel.pageState) {
-    case KDPageState.nothing:
-      body = <KDShimmer bgColor={WHITE} />;
-      break;
-    case KDPageState.empty:
-      body = <KDEmptyWidget />;
-      break;
-    case KDPageState.error:
-      body = <KDRequestErrorWidget bgColor={WHITE} image={NETWORK_ERROR_PICTURE} title="" desc="" onRetry={retry} />;
-      break;
-    default:
-      body = (
+  const body = (
+    <KDPageStateView pageState={viewModel.pageState} onRetry={retry}>
+      {() => (
         <>
           <SeckillTypeWidget viewModel={viewModel} onScreeningChanged={rebuild} />
           <SeckillContentWidget
@@ -107,8 +96,9 @@ export function SeckillActivityPage() {
             onCountdownEnd={() => requestData({ isLoading: true })}
           />
         </>
-      );
-  }
+      )}
+    </KDPageStateView>
+  );
 
   return (
     <View style={styles.page} testID="seckill-activity-page">

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { LoadingWidget } from '../../../components/loading/loading_widget';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
-import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
+import { KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { ever } from '../../../platform/reactive/rx';
@@ -15,9 +15,6 @@ import type { BillHistoryStatusType } from '../model/bill_history_status_type';
 import { BillHistoryViewModel, type BillHistoryPageResult } from '../view_model/bill_history_view_model';
 import { BillHistoryItemWidget } from './bill_history_item_widget';
 
-const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
-
-const WHITE = 0xffffffff;
 const LIGHT_GREY = 0xfff5f5f5;
 
 /** Ends the indicators after an applied page: a failed later page leaves the footer ready to load again. */
@@ -86,15 +83,9 @@ export function BillHistoryListWidget({ statusType }: Props) {
     refreshListData(false);
   };
 
-  switch (viewModel.pageState) {
-    case KDPageState.nothing:
-      return <KDShimmer bgColor={WHITE} />;
-    case KDPageState.empty:
-      return <KDEmptyWidget />;
-    case KDPageState.error:
-      return <KDRequestErrorWidget bgColor={WHITE} image={NETWORK_ERROR_PICTURE} title="" desc="" onRetry={retry} />;
-    default:
-      return (
+  return (
+    <KDPageStateView pageState={viewModel.pageState} onRetry={retry}>
+      {() => (
         <View style={styles.list}>
           <KDRefresherWidget<BodyList>
             controller={controller}
@@ -107,8 +98,9 @@ export function BillHistoryListWidget({ statusType }: Props) {
             testID={`bill-history-list-${statusType}`}
           />
         </View>
-      );
-  }
+      )}
+    </KDPageStateView>
+  );
 }
 
 const makeStyles = lazyStyles(() => ({

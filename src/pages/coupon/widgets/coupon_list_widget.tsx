@@ -3,13 +3,12 @@ import { Image, View } from 'react-native';
 import { Subscription } from 'rxjs';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
-import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
+import { KDEmptyWidget, KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Text } from '../../../components/text/text';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
-import { KDPageState } from '../../../enum/kd_page_state';
 import { tr } from '../../../lang/translation_service';
 import { stringifyJson } from '../../../platform/json/json_codec';
 import { Router } from '../../../platform/router/router';
@@ -22,10 +21,6 @@ import type { CouponStatusType } from '../model/coupon_status_type';
 import { COUPON_PAGE_SIZE, CouponListViewModel } from '../view_model/coupon_list_view_model';
 import { CouponImages } from './coupon_images';
 import { KDCouponListItem } from './coupon_list_item';
-
-const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
-
-const WHITE = 0xffffffff;
 
 /** "立即使用": the goods the coupon can be used on, then the click event. */
 function openCouponGoods(coupon: CouponModel): void {
@@ -99,16 +94,9 @@ export function KDCouponListWidget({ status }: { status: CouponStatusType }) {
     requestData();
   };
 
-  switch (viewModel.pageState) {
-    case KDPageState.nothing:
-      return <KDShimmer bgColor={WHITE} />;
-    case KDPageState.empty:
-      return <KDEmptyWidget child={<CouponListEmptyView />} />;
-    case KDPageState.error:
-      return <KDRequestErrorWidget bgColor={WHITE} image={NETWORK_ERROR_PICTURE} title="" desc="" onRetry={retry} />;
-    case KDPageState.success:
-    case KDPageState.noMore:
-      return (
+  return (
+    <KDPageStateView pageState={viewModel.pageState} onRetry={retry} empty={<KDEmptyWidget child={<CouponListEmptyView />} />}>
+      {() => (
         <KDRefresherWidget<CouponModel>
           controller={refreshController}
           style={KDRefreshStyle.Both}
@@ -119,10 +107,9 @@ export function KDCouponListWidget({ status }: { status: CouponStatusType }) {
           renderItem={({ item }) => <KDCouponListItem coupon={item} onUse={openCouponGoods} />}
           testID={`coupon-list-${status}`}
         />
-      );
-    default:
-      return null;
-  }
+      )}
+    </KDPageStateView>
+  );
 }
 
 const makeStyles = lazyStyles(() => ({

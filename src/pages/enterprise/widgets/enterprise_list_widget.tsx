@@ -1,12 +1,11 @@
 import { Image, Pressable, View } from 'react-native';
 
 import { KDRefresherWidget, KDRefreshStyle } from '../../../components/refresh/kd_refresh';
-import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
+import { KDEmptyWidget, KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Text } from '../../../components/text/text';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
-import { KDPageState } from '../../../enum/kd_page_state';
 import { tr } from '../../../lang/translation_service';
 import { stringifyJson } from '../../../platform/json/json_codec';
 import { argb } from '../../../theme/color_theme';
@@ -18,7 +17,6 @@ import { EnterpriseListKind, EnterpriseViewModel } from '../view_model/enterpris
 import { EnterpriseItemRecordWidget } from './enterprise_item_record_widget';
 
 const NODATA_PICTURE = require('../../../../images/follows/goods_list_follows_nodata_image.png');
-const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
 
 const WHITE = 0xffffffff;
 const RED = 0xffff0036;
@@ -45,37 +43,25 @@ export function EnterpriseListWidget({ kind }: Props) {
     else MethodChannelUtils.invokeCheckRecordEnterprise(json);
   };
 
-  switch (viewModel.pageState) {
-    case KDPageState.nothing:
-      return <KDShimmer bgColor={WHITE} />;
-    case KDPageState.empty:
-      return (
-        <KDEmptyWidget
-          bgColor={WHITE}
-          child={
-            <>
-              <Image source={NODATA_PICTURE} resizeMode="contain" style={styles.picture} />
-              <Text style={styles.emptyText}>{tr('noneData')}</Text>
-              <Pressable style={styles.apply} onPress={() => MethodChannelUtils.invokeApplyEnterprise()} testID={`enterprise-empty-apply-${kind}`}>
-                <Text style={styles.applyText}>{tr('authenticationApply')}</Text>
-              </Pressable>
-              <View style={{ height: Sizes.w200 }} />
-            </>
-          }
-        />
-      );
-    case KDPageState.error:
-      return (
-        <KDRequestErrorWidget
-          bgColor={WHITE}
-          image={NETWORK_ERROR_PICTURE}
-          title=""
-          desc=""
-          onRetry={retry}
-        />
-      );
-    case KDPageState.success:
-      return (
+  const emptyView = (
+    <KDEmptyWidget
+      bgColor={WHITE}
+      child={
+        <>
+          <Image source={NODATA_PICTURE} resizeMode="contain" style={styles.picture} />
+          <Text style={styles.emptyText}>{tr('noneData')}</Text>
+          <Pressable style={styles.apply} onPress={() => MethodChannelUtils.invokeApplyEnterprise()} testID={`enterprise-empty-apply-${kind}`}>
+            <Text style={styles.applyText}>{tr('authenticationApply')}</Text>
+          </Pressable>
+          <View style={{ height: Sizes.w200 }} />
+        </>
+      }
+    />
+  );
+
+  return (
+    <KDPageStateView pageState={viewModel.pageState} onRetry={retry} empty={emptyView}>
+      {() => (
         <View style={styles.list}>
           <KDRefresherWidget<ChooseBuyerItem>
             controller={controller}
@@ -96,10 +82,9 @@ export function EnterpriseListWidget({ kind }: Props) {
             testID={`enterprise-list-${kind}`}
           />
         </View>
-      );
-    default:
-      return null;
-  }
+      )}
+    </KDPageStateView>
+  );
 }
 
 const makeStyles = lazyStyles(() => ({

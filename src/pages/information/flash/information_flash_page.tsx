@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { LoadingWidget } from '../../../components/loading/loading_widget';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController, RefreshStatus } from '../../../components/refresh/kd_refresh';
-import { KDEmptyWidget } from '../../../components/shimmer/kd_shimmer';
+import { KDEmptyWidget, KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Sizes } from '../../../constants/sizes';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -16,7 +16,6 @@ import { InformationFlashCategoryWidget } from './widgets/information_flash_cate
 import { InformationFlashEmptyWidget } from './widgets/information_flash_empty_widget';
 import { InformationFlashFloatingDateWidget } from './widgets/information_flash_floating_date_widget';
 import { InformationFlashItemWidget } from './widgets/information_flash_item_widget';
-import { InformationPageStateView } from '../widgets/information_page_state_view';
 
 const ERROR_GREY = 0xfff2f3f5;
 
@@ -177,7 +176,7 @@ export function InformationFlashPage({ keyword, isSearch = false }: InformationF
 
   return (
     <View style={styles.page} testID="information-flash-page">
-      <InformationPageStateView
+      <KDPageStateView
         pageState={viewModel.pageState}
         onRetry={() => life.retry()}
         empty={<KDEmptyWidget child={<InformationFlashEmptyWidget onRefresh={() => life.retry()} />} />}
@@ -206,7 +205,7 @@ export function InformationFlashPage({ keyword, isSearch = false }: InformationF
             </View>
           </View>
         )}
-      </InformationPageStateView>
+      </KDPageStateView>
     </View>
   );
 }

@@ -3,12 +3,11 @@ import { View } from 'react-native';
 import { Subscription } from 'rxjs';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
-import { KDEmptyWidget } from '../../../components/shimmer/kd_shimmer';
+import { KDEmptyWidget, KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { BaseColorTheme } from '../../../theme/color_theme';
 import { InformationFlashEmptyWidget } from '../flash/widgets/information_flash_empty_widget';
-import { InformationPageStateView } from '../widgets/information_page_state_view';
 import { InformationNewsListType } from './information_news_list_type';
 import type { InformationNewsListModel } from './model/information_news_res_model';
 import { articleShown, newsPageEntered } from './view_model/information_news_actions';
@@ -106,7 +105,7 @@ export function InformationNewsPage({ keyword, isSearch = false }: InformationNe
   }, [life]);
 
   return (
-    <InformationPageStateView
+    <KDPageStateView
       pageState={viewModel.pageState}
       onRetry={() => life.retry()}
       empty={<KDEmptyWidget child={<InformationFlashEmptyWidget onRefresh={() => life.retry()} />} />}
@@ -126,7 +125,7 @@ export function InformationNewsPage({ keyword, isSearch = false }: InformationNe
           />
         </View>
       )}
-    </InformationPageStateView>
+    </KDPageStateView>
   );
 }
 

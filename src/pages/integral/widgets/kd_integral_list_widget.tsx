@@ -1,11 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { KDRefresherWidget, KDRefreshStyle, type RefreshController } from '../../../components/refresh/kd_refresh';
-import { KDEmptyWidget, KDRequestErrorWidget } from '../../../components/shimmer/kd_shimmer';
-import { KDPageState } from '../../../enum/kd_page_state';
-
-const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
-const WHITE = 0xffffffff;
+import { KDPageStateView } from '../../../components/shimmer/kd_shimmer';
+import type { KDPageState } from '../../../enum/kd_page_state';
 
 interface Props<T> {
   state: KDPageState;
@@ -21,15 +18,9 @@ interface Props<T> {
 
 /** One list of the points screen, by its own page state. */
 export function KDIntegralListWidget<T>({ state, rows, refreshController, onRequest, onRetry, renderRow, testID }: Props<T>) {
-  switch (state) {
-    case KDPageState.nothing:
-      return null;
-    case KDPageState.empty:
-      return <KDEmptyWidget />;
-    case KDPageState.error:
-      return <KDRequestErrorWidget bgColor={WHITE} image={NETWORK_ERROR_PICTURE} title="" desc="" onRetry={onRetry} />;
-    default:
-      return (
+  return (
+    <KDPageStateView pageState={state} onRetry={onRetry} loading={null}>
+      {() => (
         <KDRefresherWidget<T>
           controller={refreshController}
           style={KDRefreshStyle.Both}
@@ -40,6 +31,7 @@ export function KDIntegralListWidget<T>({ state, rows, refreshController, onRequ
           renderItem={({ item, index }) => renderRow(item, index)}
           testID={testID}
         />
-      );
-  }
+      )}
+    </KDPageStateView>
+  );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
-import { KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
+import { KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { useHostCallHandler } from '../../../platform/router/use_host_call_handler';
 import { UserShareInstance } from '../../../user/user_share_instance';
@@ -10,10 +10,6 @@ import type { PublishListItemModel } from '../model/publish_list_item_model';
 import { KDPublishListViewModel } from '../view_model/kd_publish_list_view_model';
 import { PublishListEmptyWidget } from './publish_list_empty_widget';
 import { PublishListItemWidget } from './publish_list_item_widget';
-
-const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
-
-const WHITE = 0xffffffff;
 
 /** What the host sends once it has deleted a publication; also how it asks a screen without a token to load. */
 export const REQUEST_PUBLISH_LIST_DATA = 'requestPublishListData';
@@ -59,15 +55,9 @@ export function PublishListWidget() {
     requestData();
   };
 
-  switch (viewModel.pageState) {
-    case KDPageState.nothing:
-      return <KDShimmer bgColor={WHITE} />;
-    case KDPageState.empty:
-      return <PublishListEmptyWidget />;
-    case KDPageState.error:
-      return <KDRequestErrorWidget bgColor={WHITE} image={NETWORK_ERROR_PICTURE} title="" desc="" onRetry={retry} />;
-    default:
-      return (
+  return (
+    <KDPageStateView pageState={viewModel.pageState} onRetry={retry} empty={<PublishListEmptyWidget />}>
+      {() => (
         <KDRefresherWidget<PublishListItemModel>
           controller={refreshController}
           style={KDRefreshStyle.Both}
@@ -78,6 +68,7 @@ export function PublishListWidget() {
           renderItem={({ item, index }) => <PublishListItemWidget item={item} position={index} />}
           testID="publish-list"
         />
-      );
-  }
+      )}
+    </KDPageStateView>
+  );
 }

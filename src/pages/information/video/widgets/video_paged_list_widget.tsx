@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import { KDRefresherWidget, KDRefreshStyle, type RefreshController } from '../../../../components/refresh/kd_refresh';
+import { KDPageStateView } from '../../../../components/shimmer/kd_shimmer';
 import type { KDPageState } from '../../../../enum/kd_page_state';
-import { InformationPageStateView } from '../../widgets/information_page_state_view';
 
 const WHITE = 0xffffffff;
 
@@ -28,7 +28,7 @@ interface Props<T> {
  */
 export function VideoPagedListWidget<T>({ pageState, refreshController, requestData, retry, rows, renderRow, empty = null, errorBgColor = WHITE, testID }: Props<T>) {
   return (
-    <InformationPageStateView pageState={pageState} onRetry={retry} empty={empty} errorBgColor={errorBgColor}>
+    <KDPageStateView pageState={pageState} onRetry={retry} empty={empty} errorBgColor={errorBgColor}>
       {() => (
         <KDRefresherWidget<T>
           controller={refreshController}
@@ -41,6 +41,6 @@ export function VideoPagedListWidget<T>({ pageState, refreshController, requestD
           testID={testID}
         />
       )}
-    </InformationPageStateView>
+    </KDPageStateView>
   );
 }
