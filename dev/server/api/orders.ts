@@ -154,6 +154,7 @@ export const ordersApi: ApiModule = {
           orderId: order.orderId,
           orderNo: order.orderNo,
           orderStatus: order.orderStatus,
+          orderStatusName: order.orderStatusName,
           orderType: order.orderType,
           attachments: extras.contract?.attachments.length ?? 0,
           signFiles: extras.signFiles.length,
