@@ -418,6 +418,22 @@ test.describe('what the simulator offers', () => {
     await expect(moduleFrame(page).getByTestId('gauze-list').locator('[data-testid^="goods-tile-"]').first()).toBeVisible();
   });
 
+  test('the inquiry detail\'s example opens a seeded inquiry, and the coupon panel gets a seeded goods\' coupons', async ({ page, request }) => {
+    await devApi(request).reset();
+    await page.goto('/host/');
+    await page.getByTestId('start-at-route').check();
+    await page.getByTestId('route-select').selectOption('/InquiryDetailPage');
+    await page.getByTestId('start-button').click();
+    await expect(moduleFrame(page).getByTestId('inquiry-detail-content')).toBeVisible();
+    await expect(moduleFrame(page).getByTestId('inquiry-detail-status-name')).toHaveText('已报价');
+
+    await page.getByTestId('start-at-route').uncheck();
+    await page.getByTestId('entry-select').selectOption('couponUseListPage');
+    await expect(page.getByTestId('entry-extra')).toContainText('passCommodityId 1712345678901230001');
+    await page.getByTestId('start-button').click();
+    await expect(moduleFrame(page).getByTestId('coupon-get-item').first()).toBeVisible();
+  });
+
   test('the fault panel offers every fixed API path of the dev back-end\'s route table', async ({ page, request }) => {
     await page.goto('/host/');
     const table = (await (await request.get('/__dev/routes')).json()) as { api: { method: string; path: string }[] };
