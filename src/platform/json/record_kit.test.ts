@@ -208,12 +208,13 @@ describe('field options', () => {
 
   it('spreads a shared group of fields in place and keeps the subclass methods', () => {
     const audit = { recordVersion: f.int64(), createTime: f.text() };
-    class Doc extends record({ id: f.text(), ...audit, title: f.text() }) {
+    class Doc extends record({ id: f.text(), ...audit, title: f.text() }).as<Doc>() {
       rename(title: string): void {
         this.title = title;
       }
     }
-    const doc = Doc.fromJson(json('{"recordVersion":9007199254740993,"id":"1"}'));
+    const read = Doc.fromJson;
+    const doc = read(json('{"recordVersion":9007199254740993,"id":"1"}'));
     doc.rename('x');
     expect(doc).toBeInstanceOf(Doc);
     expect(stringifyJson(doc.toJson())).toBe('{"id":"1","recordVersion":9007199254740993,"createTime":null,"title":"x"}');

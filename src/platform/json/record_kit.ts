@@ -69,6 +69,15 @@ export interface RecordReader<T> {
   fromJson(json: JsonObject): T;
 }
 
+function recordKind<T>(reader: RecordReader<T>): Kind<T> {
+  return scalar<T>(
+    'an object',
+    'objects',
+    (value) => (isJsonObject(value) ? reader.fromJson(value) : WRONG),
+    (value) => (value as { toJson(): JsonObject }).toJson(),
+  );
+}
+
 /** The kinds a field or a list element can have. */
 export const kinds = {
   text: scalar<string>('a text', 'texts', (value, rule) => {
@@ -133,15 +142,8 @@ export const kinds = {
   /** Any JSON value, kept as it came; never of the wrong kind. */
   raw: scalar<JsonValue>('a value', 'values', (value) => value),
 
-  /** A nested record, read by its class. Its own fields answer for themselves. */
-  record<C extends abstract new (...args: never[]) => unknown>(reader: C & RecordReader<unknown>): Kind<InstanceType<C>> {
-    return scalar<InstanceType<C>>(
-      'an object',
-      'objects',
-      (value) => (isJsonObject(value) ? (reader.fromJson(value) as InstanceType<C>) : WRONG),
-      (value) => (value as { toJson(): JsonObject }).toJson(),
-    );
-  },
+  /** A nested record, read by its class (or by any `fromJson`). Its own fields answer for themselves. */
+  record: recordKind,
 };
 
 /** Options every field takes. */
@@ -197,6 +199,8 @@ function listKind<T>(item: Kind<T>, items: BadItems | undefined): Kind<T[]> {
 
 /** The field builders: `f.text()`, `f.int64({ default: -1 })`, `f.list(kinds.record(Attachment))`. */
 export const f = {
+  /** A field of any kind, `f.of(kinds.record({ fromJson: read }))`. */
+  of: <T, O extends FieldOptions<T>>(kind: Kind<T>, options?: O) => field(kind, options),
   text: <O extends FieldOptions<string>>(options?: O) => field(kinds.text, options),
   int: <O extends FieldOptions<number>>(options?: O) => field(kinds.int, options),
   num: <O extends FieldOptions<number>>(options?: O) => field(kinds.num, options),
@@ -206,8 +210,7 @@ export const f = {
   flag: <O extends FieldOptions<boolean>>(options?: O) => field(kinds.flag, options),
   object: <O extends FieldOptions<JsonObject>>(options?: O) => field(kinds.object, options),
   raw: <O extends FieldOptions<JsonValue>>(options?: O) => field(kinds.raw, options),
-  record: <C extends abstract new (...args: never[]) => unknown, O extends FieldOptions<InstanceType<C>>>(reader: C & RecordReader<unknown>, options?: O) =>
-    field(kinds.record(reader), options),
+  record: <T, O extends FieldOptions<T>>(reader: RecordReader<T>, options?: O) => field(kinds.record(reader), options),
   list: <T, O extends ListOptions<T>>(item: Kind<T>, options?: O) => field(listKind(item, options?.items), options),
 };
 
@@ -290,6 +293,11 @@ function writePlans(plans: readonly Plan[], source: object): JsonObject {
   return json;
 }
 
+/** One value read by a field's declaration, as a record with that rule would read it. */
+export function readField<T>(declared: Field<T>, json: JsonObject, key: string, rule: ReadRule = 'strict'): T {
+  return readPlan(planOf({ [key]: declared }, { rule })[0], json) as T;
+}
+
 const plansByFields = new WeakMap<Fields, Plan[]>();
 
 /**
@@ -309,20 +317,24 @@ export interface RecordBase {
   toJson(): JsonObject;
 }
 
-export interface RecordClass<F extends Fields> {
+export interface RecordClass<F extends Fields, Self> {
   new (): RecordValues<F> & RecordBase;
   /** The declaration, to spread into another record or to write a body with `writeFields`. */
   readonly fields: F;
-  /** Reads a record of this class (of the subclass it is called on). */
-  fromJson<R>(this: new () => R, json: JsonObject): R;
+  /** Reads a record of the class it is taken from; bound to it, so it can be handed on as `X.fromJson`. */
+  readonly fromJson: (json: JsonObject) => Self;
+  /** The same class, its `fromJson` typed as reading `S`: a subclass with members of its own names itself. */
+  as<S>(): RecordClass<F, S>;
 }
 
 /**
  * The base class of a record: `new X()` holds every default, `X.fromJson(json)` reads every field in
- * the declared order, `x.toJson()` writes them in that order. Extend it for methods of its own.
+ * the declared order, `x.toJson()` writes them in that order. Extend it for methods of its own, and
+ * name the subclass so that `fromJson` reads it: `class X extends record({...}).as<X>() {...}`.
  */
-export function record<F extends Fields>(fields: F, options: RecordOptions = {}): RecordClass<F> {
+export function record<F extends Fields>(fields: F, options: RecordOptions = {}): RecordClass<F, RecordValues<F> & RecordBase> {
   const plans = planOf(fields, options);
+  const readers = new WeakMap<object, (json: JsonObject) => unknown>();
 
   class Record {
     static readonly fields = fields;
@@ -332,16 +344,29 @@ export function record<F extends Fields>(fields: F, options: RecordOptions = {})
       for (const plan of plans) values[plan.name] = plan.initial();
     }
 
-    static fromJson<R>(this: new () => R, json: JsonObject): R {
-      const m = new this();
-      const values = m as unknown as { [name: string]: unknown };
-      for (const plan of plans) values[plan.name] = readPlan(plan, json);
-      return m;
+    /** Made once for each class it is taken from, so `X.fromJson` is the same function each time. */
+    static get fromJson(): (json: JsonObject) => unknown {
+      const made = this as unknown as new () => object;
+      let read = readers.get(made);
+      if (!read) {
+        read = (json: JsonObject) => {
+          const m = new made();
+          const values = m as { [name: string]: unknown };
+          for (const plan of plans) values[plan.name] = readPlan(plan, json);
+          return m;
+        };
+        readers.set(made, read);
+      }
+      return read;
+    }
+
+    static as(): typeof Record {
+      return this;
     }
 
     toJson(): JsonObject {
       return writePlans(plans, this);
     }
   }
-  return Record as unknown as RecordClass<F>;
+  return Record as unknown as RecordClass<F, RecordValues<F> & RecordBase>;
 }
