@@ -13,9 +13,9 @@ import { useRouteExtra } from '../../platform/router/route_context';
 import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { RouterUtils } from '../../utils/router_utils';
-import { InquiryOrderTypeParse, type InquiryOrderType } from './model/inquiry_order_type';
+import { InquiryOrderTypeParse, type InquiryOrderType } from '../../models/inquiry/inquiry_order_type';
 import { firstTabOf, hostTabOf } from './inquiry_order_tab_index';
-import { InquiryOrderViewModel } from './view_model/inquiry_order_view_model';
+import { InquiryOrderViewModel } from '../../components/inquiry/inquiry_order_view_model';
 import { InquiryOrderListWidget } from './widgets/inquiry_order_list_widget';
 
 const RED = 0xffff0036;

@@ -11,13 +11,13 @@ import { KDToast } from '../../components/toast/kd_toast';
 import type { JsonObject } from '../../platform/json/json_codec';
 import { RouteContext } from '../../platform/router/route_context';
 import type { OpenedRoute } from '../../platform/router/router';
-import { goodsPage } from '../foot_mark/testing/goods_fixtures';
-import { failReply, okReply, StubRequests, type StubbedRequest } from '../foot_mark/testing/stub_requests';
-import { ShoppingCartLocalManager } from '../shopping_cart/shopping_cart_local_manager';
-import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../shopping_cart/shopping_cart_service';
+import { goodsPage } from '../../models/goods/testing/goods_fixtures';
+import { failReply, okReply, StubRequests, type StubbedRequest } from '../../service/testing/stub_requests';
+import { ShoppingCartLocalManager } from '../../service/shopping_cart/shopping_cart_local_manager';
+import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../../service/shopping_cart/shopping_cart_service';
 import { CART_FLIGHT_OVERLAY_MS } from '../../components/add_cart_animation/cart_flight';
 import { SearchResultPage } from './search_result_page';
-import { SearchResultLogic } from './view_model/search_result_logic';
+import { SearchResultLogic } from '../../utils/refresh/search_result_logic';
 import { SEARCH_GOODS_PATH } from './view_model/search_result_view_model';
 
 const mockRequests = new StubRequests();

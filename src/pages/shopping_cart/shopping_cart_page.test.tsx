@@ -6,7 +6,7 @@ import { OverlayLayer } from '../../components/overlay/overlay_layer';
 import { KDToast } from '../../components/toast/kd_toast';
 import type { JsonObject } from '../../platform/json/json_codec';
 import { Router } from '../../platform/router/router';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { ShoppingCartPage } from './shopping_cart_page';
 import { ShoppingCartLogic } from './view_model/shopping_cart_logic';
 import {

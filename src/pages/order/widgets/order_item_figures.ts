@@ -1,6 +1,6 @@
 import { decimalText, ExactDecimal, readDecimal } from '../../../components/dialog/exact_decimal';
-import type { OrderListItems } from '../model/order_list_items';
-import type { OrderModel } from '../model/order_model';
+import type { OrderListItems } from '../../../models/order/order_list_items';
+import type { OrderModel } from '../../../models/order/order_model';
 
 /** The sign before amounts when a line says nothing of its currency. */
 export const DEFAULT_SYMBOL = '￥';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { OrderModel } from '../model/order_model';
+import { OrderModel } from '../../../models/order/order_model';
 import { OrderItemWidget } from './order_item_widget';
 
 const show = (json: JsonObject) => render(<OrderItemWidget order={OrderModel.fromJson(json)} />);

@@ -7,11 +7,11 @@ import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { argb } from '../../../theme/color_theme';
-import { GoodsModel } from '../../foot_mark/model/goods_model';
-import { GoodsDescItemWidget } from '../../foot_mark/widgets/goods_desc_item_widget';
-import type { OrderListItems } from '../model/order_list_items';
-import type { OrderModel } from '../model/order_model';
-import { OrderDetailBottomBtnWidget, OrderDetailBottomType } from './action_bar/order_detail_bottom_btn_widget';
+import { GoodsModel } from '../../../models/goods/goods_model';
+import { GoodsDescItemWidget } from '../../../components/goods/goods_desc_item_widget';
+import type { OrderListItems } from '../../../models/order/order_list_items';
+import type { OrderModel } from '../../../models/order/order_model';
+import { OrderDetailBottomBtnWidget, OrderDetailBottomType } from '../../../components/order_action_bar/order_detail_bottom_btn_widget';
 import { lineSymbol, orderTotals, splitAmount } from './order_item_figures';
 
 const ORDER_NO_PICTURE = require('../../../../images/order/order_no_info.png');

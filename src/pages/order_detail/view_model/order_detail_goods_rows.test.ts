@@ -1,8 +1,8 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { UserCenterNewBodyModel } from '../../user_center/model/user_center_model';
+import { UserCenterNewBodyModel } from '../../../models/user/user_center_model';
 import { UserResModel } from '../../../user/user_res_model';
 import { UserShareInstance } from '../../../user/user_share_instance';
-import { OrderModel } from '../../order/model/order_model';
+import { OrderModel } from '../../../models/order/order_model';
 import { orderDetailGoodsRows } from './order_detail_goods_rows';
 
 const rows = (lines: JsonObject[]) => orderDetailGoodsRows(OrderModel.fromJson({ orderItems: lines }));

@@ -1,6 +1,6 @@
 import { UserShareInstance } from '../../../user/user_share_instance';
-import type { OrderListItems } from '../../order/model/order_list_items';
-import type { OrderModel } from '../../order/model/order_model';
+import type { OrderListItems } from '../../../models/order/order_list_items';
+import type { OrderModel } from '../../../models/order/order_model';
 import { isPositiveAmount } from './order_detail_price_lines';
 
 /** The stock tag of pre-sale goods. */

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { OrderModel } from '../../order/model/order_model';
+import { OrderModel } from '../../../models/order/order_model';
 import { orderDetailPrices } from './order_detail_price_lines';
 
 const order = (json: JsonObject) => OrderModel.fromJson(json);

@@ -1,7 +1,7 @@
 import { tr } from '../../../lang/translation_service';
-import { decimalOrZero } from '../../foot_mark/widgets/goods_price_text';
-import type { OrderListItems } from '../../order/model/order_list_items';
-import type { OrderModel } from '../../order/model/order_model';
+import { decimalOrZero } from '../../../components/goods/goods_price_text';
+import type { OrderListItems } from '../../../models/order/order_list_items';
+import type { OrderModel } from '../../../models/order/order_model';
 
 export const PRE_SALE_ORDER_TYPE = 'preSale';
 export const TRY_YARN_ORDER_TYPE = 'tryYarn';

@@ -10,8 +10,8 @@ import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { argb } from '../../../theme/color_theme';
 import { MethodChannelUtils } from '../../../utils/method_channel_utils';
-import type { Items } from '../model/items';
-import type { ShoppingCartBodyModel } from '../model/shopping_cart_body_model';
+import type { Items } from '../../../models/cart/items';
+import type { ShoppingCartBodyModel } from '../../../models/cart/shopping_cart_body_model';
 import { ShoppingCartLogic, ShoppingCartSelectModel } from '../view_model/shopping_cart_logic';
 import type { ShoppingCartViewModel } from '../view_model/shopping_cart_view_model';
 

@@ -1,7 +1,7 @@
 import { fakeHost } from '../../../../test/fake_host';
 import { BASE_CHANNEL, MAIN_CHANNEL } from '../../../platform/host/host_bridge';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../../platform/json/json_codec';
-import { FinanceUserExtendBodyModel } from '../../finance/model/finance_user_extend_info';
+import { FinanceUserExtendBodyModel } from '../../../models/finance/finance_user_extend_info';
 import { financeCard, tapFinanceCard, type FinanceCard } from './finance_card';
 
 function account(customerId: string, wallType: JsonValue, creditStatus = 0, walletStatus = 0): JsonObject {

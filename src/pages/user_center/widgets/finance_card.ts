@@ -2,7 +2,7 @@ import { jsonNumberToNumber, stringifyJson, type JsonNumber } from '../../../pla
 import { tr } from '../../../lang/translation_service';
 import { analyticsEventJson } from '../../../utils/analytics_event';
 import { MethodBaseChannelUtils, MethodChannelUtils } from '../../../utils/method_channel_utils';
-import type { FinanceUserExtendBodyModel, UserExtendResult } from '../../finance/model/finance_user_extend_info';
+import type { FinanceUserExtendBodyModel, UserExtendResult } from '../../../models/finance/finance_user_extend_info';
 
 /** The platform's own credit line and a brand's; every other wallet type is not shown. */
 export const PLATFORM_WALL_TYPE = '1';

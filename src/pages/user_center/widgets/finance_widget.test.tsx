@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../../test/fake_host';
 import { MAIN_CHANNEL } from '../../../platform/host/host_bridge';
 import { stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
-import { FinanceUserExtendBodyModel } from '../../finance/model/finance_user_extend_info';
+import { FinanceUserExtendBodyModel } from '../../../models/finance/finance_user_extend_info';
 import { UserCenterViewModel } from '../view_model/user_center_view_model';
 import { FinanceWidget } from './finance_widget';
 

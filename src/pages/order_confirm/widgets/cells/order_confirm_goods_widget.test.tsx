@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../../../platform/json/json_codec';
-import { Supplier } from '../../../foot_mark/model/supplier';
-import { OrderListItems } from '../../../order/model/order_list_items';
+import { Supplier } from '../../../../models/goods/supplier';
+import { OrderListItems } from '../../../../models/order/order_list_items';
 import { OrderConfirmType } from '../../model/order_confirm_types';
 import { OrderConfirmGiveWidget } from './order_confirm_give_widget';
 import { OrderConfirmGoodsWidget } from './order_confirm_goods_widget';

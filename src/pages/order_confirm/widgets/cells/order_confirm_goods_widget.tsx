@@ -7,7 +7,7 @@ import { FontSize } from '../../../../constants/font_style';
 import { Sizes } from '../../../../constants/sizes';
 import { tr } from '../../../../lang/translation_service';
 import { argb, BaseColorTheme } from '../../../../theme/color_theme';
-import type { OrderListItems } from '../../../order/model/order_list_items';
+import type { OrderListItems } from '../../../../models/order/order_list_items';
 
 const SPECIAL_PRICE = require('../../../../../images/goods/home_goods_list_special_price.png');
 
