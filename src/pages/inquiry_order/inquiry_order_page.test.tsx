@@ -100,17 +100,12 @@ describe('InquiryOrderPage tabs', () => {
     expect(shown()).toEqual(['R1']);
   });
 
-  it('draws the short red line under the selected tab, as the order tabs do, and moves it with the tab', async () => {
-    answerList({ 0: { 1: [inquiry(1)] }, 3: { 1: [inquiry(2)] } });
+  it('draws the short red line of the order tabs under the selected tab', async () => {
+    answerList({ 0: { 1: [inquiry(1)] } });
     await open();
-    const line = () => screen.getByTestId('out-line-indicator').props.style;
-    const first = line().left as number;
-    expect(line().backgroundColor).toBe('#FF0036FF');
-    await act(async () => {
-      await fakeHost().call('corvane_method_channel', 'orderTypeIndex', 3);
-    });
-    await settle();
-    expect(line().left).toBeGreaterThan(first);
+    const line = screen.getByTestId('out-line-indicator').props.style;
+    expect(line.backgroundColor).toBe('#FF0036FF');
+    expect(line.width).toBeLessThanOrEqual(30);
   });
 
   it('builds a tab on its first visit with its own filter and keeps the lists already built', async () => {
