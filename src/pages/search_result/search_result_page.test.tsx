@@ -114,7 +114,7 @@ describe('SearchResultPage start and states', () => {
 
   it.each(['ios', 'android'] as const)('sets dark status-bar text and icons on %s', async (os) => {
     setHostOs(os);
-    mockRequests.on(SEARCH_GOODS_PATH, okReply(goodsPage(1)));
+    answer();
     await open();
     expect(screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle).toBe('dark-content');
     setHostOs(undefined);
