@@ -11,9 +11,9 @@ import { RouteContext } from '../../platform/router/route_context';
 import type { OpenedRoute } from '../../platform/router/router';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { RouterUtils } from '../../utils/router_utils';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
-import { AddressListLogic } from '../address/view_model/address_list_logic';
-import { ADDRESS_RECOGNITION_PATH, ADDRESS_SAVE_PATH, ADDRESS_UPDATE_PATH } from '../address/view_model/address_list_view_model';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
+import { AddressListLogic } from '../../utils/refresh/address_list_logic';
+import { ADDRESS_RECOGNITION_PATH, ADDRESS_SAVE_PATH, ADDRESS_UPDATE_PATH } from '../../components/address/address_list_view_model';
 import { AddressEditPage } from './address_edit_page';
 import { AddressEditLogic } from './view_model/address_edit_logic';
 

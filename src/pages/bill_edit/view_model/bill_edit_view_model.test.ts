@@ -2,9 +2,9 @@ import { firstValueFrom } from 'rxjs';
 
 import { parseJson, stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
 import { APPLY_PATH } from '../../../service/api/bill_api';
-import { BillListBody } from '../../bill/model/bill_list_res_model';
-import { OpenBillDetailResModel } from '../../bill_history/model/open_bill_detail_res_model';
-import { okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
+import { AvailableInvoiceDtos, BillListBody } from '../../../models/invoice/bill_list_res_model';
+import { InvoiceDto } from '../../../models/invoice/invoice_dto';
+import { okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { BillEditViewModel } from './bill_edit_view_model';
 
 const mockRequests = new StubRequests();
@@ -19,21 +19,21 @@ jest.mock('../../../service/request/dio_instance', () => ({
 /** Beyond 2^53: a double would make it 9007199254740992. */
 const BIG = '9007199254740993';
 
-/** The record detail as the history fetches it before a re-application. */
-const DETAIL = `{"code":0,"successful":true,"body":{"invoiceRecordId":"R7",
-  "invoiceDTO":{"invoiceId":"INV1","correlationType":${BIG},"businessLine":${BIG},"recordVersion":${BIG},"isDeleted":0,"confirmStatus":${BIG},"address":"柯桥区"},
-  "availableInvoiceDTOS":[{"outboundOrderId":"O1","outboundOrderType":${BIG},"saleTotalPrice":10.50}]}}`;
+const json = (text: string) => parseJson(text) as JsonObject;
+
+/** The returned record's invoice record and orders, as the record detail reply carries them. */
+const RECORD = `{"invoiceId":"INV1","correlationType":${BIG},"businessLine":${BIG},"recordVersion":${BIG},"isDeleted":0,"confirmStatus":${BIG},"address":"柯桥区"}`;
+const ORDER = `{"outboundOrderId":"O1","outboundOrderType":${BIG},"saleTotalPrice":10.50}`;
 
 describe('the re-application body', () => {
   beforeEach(() => mockRequests.reset());
 
   it('sends the record version and the type codes of a returned record with every digit', async () => {
-    // As the history row hands the record to the form.
-    const detail = OpenBillDetailResModel.fromJson(parseJson(DETAIL) as JsonObject).body;
+    // As the history row hands the returned record to the form.
     const body = new BillListBody();
-    body.setInvoiceDto(detail.invoiceDTO);
-    body.setAvailableInvoiceDtos(detail.availableInvoiceDTOS);
-    body.setInvoiceRecordId(detail.invoiceRecordId);
+    body.setInvoiceDto(InvoiceDto.fromJson(json(RECORD)));
+    body.setAvailableInvoiceDtos([AvailableInvoiceDtos.fromJson(json(ORDER))]);
+    body.setInvoiceRecordId('R7');
     body.reApplyMode = true;
 
     const form = new BillEditViewModel();

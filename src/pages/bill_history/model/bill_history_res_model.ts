@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { f, kinds, record, type RecordOptions, type RecordReader } from '../../../platform/json/record_kit';
-import { Attachment } from '../../bill/model/attachment';
-import { InvoiceDto } from '../../bill/model/invoice_dto';
+import { Attachment } from '../../../models/invoice/attachment';
+import { InvoiceDto } from '../../../models/invoice/invoice_dto';
 import { HISTORY_FLAG as FLAG, HISTORY_NUMBER as NUMBER, HISTORY_TEXT as TEXT } from './bill_history_json';
 
 /*

@@ -1,5 +1,5 @@
 import { f, kinds, record } from '../../../platform/json/record_kit';
-import { AvailableInvoiceDtos } from '../../bill/model/bill_list_res_model';
+import { AvailableInvoiceDtos } from '../../../models/invoice/bill_list_res_model';
 import { BodyDetailSubTotal, HISTORY, historyEnvelope, historyList, RECORD_HEAD, RECORD_TAIL } from './bill_history_res_model';
 
 /**

@@ -1,5 +1,5 @@
 import { f, record } from '../../../platform/json/record_kit';
-import { BaseResponseModel } from '../../order/model/base_response_model';
+import { BaseResponseModel } from '../../../models/order/base_response_model';
 
 /** The state of an enterprise invitation, code 0 while it can still be taken up: a code and a message. */
 export { BaseResponseModel as NotificationStatusModel };

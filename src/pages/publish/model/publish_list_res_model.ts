@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { f, record } from '../../../platform/json/record_kit';
-import { OptionalPageBody } from '../../foot_mark/model/optional_page_body';
+import { OptionalPageBody } from '../../../platform/json/optional_page_body';
 import { PublishListItemModel, textFormOf } from './publish_list_item_model';
 
 /**

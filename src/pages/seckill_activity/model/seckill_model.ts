@@ -1,5 +1,5 @@
 import { f, kinds, record } from '../../../platform/json/record_kit';
-import { GoodsModel } from '../../foot_mark/model/goods_model';
+import { GoodsModel } from '../../../models/goods/goods_model';
 
 /**
  * One flash-sale screening: its time slot, its state as the back end labels it, and its goods at flash
