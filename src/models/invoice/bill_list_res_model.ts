@@ -1,3 +1,4 @@
+import { secondStyleEnvelope } from '../../platform/json/envelope_readers';
 import { f, kinds, record } from '../../platform/json/record_kit';
 import { Attachment } from './attachment';
 import { InvoiceDto } from './invoice_dto';
@@ -103,13 +104,7 @@ export class BillListBody extends record({
 }
 
 /** The reply envelope of the invoiceable-orders query and of the application; none as null, the body only when present. */
-export class BillListResModel extends record({
-  code: f.int(),
-  msg: f.text(),
-  body: f.record(BillListBody, { absent: 'omit' }),
-  hintMsg: f.text(),
-  successful: f.flag(),
-}).as<BillListResModel>() {
+export class BillListResModel extends record(secondStyleEnvelope(f.record(BillListBody, { absent: 'omit' }))).as<BillListResModel>() {
   /** The failure form of an unreadable reply: no code, so it never counts as a success. */
   static failed(): BillListResModel {
     return new BillListResModel();

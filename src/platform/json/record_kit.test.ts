@@ -200,6 +200,11 @@ describe('field options', () => {
     expect(Record.fromJson({ phone: '1' }).toJson()).toEqual({ mobile: '1' });
   });
 
+  it('never reads a field that is only written', () => {
+    const Record = record({ refundCount: f.num({ default: 0, writeOnly: true }) });
+    expect(Record.fromJson({ refundCount: 5 }).toJson()).toEqual({ refundCount: 0 });
+  });
+
   it('reads and writes a key that is not the field name', () => {
     const Record = record({ detailList: f.list(kinds.int, { key: 'detail_list', absent: 'omit' }) });
     expect(Record.fromJson({ detail_list: [1] }).detailList).toEqual([1]);

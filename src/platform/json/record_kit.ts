@@ -158,6 +158,8 @@ export interface FieldOptions<T> {
   key?: string;
   /** A second key read when the first is absent or null; never written. */
   alsoRead?: string;
+  /** Never read from the JSON: the field keeps its default, and is written as it holds. */
+  writeOnly?: boolean;
 }
 
 export interface ListOptions<T> extends FieldOptions<T[]> {
@@ -230,6 +232,7 @@ interface Plan {
   name: string;
   key: string;
   alsoRead: string | undefined;
+  writeOnly: boolean;
   kind: Kind<unknown>;
   rule: ReadRule;
   absent: AbsentForm;
@@ -256,6 +259,7 @@ function planOf(fields: Fields, options: RecordOptions): Plan[] {
       name,
       key,
       alsoRead: o.alsoRead,
+      writeOnly: o.writeOnly === true,
       kind,
       rule: o.rule ?? options.rule ?? 'strict',
       absent: o.absent ?? options.absent ?? 'null',
@@ -270,6 +274,7 @@ function valueAt(json: JsonObject, key: string): JsonValue | undefined {
 }
 
 function readPlan(plan: Plan, json: JsonObject): unknown {
+  if (plan.writeOnly) return plan.initial();
   let value = valueAt(json, plan.key);
   if ((value === undefined || value === null) && plan.alsoRead !== undefined) value = valueAt(json, plan.alsoRead);
   if (value === undefined || value === null) return plan.initial();
