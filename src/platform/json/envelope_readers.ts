@@ -75,5 +75,10 @@ export function firstStyleEnvelope<B>(body: RecordReader<B>) {
  * written as null, the body written only when present. `body` is the body's own field.
  */
 export function secondStyleEnvelope<B extends Field<unknown>>(body: B) {
-  return { code: f.int(), msg: f.text(), body, hintMsg: f.text(), successful: f.flag() };
+  return { ...codeEnvelope(body), hintMsg: f.text(), successful: f.flag() };
+}
+
+/** The fields of the short envelope, "code" and "msg" (none when absent, written as null) and the body. */
+export function codeEnvelope<B extends Field<unknown>>(body: B) {
+  return { code: f.int(), msg: f.text(), body };
 }

@@ -200,6 +200,12 @@ describe('field options', () => {
     expect(Record.fromJson({ phone: '1' }).toJson()).toEqual({ mobile: '1' });
   });
 
+  it('writes none as a value of its own where the field asks for one', () => {
+    const Record = record({ code: f.int({ absent: { write: 0 } }), msg: f.text({ absent: { write: '' } }) });
+    expect(Record.fromJson({}).code).toBeUndefined();
+    expect(Record.fromJson({}).toJson()).toEqual({ code: 0, msg: '' });
+  });
+
   it('never reads a field that is only written', () => {
     const Record = record({ refundCount: f.num({ default: 0, writeOnly: true }) });
     expect(Record.fromJson({ refundCount: 5 }).toJson()).toEqual({ refundCount: 0 });

@@ -36,8 +36,8 @@ import { fitsInt64, isFiniteJsonNumber, numberFromText, numberText } from './num
  */
 export type ReadRule = 'strict' | 'lenient' | 'convert';
 
-/** How `toJson` writes a field whose value is none: as null, or not at all. */
-export type AbsentForm = 'null' | 'omit';
+/** How `toJson` writes a field whose value is none: as null, not at all, or as a value of its own. */
+export type AbsentForm = 'null' | 'omit' | { write: JsonValue };
 
 /** What a list does with an element of the wrong kind: fail as its rule fails, or leave it out. */
 export type BadItems = 'fail' | 'skip';
@@ -291,6 +291,7 @@ function writePlans(plans: readonly Plan[], source: object): JsonObject {
     const value = values[plan.name];
     if (value === undefined || value === null) {
       if (plan.absent === 'null') json[plan.key] = null;
+      else if (plan.absent !== 'omit') json[plan.key] = plan.absent.write;
     } else {
       json[plan.key] = plan.kind.write(value);
     }

@@ -1,3 +1,4 @@
+import { codeEnvelope } from '../../../platform/json/envelope_readers';
 import { f, kinds, record } from '../../../platform/json/record_kit';
 import { NotificationModel } from './notification_model';
 
@@ -9,8 +10,4 @@ export class NotificationBody extends record({
 }) {}
 
 /** The reply of the message list. Strict; only a present code 0 is a success. */
-export class NotificationResponse extends record({
-  code: f.int(),
-  msg: f.text(),
-  body: f.record(NotificationBody, { absent: 'omit' }),
-}) {}
+export class NotificationResponse extends record(codeEnvelope(f.record(NotificationBody, { absent: 'omit' }))) {}
