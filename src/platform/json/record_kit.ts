@@ -216,6 +216,11 @@ export const f = {
   list: <T, O extends ListOptions<T>>(item: Kind<T>, options?: O) => field(listKind(item, options?.items), options),
 };
 
+/** The default of a nested record that is always there: the record read from an empty object. */
+export function fromEmpty<T>(reader: RecordReader<T>): () => T {
+  return () => reader.fromJson({});
+}
+
 export type Fields = { readonly [name: string]: Field<unknown> };
 
 /** The values a record of these fields holds, each typed by its field. */
