@@ -1,5 +1,5 @@
 import { secondStyleEnvelope } from '../../../platform/json/envelope_readers';
-import { f, record } from '../../../platform/json/record_kit';
+import { f, record, type Field } from '../../../platform/json/record_kit';
 
 /*
  * The user centre's statistics reply: strict throughout. An absent or null key leaves the field none; a
@@ -9,16 +9,23 @@ import { f, record } from '../../../platform/json/record_kit';
 
 const COUNT = f.int();
 
+/** The order counts by state that the statistics and the order counts replies share, in their order. */
+export function orderStateCounts<C extends Field<unknown>>(count: C) {
+  return {
+    waitPaymentsCount: count,
+    waitDeliveredCount: count,
+    waitReceivedCount: count,
+    waitCommentCount: count,
+    waitConfirmCount: count,
+    executingCount: count,
+    waitEvaluateCount: count,
+    finishedCount: count,
+  };
+}
+
 /** Order counts by state, as the statistics reply carries them. */
 export class OrderStatisticsDTO extends record({
-  waitPaymentsCount: COUNT,
-  waitDeliveredCount: COUNT,
-  waitReceivedCount: COUNT,
-  waitCommentCount: COUNT,
-  waitConfirmCount: COUNT,
-  executingCount: COUNT,
-  waitEvaluateCount: COUNT,
-  finishedCount: COUNT,
+  ...orderStateCounts(COUNT),
   refundCount: COUNT,
   cancelCount: COUNT,
 }) {}

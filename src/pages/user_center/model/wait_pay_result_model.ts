@@ -1,5 +1,6 @@
 import { secondStyleEnvelope } from '../../../platform/json/envelope_readers';
 import { f, record } from '../../../platform/json/record_kit';
+import { orderStateCounts } from './mine_inquiry_result_bean';
 
 const COUNT = f.num({ default: 0 });
 
@@ -9,14 +10,7 @@ const COUNT = f.num({ default: 0 });
  */
 export class WaitPayBody extends record(
   {
-    waitPaymentsCount: COUNT,
-    waitDeliveredCount: COUNT,
-    waitReceivedCount: COUNT,
-    waitCommentCount: COUNT,
-    waitConfirmCount: COUNT,
-    executingCount: COUNT,
-    waitEvaluateCount: COUNT,
-    finishedCount: COUNT,
+    ...orderStateCounts(COUNT),
     refundCount: f.num({ default: 0, writeOnly: true }),
     cancelCount: COUNT,
     waitSignCount: COUNT,
