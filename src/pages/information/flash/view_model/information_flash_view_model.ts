@@ -7,7 +7,7 @@ import { ControllerRegistry } from '../../../../platform/reactive/controller_reg
 import { Rx } from '../../../../platform/reactive/rx';
 import { DioInstance } from '../../../../service/request/dio_instance';
 import { readReply } from '../../../../service/request/read_reply';
-import type { InformationFlashItemModel } from '../model/information_flash_item_model';
+import type { InformationFlashItemModel } from '../../../../models/information/information_flash_item_model';
 import { INFORMATION_FLASH_LIST_PATH, InformationFlashResModel } from '../model/information_flash_res_model';
 import {
   emptyFlashChannel,
@@ -42,11 +42,6 @@ export class InformationFlashLogic {
 /** Whether a channel of the bar is shown as chosen: the selected one, or the default one while none is. */
 export function isHighlightedChannel(channel: InformationFlashTitleItemModel, selected: InformationFlashTitleItemModel): boolean {
   return channel.flashChannelId === selected.flashChannelId || (selected.flashChannelId === '' && channel.sort === 0);
-}
-
-/** Whether two channel records are the same channel: the same record, or the same non-empty id. */
-export function isSameChannel(channel: InformationFlashTitleItemModel, other: InformationFlashTitleItemModel): boolean {
-  return channel === other || (channel.flashChannelId !== '' && channel.flashChannelId === other.flashChannelId);
 }
 
 /** How one load ended. */
