@@ -1,4 +1,4 @@
-import { OrderModel } from '../../../src/pages/order/model/order_model';
+import { OrderModel } from '../../../src/models/order/order_model';
 import type { JsonObject } from '../../../src/platform/json/json_codec';
 import { ADDRESS_USER_ID } from '../data/addresses';
 import { enterprisesOf } from '../data/enterprises';
