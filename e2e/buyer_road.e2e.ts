@@ -123,6 +123,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a buyer searches "棉纱", orders with a coupon, follows the order to its delivery and has it invoiced', async ({ page, request }) => {
+  // The whole road takes about forty seconds on a quiet machine; a busy one may take several times that.
+  test.setTimeout(300_000);
   const seeded = await devOrders(request);
   const home = await startHome(page);
 
