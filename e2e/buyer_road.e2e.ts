@@ -8,6 +8,7 @@ import { devApi, moduleFrame } from './support/host_page';
 // what the user sees and what the back-end holds.
 
 const USER = { userid: SEEDED_BUYER.userId };
+const GOODS_LIST_PATH = '/b2bgoods/product/app/commodityList';
 const CART_LIST_PATH = '/b2border/shopCart/app/pageList';
 const ORDER_SAVE_PATH = '/b2border/order/app/save';
 const ORDER_DETAIL_PATH = '/b2border/order/yarn/app/findById';
@@ -135,6 +136,7 @@ test('a buyer searches "棉纱", orders with a coupon, follows the order to its 
   await field.press('Enter');
   const results = home.getByTestId('search-result-list');
   await expect(home.getByTestId('search-result-word-chip')).toContainText('棉纱');
+  await expect.poll(async () => (await devApi(request).requests(GOODS_LIST_PATH)).map((sent) => JSON.parse(sent.bodyText).keyWords)).toContain('棉纱');
   const offer = results.locator('[data-testid^="goods-tile-"]').filter({ has: home.getByTestId('goods-cart-add') }).first();
   await expect(offer).toBeVisible();
   const goodsId = ((await offer.getAttribute('data-testid')) ?? '').replace('goods-tile-', '');
