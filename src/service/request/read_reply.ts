@@ -11,7 +11,7 @@ export interface UnreadableReply {
 }
 
 /** For the screens whose rule is that an unreadable reply is a failed reply without a message. */
-export const WITHOUT_MESSAGE: UnreadableReply = { withoutMessage: true };
+export const WITHOUT_MESSAGE = { withoutMessage: true } as const;
 
 /**
  * A reply map read with its model's reader; the one reader of replies. A reply that the reader cannot
@@ -24,6 +24,15 @@ export function readReply<T extends { msg: unknown }>(
   reply: JsonObject,
   read: (json: JsonObject) => T,
   failed: () => NoInfer<T>,
+  options?: UnreadableReply,
+): T;
+/** A model without a message of its own (its failure form says how it failed): always without a message. */
+export function readReply<T>(path: string, reply: JsonObject, read: (json: JsonObject) => T, failed: () => NoInfer<T>, options: typeof WITHOUT_MESSAGE): T;
+export function readReply<T>(
+  path: string,
+  reply: JsonObject,
+  read: (json: JsonObject) => T,
+  failed: () => T,
   { withoutMessage = false }: UnreadableReply = {},
 ): T {
   try {
@@ -31,7 +40,8 @@ export function readReply<T extends { msg: unknown }>(
   } catch (error) {
     console.warn(`${path}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
     const model = failed();
-    if (!withoutMessage) model.msg = SYSTEM_ERROR_MSG;
+    // Only the first form comes here without `withoutMessage`, and its models have a message.
+    if (!withoutMessage) (model as { msg: unknown }).msg = SYSTEM_ERROR_MSG;
     return model;
   }
 }
