@@ -32,7 +32,11 @@ export const test = base.extend<DevBackEndTestFixtures, DevBackEndFixtures>({
     async ({}, provide, workerInfo) => {
       const { port, webPort } = basePorts();
       const offset = 2 * workerInfo.parallelIndex;
-      const server = await startDevServer({ port: port + offset, webPort: webPort + offset, host: '127.0.0.1' });
+      const ports = { port: port + offset, webPort: webPort + offset };
+      const server = await startDevServer({ ...ports, host: '127.0.0.1' }).catch((error: unknown) => {
+        const reason = error instanceof Error ? error.message : String(error);
+        throw new Error(`worker ${workerInfo.parallelIndex}'s dev back-end cannot listen on ${ports.port} and ${ports.webPort} (${reason}): choose other ports with E2E_PORT`);
+      });
       await provide(server);
       await server.close();
     },
