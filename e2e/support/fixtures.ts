@@ -1,13 +1,13 @@
 import { test as base } from '@playwright/test';
+import { portFromEnv } from '../../dev/server/build_web';
 import { startDevServer, type DevServer } from '../../dev/server/dev_server';
 
 export { expect, type APIRequestContext, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 /** The first worker's ports: E2E_PORT (API, simulator and module) and E2E_WEB_PORT (sample web pages). */
 function basePorts(): { port: number; webPort: number } {
-  const port = Number(process.env.E2E_PORT || 18080);
-  const webPort = Number(process.env.E2E_WEB_PORT || port + 1);
-  return { port, webPort };
+  const port = portFromEnv('E2E_PORT', 18080);
+  return { port, webPort: portFromEnv('E2E_WEB_PORT', port + 1) };
 }
 
 export interface DevBackEndFixtures {
