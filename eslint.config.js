@@ -1,5 +1,29 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// A page folder imports from no other page folder, and no shared folder imports from a page: what two
+// screens share lives a floor down (models, components, service, utils, platform).
+const pageFolders = fs
+  .readdirSync(path.join(__dirname, 'src/pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const sharedFolders = ['components', 'service', 'utils', 'platform', 'user', 'models', 'theme', 'constants', 'enum', 'lang', 'config'];
+const zones = [
+  ...pageFolders.map((name) => ({
+    target: `./src/pages/${name}`,
+    from: './src/pages',
+    except: [`./${name}`],
+    message: 'A screen imports no other screen: move what they share down to models, components, service, utils or platform.',
+  })),
+  {
+    target: sharedFolders.map((name) => `./src/${name}`),
+    from: './src/pages',
+    message: 'Shared folders import nothing from pages.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,6 +35,12 @@ module.exports = defineConfig([
       'no-console': 'off',
       // `import fc from 'fast-check'` and the like are the libraries' own documented style.
       'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
     },
   },
   {

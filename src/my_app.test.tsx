@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeHost } from '../test/fake_host';
 import { entryPoints } from './entry_points';
 import { MyApp, createMyApp } from './my_app';
-import { OrderListLogic } from './pages/order/view_model/order_list_logic';
+import { OrderListLogic } from './utils/refresh/order_list_logic';
 import { BASE_CHANNEL, MAIN_CHANNEL } from './platform/host/host_bridge';
 import { stringifyJson } from './platform/json/json_codec';
 import { setHostOs } from './platform/os/os';

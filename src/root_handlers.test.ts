@@ -1,7 +1,7 @@
 import { AddressEditLogic } from './pages/address_edit/view_model/address_edit_logic';
-import { OrderListLogic } from './pages/order/view_model/order_list_logic';
+import { OrderListLogic } from './utils/refresh/order_list_logic';
 import { SearchListLogic } from './pages/search_list/view_model/search_list_logic';
-import { SearchResultLogic } from './pages/search_result/view_model/search_result_logic';
+import { SearchResultLogic } from './utils/refresh/search_result_logic';
 import { ShoppingCartLogic } from './pages/shopping_cart/view_model/shopping_cart_logic';
 import type { CodecValue } from './platform/host/host_bridge';
 import { ControllerRegistry } from './platform/reactive/controller_registry';

@@ -1,6 +1,6 @@
 import { fakeHost } from '../../test/fake_host';
-import { OrderListLogic } from '../pages/order/view_model/order_list_logic';
-import { SearchResultLogic } from '../pages/search_result/view_model/search_result_logic';
+import { OrderListLogic } from '../utils/refresh/order_list_logic';
+import { SearchResultLogic } from '../utils/refresh/search_result_logic';
 import { ShoppingCartLogic } from '../pages/shopping_cart/view_model/shopping_cart_logic';
 import { BASE_CHANNEL, MethodChannel } from '../platform/host/host_bridge';
 import { setHostOs } from '../platform/os/os';

@@ -1,8 +1,8 @@
 import { isIos } from '../platform/os/os';
 import type { RouteEntry, RouteMiddleware } from '../platform/router/route_entry';
 import { ShoppingCartLogic } from '../pages/shopping_cart/view_model/shopping_cart_logic';
-import { OrderListLogic } from '../pages/order/view_model/order_list_logic';
-import { SearchResultLogic } from '../pages/search_result/view_model/search_result_logic';
+import { OrderListLogic } from '../utils/refresh/order_list_logic';
+import { SearchResultLogic } from '../utils/refresh/search_result_logic';
 import { MethodBaseChannelUtils } from '../utils/method_channel_utils';
 
 /** The names of the open named routes, oldest first; the last one is the top screen. */

@@ -30,7 +30,7 @@ export { SeckillActivityPage } from '../pages/seckill_activity/seckill_activity_
 export { InformationPage } from '../pages/information/information_page';
 export { VideoAllTopicPage } from '../pages/information/video/video_all_topic_page';
 export { VideoTopicDetailPage } from '../pages/information/video/video_topic_detail_page';
-export { InformationSearchResultPage } from '../pages/information_search_result/information_search_result_page';
+export { InformationSearchResultPage } from '../pages/information/search_result/information_search_result_page';
 export { OrderConfirmPage } from '../pages/order_confirm/order_confirm_page';
 export { UserCenterPage } from '../pages/user_center/user_center_page';
 export { UserInformationPage } from '../pages/user_infomation/user_information_page';

@@ -34,7 +34,7 @@ export const ResetPasswordPage = lazyScreen(() => import('../pages/reset_passwor
 export const SeckillActivityPage = lazyScreen(() => import('../pages/seckill_activity/seckill_activity_page'), (m) => m.SeckillActivityPage);
 export const VideoAllTopicPage = lazyScreen(() => import('../pages/information/video/video_all_topic_page'), (m) => m.VideoAllTopicPage);
 export const VideoTopicDetailPage = lazyScreen(() => import('../pages/information/video/video_topic_detail_page'), (m) => m.VideoTopicDetailPage);
-export const InformationSearchResultPage = lazyScreen(() => import('../pages/information_search_result/information_search_result_page'), (m) => m.InformationSearchResultPage);
+export const InformationSearchResultPage = lazyScreen(() => import('../pages/information/search_result/information_search_result_page'), (m) => m.InformationSearchResultPage);
 export const OrderConfirmPage = lazyScreen(() => import('../pages/order_confirm/order_confirm_page'), (m) => m.OrderConfirmPage);
 export const UserInformationPage = lazyScreen(() => import('../pages/user_infomation/user_information_page'), (m) => m.UserInformationPage);
 export const UserNickNamePage = lazyScreen(() => import('../pages/user_infomation/user_nick_name_page'), (m) => m.UserNickNamePage);

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../platform/json/json_codec';
 import { asJsonObject, JsonTypeError } from '../platform/json/model_reader';
-import { UserCenterNewBodyModel, VipUserLiveAddressNewDTO } from '../pages/user_center/model/user_center_model';
+import { UserCenterNewBodyModel, VipUserLiveAddressNewDTO } from '../models/user/user_center_model';
 import { UserResModel } from './user_res_model';
 
 const userReply = `{

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../platform/json/json_codec';
 import { lenient, strict as r } from '../platform/json/model_reader';
-import { UserCenterNewBodyModel } from '../pages/user_center/model/user_center_model';
+import { UserCenterNewBodyModel } from '../models/user/user_center_model';
 
 type UserResFields = Omit<UserResModel, 'toJson'>;
 

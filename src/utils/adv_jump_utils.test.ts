@@ -1,5 +1,5 @@
 import { Environment, h5BaseUrl, setCurrentEnvironment } from '../config/api_config';
-import { BannerBean } from '../pages/classification/model/banner_bean';
+import { BannerBean } from '../models/banner/banner_bean';
 import { parseJson, type JsonObject } from '../platform/json/json_codec';
 import { Router } from '../platform/router/router';
 import { AdvJumpUtils } from './adv_jump_utils';

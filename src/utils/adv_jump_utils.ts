@@ -1,11 +1,12 @@
 import { h5BaseUrl } from '../config/api_config';
-import type { BannerBean } from '../pages/classification/model/banner_bean';
+import type { BannerBean } from '../models/banner/banner_bean';
 import { stringifyJson, type JsonObject } from '../platform/json/json_codec';
 import { Router } from '../platform/router/router';
 import { openableAddress } from '../platform/web_view/openable_address';
 
-export const SEARCH_RESULT_ROUTE = '/SearchResultPage';
-export const BRIDGE_WEB_VIEW_ROUTE = '/BridgeWebViewPage';
+import { BRIDGE_WEB_VIEW_ROUTE, SEARCH_RESULT_ROUTE } from '../routes/route_names';
+
+export { BRIDGE_WEB_VIEW_ROUTE, SEARCH_RESULT_ROUTE };
 
 /** Opens `route` with `input` as its "extra" JSON text. */
 export function openWithExtra(route: string, input: JsonObject): void {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../my_app';
 import { Router } from '../platform/router/router';
-import { BannerBean } from '../pages/classification/model/banner_bean';
+import { BannerBean } from '../models/banner/banner_bean';
 import { AdvJumpUtils } from './adv_jump_utils';
 import { CategoryJumpUtils } from './category_jump_utils';
 

@@ -5,6 +5,7 @@ import { stringifyJson, type JsonObject } from '../platform/json/json_codec';
 import { hostOs } from '../platform/os/os';
 import { AuthHeaderInterceptor } from '../service/interceptors/header_interceptor';
 import { DioInstance } from '../service/request/dio_instance';
+import { hostLinkOrUndefined } from './host_link';
 import { OSSUploadTokenBodyModel } from './oss_upload_token_body_model';
 
 export const PUT_TOKEN_PATH = '/qtrv-osp-common/oss/putTokenUrl';
@@ -18,13 +19,7 @@ type Outcome = [ok: boolean, msg: string, url: string];
 
 /** An absolute http or https URL, without the blanks around it; undefined for anything else. */
 function httpUrl(text: string): string | undefined {
-  const trimmed = text.trim();
-  try {
-    const url = new URL(trimmed);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? trimmed : undefined;
-  } catch {
-    return undefined;
-  }
+  return hostLinkOrUndefined(text.trim());
 }
 
 async function discardBody(response: Response): Promise<void> {

@@ -1,8 +1,8 @@
 import { parse } from 'lossless-json';
-import { AddressAutoRecResponse } from '../../../src/pages/address/model/address_auto_rec_response';
-import { AddressModel } from '../../../src/pages/address/model/address_model';
-import { AddressResponse } from '../../../src/pages/address/model/address_response';
-import { BaseResponseModel } from '../../../src/pages/order/model/base_response_model';
+import { AddressAutoRecResponse } from '../../../src/models/address/address_auto_rec_response';
+import { AddressModel } from '../../../src/models/address/address_model';
+import { AddressResponse } from '../../../src/models/address/address_response';
+import { BaseResponseModel } from '../../../src/models/order/base_response_model';
 import type { JsonObject } from '../../../src/platform/json/json_codec';
 import { ADDRESS_USER_ID } from '../data/addresses';
 import { startDevServer, type DevServer } from '../dev_server';

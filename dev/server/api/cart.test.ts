@@ -1,6 +1,6 @@
 import { parse } from 'lossless-json';
-import { ShoppingCartDeleteResModel } from '../../../src/pages/shopping_cart/model/shopping_cart_delete_res_model';
-import { ShoppingCartResModel } from '../../../src/pages/shopping_cart/model/shopping_cart_res_model';
+import { ShoppingCartDeleteResModel } from '../../../src/models/cart/shopping_cart_delete_res_model';
+import { ShoppingCartResModel } from '../../../src/models/cart/shopping_cart_res_model';
 import type { JsonObject } from '../../../src/platform/json/json_codec';
 import { CERTIFICATION_TIP, ON_REQUEST_TIP, seedCartLines } from '../data/cart_lines';
 import { GOODS } from '../data/goods';

@@ -2,7 +2,7 @@ import { OrderConfirmCommitResModel } from '../../../src/pages/order_confirm/mod
 import { OrderConfirmCompanyResModel } from '../../../src/pages/order_confirm/model/order_confirm_company_res_model';
 import { OrderConfirmDiscountCalResModel } from '../../../src/pages/order_confirm/model/order_confirm_discount_cal_res_model';
 import { OrderConfirmAddressResModel } from '../../../src/pages/order_confirm/model/order_confirm_address_res_model';
-import { OrderConfirmEnquiryResModel } from '../../../src/pages/order_confirm/model/order_confirm_enquiry_res_model';
+import { OrderConfirmEnquiryResModel } from '../../../src/models/order/order_confirm_enquiry_res_model';
 import { OrderConfirmLogic } from '../../../src/pages/order_confirm/view_model/order_confirm_logic';
 import { applyPricing, pricingBody, submissionBody } from '../../../src/pages/order_confirm/view_model/order_confirm_net_work';
 import { OrderConfirmViewModel } from '../../../src/pages/order_confirm/view_model/order_confirm_view_model';

@@ -3,13 +3,13 @@ import { OrderConfirmCommitResModel } from '../../../src/pages/order_confirm/mod
 import { OrderConfirmCompanyResModel } from '../../../src/pages/order_confirm/model/order_confirm_company_res_model';
 import { OrderConfirmDiscountCalResModel } from '../../../src/pages/order_confirm/model/order_confirm_discount_cal_res_model';
 import { OrderConfirmGoodsDetailResModel } from '../../../src/pages/order_confirm/model/order_confirm_goods_detail_res_model';
-import { OrderConfirmEnquiryResModel } from '../../../src/pages/order_confirm/model/order_confirm_enquiry_res_model';
+import { OrderConfirmEnquiryResModel } from '../../../src/models/order/order_confirm_enquiry_res_model';
 import { OrderConfirmSourceType } from '../../../src/pages/order_confirm/model/order_confirm_types';
 import { OrderConfirmLogic } from '../../../src/pages/order_confirm/view_model/order_confirm_logic';
 import { applyPricing, pricingBody as modulePricingBody, submissionBody as moduleSubmissionBody } from '../../../src/pages/order_confirm/view_model/order_confirm_net_work';
 import { OrderConfirmViewModel } from '../../../src/pages/order_confirm/view_model/order_confirm_view_model';
-import { OrderModel } from '../../../src/pages/order/model/order_model';
-import { ShoppingCartResModel } from '../../../src/pages/shopping_cart/model/shopping_cart_res_model';
+import { OrderModel } from '../../../src/models/order/order_model';
+import { ShoppingCartResModel } from '../../../src/models/cart/shopping_cart_res_model';
 import { parseJson, stringifyJson, type JsonObject } from '../../../src/platform/json/json_codec';
 import { ADDRESS_USER_ID } from '../data/addresses';
 import { seedCartLines } from '../data/cart_lines';

@@ -1,5 +1,5 @@
-import { OrderListResponse } from '../../../src/pages/order/model/order_list_response';
-import { OrderModel } from '../../../src/pages/order/model/order_model';
+import { OrderListResponse } from '../../../src/models/order/order_list_response';
+import { OrderModel } from '../../../src/models/order/order_model';
 import { parseJson, type JsonObject } from '../../../src/platform/json/json_codec';
 import { ADDRESS_USER_ID } from '../data/addresses';
 import { enterprisesOf } from '../data/enterprises';

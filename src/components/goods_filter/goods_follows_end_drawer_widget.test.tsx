@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeHost } from '../../../test/fake_host';
 import { ControllerRegistry } from '../../platform/reactive/controller_registry';
-import { SearchResultLogic } from '../../pages/search_result/view_model/search_result_logic';
+import { SearchResultLogic } from '../../utils/refresh/search_result_logic';
 import { GoodsFollowsEndDrawerWidget } from './goods_follows_end_drawer_widget';
 import { GoodsFollowsFilterItemModel } from './model/goods_follows_filter_item_model';
 import { searchConditions } from './model/search_conditions';
@@ -16,7 +16,10 @@ function group(searchName: string, count: number | undefined, searchField = 'bra
 function open(filterList: GoodsFollowsFilterItemModel[]) {
   const onReset = jest.fn();
   const onConfirm = jest.fn();
-  const view = render(<GoodsFollowsEndDrawerWidget filterList={filterList} onReset={onReset} onConfirm={onConfirm} />);
+  const results = SearchResultLogic.registered();
+  const view = render(
+    <GoodsFollowsEndDrawerWidget filterList={filterList} onReset={onReset} onConfirm={onConfirm} onDismiss={() => results.reload()} />,
+  );
   return { onReset, onConfirm, close: () => view.unmount() };
 }
 

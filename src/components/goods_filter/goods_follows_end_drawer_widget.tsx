@@ -5,7 +5,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
-import { SearchResultLogic } from '../../pages/search_result/view_model/search_result_logic';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { analyticsEventJson } from '../../utils/analytics_event';
 import { MethodBaseChannelUtils } from '../../utils/method_channel_utils';
@@ -114,7 +113,7 @@ function GroupSection({ group, redraw }: { group: GoodsFollowsFilterItemModel; r
  * The right-hand filter drawer of the goods lists. Its state lives for one opening: mount it when the
  * drawer opens and unmount it when it closes. Checks are made on the given groups in place.
  */
-export function GoodsFollowsEndDrawerWidget({ filterList, onReset, onConfirm }: GoodsFollowsEndDrawerProps) {
+export function GoodsFollowsEndDrawerWidget({ filterList, onReset, onConfirm, onDismiss }: GoodsFollowsEndDrawerProps) {
   const s = styles();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
@@ -124,11 +123,14 @@ export function GoodsFollowsEndDrawerWidget({ filterList, onReset, onConfirm }: 
     prepareDrawerGroups(filterList);
   }
 
+  const dismissed = useRef(onDismiss);
   useEffect(() => {
-    const logic = SearchResultLogic.registered();
+    dismissed.current = onDismiss;
+  }, [onDismiss]);
+  useEffect(() => {
     const current = opening.current;
     return () => {
-      if (current && !current.isReset && !current.isConfirmed) logic.reload();
+      if (current && !current.isReset && !current.isConfirmed) dismissed.current();
     };
   }, []);
 

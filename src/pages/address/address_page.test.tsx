@@ -10,10 +10,10 @@ import { parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { ControllerRegistry } from '../../platform/reactive/controller_registry';
 import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { AddressPage } from './address_page';
-import { AddressListLogic } from './view_model/address_list_logic';
-import { ADDRESS_DELETE_PATH, ADDRESS_LIST_PATH, ADDRESS_UPDATE_PATH } from './view_model/address_list_view_model';
+import { AddressListLogic } from '../../utils/refresh/address_list_logic';
+import { ADDRESS_DELETE_PATH, ADDRESS_LIST_PATH, ADDRESS_UPDATE_PATH } from '../../components/address/address_list_view_model';
 
 const mockRequests = new StubRequests();
 jest.mock('../../service/request/dio_instance', () => ({

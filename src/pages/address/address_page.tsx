@@ -20,10 +20,10 @@ import { useRouteController, useRouteExtra } from '../../platform/router/route_c
 import { Router } from '../../platform/router/router';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { RouterUtils } from '../../utils/router_utils';
-import type { AddressModel } from './model/address_model';
-import { AddressListLogic } from './view_model/address_list_logic';
-import { AddressListViewModel } from './view_model/address_list_view_model';
-import { AddressBottomWidget } from './widgets/address_bottom_widget';
+import type { AddressModel } from '../../models/address/address_model';
+import { AddressListLogic } from '../../utils/refresh/address_list_logic';
+import { AddressListViewModel } from '../../components/address/address_list_view_model';
+import { AddressBottomWidget } from '../../components/address/address_bottom_widget';
 import { AddressListWidget } from './widgets/address_list_widget';
 
 const EMPTY_PICTURE = require('../../../images/follows/goods_list_base_empty.png');

@@ -1,6 +1,6 @@
 import { isJsonObject, tryParseJson, type JsonObject } from '../../platform/json/json_codec';
-import { AddressModel } from '../address/model/address_model';
-import type { AddressListViewModel } from '../address/view_model/address_list_view_model';
+import { AddressModel } from '../../models/address/address_model';
+import type { AddressListViewModel } from '../../components/address/address_list_view_model';
 
 /** The address a new one starts from: empty texts for what the form shows, no default. */
 const BLANK_ADDRESS: JsonObject = {

@@ -11,9 +11,9 @@ import { RouteContext } from '../../platform/router/route_context';
 import type { OpenedRoute } from '../../platform/router/router';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { RouterUtils } from '../../utils/router_utils';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
-import { AddressListLogic } from '../address/view_model/address_list_logic';
-import { ADDRESS_RECOGNITION_PATH, ADDRESS_SAVE_PATH, ADDRESS_UPDATE_PATH } from '../address/view_model/address_list_view_model';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
+import { AddressListLogic } from '../../utils/refresh/address_list_logic';
+import { ADDRESS_RECOGNITION_PATH, ADDRESS_SAVE_PATH, ADDRESS_UPDATE_PATH } from '../../components/address/address_list_view_model';
 import { AddressEditPage } from './address_edit_page';
 import { AddressEditLogic } from './view_model/address_edit_logic';
 
@@ -219,6 +219,17 @@ describe('AddressEditPage rows', () => {
     tapSave();
     await settle();
     expect(mockRequests.sentTo(ADDRESS_UPDATE_PATH)[0].data.realName).toBe('');
+  });
+
+  it('typing leaves the clear icon as the row was built; a tap that rebuilds the row brings it in line', () => {
+    open(editExtra(STORED));
+    type('address-edit-name', '');
+    expect(field('address-edit-name')).toBe('');
+    expect(screen.getByTestId('address-edit-name-clear')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-edit-name-clear'));
+    type('address-edit-name', '李四');
+    expect(field('address-edit-name')).toBe('李四');
+    expect(screen.queryByTestId('address-edit-name-clear')).toBeNull();
   });
 
   it('the region picker sets the region and its codes and keeps the detail address', async () => {

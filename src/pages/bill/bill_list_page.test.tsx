@@ -8,10 +8,10 @@ import { parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { ControllerRegistry } from '../../platform/reactive/controller_registry';
 import { Router } from '../../platform/router/router';
 import { QUERY_AVAILABLE_PATH } from '../../service/api/bill_api';
-import { failReply, okReply, StubRequests, type StubbedRequest } from '../foot_mark/testing/stub_requests';
-import { BillController } from './bill_controller';
+import { failReply, okReply, StubRequests, type StubbedRequest } from '../../service/testing/stub_requests';
+import { BillController } from '../../utils/refresh/bill_controller';
 import { BillListPage } from './bill_list_page';
-import type { BillListBody } from './model/bill_list_res_model';
+import type { BillListBody } from '../../models/invoice/bill_list_res_model';
 
 const mockRequests = new StubRequests();
 jest.mock('../../service/request/dio_instance', () => ({

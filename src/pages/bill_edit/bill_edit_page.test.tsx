@@ -9,9 +9,9 @@ import { ControllerRegistry } from '../../platform/reactive/controller_registry'
 import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
 import { APPLY_PATH } from '../../service/api/bill_api';
-import { BillController } from '../bill/bill_controller';
-import { BillListBody } from '../bill/model/bill_list_res_model';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { BillController } from '../../utils/refresh/bill_controller';
+import { BillListBody } from '../../models/invoice/bill_list_res_model';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { BillEditPage } from './bill_edit_page';
 
 const mockRequests = new StubRequests();

@@ -15,8 +15,8 @@ import { pickAttachment, type AttachmentSource, type PickedFile } from '../../pl
 import { useRouteArguments, useRouteController } from '../../platform/router/route_context';
 import { Router } from '../../platform/router/router';
 import { argb } from '../../theme/color_theme';
-import { BillController } from '../bill/bill_controller';
-import { BillListBody } from '../bill/model/bill_list_res_model';
+import { BillController } from '../../utils/refresh/bill_controller';
+import { BillListBody } from '../../models/invoice/bill_list_res_model';
 import { UploadType } from './upload_type';
 import { BillEditViewModel, type BillEditInput } from './view_model/bill_edit_view_model';
 import { BillEditItemWidget } from './widget/bill_edit_item_widget';

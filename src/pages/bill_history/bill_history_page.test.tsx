@@ -7,9 +7,9 @@ import { parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { ControllerRegistry } from '../../platform/reactive/controller_registry';
 import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
-import { BillController } from '../bill/bill_controller';
-import type { BillListBody } from '../bill/model/bill_list_res_model';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { BillController } from '../../utils/refresh/bill_controller';
+import type { BillListBody } from '../../models/invoice/bill_list_res_model';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { BillHistoryPage } from './bill_history_page';
 
 const mockRequests = new StubRequests();

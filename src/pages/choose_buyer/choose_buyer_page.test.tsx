@@ -5,9 +5,9 @@ import { fakeHost } from '../../../test/fake_host';
 import { scrollListToEnd } from '../../../test/list_gestures';
 import { currentToast, KDToast } from '../../components/toast/kd_toast';
 import { parseJson, type JsonObject } from '../../platform/json/json_codec';
-import { failReply, okReply, StubRequests, type StubbedRequest } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests, type StubbedRequest } from '../../service/testing/stub_requests';
 import { ChooseBuyerPage } from './choose_buyer_page';
-import { ENTERPRISE_PAGE_LIST_PATH } from './view_model/enterprise_page_list';
+import { ENTERPRISE_PAGE_LIST_PATH } from '../../components/enterprise/enterprise_page_list';
 
 const mockRequests = new StubRequests();
 jest.mock('../../service/request/dio_instance', () => ({

@@ -10,9 +10,9 @@ import { tr } from '../../lang/translation_service';
 import { stringifyJson } from '../../platform/json/json_codec';
 import { argb } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
-import { EnterpriseItemWidget } from './enterprise_item_widget';
-import type { ChooseBuyerItem } from './model/choose_buyer_res_model';
-import { useEnterprisePages } from './use_enterprise_pages';
+import { EnterpriseItemWidget } from '../../components/enterprise/enterprise_item_widget';
+import type { ChooseBuyerItem } from '../../models/enterprise/choose_buyer_res_model';
+import { useEnterprisePages } from '../../components/enterprise/use_enterprise_pages';
 import { ChooseBuyerViewModel } from './view_model/choose_buyer_view_model';
 
 const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');

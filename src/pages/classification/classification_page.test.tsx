@@ -13,7 +13,7 @@ import { preferenceStore } from '../../platform/storage/preference_store';
 import { watchUnreadableReplies } from '../../service/testing/unreadable_replies';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res_model';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { ClassificationPage } from './classification_page';
 import { BANNER_PATH, CLASSIFICATION_PATH, HOT_SEARCH_PATH } from './view_model/classification_view_model';
 import { TabVisibilityContext } from '../../components/tab_visibility/tab_visibility';

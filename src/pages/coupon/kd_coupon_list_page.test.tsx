@@ -11,7 +11,7 @@ import { parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { Router } from '../../platform/router/router';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res_model';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { KDCouponListPage } from './kd_coupon_list_page';
 import { COUPON_LIST_PATH } from './view_model/coupon_list_view_model';
 

@@ -11,8 +11,8 @@ import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
-import { CouponStatusType, toCouponStatusTitle } from './model/coupon_status_type';
-import { COUPON_RED } from './widgets/coupon_card';
+import { CouponStatusType, toCouponStatusTitle } from '../../models/coupon/coupon_status_type';
+import { COUPON_RED } from '../../components/coupon/coupon_card';
 import { KDCouponListWidget } from './widgets/coupon_list_widget';
 
 const DARK = 0xff181719;

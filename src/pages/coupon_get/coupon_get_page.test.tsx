@@ -9,7 +9,7 @@ import { KDToast } from '../../components/toast/kd_toast';
 import { FontSize } from '../../constants/font_style';
 import type { JsonObject } from '../../platform/json/json_codec';
 import { Router } from '../../platform/router/router';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { COUPON_GET_SLIDE_MS, CouponGetPage } from './coupon_get_page';
 import { COUPON_RECEIVE_PATH, SINGLE_GOODS_COUPON_PATH } from './view_model/coupon_use_view_model';
 

@@ -7,7 +7,7 @@ import { AppRouter } from '../../platform/router/app_router';
 import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
 import { NewPageManager } from '../../routes/page_manager';
-import { CouponModel } from '../coupon/model/coupon_model';
+import { CouponModel } from '../../models/coupon/coupon_model';
 import { COUPON_PANEL_SLIDE_MS, KDCouponUsePage } from './coupon_use_page';
 import type { CouponUseArguments } from './view_model/coupon_use_view_model';
 

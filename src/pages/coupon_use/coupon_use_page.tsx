@@ -7,7 +7,7 @@ import { Sizes } from '../../constants/sizes';
 import { useRx } from '../../platform/reactive/rx';
 import { useRouteArguments } from '../../platform/router/route_context';
 import { Router } from '../../platform/router/router';
-import type { CouponModel } from '../coupon/model/coupon_model';
+import type { CouponModel } from '../../models/coupon/coupon_model';
 import { KDCouponUseViewModel } from './view_model/coupon_use_view_model';
 import { KDCouponUseListWidget } from './widgets/coupon_use_list_widget';
 

@@ -6,8 +6,8 @@ import { scrollListToEnd } from '../../../test/list_gestures';
 import { currentToast, KDToast } from '../../components/toast/kd_toast';
 import { MAIN_CHANNEL } from '../../platform/host/host_bridge';
 import { parseJson, type JsonObject } from '../../platform/json/json_codec';
-import { ENTERPRISE_PAGE_LIST_PATH } from '../choose_buyer/view_model/enterprise_page_list';
-import { failReply, okReply, StubRequests, type StubbedRequest } from '../foot_mark/testing/stub_requests';
+import { ENTERPRISE_PAGE_LIST_PATH } from '../../components/enterprise/enterprise_page_list';
+import { failReply, okReply, StubRequests, type StubbedRequest } from '../../service/testing/stub_requests';
 import { EnterpriseAuthenticationPage } from './enterprise_authentication_page';
 
 const mockRequests = new StubRequests();

@@ -14,7 +14,7 @@ import { stringifyJson } from '../../platform/json/json_codec';
 import { useRouteParameters } from '../../platform/router/route_context';
 import { argb } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
-import type { UserExtendResult } from '../finance/model/finance_user_extend_info';
+import type { UserExtendResult } from '../../models/finance/finance_user_extend_info';
 import { getFinanceBtnText, getFinanceTitle, getMoney, getQuotaText, readFinanceAccounts } from './finance_list_texts';
 
 const BACK_PICTURE = require('../../../images/finance_list/finance_back.png');

@@ -1,6 +1,6 @@
 import { tr } from '../../lang/translation_service';
 import { isJsonObject, jsonNumberToNumber, tryParseJson } from '../../platform/json/json_codec';
-import { FinanceUserExtendBodyModel, type UserExtendResult } from '../finance/model/finance_user_extend_info';
+import { FinanceUserExtendBodyModel, type UserExtendResult } from '../../models/finance/finance_user_extend_info';
 
 /** A credit line in this state has been granted: the card shows what is left of it. */
 const CREDIT_GRANTED = 4;

@@ -7,8 +7,8 @@ import { LoadingWidget } from '../../components/loading/loading_widget';
 import { KDToast } from '../../components/toast/kd_toast';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res_model';
-import { goodsPage } from '../foot_mark/testing/goods_fixtures';
-import { okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { goodsPage } from '../../models/goods/testing/goods_fixtures';
+import { okReply, StubRequests } from '../../service/testing/stub_requests';
 import { GoodsFollowsPage } from './goods_follows_page';
 import { GOODS_FOLLOWS_DELETE_PATH, GOODS_FOLLOWS_LIST_PATH } from './view_model/goods_follows_view_model';
 

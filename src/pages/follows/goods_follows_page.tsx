@@ -3,6 +3,7 @@ import { Image, Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { finalize, type Observable } from 'rxjs';
 
+import { SearchResultLogic } from '../../utils/refresh/search_result_logic';
 import { GoodsFollowsEndDrawerWidget } from '../../components/goods_filter/goods_follows_end_drawer_widget';
 import { TitleBar } from '../../components/header/title_bar';
 import { LoadingWidget } from '../../components/loading/loading_widget';
@@ -20,7 +21,7 @@ import { useHostCallHandler } from '../../platform/router/use_host_call_handler'
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
-import type { GoodsModel } from '../foot_mark/model/goods_model';
+import type { GoodsModel } from '../../models/goods/goods_model';
 import { GoodsFollowsViewModel } from './view_model/goods_follows_view_model';
 import { GoodsFollowsEndDrawerHost } from './widgets/goods_follows_end_drawer_host';
 import { GoodsFollowsGoodsWidget, SELECTED_ITEM, UNSELECTED_ITEM } from './widgets/goods_follows_goods_widget';
@@ -189,7 +190,14 @@ export function GoodsFollowsPage() {
       swipeToOpen={viewModel.filterList.length > 0}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      drawer={<GoodsFollowsEndDrawerWidget filterList={viewModel.filterList} onReset={onDrawerReset} onConfirm={onDrawerConfirm} />}
+      drawer={
+        <GoodsFollowsEndDrawerWidget
+          filterList={viewModel.filterList}
+          onReset={onDrawerReset}
+          onConfirm={onDrawerConfirm}
+          onDismiss={() => SearchResultLogic.registered().reload()}
+        />
+      }
     >
       <View style={styles.page} testID="goods-follows-page">
         <SystemBarsStyle iconBrightness="dark" />

@@ -10,8 +10,8 @@ import { watchUnreadableReplies } from '../../service/testing/unreadable_replies
 import { UserShareInstance } from '../../user/user_share_instance';
 import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res_model';
 import { FootMarkPage } from './foot_mark_page';
-import { goodsPage } from './testing/goods_fixtures';
-import { failReply, okReply, StubRequests, type StubbedRequest } from './testing/stub_requests';
+import { goodsPage } from '../../models/goods/testing/goods_fixtures';
+import { failReply, okReply, StubRequests, type StubbedRequest } from '../../service/testing/stub_requests';
 import { FOOT_MARK_PATH } from './view_model/foot_mark_view_model';
 
 const mockRequests = new StubRequests();

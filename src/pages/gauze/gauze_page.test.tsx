@@ -10,10 +10,10 @@ import type { JsonObject } from '../../platform/json/json_codec';
 import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
 import { routerNameList } from '../../routes/middleware';
-import { goodsPage } from '../foot_mark/testing/goods_fixtures';
-import { failReply, okReply, StubRequests, type StubbedRequest } from '../foot_mark/testing/stub_requests';
-import { ShoppingCartLocalManager } from '../shopping_cart/shopping_cart_local_manager';
-import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../shopping_cart/view_model/shopping_cart_view_model';
+import { goodsPage } from '../../models/goods/testing/goods_fixtures';
+import { failReply, okReply, StubRequests, type StubbedRequest } from '../../service/testing/stub_requests';
+import { ShoppingCartLocalManager } from '../../service/shopping_cart/shopping_cart_local_manager';
+import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../../service/shopping_cart/shopping_cart_service';
 import { GauzePage } from './gauze_page';
 import { GAUZE_GOODS_LIST_PATH, GAUZE_LIST_PATH } from './view_model/gauze_view_model';
 

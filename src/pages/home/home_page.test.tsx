@@ -8,14 +8,14 @@ import { OverlayLayer } from '../../components/overlay/overlay_layer';
 import { loadingStatus } from '../../components/loading/loading_widget';
 import { currentToast, KDToast } from '../../components/toast/kd_toast';
 import type { JsonObject } from '../../platform/json/json_codec';
-import { goodsPage } from '../foot_mark/testing/goods_fixtures';
-import { failReply, okReply, StubRequests, type StubbedRequest } from '../foot_mark/testing/stub_requests';
-import { FootMarkGoodsWidget } from '../foot_mark/widgets/foot_mark_goods_widget';
-import { ShoppingCartLocalManager } from '../shopping_cart/shopping_cart_local_manager';
-import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../shopping_cart/view_model/shopping_cart_view_model';
+import { goodsPage } from '../../models/goods/testing/goods_fixtures';
+import { failReply, okReply, StubRequests, type StubbedRequest } from '../../service/testing/stub_requests';
+import { FootMarkGoodsWidget } from '../../components/goods/foot_mark_goods_widget';
+import { ShoppingCartLocalManager } from '../../service/shopping_cart/shopping_cart_local_manager';
+import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../../service/shopping_cart/shopping_cart_service';
 import { CART_FLIGHT_OVERLAY_MS, HomePage } from './home_page';
 import { HOME_COMBINE_PATH, HOME_RECOMMEND_GOODS_PATH } from './view_model/home_view_model';
-import { homeState, stubRouter, styleOf } from './widgets/testing/home_widget_testing';
+import { homeState, stubRouter, styleOf } from '../../../test/home_widget_testing';
 
 const mockRequests = new StubRequests();
 jest.mock('../../service/request/dio_instance', () => ({

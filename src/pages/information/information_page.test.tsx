@@ -11,13 +11,13 @@ import { argb } from '../../theme/color_theme';
 import { InformationPage } from './information_page';
 
 jest.mock('./flash/information_flash_page', () => ({
-  InformationFlashPage: jest.requireActual('./widgets/testing/tab_page_stand_in').tabPageStandIn('flash'),
+  InformationFlashPage: jest.requireActual('../../../test/pages/tab_page_stand_in').tabPageStandIn('flash'),
 }));
 jest.mock('./news/information_news_page', () => ({
-  InformationNewsPage: jest.requireActual('./widgets/testing/tab_page_stand_in').tabPageStandIn('news'),
+  InformationNewsPage: jest.requireActual('../../../test/pages/tab_page_stand_in').tabPageStandIn('news'),
 }));
 jest.mock('./video/information_video_page', () => ({
-  InformationVideoPage: jest.requireActual('./widgets/testing/tab_page_stand_in').tabPageStandIn('video'),
+  InformationVideoPage: jest.requireActual('../../../test/pages/tab_page_stand_in').tabPageStandIn('video'),
 }));
 jest.mock('../../platform/web_view/platform_web_view', () => ({
   PlatformWebView: () => {

@@ -10,10 +10,10 @@ import { parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { ControllerRegistry } from '../../platform/reactive/controller_registry';
 import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
-import { UpdateInquiryOrderController } from '../order/view_model/update_inquiry_order_controller';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
+import { UpdateInquiryOrderController } from '../../utils/refresh/update_inquiry_order_controller';
 import { InquiryDetailPage } from './inquiry_detail_page';
-import { INQUIRY_DELETE_PATH } from '../inquiry_order/view_model/inquiry_order_view_model';
+import { INQUIRY_DELETE_PATH } from '../../components/inquiry/inquiry_order_view_model';
 import { INQUIRY_DETAIL_PATH } from './view_model/inquiry_detail_view_model';
 
 const mockRequests = new StubRequests();

@@ -10,10 +10,10 @@ import { parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { ControllerRegistry } from '../../platform/reactive/controller_registry';
 import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
-import { UpdateInquiryOrderController } from '../order/view_model/update_inquiry_order_controller';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
+import { UpdateInquiryOrderController } from '../../utils/refresh/update_inquiry_order_controller';
 import { InquiryOrderPage } from './inquiry_order_page';
-import { INQUIRY_DELETE_PATH, INQUIRY_LIST_PATH } from './view_model/inquiry_order_view_model';
+import { INQUIRY_DELETE_PATH, INQUIRY_LIST_PATH } from '../../components/inquiry/inquiry_order_view_model';
 
 const mockRequests = new StubRequests();
 jest.mock('../../service/request/dio_instance', () => ({
@@ -98,6 +98,14 @@ describe('InquiryOrderPage tabs', () => {
     expect(['全部', '待报价', '部分报价', '已报价', '已失效'].map((title) => screen.getAllByText(title).length > 0)).toEqual([true, true, true, true, true]);
     expect(mockRequests.sentTo(INQUIRY_LIST_PATH)[0].data).toEqual({ pageNum: 1, pageSize: 20, rfqStatus: '0' });
     expect(shown()).toEqual(['R1']);
+  });
+
+  it('draws the short red line of the order tabs under the selected tab', async () => {
+    answerList({ 0: { 1: [inquiry(1)] } });
+    await open();
+    const line = screen.getByTestId('out-line-indicator').props.style;
+    expect(line.backgroundColor).toBe('#FF0036FF');
+    expect(line.width).toBeLessThanOrEqual(30);
   });
 
   it('builds a tab on its first visit with its own filter and keeps the lists already built', async () => {

@@ -1,5 +1,5 @@
 import { isJsonInteger, jsonNumberToNumber, type JsonObject, type JsonValue } from '../../platform/json/json_codec';
-import { INQUIRY_ORDER_TYPES } from './model/inquiry_order_type';
+import { INQUIRY_ORDER_TYPES } from '../../models/inquiry/inquiry_order_type';
 
 /** A tab index within the five tabs, or none for anything else (a negative or too large one included). */
 function tabIndexOf(value: JsonValue | undefined): number | undefined {

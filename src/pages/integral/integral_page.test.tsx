@@ -6,7 +6,7 @@ import { currentToast, KDToast } from '../../components/toast/kd_toast';
 import type { JsonObject } from '../../platform/json/json_codec';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res_model';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { KDIntegralPage } from './integral_page';
 import { INTEGRAL_DETAIL_LIST_PATH, INTEGRAL_TASK_LIST_PATH, INTEGRAL_TOTAL_PATH } from './view_model/kd_integral_view_model';
 

@@ -3,7 +3,7 @@ import { preferenceStore } from '../../platform/storage/preference_store';
 import { secureStore } from '../../platform/storage/secure_store';
 import { AuthHeaderInterceptor } from '../../service/interceptors/header_interceptor';
 import { UserShareInstance } from '../../user/user_share_instance';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { signIn, signInFieldsProblem, VIP_USER_CENTER_PATH, WEB_LOGIN_PATH } from './account_login';
 
 const mockRequests = new StubRequests();

@@ -9,9 +9,11 @@ import { UserResModel } from '../../user/user_res_model';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { UserTokenResModel } from '../../user/user_token_res_model';
 import { PreferenceKeys } from '../../utils/preference_keys';
+import { VIP_USER_CENTER_PATH } from '../../user/user_center_path';
 
 export const WEB_LOGIN_PATH = '/b2bmember/security/app/weblogin';
-export const VIP_USER_CENTER_PATH = '/b2bmember/vipusercustomer/app/vipUserCenter';
+
+export { VIP_USER_CENTER_PATH };
 
 /** The toast for fields that cannot be sent, or undefined when both are filled. */
 export function signInFieldsProblem(phone: string, password: string): string | undefined {

@@ -7,7 +7,7 @@ import { KDToast } from '../../components/toast/kd_toast';
 import { Router } from '../../platform/router/router';
 import { preferenceStore } from '../../platform/storage/preference_store';
 import { UserShareInstance } from '../../user/user_share_instance';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { VIP_USER_CENTER_PATH, WEB_LOGIN_PATH } from './account_login';
 import { KDAccountLoginPage } from './kd_account_login_page';
 

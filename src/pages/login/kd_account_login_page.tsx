@@ -14,7 +14,7 @@ import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { Router } from '../../platform/router/router';
 import { getLocalAccount, signIn, signInFieldsProblem } from './account_login';
-import { passwordFormatters } from './password_characters';
+import { passwordFormatters } from '../../utils/password_characters';
 
 const ARROW_PICTURE = require('../../../images/login/iv_login_right_arrow.png');
 const CLEAR_PICTURE = require('../../../images/login/icon_clear.png');

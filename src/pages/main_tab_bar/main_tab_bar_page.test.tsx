@@ -4,16 +4,16 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { fakeHost } from '../../../test/fake_host';
 import { MAIN_CHANNEL } from '../../platform/host/host_bridge';
 import { argb } from '../../theme/color_theme';
-import { pictureName, styleOf } from '../home/widgets/testing/home_widget_testing';
+import { pictureName, styleOf } from '../../../test/home_widget_testing';
 import { MainTabBarPage } from './main_tab_bar_page';
 
 // Two tab screens stand in with a state of their own: a counter that a tap raises, and a count of how
 // often each was created.
 const mockCreated: string[] = [];
 const mockEvents: string[] = [];
-jest.mock('../home/home_page', () => ({ HomePage: () => jest.requireActual('./testing/stateful_tab').statefulTab('home', mockCreated, mockEvents) }));
+jest.mock('../home/home_page', () => ({ HomePage: () => jest.requireActual('../../../test/pages/stateful_tab').statefulTab('home', mockCreated, mockEvents) }));
 jest.mock('../classification/classification_page', () => ({
-  ClassificationPage: () => jest.requireActual('./testing/stateful_tab').statefulTab('category', mockCreated, mockEvents),
+  ClassificationPage: () => jest.requireActual('../../../test/pages/stateful_tab').statefulTab('category', mockCreated, mockEvents),
 }));
 
 const TABS = ['home', 'category', 'information', 'message', 'mine'];

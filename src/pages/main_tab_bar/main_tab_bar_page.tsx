@@ -9,10 +9,7 @@ import { FontSize } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
 import { argb } from '../../theme/color_theme';
-import { ClassificationPage } from '../classification/classification_page';
-import { HomePage } from '../home/home_page';
-import { InformationPage } from '../information/information_page';
-import { UserCenterPage } from '../user_center/user_center_page';
+import { ClassificationPage, HomePage, InformationPage, UserCenterPage } from '../../routes/main_tab_screens';
 import { HomeTabBarType } from './home_tab_bar_type';
 
 const SELECTED_RED = 0xffff0036;

@@ -10,8 +10,8 @@ import { RouteContext } from '../../platform/router/route_context';
 import type { OpenedRoute } from '../../platform/router/router';
 import { UserResModel } from '../../user/user_res_model';
 import { UserShareInstance } from '../../user/user_share_instance';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
-import { CONTRACT_INFO_PATH } from '../order/view_model/order_list_view_model_net_work';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
+import { CONTRACT_INFO_PATH } from '../../components/order_action_bar/order_list_view_model_net_work';
 import { NotificationPage } from './notification_page';
 import { INVITE_STATUS_PATH, MESSAGE_LIST_PATH, MESSAGE_READ_PATH } from './view_model/notification_view_model';
 

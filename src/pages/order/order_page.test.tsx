@@ -10,10 +10,10 @@ import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
 import { UserResModel } from '../../user/user_res_model';
 import { UserShareInstance } from '../../user/user_share_instance';
-import { UserCenterNewBodyModel } from '../user_center/model/user_center_model';
-import { failReply, okReply, StubRequests, type StubbedRequest } from '../foot_mark/testing/stub_requests';
+import { UserCenterNewBodyModel } from '../../models/user/user_center_model';
+import { failReply, okReply, StubRequests, type StubbedRequest } from '../../service/testing/stub_requests';
 import { OrderPage } from './order_page';
-import { OrderListLogic } from './view_model/order_list_logic';
+import { OrderListLogic } from '../../utils/refresh/order_list_logic';
 import { ORDER_LIST_PATH, YARN_ORDER_LIST_PATH } from './view_model/order_list_page_request';
 
 const mockRequests = new StubRequests();
@@ -27,7 +27,7 @@ jest.mock('../../service/request/dio_instance', () => ({
 
 // The "待付款" tab is the finance screens' list; here it only records the reload events it is handed.
 const mockWaitTab = { built: 0, events: 0 };
-jest.mock('../finance/widgets/order_wait_list_widget', () => {
+jest.mock('./widgets/order_wait_list_widget', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     OrderWaitListWidget({ waitPayRefreshSubject }: { waitPayRefreshSubject: Observable<unknown> }) {

@@ -8,8 +8,8 @@ import { KDToast } from '../../components/toast/kd_toast';
 import { parseJson, stringifyJson, type JsonObject } from '../../platform/json/json_codec';
 import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
-import { DEFAULT_ADDRESS_PATH, DISCOUNT_CALCULATE_PATH, ORDER_SAVE_PATH } from './model/order_confirm_api';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
+import { DEFAULT_ADDRESS_PATH, DISCOUNT_CALCULATE_PATH, ORDER_SAVE_PATH } from '../../service/api/order_confirm_api';
 import type { OrderConfirmCellModel } from './model/order_confirm_cell_model';
 import { OrderConfirmPage } from './order_confirm_page';
 

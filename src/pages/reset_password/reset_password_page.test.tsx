@@ -9,7 +9,7 @@ import { KDToast } from '../../components/toast/kd_toast';
 import { Sizes } from '../../constants/sizes';
 import { MAIN_CHANNEL } from '../../platform/host/host_bridge';
 import { stringifyJson } from '../../platform/json/json_codec';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { ResetPasswordPage } from './reset_password_page';
 import { CONFIRM_RESET_PASSWORD_PATH } from './view_model/reset_password_view_model';
 

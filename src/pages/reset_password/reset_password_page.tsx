@@ -13,7 +13,7 @@ import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
 import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
-import { passwordFormatters } from '../login/password_characters';
+import { passwordFormatters } from '../../utils/password_characters';
 import { isPassword, readResetPasswordArg, type ResetPasswordArg } from './reset_password_rules';
 import { ResetPasswordViewModel } from './view_model/reset_password_view_model';
 

@@ -18,7 +18,7 @@ import { Router } from '../../platform/router/router';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { analyticsEventJson } from '../../utils/analytics_event';
 import { MethodBaseChannelUtils, MethodChannelUtils } from '../../utils/method_channel_utils';
-import { isHostLink } from '../order/view_model/order_action_link';
+import { isHostLink } from '../../utils/host_link';
 import { SearchListHotModel } from './model/search_list_res_model';
 import { SearchListCellType } from './search_list_cell_type';
 import { SearchListLogic } from './view_model/search_list_logic';
@@ -28,9 +28,11 @@ import { SearchListHeaderWidget } from './widgets/search_list_header_widget';
 import { SearchListHistorySectionWidget } from './widgets/search_list_history_section_widget';
 import { SearchListHotSectionWidget } from './widgets/search_list_hot_section_widget';
 
+import { SEARCH_RESULT_ROUTE } from '../../routes/route_names';
+
 export { SearchListLogic } from './view_model/search_list_logic';
 
-export const SEARCH_RESULT_ROUTE = '/SearchResultPage';
+export { SEARCH_RESULT_ROUTE };
 /** After a save the history is read again this much later. */
 export const HISTORY_REFRESH_DELAY_MS = 1000;
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, View } from 'react-native';
+import { FlatList, StatusBar, View } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
 import { scrollListToEnd } from '../../../test/list_gestures';
@@ -9,15 +9,16 @@ import { OverlayHost } from '../../components/overlay/overlay_host';
 import { OverlayLayer } from '../../components/overlay/overlay_layer';
 import { KDToast } from '../../components/toast/kd_toast';
 import type { JsonObject } from '../../platform/json/json_codec';
+import { setHostOs } from '../../platform/os/os';
 import { RouteContext } from '../../platform/router/route_context';
 import type { OpenedRoute } from '../../platform/router/router';
-import { goodsPage } from '../foot_mark/testing/goods_fixtures';
-import { failReply, okReply, StubRequests, type StubbedRequest } from '../foot_mark/testing/stub_requests';
-import { ShoppingCartLocalManager } from '../shopping_cart/shopping_cart_local_manager';
-import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../shopping_cart/shopping_cart_service';
+import { goodsPage } from '../../models/goods/testing/goods_fixtures';
+import { failReply, okReply, StubRequests, type StubbedRequest } from '../../service/testing/stub_requests';
+import { ShoppingCartLocalManager } from '../../service/shopping_cart/shopping_cart_local_manager';
+import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../../service/shopping_cart/shopping_cart_service';
 import { CART_FLIGHT_OVERLAY_MS } from '../../components/add_cart_animation/cart_flight';
 import { SearchResultPage } from './search_result_page';
-import { SearchResultLogic } from './view_model/search_result_logic';
+import { SearchResultLogic } from '../../utils/refresh/search_result_logic';
 import { SEARCH_GOODS_PATH } from './view_model/search_result_view_model';
 
 const mockRequests = new StubRequests();
@@ -109,6 +110,14 @@ describe('SearchResultPage start and states', () => {
     expect(mockRequests.sentTo(GOODS_FILTER_PATH)[0].data).toEqual({});
     expect(goodsAsked()).toHaveLength(1);
     expect(shownGoods()).toHaveLength(20);
+  });
+
+  it.each(['ios', 'android'] as const)('sets dark status-bar text and icons on %s', async (os) => {
+    setHostOs(os);
+    answer();
+    await open();
+    expect(screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle).toBe('dark-content');
+    setHostOs(undefined);
   });
 
   it('shows the skeleton until the first page is in', async () => {

@@ -3,11 +3,12 @@ import { View } from 'react-native';
 
 import { CartFlight } from '../../components/add_cart_animation/cart_flight';
 import { EndDrawer } from '../../components/goods_filter/end_drawer';
+import { SearchResultLogic } from '../../utils/refresh/search_result_logic';
 import { GoodsFollowsEndDrawerWidget } from '../../components/goods_filter/goods_follows_end_drawer_widget';
 import { LoadingWidget } from '../../components/loading/loading_widget';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
-import { ALL_DARK, SystemBarsStyle } from '../../components/status_bar/system_bars_style';
+import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Sizes } from '../../constants/sizes';
 import { KDPageState } from '../../enum/kd_page_state';
@@ -17,14 +18,14 @@ import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { analyticsEventJson } from '../../utils/analytics_event';
 import { MethodBaseChannelUtils, MethodChannelUtils } from '../../utils/method_channel_utils';
 import { getPixelRatioImgUrl } from '../../utils/string_utils';
-import type { GoodsModel } from '../foot_mark/model/goods_model';
-import { FootMarkGoodsWidget, GoodsWidgetShowStyle, type BoxSize, type ScreenPoint } from '../foot_mark/widgets/foot_mark_goods_widget';
-import { ShoppingCartService } from '../shopping_cart/shopping_cart_service';
+import type { GoodsModel } from '../../models/goods/goods_model';
+import { FootMarkGoodsWidget, GoodsWidgetShowStyle, type BoxSize, type ScreenPoint } from '../../components/goods/foot_mark_goods_widget';
+import { ShoppingCartService } from '../../service/shopping_cart/shopping_cart_service';
 import { queryParamsOfExtra, SearchResultViewModel } from './view_model/search_result_view_model';
 import { SearchResultCategoryWidget } from './widgets/search_result_category_widget';
 
 import { SearchResultHeaderWidget } from './widgets/search_result_header_widget';
-import { SearchResultSortWidget } from './widgets/search_result_sort_widget';
+import { SearchResultSortWidget } from '../../components/sort_bar/search_result_sort_widget';
 
 const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');
 
@@ -216,12 +217,13 @@ export function SearchResultPage() {
 
   return (
     <View style={styles.page} testID="search-result-page">
-      <SystemBarsStyle {...ALL_DARK} />
+      <SystemBarsStyle iconBrightness="dark" />
       <SearchResultHeaderWidget viewModel={viewModel} onCartIconBuilt={(icon) => (cartIcon.current = icon)} />
       <View style={styles.fill}>{body}</View>
       <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
         <GoodsFollowsEndDrawerWidget
           filterList={viewModel.filterList}
+          onDismiss={() => SearchResultLogic.registered().reload()}
           onReset={() => {
             setDrawerOpen(false);
             viewModel.resetSorts();

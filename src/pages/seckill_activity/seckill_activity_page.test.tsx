@@ -6,7 +6,7 @@ import { currentToast, KDToast } from '../../components/toast/kd_toast';
 import { parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { RouteContext } from '../../platform/router/route_context';
 import type { OpenedRoute } from '../../platform/router/router';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { SeckillActivityPage } from './seckill_activity_page';
 import { SECKILL_PATH } from './view_model/seckill_view_model';
 

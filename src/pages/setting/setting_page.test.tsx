@@ -7,11 +7,11 @@ import { KDToast } from '../../components/toast/kd_toast';
 import { MAIN_CHANNEL, type CodecValue } from '../../platform/host/host_bridge';
 import { stringifyJson, type JsonObject } from '../../platform/json/json_codec';
 import { preferenceStore } from '../../platform/storage/preference_store';
-import { UserCenterNewBodyModel } from '../user_center/model/user_center_model';
+import { UserCenterNewBodyModel } from '../../models/user/user_center_model';
 import { UserResModel } from '../../user/user_res_model';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { PackageInfoUtils } from '../../utils/package_info_utils';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { OWN_VERSION_DELAY_MS, SettingPage } from './setting_page';
 import { LOGIN_OFF_PATH } from './view_model/setting_view_model';
 

@@ -6,7 +6,7 @@ import { OverlayLayer } from '../../components/overlay/overlay_layer';
 import { KDToast } from '../../components/toast/kd_toast';
 import type { JsonObject } from '../../platform/json/json_codec';
 import { Router } from '../../platform/router/router';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { ShoppingCartPage } from './shopping_cart_page';
 import { ShoppingCartLogic } from './view_model/shopping_cart_logic';
 import {
@@ -108,6 +108,16 @@ describe('ShoppingCartPage', () => {
     await toggleMode();
     expect(screen.getByText('管理')).toBeVisible();
     expect(total()).toHaveTextContent('合计: ¥25.20');
+  });
+
+  it('keeps the select-all flag across a mode switch: all orderable lines ticked, "全选" in edit mode clears them', async () => {
+    await open();
+    await tap('cart-circle-1');
+    await tap('cart-circle-3');
+    await toggleMode();
+    expect(label('2')).toBe('unselected');
+    await tap('cart-delete-select-all');
+    expect(['1', '2', '3'].map(label)).toEqual(['unselected', 'unselected', 'unselected']);
   });
 
   it('deletes the selected lines in edit mode; deleting all shows the empty view', async () => {

@@ -24,8 +24,8 @@ import { Router } from '../../platform/router/router';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { MethodBaseChannelUtils, MethodChannelUtils } from '../../utils/method_channel_utils';
 import { RouterUtils } from '../../utils/router_utils';
-import type { Items } from './model/items';
-import type { ShoppingCartBodyModel } from './model/shopping_cart_body_model';
+import type { Items } from '../../models/cart/items';
+import type { ShoppingCartBodyModel } from '../../models/cart/shopping_cart_body_model';
 import { shoppingCartAmountText } from './view_model/shopping_cart_amount_text';
 import { ShoppingCartLogic } from './view_model/shopping_cart_logic';
 import { ShoppingCartViewModel } from './view_model/shopping_cart_view_model';
@@ -170,7 +170,6 @@ export function ShoppingCartPage() {
   const toggleMode = () => {
     if (!shown.current) return;
     apply(viewModel, { isEdit: !viewModel.isEdit });
-    apply(viewModel, { isAllSelected: viewModel.judgeAllGoodsIsSelected() });
     rebuild();
     if (!viewModel.isEdit) updateTotal();
   };

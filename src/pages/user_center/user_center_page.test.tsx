@@ -9,7 +9,7 @@ import { MAIN_CHANNEL } from '../../platform/host/host_bridge';
 import { parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { UserResModel } from '../../user/user_res_model';
 import { UserShareInstance } from '../../user/user_share_instance';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { UserCenterPage } from './user_center_page';
 import {
   ENTERPRISE_LIST_PATH,

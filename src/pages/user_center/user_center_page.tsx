@@ -14,7 +14,7 @@ import { Sizes } from '../../constants/sizes';
 import { HostCallError } from '../../platform/host/host_bridge';
 import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
 import { argb } from '../../theme/color_theme';
-import type { ChooseBuyerItem } from '../choose_buyer/model/choose_buyer_res_model';
+import type { ChooseBuyerItem } from '../../models/enterprise/choose_buyer_res_model';
 import { callHost, track } from './user_center_host_calls';
 import { loadUserCenter } from './view_model/user_center_load';
 import { UserCenterViewModel } from './view_model/user_center_view_model';

@@ -9,7 +9,7 @@ import type { JsonObject } from '../../platform/json/json_codec';
 import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
 import { KDPickerTool } from '../../utils/picker_utils';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { UserInformationPage } from './user_information_page';
 import { USER_CENTER_PATH, USER_MARK_DICT_PATH, USER_SAVE_PATH, UserInformationViewModel } from './view_model/user_information_view_model';
 

@@ -18,7 +18,7 @@ import { useHostCallHandler } from '../../platform/router/use_host_call_handler'
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { KDPickerTool } from '../../utils/picker_utils';
-import type { UserCenterNewBodyModel } from '../user_center/model/user_center_model';
+import type { UserCenterNewBodyModel } from '../../models/user/user_center_model';
 import type { KDBaseDictModel } from './model/kd_base_dict_model';
 import { UserMarkType } from './model/user_mark_type';
 import {

@@ -8,7 +8,7 @@ import { AppRouter } from '../../platform/router/app_router';
 import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
 import { RouterUtils } from '../../utils/router_utils';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { UserInformationPage } from './user_information_page';
 import { UserNickNamePage } from './user_nick_name_page';
 import { UserRealNamePage } from './user_real_name_page';

@@ -1,4 +1,5 @@
-import { COUNTDOWN_SECONDS, hidePhone, ResendCountdown } from './resend_countdown';
+import { hidePhone } from '../../utils/hide_phone';
+import { COUNTDOWN_SECONDS, ResendCountdown } from './resend_countdown';
 
 describe('hidePhone', () => {
   it.each([

@@ -7,7 +7,7 @@ import { OverlayLayer } from '../../components/overlay/overlay_layer';
 import { KDToast } from '../../components/toast/kd_toast';
 import { MAIN_CHANNEL } from '../../platform/host/host_bridge';
 import { parseJson } from '../../platform/json/json_codec';
-import { failReply, okReply, StubRequests } from '../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { VerificationCodePage } from './verification_code_page';
 import { SEND_RESET_SMS_PATH, VERIFY_RESET_SMS_PATH } from './view_model/verification_view_model';
 

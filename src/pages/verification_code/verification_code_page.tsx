@@ -17,7 +17,8 @@ import { isJsonNumber, stringifyJson } from '../../platform/json/json_codec';
 import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
 import { textForm } from '../../service/request/text_form';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
-import { hidePhone, ResendCountdown } from './resend_countdown';
+import { hidePhone } from '../../utils/hide_phone';
+import { ResendCountdown } from './resend_countdown';
 import { VerificarionViewModel } from './view_model/verification_view_model';
 
 const BACK_PICTURE = require('../../../images/verification_code/back.png');

@@ -1,4 +1,4 @@
-import { isPathId } from '../../pages/order_confirm/model/order_confirm_api';
+import { isPathId } from './order_confirm_api';
 
 export const BILL_API_ROOT = '/b2border/invoice/app/';
 export const QUERY_AVAILABLE_PATH = BILL_API_ROOT + 'queryAvailable';

@@ -3,7 +3,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 
 import { Environment, setCurrentEnvironment } from '../../config/api_config';
 import { setCombineHeaders, userProxyModel } from '../../config/host_globals';
-import { UserCenterNewBodyModel } from '../../pages/user_center/model/user_center_model';
+import { UserCenterNewBodyModel } from '../../models/user/user_center_model';
 import { LosslessNumber, parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { UserResModel } from '../../user/user_res_model';
 import { UserShareInstance } from '../../user/user_share_instance';

@@ -5,7 +5,7 @@ import { Text } from '../../../components/text/text';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
-import type { AddressModel } from '../model/address_model';
+import type { AddressModel } from '../../../models/address/address_model';
 
 const SELECTED_ICON = require('../../../../images/bill/select_icon.png');
 const NORMAL_ICON = require('../../../../images/bill/unselect_icon.png');

@@ -8,7 +8,7 @@ import { Text } from '../../../components/text/text';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
-import type { AddressModel } from '../../address/model/address_model';
+import type { AddressModel } from '../../../models/address/address_model';
 import { writeAddress } from '../address_edit_form';
 import { makeRowStyles } from './address_edit_styles';
 

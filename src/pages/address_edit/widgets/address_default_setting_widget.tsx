@@ -7,7 +7,7 @@ import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { switchColors } from '../../../platform/switch/switch_colors';
-import type { AddressModel } from '../../address/model/address_model';
+import type { AddressModel } from '../../../models/address/address_model';
 import { writeAddress } from '../address_edit_form';
 
 const ACCENT_RED = '#FF0036';

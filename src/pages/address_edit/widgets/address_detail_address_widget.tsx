@@ -6,7 +6,7 @@ import { LengthLimitingTextInputFormatter } from '../../../components/dialog/len
 import type { TextInputFormatter } from '../../../components/dialog/text_input_formatter';
 import { Text } from '../../../components/text/text';
 import { FontSize } from '../../../constants/font_style';
-import type { AddressModel } from '../../address/model/address_model';
+import type { AddressModel } from '../../../models/address/address_model';
 import { writeAddress } from '../address_edit_form';
 import { makeRowStyles } from './address_edit_styles';
 

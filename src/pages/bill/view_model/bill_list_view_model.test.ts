@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { QUERY_AVAILABLE_PATH } from '../../../service/api/bill_api';
-import { failReply, okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { BillListViewModel } from './bill_list_view_model';
 
 const mockRequests = new StubRequests();

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../../platform/json/json_codec';
 import { QUERY_AVAILABLE_PATH } from '../../../service/api/bill_api';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
-import { BillListResModel, type AvailableInvoiceDtos, type BillListBody } from '../model/bill_list_res_model';
+import { BillListResModel, type AvailableInvoiceDtos, type BillListBody } from '../../../models/invoice/bill_list_res_model';
 
 export const BILL_PAGE_SIZE = 20;
 

@@ -1,5 +1,5 @@
 import { parseJson, type JsonObject } from '../../../platform/json/json_codec';
-import { AvailableInvoiceDtos } from '../model/bill_list_res_model';
+import { AvailableInvoiceDtos } from '../../../models/invoice/bill_list_res_model';
 import { selectedCount, selectedSum } from './bill_sum';
 
 /** Orders from their total literals; a leading "*" marks a picked one, "-" one without a total. */

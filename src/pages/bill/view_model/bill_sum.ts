@@ -2,7 +2,7 @@ import type { Decimal } from 'decimal.js';
 
 import { ExactDecimal } from '../../../components/dialog/exact_decimal';
 import { isJsonInteger, type JsonNumber } from '../../../platform/json/json_codec';
-import type { AvailableInvoiceDtos } from '../model/bill_list_res_model';
+import type { AvailableInvoiceDtos } from '../../../models/invoice/bill_list_res_model';
 
 function literalOf(value: JsonNumber): string {
   return typeof value === 'number' ? String(value) : value.value;

@@ -4,8 +4,8 @@ import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Text } from '../../../components/text/text';
 import { FontSize } from '../../../constants/font_style';
 import { argb } from '../../../theme/color_theme';
-import { numberText } from '../../finance/model/finance_user_extend_info';
-import type { Details } from '../model/bill_list_res_model';
+import { numberText } from '../../../models/finance/finance_user_extend_info';
+import type { Details } from '../../../models/invoice/bill_list_res_model';
 
 const NEAR_BLACK = 0xff333333;
 const GREY = 0xff999999;

@@ -5,8 +5,8 @@ import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Text } from '../../../components/text/text';
 import { FontSize, PFFont } from '../../../constants/font_style';
 import { argb } from '../../../theme/color_theme';
-import { numberText } from '../../finance/model/finance_user_extend_info';
-import type { AvailableInvoiceDtos } from '../model/bill_list_res_model';
+import { numberText } from '../../../models/finance/finance_user_extend_info';
+import type { AvailableInvoiceDtos } from '../../../models/invoice/bill_list_res_model';
 import { BillItemDetailWidget } from './bill_item_detail_widget';
 
 const ORDER_ICON = require('../../../../images/bill/order_icon.png');

@@ -6,8 +6,8 @@ import { APPLY_PATH } from '../../../service/api/bill_api';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
 import { UploadFileUtils } from '../../../utils/upload_file_utils';
-import { Attachment } from '../../bill/model/attachment';
-import { BillListResModel, type BillListBody } from '../../bill/model/bill_list_res_model';
+import { Attachment } from '../../../models/invoice/attachment';
+import { BillListResModel, type BillListBody } from '../../../models/invoice/bill_list_res_model';
 import { UPLOAD_FOLDER, UploadType } from '../upload_type';
 import { storageFileName } from './storage_file_name';
 

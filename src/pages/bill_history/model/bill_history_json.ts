@@ -7,7 +7,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../../platform/json/json_codec';
-import { numberText } from '../../finance/model/finance_user_extend_info';
+import { numberText } from '../../../models/finance/finance_user_extend_info';
 
 /*
  * The readers of the invoice record replies. They never fail on a value's kind: a number stands in for

@@ -1,6 +1,6 @@
 import type { JsonNumber, JsonObject, JsonValue } from '../../../platform/json/json_codec';
-import { Attachment } from '../../bill/model/attachment';
-import { InvoiceDto } from '../../bill/model/invoice_dto';
+import { Attachment } from '../../../models/invoice/attachment';
+import { InvoiceDto } from '../../../models/invoice/invoice_dto';
 import { BillHistoryJson as J, NO_NUMBER } from './bill_history_json';
 
 /*

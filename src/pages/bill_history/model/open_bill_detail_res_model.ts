@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonNumber, type JsonObject, type JsonValue } from '../../../platform/json/json_codec';
 import { JsonTypeError } from '../../../platform/json/model_reader';
-import { AvailableInvoiceDtos } from '../../bill/model/bill_list_res_model';
+import { AvailableInvoiceDtos } from '../../../models/invoice/bill_list_res_model';
 import { BillHistoryJson as J, NO_NUMBER } from './bill_history_json';
 import {
   BodyDetailSubTotal,

@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { KDPageState } from '../../../enum/kd_page_state';
 import { LosslessNumber, type JsonObject, type JsonValue } from '../../../platform/json/json_codec';
-import { failReply, okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { BillHistoryStatusType } from '../model/bill_history_status_type';
 import { BillHistoryViewModel, type BillHistoryPageResult } from './bill_history_view_model';
 

@@ -9,7 +9,7 @@ import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { Router } from '../../../platform/router/router';
 import { argb } from '../../../theme/color_theme';
-import { BillListBody } from '../../bill/model/bill_list_res_model';
+import { BillListBody } from '../../../models/invoice/bill_list_res_model';
 import type { BodyList, DetailSubTotalDetailModelList } from '../model/bill_history_res_model';
 import { isReturned, priceParts, shownNumber, statusLabelOf } from '../model/bill_history_texts';
 import { BillHistoryViewModel, isSuccessCode } from '../view_model/bill_history_view_model';

@@ -9,7 +9,7 @@ import { KDPageState } from '../../../enum/kd_page_state';
 import { ever } from '../../../platform/reactive/rx';
 import { useRouteController } from '../../../platform/router/route_context';
 import { argb } from '../../../theme/color_theme';
-import { BillController } from '../../bill/bill_controller';
+import { BillController } from '../../../utils/refresh/bill_controller';
 import type { BodyList } from '../model/bill_history_res_model';
 import type { BillHistoryStatusType } from '../model/bill_history_status_type';
 import { BillHistoryViewModel, type BillHistoryPageResult } from '../view_model/bill_history_view_model';

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { EnterprisePageList, type EnterprisePageResult } from './enterprise_page_list';
+import { EnterprisePageList, type EnterprisePageResult } from '../../../components/enterprise/enterprise_page_list';
 
 /** The user's certified enterprise records of every kind, for the buyer choice. */
 export class ChooseBuyerViewModel extends EnterprisePageList {

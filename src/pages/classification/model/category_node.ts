@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../platform/json/json_codec';
 import { JsonTypeError, strict } from '../../../platform/json/model_reader';
-import { optionalInt, optionalText } from '../../foot_mark/model/optional_readers';
+import { optionalInt, optionalText } from '../../../platform/json/optional_readers';
 
 interface CategoryChild {
   toJson(): JsonObject;

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { OptionalPageBody } from '../../foot_mark/model/optional_page_body';
+import { OptionalPageBody } from '../../../platform/json/optional_page_body';
 import { HotSearchItemBean } from './hot_search_item_bean';
 
 /** A page of hot search words. */

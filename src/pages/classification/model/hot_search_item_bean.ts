@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../../../platform/json/json_codec';
-import { optionalInt, optionalText, optionalValue } from '../../foot_mark/model/optional_readers';
+import { optionalInt, optionalText, optionalValue } from '../../../platform/json/optional_readers';
 
 /** One hot search word; the category screen's ticker shows its "words". */
 export class HotSearchItemBean {

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '../../../platform/json/json_codec';
 import { strict } from '../../../platform/json/model_reader';
-import { optionalFlag, optionalInt, optionalText, optionalValue } from '../../foot_mark/model/optional_readers';
+import { optionalFlag, optionalInt, optionalText, optionalValue } from '../../../platform/json/optional_readers';
 import { HotSearchBean } from './hot_search_bean';
 
 export { HotSearchBean } from './hot_search_bean';

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { lenient } from '../../../platform/json/model_reader';
-import { optionalInt, optionalText } from '../../foot_mark/model/optional_readers';
+import { optionalInt, optionalText } from '../../../platform/json/optional_readers';
 
 /** A third-level category: a picture and a name in the right column; tapping it hands it to the host. */
 export class InnerChilds {

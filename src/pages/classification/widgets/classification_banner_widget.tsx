@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { FadeinImageWidget } from '../../../components/fadeIn_image/fadein_image_widget';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Sizes } from '../../../constants/sizes';
-import type { BannerBean } from '../model/banner_bean';
+import type { BannerBean } from '../../../models/banner/banner_bean';
 
 interface Props {
   banners: readonly BannerBean[];

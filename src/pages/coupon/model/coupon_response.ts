@@ -1,8 +1,8 @@
 import { optionalRecords } from '../../../components/address/address_json_readers';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { strict as r } from '../../../platform/json/model_reader';
-import { optionalInt, optionalText } from '../../foot_mark/model/optional_readers';
-import { CouponModel } from './coupon_model';
+import { optionalInt, optionalText } from '../../../platform/json/optional_readers';
+import { CouponModel } from '../../../models/coupon/coupon_model';
 
 /** The body of the coupon list reply: one page of the user's coupons. */
 export class CouponeResultModel {

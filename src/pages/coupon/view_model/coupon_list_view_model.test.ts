@@ -1,8 +1,8 @@
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 
 import { KDPageState } from '../../../enum/kd_page_state';
-import { failReply, okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
-import { CouponStatusType } from '../model/coupon_status_type';
+import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
+import { CouponStatusType } from '../../../models/coupon/coupon_status_type';
 import { COUPON_LIST_PATH, CouponListViewModel } from './coupon_list_view_model';
 
 const mockRequests = new StubRequests();

@@ -3,9 +3,9 @@ import { filter, map, type Observable } from 'rxjs';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
-import type { CouponModel } from '../model/coupon_model';
+import type { CouponModel } from '../../../models/coupon/coupon_model';
 import { CouponResponse } from '../model/coupon_response';
-import { CouponStatusType, toCouponStatusParam } from '../model/coupon_status_type';
+import { CouponStatusType, toCouponStatusParam } from '../../../models/coupon/coupon_status_type';
 
 export const COUPON_LIST_PATH = '/b2bmarketing/app/coupon/list';
 

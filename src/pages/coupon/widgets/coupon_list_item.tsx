@@ -3,10 +3,10 @@ import { Image } from 'react-native';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
-import type { CouponAmountSize } from '../model/coupon_card_texts';
-import type { CouponModel } from '../model/coupon_model';
-import { KDCouponButton, KDCouponCard, type CouponCardLook } from './coupon_card';
-import { CouponImages } from './coupon_images';
+import type { CouponAmountSize } from '../../../components/coupon/coupon_card_texts';
+import type { CouponModel } from '../../../models/coupon/coupon_model';
+import { KDCouponButton, KDCouponCard, type CouponCardLook } from '../../../components/coupon/coupon_card';
+import { CouponImages } from '../../../components/coupon/coupon_images';
 
 /** The amount runs of the user's coupons: the same three sizes in every state. */
 function amountFontSize(size: CouponAmountSize): number {

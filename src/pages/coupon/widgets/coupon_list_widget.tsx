@@ -16,10 +16,10 @@ import { argb } from '../../../theme/color_theme';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import { analyticsEventJson } from '../../../utils/analytics_event';
 import { MethodBaseChannelUtils } from '../../../utils/method_channel_utils';
-import type { CouponModel } from '../model/coupon_model';
-import type { CouponStatusType } from '../model/coupon_status_type';
+import type { CouponModel } from '../../../models/coupon/coupon_model';
+import type { CouponStatusType } from '../../../models/coupon/coupon_status_type';
 import { COUPON_PAGE_SIZE, CouponListViewModel } from '../view_model/coupon_list_view_model';
-import { CouponImages } from './coupon_images';
+import { CouponImages } from '../../../components/coupon/coupon_images';
 import { KDCouponListItem } from './coupon_list_item';
 
 /** "立即使用": the goods the coupon can be used on, then the click event. */

@@ -1,7 +1,7 @@
 import { optionalRecords } from '../../../components/address/address_json_readers';
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { optionalInt, optionalText } from '../../foot_mark/model/optional_readers';
-import { CouponModel } from '../../coupon/model/coupon_model';
+import { optionalInt, optionalText } from '../../../platform/json/optional_readers';
+import { CouponModel } from '../../../models/coupon/coupon_model';
 
 /** The reply of the claim list: the coupons one goods offers, as the envelope's body. */
 export class CouponGetResponse {

@@ -2,8 +2,8 @@ import { filter, finalize, map, tap, type Observable } from 'rxjs';
 
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
-import type { CouponModel } from '../../coupon/model/coupon_model';
-import { BaseResponseModel } from '../../order/model/base_response_model';
+import type { CouponModel } from '../../../models/coupon/coupon_model';
+import { BaseResponseModel } from '../../../models/order/base_response_model';
 import { CouponGetResponse } from '../model/coupon_get_response';
 
 export const SINGLE_GOODS_COUPON_PATH = '/b2bmarketing/app/coupon/singleGoodsCoupon';

@@ -3,10 +3,10 @@ import { Image, View } from 'react-native';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
-import type { CouponAmountSize } from '../../coupon/model/coupon_card_texts';
-import type { CouponModel } from '../../coupon/model/coupon_model';
-import { KDCouponButton, KDCouponCard, type CouponCardLook } from '../../coupon/widgets/coupon_card';
-import { CouponImages } from '../../coupon/widgets/coupon_images';
+import type { CouponAmountSize } from '../../../components/coupon/coupon_card_texts';
+import type { CouponModel } from '../../../models/coupon/coupon_model';
+import { KDCouponButton, KDCouponCard, type CouponCardLook } from '../../../components/coupon/coupon_card';
+import { CouponImages } from '../../../components/coupon/coupon_images';
 
 /**
  * The amount runs of the claim panel: kind "1" a small "¥" and an amount that shrinks on an inactive card,

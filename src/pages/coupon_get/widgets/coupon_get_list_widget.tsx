@@ -11,7 +11,7 @@ import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { argb } from '../../../theme/color_theme';
-import type { CouponModel } from '../../coupon/model/coupon_model';
+import type { CouponModel } from '../../../models/coupon/coupon_model';
 import { CouponUseViewModel } from '../view_model/coupon_use_view_model';
 import { KDCouponGetItem } from './coupon_get_item';
 

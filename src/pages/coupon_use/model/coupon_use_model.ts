@@ -1,4 +1,4 @@
-import { CouponModel } from '../../coupon/model/coupon_model';
+import { CouponModel } from '../../../models/coupon/coupon_model';
 import { CouponeUseType } from '../coupone_use_type';
 
 /** One row of the coupon choice. A title row carries an empty record: nothing chosen, usable. */

@@ -1,5 +1,5 @@
 import { fakeHost } from '../../../../test/fake_host';
-import { CouponModel } from '../../coupon/model/coupon_model';
+import { CouponModel } from '../../../models/coupon/coupon_model';
 import { CouponeUseType } from '../coupone_use_type';
 import { KDCouponUseViewModel, type CouponUseArguments } from './coupon_use_view_model';
 

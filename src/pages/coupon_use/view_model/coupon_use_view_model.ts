@@ -1,7 +1,7 @@
 import { Rx } from '../../../platform/reactive/rx';
 import { analyticsEventJson } from '../../../utils/analytics_event';
 import { MethodBaseChannelUtils } from '../../../utils/method_channel_utils';
-import { CouponModel, couponSlotOf, type CouponSlot } from '../../coupon/model/coupon_model';
+import { CouponModel, couponSlotOf, type CouponSlot } from '../../../models/coupon/coupon_model';
 import { CouponeUseType } from '../coupone_use_type';
 import { KDCouponUseModel } from '../model/coupon_use_model';
 

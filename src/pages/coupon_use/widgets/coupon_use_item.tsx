@@ -7,8 +7,8 @@ import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { argb } from '../../../theme/color_theme';
-import { couponAmountLine, couponLimitTexts, type CouponAmountSize } from '../../coupon/model/coupon_card_texts';
-import type { CouponModel } from '../../coupon/model/coupon_model';
+import { couponAmountLine, couponLimitTexts, type CouponAmountSize } from '../../../components/coupon/coupon_card_texts';
+import type { CouponModel } from '../../../models/coupon/coupon_model';
 import { CouponUseImages } from './coupon_use_images';
 
 const ACTIVE = {

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { EnterprisePageList, type EnterprisePageResult } from '../../choose_buyer/view_model/enterprise_page_list';
+import { EnterprisePageList, type EnterprisePageResult } from '../../../components/enterprise/enterprise_page_list';
 
 /** Which records a list of the enterprise authentication screen shows. */
 export enum EnterpriseListKind {

@@ -5,7 +5,7 @@ import { Text } from '../../../components/text/text';
 import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { argb } from '../../../theme/color_theme';
-import type { ChooseBuyerItem } from '../../choose_buyer/model/choose_buyer_res_model';
+import type { ChooseBuyerItem } from '../../../models/enterprise/choose_buyer_res_model';
 
 const RECORD_PICTURE = require('../../../../images/enterprise_authentication/enterprise_item_record.png');
 

@@ -10,9 +10,9 @@ import { tr } from '../../../lang/translation_service';
 import { stringifyJson } from '../../../platform/json/json_codec';
 import { argb } from '../../../theme/color_theme';
 import { MethodChannelUtils } from '../../../utils/method_channel_utils';
-import { EnterpriseItemWidget } from '../../choose_buyer/enterprise_item_widget';
-import type { ChooseBuyerItem } from '../../choose_buyer/model/choose_buyer_res_model';
-import { useEnterprisePages } from '../../choose_buyer/use_enterprise_pages';
+import { EnterpriseItemWidget } from '../../../components/enterprise/enterprise_item_widget';
+import type { ChooseBuyerItem } from '../../../models/enterprise/choose_buyer_res_model';
+import { useEnterprisePages } from '../../../components/enterprise/use_enterprise_pages';
 import { EnterpriseListKind, EnterpriseViewModel } from '../view_model/enterprise_view_model';
 import { EnterpriseItemRecordWidget } from './enterprise_item_record_widget';
 

@@ -7,7 +7,7 @@ import { tr } from '../../../lang/translation_service';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
-import type { GoodsModel } from '../../foot_mark/model/goods_model';
+import type { GoodsModel } from '../../../models/goods/goods_model';
 import { GoodsFollowsDeleteGoodsResModel } from '../model/goods_follows_delete_goods_res_model';
 import { GoodsFollowsGoodsResModel } from '../model/goods_follows_goods_res_model';
 import { filterTypeText, GoodsFollowsFilterType } from '../../../components/goods_filter/model/goods_follows_filter_type';

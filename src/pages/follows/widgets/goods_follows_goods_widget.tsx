@@ -3,9 +3,9 @@ import { Image, Pressable, View } from 'react-native';
 
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Sizes } from '../../../constants/sizes';
-import type { GoodsModel } from '../../foot_mark/model/goods_model';
-import { FootMarkGoodsWidget } from '../../foot_mark/widgets/foot_mark_goods_widget';
-import { GoodsWidgetShowStyle } from '../../foot_mark/widgets/goods_widget_show_style';
+import type { GoodsModel } from '../../../models/goods/goods_model';
+import { FootMarkGoodsWidget } from '../../../components/goods/foot_mark_goods_widget';
+import { GoodsWidgetShowStyle } from '../../../components/goods/goods_widget_show_style';
 
 export const SELECTED_ITEM = require('../../../../images/follows/goods_list_filter_select_item.png');
 export const UNSELECTED_ITEM = require('../../../../images/follows/goods_list_filter_un_select_item.png');

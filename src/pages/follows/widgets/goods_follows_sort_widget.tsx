@@ -1,4 +1,4 @@
-import { SearchResultSortWidget } from '../../search_result/widgets/search_result_sort_widget';
+import { SearchResultSortWidget } from '../../../components/sort_bar/search_result_sort_widget';
 import type { GoodsFollowsViewModel } from '../view_model/goods_follows_view_model';
 
 interface Props {

@@ -2,8 +2,8 @@ import { firstValueFrom, toArray } from 'rxjs';
 
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
-import { goodsPage } from '../testing/goods_fixtures';
-import { failReply, okReply, StubRequests } from '../testing/stub_requests';
+import { goodsPage } from '../../../models/goods/testing/goods_fixtures';
+import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { FOOT_MARK_PATH, FootMarkViewModel } from './foot_mark_view_model';
 
 const mockRequests = new StubRequests();

@@ -4,8 +4,8 @@ import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
-import { FootMarkResModel } from '../model/foot_mark_res_model';
-import type { GoodsModel } from '../model/goods_model';
+import { FootMarkResModel } from '../../../models/goods/foot_mark_res_model';
+import type { GoodsModel } from '../../../models/goods/goods_model';
 
 export const FOOT_MARK_PATH = '/b2binfomation/app/footprint/tracksDynamic';
 

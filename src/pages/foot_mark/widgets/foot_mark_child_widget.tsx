@@ -5,10 +5,10 @@ import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../compone
 import { KDPageState } from '../../../enum/kd_page_state';
 import { useHostCallHandler } from '../../../platform/router/use_host_call_handler';
 import { UserShareInstance } from '../../../user/user_share_instance';
-import type { GoodsModel } from '../model/goods_model';
+import type { GoodsModel } from '../../../models/goods/goods_model';
 import { FootMarkViewModel, type FootMarkType } from '../view_model/foot_mark_view_model';
-import { FootMarkGoodsWidget } from './foot_mark_goods_widget';
-import { GoodsWidgetShowStyle } from './goods_widget_show_style';
+import { FootMarkGoodsWidget } from '../../../components/goods/foot_mark_goods_widget';
+import { GoodsWidgetShowStyle } from '../../../components/goods/goods_widget_show_style';
 
 const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
 

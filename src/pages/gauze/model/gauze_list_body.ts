@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { OptionalPageBody } from '../../foot_mark/model/optional_page_body';
-import { GauzeList } from '../../home/model/gauze_list';
+import { OptionalPageBody } from '../../../platform/json/optional_page_body';
+import { GauzeList } from '../../../models/goods/gauze_list';
 
 /** One page of fabric tags. Every field is empty until read; a value of another kind throws `JsonTypeError`. */
 export class GauzeListBody extends OptionalPageBody<GauzeList> {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { strict as r } from '../../../platform/json/model_reader';
-import { optionalFlag, optionalInt, optionalText } from '../../foot_mark/model/optional_readers';
+import { optionalFlag, optionalInt, optionalText } from '../../../platform/json/optional_readers';
 import { GauzeListBody } from './gauze_list_body';
 
 export { GauzeListBody } from './gauze_list_body';

@@ -4,11 +4,11 @@ import { fakeHost } from '../../../../test/fake_host';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { parseJson, type JsonObject } from '../../../platform/json/json_codec';
-import { GoodsModel } from '../../foot_mark/model/goods_model';
-import { goodsPage } from '../../foot_mark/testing/goods_fixtures';
-import { failReply, okReply, StubRequests, type StubbedRequest } from '../../foot_mark/testing/stub_requests';
-import { ShoppingCartLocalManager } from '../../shopping_cart/shopping_cart_local_manager';
-import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../../shopping_cart/view_model/shopping_cart_view_model';
+import { GoodsModel } from '../../../models/goods/goods_model';
+import { goodsPage } from '../../../models/goods/testing/goods_fixtures';
+import { failReply, okReply, StubRequests, type StubbedRequest } from '../../../service/testing/stub_requests';
+import { ShoppingCartLocalManager } from '../../../service/shopping_cart/shopping_cart_local_manager';
+import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../../../service/shopping_cart/shopping_cart_service';
 import { GAUZE_GOODS_LIST_PATH, GAUZE_LIST_PATH, GauzeViewModel } from './gauze_view_model';
 
 const mockRequests = new StubRequests();

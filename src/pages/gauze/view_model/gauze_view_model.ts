@@ -8,17 +8,19 @@ import { Router } from '../../../platform/router/router';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
 import { MethodBaseChannelUtils, MethodChannelUtils } from '../../../utils/method_channel_utils';
-import type { GoodsModel } from '../../foot_mark/model/goods_model';
-import type { GauzeList } from '../../home/model/gauze_list';
-import { SearchResultResModel } from '../../search_result/model/search_result_res_model';
-import type { ShoppingCartResModel } from '../../shopping_cart/model/shopping_cart_res_model';
-import { ShoppingCartService } from '../../shopping_cart/shopping_cart_service';
+import type { GoodsModel } from '../../../models/goods/goods_model';
+import type { GauzeList } from '../../../models/goods/gauze_list';
+import { SearchResultResModel } from '../../../models/goods/search_result_res_model';
+import type { ShoppingCartResModel } from '../../../models/cart/shopping_cart_res_model';
+import { ShoppingCartService } from '../../../service/shopping_cart/shopping_cart_service';
 import { GauzeResultBean } from '../model/gauze_result_bean';
 import { readGauzeTag, type GauzeTag } from './gauze_extra';
+import { GAUZE_ROUTE } from '../../../routes/route_names';
 
 export const GAUZE_LIST_PATH = '/b2bgoods/product/app/gauzeList';
 export const GAUZE_GOODS_LIST_PATH = '/b2bgoods/product/app/commodityList';
-export const GAUZE_ROUTE = '/GauzePage';
+
+export { GAUZE_ROUTE };
 
 function event(name: string, detail: string, current: string, params: JsonObject): string {
   // The host reads the keys in this order.

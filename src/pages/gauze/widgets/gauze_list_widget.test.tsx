@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Sizes } from '../../../constants/sizes';
-import { GauzeList } from '../../home/model/gauze_list';
+import { GauzeList } from '../../../models/goods/gauze_list';
 import { GauzeLogicMainState } from '../view_model/gauze_logic';
 import { GauzeListWidget } from './gauze_list_widget';
 

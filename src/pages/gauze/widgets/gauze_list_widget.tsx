@@ -6,8 +6,8 @@ import { Text } from '../../../components/text/text';
 import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { argb } from '../../../theme/color_theme';
-import type { GauzeList } from '../../home/model/gauze_list';
-import { GauzeTagGridWidget } from '../../home/widgets/gauze_tag_grid_widget';
+import type { GauzeList } from '../../../models/goods/gauze_list';
+import { GauzeTagGridWidget } from '../../../components/goods/gauze_tag_grid_widget';
 import type { GauzeLogicMainState } from '../view_model/gauze_logic';
 
 interface Props {

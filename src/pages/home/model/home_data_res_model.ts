@@ -1,9 +1,9 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { lenient as r } from '../../../platform/json/model_reader';
-import { BannerBean } from '../../classification/model/banner_res_model';
-import { GoodsModel } from '../../foot_mark/model/goods_model';
-import { InformationFlashItemModel } from '../../information/flash/model/information_flash_item_model';
-import { GauzeList } from './gauze_list';
+import { BannerBean } from '../../../models/banner/banner_res_model';
+import { GoodsModel } from '../../../models/goods/goods_model';
+import { InformationFlashItemModel } from '../../../models/information/information_flash_item_model';
+import { GauzeList } from '../../../models/goods/gauze_list';
 import { optionalFlag, optionalInt, optionalText, readRecord, readRecords } from './home_model_readers';
 
 // The combined home reply. Every key is read by kind: a value of another kind (or none) keeps the

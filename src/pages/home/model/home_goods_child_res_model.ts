@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { lenient as r } from '../../../platform/json/model_reader';
-import { GoodsModel } from '../../foot_mark/model/goods_model';
+import { GoodsModel } from '../../../models/goods/goods_model';
 import { readRecord, readRecords } from './home_model_readers';
 
 // The recommended-goods reply of the home goods tabs. Read by kind like the combined home reply; the

@@ -5,10 +5,10 @@ import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
 import { watchUnreadableReplies } from '../../../service/testing/unreadable_replies';
-import { goodsPage } from '../../foot_mark/testing/goods_fixtures';
-import { failReply, okReply, StubRequests, type StubbedRequest } from '../../foot_mark/testing/stub_requests';
-import { ShoppingCartLocalManager } from '../../shopping_cart/shopping_cart_local_manager';
-import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../../shopping_cart/view_model/shopping_cart_view_model';
+import { goodsPage } from '../../../models/goods/testing/goods_fixtures';
+import { failReply, okReply, StubRequests, type StubbedRequest } from '../../../service/testing/stub_requests';
+import { ShoppingCartLocalManager } from '../../../service/shopping_cart/shopping_cart_local_manager';
+import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../../../service/shopping_cart/shopping_cart_service';
 import { HomeModuleType } from '../home_module_type';
 import {
   HOME_COMBINE_PATH,

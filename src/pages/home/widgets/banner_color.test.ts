@@ -1,4 +1,4 @@
-import { BannerBean } from '../../classification/model/banner_res_model';
+import { BannerBean } from '../../../models/banner/banner_res_model';
 import { bannerColor } from './banner_color';
 
 describe('bannerColor', () => {

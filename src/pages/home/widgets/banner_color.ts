@@ -1,4 +1,4 @@
-import type { BannerBean } from '../../classification/model/banner_res_model';
+import type { BannerBean } from '../../../models/banner/banner_res_model';
 
 /** The home top's colour when no banner gives one. */
 export const HOME_DEFAULT_TOP_COLOR = 0xffff0036;

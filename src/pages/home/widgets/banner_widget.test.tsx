@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { argb } from '../../../theme/color_theme';
-import { BannerBean } from '../../classification/model/banner_res_model';
+import { BannerBean } from '../../../models/banner/banner_res_model';
 import { BANNER_MOVE_MS, BANNER_STAY_MS, BannerWidget } from './banner_widget';
-import { homeState, stubRouter, styleOf, wait } from './testing/home_widget_testing';
+import { homeState, stubRouter, styleOf, wait } from '../../../../test/home_widget_testing';
 
 const banners = (...ids: string[]) =>
   ids.map((id) => BannerBean.fromJson({ id, adImgUrl: `https://img.example.com/ad/${id}.jpg`, color: '#1A2B3C' }));

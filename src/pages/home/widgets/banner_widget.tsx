@@ -7,7 +7,7 @@ import { Sizes } from '../../../constants/sizes';
 import { useRouteController } from '../../../platform/router/route_context';
 import { argb } from '../../../theme/color_theme';
 import { AdvJumpUtils } from '../../../utils/adv_jump_utils';
-import type { BannerBean } from '../../classification/model/banner_res_model';
+import type { BannerBean } from '../../../models/banner/banner_res_model';
 import { HomeViewModelLogic } from '../view_model/home_view_model';
 
 /** Each banner stays this long, and takes this long to move on. */

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import { setHostOs } from '../../../platform/os/os';
 import { argb } from '../../../theme/color_theme';
-import { BannerBean } from '../../classification/model/banner_res_model';
+import { BannerBean } from '../../../models/banner/banner_res_model';
 import { colouredTopHeight, HomeColouredTop } from './home_coloured_top';
-import { homeState, setState, styleOf } from './testing/home_widget_testing';
+import { homeState, setState, styleOf } from '../../../../test/home_widget_testing';
 
 describe('colouredTopHeight', () => {
   it.each([

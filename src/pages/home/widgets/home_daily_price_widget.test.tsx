@@ -4,7 +4,7 @@ import type { JsonObject } from '../../../platform/json/json_codec';
 import { argb } from '../../../theme/color_theme';
 import { MaterialProcessingDetailList } from '../model/home_data_res_model';
 import { HomeDailyPriceWidget } from './home_daily_price_widget';
-import { pictureName } from './testing/home_widget_testing';
+import { pictureName } from '../../../../test/home_widget_testing';
 
 describe('HomeDailyPriceWidget', () => {
   it.each<[string, JsonObject, number, string, string | undefined]>([

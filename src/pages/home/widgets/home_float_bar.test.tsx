@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { argb } from '../../../theme/color_theme';
 import { HomeRecommendGoodsType } from '../view_model/home_view_model';
 import { HomeFloatBar } from './home_float_bar';
-import { homeState } from './testing/home_widget_testing';
+import { homeState } from '../../../../test/home_widget_testing';
 
 const RED = argb(0xffe83529);
 

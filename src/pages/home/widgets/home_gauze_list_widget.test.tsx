@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { fakeHost } from '../../../../test/fake_host';
 import { parseJson } from '../../../platform/json/json_codec';
-import { GauzeList } from '../model/gauze_list';
+import { GauzeList } from '../../../models/goods/gauze_list';
 import { HomeGauzeListWidget } from './home_gauze_list_widget';
-import { stubRouter, styleOf } from './testing/home_widget_testing';
+import { stubRouter, styleOf } from '../../../../test/home_widget_testing';
 
 const tags = (count: number) => Array.from({ length: count }, (_, i) => GauzeList.fromJson({ tagId: `${i + 1}`, tagName: `布${i + 1}` }));
 

@@ -10,8 +10,8 @@ import { useRouteController } from '../../../platform/router/route_context';
 import { Router } from '../../../platform/router/router';
 import { argb, BaseColorTheme } from '../../../theme/color_theme';
 import { MethodBaseChannelUtils } from '../../../utils/method_channel_utils';
-import type { GauzeList } from '../model/gauze_list';
-import { GauzeTagGridWidget } from './gauze_tag_grid_widget';
+import type { GauzeList } from '../../../models/goods/gauze_list';
+import { GauzeTagGridWidget } from '../../../components/goods/gauze_tag_grid_widget';
 import { HomeGauzeListLogic } from './home_gauze_list_logic';
 
 const PAGE_GREY = 0xfff2f3f5;

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { argb } from '../../../theme/color_theme';
-import { BannerBean } from '../../classification/model/banner_res_model';
+import { BannerBean } from '../../../models/banner/banner_res_model';
 import { HomeDataBodyModel } from '../model/home_data_res_model';
 import { HomeViewModel } from '../view_model/home_view_model';
 import { HOT_WORD_ROLL_MS, HOT_WORD_STAY_MS } from './home_hot_word_widget';
 import { HomeHeaderWidget } from './home_header_widget';
-import { homeState, pictureName, setState, stubRouter, styleOf, wait } from './testing/home_widget_testing';
+import { homeState, pictureName, setState, stubRouter, styleOf, wait } from '../../../../test/home_widget_testing';
 
 let router: ReturnType<typeof stubRouter>;
 

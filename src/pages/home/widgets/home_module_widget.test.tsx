@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FrontPcTypeList } from '../model/home_data_res_model';
 import { HomeModuleWidget } from './home_module_widget';
-import { stubRouter, styleOf } from './testing/home_widget_testing';
+import { stubRouter, styleOf } from '../../../../test/home_widget_testing';
 
 describe('HomeModuleWidget', () => {
   let router: ReturnType<typeof stubRouter>;

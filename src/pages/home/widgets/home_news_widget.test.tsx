@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { NewsFlashPageInfo } from '../model/home_data_res_model';
 import { HomeNewsWidget, NEWS_MOVE_MS, NEWS_STAY_MS } from './home_news_widget';
-import { wait } from './testing/home_widget_testing';
+import { wait } from '../../../../test/home_widget_testing';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

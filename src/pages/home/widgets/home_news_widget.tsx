@@ -8,7 +8,7 @@ import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { argb } from '../../../theme/color_theme';
 import { dateToStamp } from '../../../utils/string_utils';
-import type { InformationFlashItemModel } from '../../information/flash/model/information_flash_item_model';
+import type { InformationFlashItemModel } from '../../../models/information/information_flash_item_model';
 import type { NewsFlashPageInfo } from '../model/home_data_res_model';
 
 const HEADER = require('../../../../images/home/home_news_header.png');

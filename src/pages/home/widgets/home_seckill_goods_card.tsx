@@ -8,7 +8,7 @@ import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { argb, BaseColorTheme } from '../../../theme/color_theme';
 import { alignPrice } from '../../../utils/string_utils';
-import type { GoodsModel } from '../../foot_mark/model/goods_model';
+import type { GoodsModel } from '../../../models/goods/goods_model';
 
 const RED = 0xffff0036;
 const OLD_PRICE_GREY = 0xff9ea5b9;

@@ -6,7 +6,7 @@ import { SecKillList } from '../model/home_data_res_model';
 import { HomeSeckillLogic } from './home_seckill_logic';
 import { HomeSeckillWidget, SECKILL_MOVE_MS, SECKILL_STAY_MS, SECKILL_TICK_MS } from './home_seckill_widget';
 import { seckillRemaining } from './seckill_count_down';
-import { wait } from './testing/home_widget_testing';
+import { wait } from '../../../../test/home_widget_testing';
 
 // Local time of the tests' zone (Asia/Shanghai), as the back end writes its date-time texts.
 const NOW = new Date('2024-03-08T10:00:00.000+08:00');

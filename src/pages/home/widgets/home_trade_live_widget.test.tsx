@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { AppDealLiveList } from '../model/home_data_res_model';
 import { tradeLiveGroup, tradeLiveGroupCount } from './home_trade_live_groups';
 import { HomeTradeLiveWidget, TRADE_LIVE_ROLL_MS, TRADE_LIVE_STAY_MS } from './home_trade_live_widget';
-import { wait } from './testing/home_widget_testing';
+import { wait } from '../../../../test/home_widget_testing';
 
 const deals = (count: number) =>
   Array.from({ length: count }, (_, i) =>

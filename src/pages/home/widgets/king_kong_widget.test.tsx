@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { FrontPcTypeList } from '../model/home_data_res_model';
 import { kingKongPage, kingKongPageCount } from './king_kong_pages';
 import { KingKongWidget } from './king_kong_widget';
-import { stubRouter } from './testing/home_widget_testing';
+import { stubRouter } from '../../../../test/home_widget_testing';
 
 const entries = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => FrontPcTypeList.fromJson({ id: `C${from + i}`, name: `入口${from + i}`, mountType: 1 }));

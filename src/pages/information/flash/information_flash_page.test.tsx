@@ -8,7 +8,7 @@ import { currentToast } from '../../../components/toast/kd_toast';
 import { Sizes } from '../../../constants/sizes';
 import { parseJson, type JsonObject } from '../../../platform/json/json_codec';
 import { BaseColorTheme, argb } from '../../../theme/color_theme';
-import { failReply, okReply, StubRequests, type StubbedRequest } from '../../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests, type StubbedRequest } from '../../../service/testing/stub_requests';
 import { FLASH_SCROLL_BACK_MS, InformationFlashPage } from './information_flash_page';
 import { INFORMATION_FLASH_LIST_PATH } from './model/information_flash_res_model';
 import { INFORMATION_FLASH_CHANNEL_PATH } from './model/information_flash_title_res_model';

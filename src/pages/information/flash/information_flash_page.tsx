@@ -10,7 +10,7 @@ import { Sizes } from '../../../constants/sizes';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { ever } from '../../../platform/reactive/rx';
 import { BaseColorTheme, argb } from '../../../theme/color_theme';
-import type { InformationFlashItemModel } from './model/information_flash_item_model';
+import type { InformationFlashItemModel } from '../../../models/information/information_flash_item_model';
 import { InformationFlashLogic, InformationFlashViewModel } from './view_model/information_flash_view_model';
 import { InformationFlashCategoryWidget } from './widgets/information_flash_category_widget';
 import { InformationFlashEmptyWidget } from './widgets/information_flash_empty_widget';

@@ -3,7 +3,7 @@ import { isJsonObject, stringifyJson, tryParseJson, type JsonValue } from '../..
 import type { WebViewController, WebViewMessage } from '../../../platform/web_view/web_view_types';
 import { isPlainIdentifier, isPlatformPage, JsBridge, platformPageOrigin } from '../../../utils/js_bridge';
 import { MethodChannelUtils } from '../../../utils/method_channel_utils';
-import { isHostLink } from '../../order/view_model/order_action_link';
+import { isHostLink } from '../../../utils/host_link';
 
 /** The market page's requests that go to the host with the page's own "data" text. */
 export const MARKET_PAGE_METHODS: readonly string[] = ['goToMarketDetail', 'openNewPage', 'savePointEvent', 'savePointExpEvent'];

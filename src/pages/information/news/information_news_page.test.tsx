@@ -6,7 +6,7 @@ import { scrollListToEnd } from '../../../../test/list_gestures';
 import { currentToast, KDToast } from '../../../components/toast/kd_toast';
 import { parseJson, type JsonObject } from '../../../platform/json/json_codec';
 import { BaseColorTheme, argb } from '../../../theme/color_theme';
-import { failReply, okReply, StubRequests, type StubbedRequest } from '../../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests, type StubbedRequest } from '../../../service/testing/stub_requests';
 import { InformationNewsListType } from './information_news_list_type';
 import { InformationNewsPage } from './information_news_page';
 import type { InformationNewsListModel } from './model/information_news_res_model';

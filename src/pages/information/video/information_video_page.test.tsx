@@ -5,7 +5,7 @@ import { fakeHost } from '../../../../test/fake_host';
 import { scrollListToEnd } from '../../../../test/list_gestures';
 import { currentToast, KDToast } from '../../../components/toast/kd_toast';
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { failReply, okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { InformationVideoPage } from './information_video_page';
 import { ARTICLE_LIST_PATH, ARTICLE_SPECIAL_PAGE_LIST_PATH } from './view_model/video_requests';
 

@@ -7,7 +7,7 @@ import { currentToast, KDToast } from '../../../components/toast/kd_toast';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { RouteContext } from '../../../platform/router/route_context';
 import type { OpenedRoute } from '../../../platform/router/router';
-import { failReply, okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { VideoAllTopicPage } from './video_all_topic_page';
 import { VideoTopicDetailPage } from './video_topic_detail_page';
 import { ARTICLE_BY_SPECIAL_PATH, ARTICLE_SPECIAL_PAGE_LIST_PATH } from './view_model/video_requests';

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { strict } from '../../../platform/json/model_reader';
-import { optionalInt, optionalText } from '../../foot_mark/model/optional_readers';
-import { InquiryListModel } from '../../inquiry_order/model/inquiry_list_model';
+import { optionalInt, optionalText } from '../../../platform/json/optional_readers';
+import { InquiryListModel } from '../../../models/inquiry/inquiry_list_model';
 
 /** The reply of the inquiry detail: the platform's envelope around one inquiry. */
 export class InquiryDetailResponseModel {

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { InquiryListModel } from '../../inquiry_order/model/inquiry_list_model';
+import { InquiryListModel } from '../../../models/inquiry/inquiry_list_model';
 import { formatInquiryTime, inquiryDetailButtons } from './inquiry_detail_logic';
 
 const inquiry = (json: JsonObject) => InquiryListModel.fromJson(json);

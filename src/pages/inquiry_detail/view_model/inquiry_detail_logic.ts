@@ -1,8 +1,8 @@
 import { lightFormat } from 'date-fns/lightFormat';
 
 import { dateToStamp } from '../../../utils/string_utils';
-import type { Details } from '../../inquiry_order/model/details';
-import type { InquiryListModel } from '../../inquiry_order/model/inquiry_list_model';
+import type { Details } from '../../../models/inquiry/details';
+import type { InquiryListModel } from '../../../models/inquiry/inquiry_list_model';
 
 /** Which of the detail's bottom buttons are hidden; with both hidden the bar is not shown. */
 export interface InquiryDetailButtons {

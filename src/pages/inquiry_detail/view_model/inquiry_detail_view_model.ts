@@ -3,10 +3,10 @@ import { map, type Observable } from 'rxjs';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
-import { InquiryListModel } from '../../inquiry_order/model/inquiry_list_model';
-import { InquiryOrderViewModel } from '../../inquiry_order/view_model/inquiry_order_view_model';
-import type { BaseResponseModel } from '../../order/model/base_response_model';
-import { ENQUIRY_DETAIL_PATH } from '../../order_confirm/model/order_confirm_api';
+import { InquiryListModel } from '../../../models/inquiry/inquiry_list_model';
+import { InquiryOrderViewModel } from '../../../components/inquiry/inquiry_order_view_model';
+import type { BaseResponseModel } from '../../../models/order/base_response_model';
+import { ENQUIRY_DETAIL_PATH } from '../../../service/api/order_confirm_api';
 import { InquiryDetailResponseModel } from '../model/inquiry_detail_response_model';
 
 export const INQUIRY_DETAIL_PATH = ENQUIRY_DETAIL_PATH;

@@ -9,8 +9,8 @@ import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { argb } from '../../../theme/color_theme';
 import { RouterUtils } from '../../../utils/router_utils';
-import type { InquiryListModel } from '../../inquiry_order/model/inquiry_list_model';
-import { InquiryOrderType, InquiryOrderTypeParse } from '../../inquiry_order/model/inquiry_order_type';
+import type { InquiryListModel } from '../../../models/inquiry/inquiry_list_model';
+import { InquiryOrderType, InquiryOrderTypeParse } from '../../../models/inquiry/inquiry_order_type';
 
 const BACK = require('../../../../images/inquiry_detail/inquiry_detail_back.png');
 const WHITE = 0xffffffff;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { FontSize } from '../../../constants/font_style';
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { InquiryListModel } from '../model/inquiry_list_model';
+import { InquiryListModel } from '../../../models/inquiry/inquiry_list_model';
 import { InquiryOrderItemWidget } from './inquiry_order_item_widget';
 
 const GOODS = { id: 'g1', name: '精梳棉纱 40S', imgList: [], price: { canSeePrice: 1 } };

@@ -5,9 +5,9 @@ import { Text } from '../../../components/text/text';
 import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { argb } from '../../../theme/color_theme';
-import type { InquiryListModel } from '../model/inquiry_list_model';
-import { InquiryOrderItemGoodsWidget } from './inquiry_order_item_goods_widget';
-import { buttonsOf, formatTime, statusColorOf } from './inquiry_order_item_rules';
+import type { InquiryListModel } from '../../../models/inquiry/inquiry_list_model';
+import { InquiryOrderItemGoodsWidget } from '../../../components/inquiry/inquiry_order_item_goods_widget';
+import { buttonsOf, formatTime, statusColorOf } from '../../../components/inquiry/inquiry_order_item_rules';
 
 const HEAD_ICON = require('../../../../images/inquiry_order/inquiry_order_item_head.png');
 

@@ -12,11 +12,11 @@ import { tr } from '../../../lang/translation_service';
 import { stringifyJson } from '../../../platform/json/json_codec';
 import { useRouteController } from '../../../platform/router/route_context';
 import { Router } from '../../../platform/router/router';
-import { UpdateInquiryOrderController } from '../../order/view_model/update_inquiry_order_controller';
-import { OrderListEmptyView } from '../../order/widgets/order_list_empty_view';
-import type { InquiryListModel } from '../model/inquiry_list_model';
-import type { InquiryOrderType } from '../model/inquiry_order_type';
-import { INQUIRY_PAGE_LENGTH, InquiryOrderViewModel, pageLengthOf } from '../view_model/inquiry_order_view_model';
+import { UpdateInquiryOrderController } from '../../../utils/refresh/update_inquiry_order_controller';
+import { OrderListEmptyView } from '../../../components/empty/order_list_empty_view';
+import type { InquiryListModel } from '../../../models/inquiry/inquiry_list_model';
+import type { InquiryOrderType } from '../../../models/inquiry/inquiry_order_type';
+import { INQUIRY_PAGE_LENGTH, InquiryOrderViewModel, pageLengthOf } from '../../../components/inquiry/inquiry_order_view_model';
 import { InquiryOrderItemWidget } from './inquiry_order_item_widget';
 
 const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { strict as r } from '../../../platform/json/model_reader';
-import { optionalText } from '../../foot_mark/model/optional_readers';
+import { optionalText } from '../../../platform/json/optional_readers';
 import { KDIntegralPageBody } from './kd_integral_page_body';
 
 /** One change of the points balance. */

@@ -3,7 +3,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { currentToast, KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { failReply, okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { INTEGRAL_DETAIL_LIST_PATH, INTEGRAL_TASK_LIST_PATH, INTEGRAL_TOTAL_PATH, KDIntegralViewModel } from './kd_integral_view_model';
 
 const mockRequests = new StubRequests();

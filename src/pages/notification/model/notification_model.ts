@@ -1,6 +1,6 @@
 import { isJsonNumber, jsonNumberToNumber, type JsonNumber, type JsonObject } from '../../../platform/json/json_codec';
 import { JsonTypeError, strict } from '../../../platform/json/model_reader';
-import { optionalText, optionalValue } from '../../foot_mark/model/optional_readers';
+import { optionalText, optionalValue } from '../../../platform/json/optional_readers';
 
 /** A number exactly as it came, so that 1.0 goes back to the host as 1.0. */
 function optionalNumber(json: JsonObject, key: string): JsonNumber | undefined {

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../platform/json/json_codec';
 import { JsonTypeError, strict } from '../../../platform/json/model_reader';
-import { optionalInt, optionalNum, optionalText } from '../../foot_mark/model/optional_readers';
+import { optionalInt, optionalNum, optionalText } from '../../../platform/json/optional_readers';
 import { NotificationModel } from './notification_model';
 
 function readMessage(item: JsonValue): NotificationModel {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { strict } from '../../../platform/json/model_reader';
-import { optionalInt, optionalText } from '../../foot_mark/model/optional_readers';
-import { BaseResponseModel } from '../../order/model/base_response_model';
+import { optionalInt, optionalText } from '../../../platform/json/optional_readers';
+import { BaseResponseModel } from '../../../models/order/base_response_model';
 
 /** The state of an enterprise invitation, code 0 while it can still be taken up: a code and a message. */
 export { BaseResponseModel as NotificationStatusModel };

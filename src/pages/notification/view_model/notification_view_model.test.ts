@@ -5,7 +5,7 @@ import type { JsonObject } from '../../../platform/json/json_codec';
 import { UserResModel } from '../../../user/user_res_model';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import { UserTokenBodyModel, UserTokenResModel } from '../../../user/user_token_res_model';
-import { failReply, okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { NotificationFrom } from '../model/notification_from';
 import { INVITE_STATUS_PATH, MESSAGE_LIST_PATH, MESSAGE_READ_PATH, NotificationViewModel } from './notification_view_model';
 

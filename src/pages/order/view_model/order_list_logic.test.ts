@@ -1,9 +1,9 @@
 import { KDPageState } from '../../../enum/kd_page_state';
 import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
-import { OrderType } from '../model/order_type';
-import { OrderListLogic } from './order_list_logic';
+import { OrderType } from '../../../models/order/order_type';
+import { OrderListLogic } from '../../../utils/refresh/order_list_logic';
 import { OrderListViewModel } from './order_list_view_model';
-import { UpdateInquiryOrderController } from './update_inquiry_order_controller';
+import { UpdateInquiryOrderController } from '../../../utils/refresh/update_inquiry_order_controller';
 
 function heard<T>(listen: (fn: (value: T) => void) => unknown): T[] {
   const seen: T[] = [];

@@ -5,9 +5,9 @@ import type { JsonObject } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
 import { UserShareInstance } from '../../../user/user_share_instance';
-import { OrderListResponse } from '../model/order_list_response';
-import { OrderType } from '../model/order_type';
-import { OrderTypeParse } from '../model/order_type_parse';
+import { OrderListResponse } from '../../../models/order/order_list_response';
+import { OrderType } from '../../../models/order/order_type';
+import { OrderTypeParse } from '../../../models/order/order_type_parse';
 import type { OrderListViewModel } from './order_list_view_model';
 
 export const ORDER_LIST_PATH = '/b2border/order/app/pageList';

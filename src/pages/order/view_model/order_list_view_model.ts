@@ -1,6 +1,6 @@
 import { KDPageState } from '../../../enum/kd_page_state';
-import type { OrderModel } from '../model/order_model';
-import { ORDER_TYPES, type OrderType } from '../model/order_type';
+import type { OrderModel } from '../../../models/order/order_model';
+import { ORDER_TYPES, type OrderType } from '../../../models/order/order_type';
 
 /**
  * The state of one order list: one per tab of the order list screen, one for the screen itself, and a

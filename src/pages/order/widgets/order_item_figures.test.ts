@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { OrderListItems } from '../model/order_list_items';
-import { OrderModel } from '../model/order_model';
+import { OrderListItems } from '../../../models/order/order_list_items';
+import { OrderModel } from '../../../models/order/order_model';
 import { lineSymbol, orderTotals, splitAmount } from './order_item_figures';
 
 const line = (json: JsonObject) => OrderListItems.fromJson(json);

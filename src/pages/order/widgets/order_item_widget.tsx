@@ -7,11 +7,11 @@ import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { argb } from '../../../theme/color_theme';
-import { GoodsModel } from '../../foot_mark/model/goods_model';
-import { GoodsDescItemWidget } from '../../foot_mark/widgets/goods_desc_item_widget';
-import type { OrderListItems } from '../model/order_list_items';
-import type { OrderModel } from '../model/order_model';
-import { OrderDetailBottomBtnWidget, OrderDetailBottomType } from './action_bar/order_detail_bottom_btn_widget';
+import { GoodsModel } from '../../../models/goods/goods_model';
+import { GoodsDescItemWidget } from '../../../components/goods/goods_desc_item_widget';
+import type { OrderListItems } from '../../../models/order/order_list_items';
+import type { OrderModel } from '../../../models/order/order_model';
+import { OrderDetailBottomBtnWidget, OrderDetailBottomType } from '../../../components/order_action_bar/order_detail_bottom_btn_widget';
 import { lineSymbol, orderTotals, splitAmount } from './order_item_figures';
 
 const ORDER_NO_PICTURE = require('../../../../images/order/order_no_info.png');
@@ -68,7 +68,7 @@ function OrderLine({ line, index }: { line: OrderListItems; index: number }) {
   return (
     <View style={styles.line} testID={`order-card-line-${index}`}>
       <View style={styles.picture}>
-        <FadeinImageWidget url={line.goodsImage ?? ''} size={{ width: Sizes.w75, height: Sizes.w75 }} />
+        <FadeinImageWidget url={line.goodsImage ?? ''} size={{ width: Sizes.w75, height: Sizes.w75 }} requestSize={ORDER_LINE_PICTURE} />
       </View>
       <View style={styles.lineTexts}>
         <View style={styles.lineRow}>
@@ -99,6 +99,9 @@ function OrderTotalsRow({ order }: { order: OrderModel }) {
     </View>
   );
 }
+
+/** The order line's picture is asked for larger than its square, in design units. */
+const ORDER_LINE_PICTURE = { width: 100, height: 100 };
 
 /**
  * The card of one order in the order list: number, status and date, one row per line, the totals and

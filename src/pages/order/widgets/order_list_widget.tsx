@@ -9,14 +9,14 @@ import { stringifyJson } from '../../../platform/json/json_codec';
 import { ever } from '../../../platform/reactive/rx';
 import { Router } from '../../../platform/router/router';
 import { argb } from '../../../theme/color_theme';
-import type { OrderModel } from '../model/order_model';
-import type { OrderType } from '../model/order_type';
-import { OrderListLogic } from '../view_model/order_list_logic';
+import type { OrderModel } from '../../../models/order/order_model';
+import type { OrderType } from '../../../models/order/order_type';
+import { OrderListLogic } from '../../../utils/refresh/order_list_logic';
 import { pageLength, requestOrderListData, showListPlaceholder } from '../view_model/order_list_page_request';
 import { OrderListViewModel } from '../view_model/order_list_view_model';
-import { ORDER_DETAIL_ROUTE } from '../../order_detail/view_model/order_detail_view_model';
+import { ORDER_DETAIL_ROUTE } from '../../../routes/route_names';
 import { OrderItemWidget } from './order_item_widget';
-import { OrderListEmptyView } from './order_list_empty_view';
+import { OrderListEmptyView } from '../../../components/empty/order_list_empty_view';
 
 const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
 

@@ -1,5 +1,5 @@
 import { isJsonInteger, jsonNumberToNumber, type JsonObject } from '../../../platform/json/json_codec';
-import { OrderTypeParse } from '../model/order_type_parse';
+import { OrderTypeParse } from '../../../models/order/order_type_parse';
 
 /**
  * The index of the tab the screen opens on: "orderType" of the route's "extra" when it is a whole number

@@ -8,10 +8,10 @@ import { outlineIndicatorOf, QuietTabBar } from '../../../components/tabs/quiet_
 import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { argb } from '../../../theme/color_theme';
-import type { OrderWaiteBean } from '../../finance/model/order_waite';
-import { OrderWaitListWidget } from '../../finance/widgets/order_wait_list_widget';
-import { OrderType } from '../model/order_type';
-import { OrderTypeParse } from '../model/order_type_parse';
+import type { OrderWaiteBean } from '../../../models/finance/order_waite';
+import { OrderWaitListWidget } from './order_wait_list_widget';
+import { OrderType } from '../../../models/order/order_type';
+import { OrderTypeParse } from '../../../models/order/order_type_parse';
 import { OrderListWidget } from './order_list_widget';
 
 const RED = 0xffff0036;

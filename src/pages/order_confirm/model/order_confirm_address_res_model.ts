@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { strict } from '../../../platform/json/model_reader';
-import { AddressModel } from '../../address/model/address_model';
-import { readSecondStyleEnvelope, writeSecondStyleEnvelope, type SecondStyleEnvelope } from './order_confirm_reply';
+import { AddressModel } from '../../../models/address/address_model';
+import { readSecondStyleEnvelope, writeSecondStyleEnvelope, type SecondStyleEnvelope } from '../../../platform/json/envelope_readers';
 
 /** The reply of the user's default delivery address; a success may carry no address. */
 export class OrderConfirmAddressResModel implements SecondStyleEnvelope {

@@ -1,5 +1,5 @@
-import { Supplier } from '../../foot_mark/model/supplier';
-import { OrderListItems } from '../../order/model/order_list_items';
+import { Supplier } from '../../../models/goods/supplier';
+import { OrderListItems } from '../../../models/order/order_list_items';
 import { OrderConfirmShoppingCartTransferModel } from './order_confirm_shopping_cart_transfer_model';
 import { OrderConfirmCellType } from './order_confirm_types';
 

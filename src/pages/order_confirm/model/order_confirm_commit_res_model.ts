@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { OrderModel } from '../../order/model/order_model';
-import { readFirstStyleEnvelope, writeFirstStyleEnvelope, type FirstStyleEnvelope } from './order_confirm_reply';
+import { OrderModel } from '../../../models/order/order_model';
+import { readFirstStyleEnvelope, writeFirstStyleEnvelope, type FirstStyleEnvelope } from '../../../platform/json/envelope_readers';
 
 /** The reply of the order's submission: the placed order, or the stock alert's order (505, 506). */
 export class OrderConfirmCommitResModel implements FirstStyleEnvelope<OrderModel> {

@@ -1,7 +1,7 @@
 import { optionalRecords } from '../../../components/address/address_json_readers';
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { ChooseBuyerItem } from '../../choose_buyer/model/choose_buyer_res_model';
-import { readSecondStyleEnvelope, writeSecondStyleEnvelope, type SecondStyleEnvelope } from './order_confirm_reply';
+import { ChooseBuyerItem } from '../../../models/enterprise/choose_buyer_res_model';
+import { readSecondStyleEnvelope, writeSecondStyleEnvelope, type SecondStyleEnvelope } from '../../../platform/json/envelope_readers';
 
 /** The reply of the enterprises that may buy a goods: a bare list of records. */
 export class OrderConfirmCompanyResModel implements SecondStyleEnvelope {

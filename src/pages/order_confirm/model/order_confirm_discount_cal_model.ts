@@ -1,9 +1,9 @@
 import { optionalRecords } from '../../../components/address/address_json_readers';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { strict } from '../../../platform/json/model_reader';
-import { CouponModel } from '../../coupon/model/coupon_model';
-import { OrderListItems } from '../../order/model/order_list_items';
-import { defaultedText } from './order_confirm_readers';
+import { CouponModel } from '../../../models/coupon/coupon_model';
+import { OrderListItems } from '../../../models/order/order_list_items';
+import { defaultedText } from '../../../models/order/order_confirm_readers';
 
 const TEXTS = [
   'productMoney',

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { OrderConfirmDiscountCalModel } from './order_confirm_discount_cal_model';
-import { readFirstStyleEnvelope, writeFirstStyleEnvelope, type FirstStyleEnvelope } from './order_confirm_reply';
+import { readFirstStyleEnvelope, writeFirstStyleEnvelope, type FirstStyleEnvelope } from '../../../platform/json/envelope_readers';
 
 /** The reply of the pricing. */
 export class OrderConfirmDiscountCalResModel implements FirstStyleEnvelope<OrderConfirmDiscountCalModel> {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { GoodsModel } from '../../foot_mark/model/goods_model';
-import { readFirstStyleEnvelope, writeFirstStyleEnvelope, type FirstStyleEnvelope } from './order_confirm_reply';
+import { GoodsModel } from '../../../models/goods/goods_model';
+import { readFirstStyleEnvelope, writeFirstStyleEnvelope, type FirstStyleEnvelope } from '../../../platform/json/envelope_readers';
 
 /** The reply of the goods record of a single-offer order. */
 export class OrderConfirmGoodsDetailResModel implements FirstStyleEnvelope<GoodsModel> {

@@ -1,14 +1,14 @@
 import { parseJson, stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
 import { JsonTypeError } from '../../../platform/json/model_reader';
-import { EnquiryOrderModel } from './enquiry_order_model';
+import { EnquiryOrderModel } from '../../../models/order/enquiry_order_model';
 import { OrderConfirmAddressResModel } from './order_confirm_address_res_model';
-import { OrderConfirmAPI } from './order_confirm_api';
+import { OrderConfirmAPI } from '../../../service/api/order_confirm_api';
 import { OrderConfirmCellModel } from './order_confirm_cell_model';
 import { OrderConfirmCommitResModel } from './order_confirm_commit_res_model';
 import { OrderConfirmCompanyResModel } from './order_confirm_company_res_model';
 import { OrderConfirmDiscountCalModel } from './order_confirm_discount_cal_model';
 import { OrderConfirmDiscountCalResModel } from './order_confirm_discount_cal_res_model';
-import { Body, OrderConfirmEnquiryResModel } from './order_confirm_enquiry_res_model';
+import { Body, OrderConfirmEnquiryResModel } from '../../../models/order/order_confirm_enquiry_res_model';
 import { OrderConfirmGoodsDetailResModel } from './order_confirm_goods_detail_res_model';
 import { OrderConfirmShoppingCartTransferModel } from './order_confirm_shopping_cart_transfer_model';
 import { OrderConfirmCellType, orderConfirmCellTypeText, orderConfirmSourceTypeText, OrderConfirmSourceType } from './order_confirm_types';

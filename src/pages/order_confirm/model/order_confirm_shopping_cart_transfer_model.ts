@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { defaultedText } from './order_confirm_readers';
+import { defaultedText } from '../../../models/order/order_confirm_readers';
 
 /** One line handed to the order confirmation: from the cart, or made from an inquiry's quoted line. */
 export class OrderConfirmShoppingCartTransferModel {

@@ -1,11 +1,11 @@
 import { stringifyJson } from '../../../platform/json/json_codec';
-import { AddressModel } from '../../address/model/address_model';
-import { UserCenterNewBodyModel } from '../../user_center/model/user_center_model';
+import { AddressModel } from '../../../models/address/address_model';
+import { UserCenterNewBodyModel } from '../../../models/user/user_center_model';
 import { UserResModel } from '../../../user/user_res_model';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import { maskSecrets } from '../../../utils/mask_secrets';
 import { OrderConfirmSourceType as Source, OrderConfirmType as Type } from '../model/order_confirm_types';
-import { ADDRESS_JSON, coupon, loadedViewModel } from './testing/order_confirm_fixtures';
+import { ADDRESS_JSON, coupon, loadedViewModel } from '../../../../test/pages/order_confirm_fixtures';
 import { pricingBody, submissionBody } from './order_confirm_net_work';
 import { OrderConfirmViewModel } from './order_confirm_view_model';
 

@@ -1,9 +1,9 @@
-import { GoodsModel } from '../../foot_mark/model/goods_model';
-import type { OrderListItems } from '../../order/model/order_list_items';
+import { GoodsModel } from '../../../models/goods/goods_model';
+import type { OrderListItems } from '../../../models/order/order_list_items';
 import { OrderConfirmDiscountCalModel } from '../model/order_confirm_discount_cal_model';
 import { OrderConfirmCellType, OrderConfirmSourceType as Source, OrderConfirmType as Type } from '../model/order_confirm_types';
 import { OrderConfirmLogic } from './order_confirm_logic';
-import { cartLine, pricedLine } from './testing/order_confirm_fixtures';
+import { cartLine, pricedLine } from '../../../../test/pages/order_confirm_fixtures';
 import { OrderConfirmViewModel } from './order_confirm_view_model';
 
 /** The cells as "type subject": a merchant's supplier, a line's goods, a cart quantity's cart line. */

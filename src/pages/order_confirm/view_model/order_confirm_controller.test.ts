@@ -5,13 +5,13 @@ import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
 import { Router } from '../../../platform/router/router';
-import { AddressModel } from '../../address/model/address_model';
-import { failReply, okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
-import { UpdateInquiryOrderController } from '../../order/view_model/update_inquiry_order_controller';
-import { DEFAULT_ADDRESS_PATH, DISCOUNT_CALCULATE_PATH, ORDER_SAVE_PATH } from '../model/order_confirm_api';
+import { AddressModel } from '../../../models/address/address_model';
+import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
+import { UpdateInquiryOrderController } from '../../../utils/refresh/update_inquiry_order_controller';
+import { DEFAULT_ADDRESS_PATH, DISCOUNT_CALCULATE_PATH, ORDER_SAVE_PATH } from '../../../service/api/order_confirm_api';
 import { OrderConfirmSourceType as Source, OrderConfirmType as Type } from '../model/order_confirm_types';
 import { OrderConfirmController } from './order_confirm_controller';
-import { ADDRESS_JSON, BUYER_JSON, cartLine, coupon, loadedViewModel } from './testing/order_confirm_fixtures';
+import { ADDRESS_JSON, BUYER_JSON, cartLine, coupon, loadedViewModel } from '../../../../test/pages/order_confirm_fixtures';
 
 const mockRequests = new StubRequests();
 jest.mock('../../../service/request/dio_instance', () => ({

@@ -10,19 +10,19 @@ import { Rx } from '../../../platform/reactive/rx';
 import { Router } from '../../../platform/router/router';
 import { analyticsEventJson } from '../../../utils/analytics_event';
 import { MethodBaseChannelUtils, MethodChannelUtils } from '../../../utils/method_channel_utils';
-import { AddressModel } from '../../address/model/address_model';
-import { CouponModel } from '../../coupon/model/coupon_model';
-import type { OrderModel } from '../../order/model/order_model';
-import { UpdateInquiryOrderController } from '../../order/view_model/update_inquiry_order_controller';
+import { AddressModel } from '../../../models/address/address_model';
+import { CouponModel } from '../../../models/coupon/coupon_model';
+import type { OrderModel } from '../../../models/order/order_model';
+import { UpdateInquiryOrderController } from '../../../utils/refresh/update_inquiry_order_controller';
 import type { OrderConfirmDiscountCalResModel } from '../model/order_confirm_discount_cal_res_model';
 import { OrderConfirmSourceType } from '../model/order_confirm_types';
 import { OrderConfirmLogic } from './order_confirm_logic';
 import { OrderConfirmNetWork } from './order_confirm_net_work';
 import { OrderConfirmViewModel } from './order_confirm_view_model';
-import { ORDER_DETAIL_ROUTE } from '../../order_detail/view_model/order_detail_view_model';
+import { ORDER_DETAIL_ROUTE , COUPON_USE_ROUTE, ORDER_LIST_ROUTE } from '../../../routes/route_names';
 
-export const COUPON_USE_ROUTE = '/CouponUsePage';
-export const ORDER_LIST_ROUTE = '/OrderPage';
+
+export { COUPON_USE_ROUTE, ORDER_LIST_ROUTE };
 
 /** The stock alert answers of the submission. */
 const STOCK_ALERT_STATUSES = new Set([505, 506]);

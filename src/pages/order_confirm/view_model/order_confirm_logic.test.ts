@@ -2,13 +2,13 @@ import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
 import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
-import { failReply, okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
-import { DEFAULT_ADDRESS_PATH, DISCOUNT_CALCULATE_PATH, ENQUIRY_DETAIL_PATH } from '../model/order_confirm_api';
+import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
+import { DEFAULT_ADDRESS_PATH, DISCOUNT_CALCULATE_PATH, ENQUIRY_DETAIL_PATH } from '../../../service/api/order_confirm_api';
 import { OrderConfirmDiscountCalResModel } from '../model/order_confirm_discount_cal_res_model';
 import { OrderConfirmSourceType as Source, OrderConfirmType as Type } from '../model/order_confirm_types';
 import { OrderConfirmLogic } from './order_confirm_logic';
 import { applyPricing } from './order_confirm_net_work';
-import { ADDRESS_JSON, BUYER_JSON, coupon } from './testing/order_confirm_fixtures';
+import { ADDRESS_JSON, BUYER_JSON, coupon } from '../../../../test/pages/order_confirm_fixtures';
 import { OrderConfirmViewModel } from './order_confirm_view_model';
 
 const mockRequests = new StubRequests();

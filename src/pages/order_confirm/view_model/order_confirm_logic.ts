@@ -4,8 +4,8 @@ import { decimalText, readDecimal } from '../../../components/dialog/exact_decim
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '../../../platform/json/json_codec';
-import { Supplier } from '../../foot_mark/model/supplier';
-import { OrderListItems } from '../../order/model/order_list_items';
+import { Supplier } from '../../../models/goods/supplier';
+import { OrderListItems } from '../../../models/order/order_list_items';
 import { OrderConfirmCellModel } from '../model/order_confirm_cell_model';
 import { OrderConfirmShoppingCartTransferModel } from '../model/order_confirm_shopping_cart_transfer_model';
 import { OrderConfirmCellType, OrderConfirmSourceType, OrderConfirmType } from '../model/order_confirm_types';

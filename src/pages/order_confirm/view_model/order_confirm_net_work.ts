@@ -6,7 +6,7 @@ import { oneEventStream } from '../../../service/request/one_event_stream';
 import { readReply } from '../../../service/request/read_reply';
 import { FAILURE_BY_KIND, RequestFailureKind } from '../../../service/request/request_failure';
 import { UserShareInstance } from '../../../user/user_share_instance';
-import { couponSlotOf, type CouponModel } from '../../coupon/model/coupon_model';
+import { couponSlotOf, type CouponModel } from '../../../models/coupon/coupon_model';
 import { OrderConfirmAddressResModel } from '../model/order_confirm_address_res_model';
 import {
   DEFAULT_ADDRESS_PATH,
@@ -14,11 +14,11 @@ import {
   ENQUIRY_DETAIL_PATH,
   ORDER_SAVE_PATH,
   OrderConfirmAPI,
-} from '../model/order_confirm_api';
+} from '../../../service/api/order_confirm_api';
 import { OrderConfirmCommitResModel } from '../model/order_confirm_commit_res_model';
 import { OrderConfirmCompanyResModel } from '../model/order_confirm_company_res_model';
 import { OrderConfirmDiscountCalResModel } from '../model/order_confirm_discount_cal_res_model';
-import { OrderConfirmEnquiryResModel } from '../model/order_confirm_enquiry_res_model';
+import { OrderConfirmEnquiryResModel } from '../../../models/order/order_confirm_enquiry_res_model';
 import { OrderConfirmGoodsDetailResModel } from '../model/order_confirm_goods_detail_res_model';
 import { OrderConfirmSourceType, OrderConfirmType } from '../model/order_confirm_types';
 import { OrderConfirmLogic } from './order_confirm_logic';

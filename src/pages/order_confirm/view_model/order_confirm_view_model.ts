@@ -1,11 +1,11 @@
 import { KDPageState } from '../../../enum/kd_page_state';
-import type { AddressModel } from '../../address/model/address_model';
-import type { ChooseBuyerItem } from '../../choose_buyer/model/choose_buyer_res_model';
-import type { CouponModel } from '../../coupon/model/coupon_model';
-import type { GoodsModel } from '../../foot_mark/model/goods_model';
+import type { AddressModel } from '../../../models/address/address_model';
+import type { ChooseBuyerItem } from '../../../models/enterprise/choose_buyer_res_model';
+import type { CouponModel } from '../../../models/coupon/coupon_model';
+import type { GoodsModel } from '../../../models/goods/goods_model';
 import type { OrderConfirmCellModel } from '../model/order_confirm_cell_model';
 import type { OrderConfirmDiscountCalModel } from '../model/order_confirm_discount_cal_model';
-import type { OrderConfirmEnquiryResModel } from '../model/order_confirm_enquiry_res_model';
+import type { OrderConfirmEnquiryResModel } from '../../../models/order/order_confirm_enquiry_res_model';
 import type { OrderConfirmShoppingCartTransferModel } from '../model/order_confirm_shopping_cart_transfer_model';
 import { OrderConfirmSourceType, OrderConfirmType } from '../model/order_confirm_types';
 

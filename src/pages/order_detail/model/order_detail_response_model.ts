@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { strict } from '../../../platform/json/model_reader';
-import { optionalInt, optionalText } from '../../foot_mark/model/optional_readers';
-import { OrderModel } from '../../order/model/order_model';
+import { optionalInt, optionalText } from '../../../platform/json/optional_readers';
+import { OrderModel } from '../../../models/order/order_model';
 
 /** The reply of the order detail request: the order record as its body. */
 export class OrderDetailResponseModel {

@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { OrderModel } from '../../order/model/order_model';
+import { OrderModel } from '../../../models/order/order_model';
 import { DICT_INFO_PATH, getDictInfo, getOrderDriverInfo, ORDER_DRIVER_INFO_PATH } from './order_detail_receipt_requests';
 
 interface Sent {

@@ -2,7 +2,7 @@ import { map, type Observable } from 'rxjs';
 
 import { isJsonObject, type JsonObject } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
-import type { OrderModel } from '../../order/model/order_model';
+import type { OrderModel } from '../../../models/order/order_model';
 import { OrderDetailReceiptResModel } from './order_detail_receipt_res_model';
 
 export const ORDER_DRIVER_INFO_PATH = '/qtrv-osp-wms/outboundOrder/pageDetail';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from '../../../components/text/text';
 import { parseJson, type JsonObject } from '../../../platform/json/json_codec';
 import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
-import { OrderModel } from '../../order/model/order_model';
+import { OrderModel } from '../../../models/order/order_model';
 import { OrderDetailLogic, OrderDetailSwitchDriverPayType } from './order_detail_logic';
 import { OrderDetailReceiptResModel } from './order_detail_receipt_res_model';
 import { OrderDetailSwitchDriverPayWidget } from './order_detail_switch_driver_pay_widget';

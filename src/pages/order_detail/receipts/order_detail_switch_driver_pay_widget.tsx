@@ -9,7 +9,7 @@ import { tr } from '../../../lang/translation_service';
 import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
 import { useRx } from '../../../platform/reactive/rx';
 import { argb } from '../../../theme/color_theme';
-import type { OrderModel } from '../../order/model/order_model';
+import type { OrderModel } from '../../../models/order/order_model';
 import { OrderDetailDriverWidget } from './order_detail_driver_widget';
 import { OrderDetailLogic, OrderDetailSwitchDriverPayType } from './order_detail_logic';
 import type { OrderDetailReceiptResModel } from './order_detail_receipt_res_model';

@@ -1,8 +1,8 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { UserCenterNewBodyModel } from '../../user_center/model/user_center_model';
+import { UserCenterNewBodyModel } from '../../../models/user/user_center_model';
 import { UserResModel } from '../../../user/user_res_model';
 import { UserShareInstance } from '../../../user/user_share_instance';
-import { OrderModel } from '../../order/model/order_model';
+import { OrderModel } from '../../../models/order/order_model';
 import { orderDetailGoodsRows } from './order_detail_goods_rows';
 
 const rows = (lines: JsonObject[]) => orderDetailGoodsRows(OrderModel.fromJson({ orderItems: lines }));
@@ -70,5 +70,20 @@ describe('a goods row', () => {
     UserShareInstance.instance.userResModel = new UserResModel({ body: new UserCenterNewBodyModel({ isNewSystem: true }) });
     const [row] = rows([{ number: '5', unit: '件', commodity: goods() }]);
     expect([row.unit, row.quantity]).toEqual(['件', 'x5件']);
+  });
+});
+
+describe('the currency sign of a goods row', () => {
+  it.each([
+    ['a unit with a symbol', { price: { unit: { symbol: '$' } } }, '$'],
+    ['a unit without a symbol', { price: { unit: { code: 'CNY' } } }, ''],
+    ['a price without a unit', { price: {} }, '¥'],
+    ['goods without a price', {}, '¥'],
+  ])('%s shows %j', (_, commodity, sign) => {
+    expect(rows([{ goodsName: '精梳棉纱', goodsPrice: '12', commodity: goods(commodity) }])[0].sign).toBe(sign);
+  });
+
+  it('shows "¥" for a line without goods', () => {
+    expect(rows([{ goodsName: '精梳棉纱', goodsPrice: '12' }])[0].sign).toBe('¥');
   });
 });

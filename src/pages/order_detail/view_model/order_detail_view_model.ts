@@ -5,12 +5,14 @@ import { isJsonObject, tryParseJson } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
 import { UserShareInstance } from '../../../user/user_share_instance';
-import type { OrderModel } from '../../order/model/order_model';
+import type { OrderModel } from '../../../models/order/order_model';
 import { OrderDetailResponseModel } from '../model/order_detail_response_model';
 import { applyUnitNames, getDictInfo, getOrderDriverInfo, hasUnitEntry } from '../receipts/order_detail_receipt_requests';
 import type { OrderDetailReceiptResModel } from '../receipts/order_detail_receipt_res_model';
 
-export const ORDER_DETAIL_ROUTE = '/OrderDetailPage';
+import { ORDER_DETAIL_ROUTE } from '../../../routes/route_names';
+
+export { ORDER_DETAIL_ROUTE };
 export const ORDER_DETAIL_PATH = '/b2border/order/app/findById';
 export const ORDER_DETAIL_NEW_SYSTEM_PATH = '/b2border/order/yarn/app/findById';
 

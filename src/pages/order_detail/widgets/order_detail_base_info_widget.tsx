@@ -8,7 +8,7 @@ import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { argb } from '../../../theme/color_theme';
-import type { OrderModel } from '../../order/model/order_model';
+import type { OrderModel } from '../../../models/order/order_model';
 import { DETAIL_DARK, DETAIL_GREY, DETAIL_LINE, DETAIL_PANEL, DETAIL_WHITE } from './order_detail_colors';
 
 /**

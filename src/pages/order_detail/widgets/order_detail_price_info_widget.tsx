@@ -5,7 +5,7 @@ import { Text } from '../../../components/text/text';
 import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { argb } from '../../../theme/color_theme';
-import type { OrderModel } from '../../order/model/order_model';
+import type { OrderModel } from '../../../models/order/order_model';
 import { orderDetailPrices } from '../view_model/order_detail_price_lines';
 import { DETAIL_GREY, DETAIL_LINE, DETAIL_PANEL, DETAIL_RED, DETAIL_WHITE } from './order_detail_colors';
 import { OrderDetailPriceInfoSubWidget } from './order_detail_price_info_sub_widget';

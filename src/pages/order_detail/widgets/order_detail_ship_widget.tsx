@@ -4,7 +4,7 @@ import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { argb } from '../../../theme/color_theme';
-import type { OrderModel } from '../../order/model/order_model';
+import type { OrderModel } from '../../../models/order/order_model';
 import { DETAIL_LINE, DETAIL_PANEL, DETAIL_WHITE } from './order_detail_colors';
 import { OrderDetailInfoSubwidget } from './order_detail_info_subwidget';
 

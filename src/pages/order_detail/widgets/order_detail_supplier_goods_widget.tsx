@@ -7,7 +7,7 @@ import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { argb } from '../../../theme/color_theme';
-import type { OrderModel } from '../../order/model/order_model';
+import type { OrderModel } from '../../../models/order/order_model';
 import { orderDetailGoodsRows, type OrderDetailGoodsRow } from '../view_model/order_detail_goods_rows';
 import { DETAIL_DARK, DETAIL_GREY, DETAIL_PANEL, DETAIL_RED, DETAIL_WHITE } from './order_detail_colors';
 

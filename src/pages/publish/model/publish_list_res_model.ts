@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { strict as r } from '../../../platform/json/model_reader';
-import { OptionalPageBody } from '../../foot_mark/model/optional_page_body';
+import { OptionalPageBody } from '../../../platform/json/optional_page_body';
 import { PublishListItemModel, textFormOf } from './publish_list_item_model';
 
 /**

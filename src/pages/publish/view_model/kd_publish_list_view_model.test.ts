@@ -5,8 +5,8 @@ import { Environment, setCurrentEnvironment } from '../../../config/api_config';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
-import { failReply, okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
-import { momentId, publishPage } from '../testing/publish_fixtures';
+import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
+import { momentId, publishPage } from '../../../../test/pages/publish_fixtures';
 import { KDPublishListViewModel, PUBLISH_LIST_PATH } from './kd_publish_list_view_model';
 
 const mockRequests = new StubRequests();

@@ -8,8 +8,8 @@ import { installPreferenceStore, MemoryPreferenceStore } from '../../../platform
 import { UserResModel } from '../../../user/user_res_model';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import { PackageInfoUtils } from '../../../utils/package_info_utils';
-import { failReply, okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
-import { UserCenterNewBodyModel } from '../../user_center/model/user_center_model';
+import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
+import { UserCenterNewBodyModel } from '../../../models/user/user_center_model';
 import { SearchListHotModel } from '../model/search_list_res_model';
 import { SearchListCellType } from '../search_list_cell_type';
 import { HOT_SEARCH_PATH, SearchListViewModel, VOICE_NAVIGATION_PATH } from './search_list_view_model';

@@ -5,11 +5,11 @@ import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
 import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
-import { goodsPage } from '../../foot_mark/testing/goods_fixtures';
-import { failReply, okReply, StubRequests, type StubbedRequest } from '../../foot_mark/testing/stub_requests';
-import { SHOPPING_CART_LIST_PATH } from '../../shopping_cart/shopping_cart_service';
-import { ShoppingCartLocalManager } from '../../shopping_cart/shopping_cart_local_manager';
-import { SearchResultLogic } from './search_result_logic';
+import { goodsPage } from '../../../models/goods/testing/goods_fixtures';
+import { failReply, okReply, StubRequests, type StubbedRequest } from '../../../service/testing/stub_requests';
+import { SHOPPING_CART_LIST_PATH } from '../../../service/shopping_cart/shopping_cart_service';
+import { ShoppingCartLocalManager } from '../../../service/shopping_cart/shopping_cart_local_manager';
+import { SearchResultLogic } from '../../../utils/refresh/search_result_logic';
 import { GOODS_FILTER_PATH, queryParamsOfExtra, SEARCH_GOODS_PATH, SearchResultViewModel } from './search_result_view_model';
 
 const mockRequests = new StubRequests();

@@ -12,11 +12,11 @@ import { KDPageState } from '../../../enum/kd_page_state';
 import { isJsonObject, tryParseJson, type JsonObject } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
-import type { GoodsModel } from '../../foot_mark/model/goods_model';
-import type { ShoppingCartResModel } from '../../shopping_cart/model/shopping_cart_res_model';
-import { ShoppingCartService } from '../../shopping_cart/shopping_cart_service';
-import { SearchResultResModel } from '../model/search_result_res_model';
-import { SearchResultLogic } from './search_result_logic';
+import type { GoodsModel } from '../../../models/goods/goods_model';
+import type { ShoppingCartResModel } from '../../../models/cart/shopping_cart_res_model';
+import { ShoppingCartService } from '../../../service/shopping_cart/shopping_cart_service';
+import { SearchResultResModel } from '../../../models/goods/search_result_res_model';
+import { SearchResultLogic } from '../../../utils/refresh/search_result_logic';
 
 export const SEARCH_GOODS_PATH = '/b2bgoods/product/app/commodityList';
 export { GOODS_FILTER_PATH };

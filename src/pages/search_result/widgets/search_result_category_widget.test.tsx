@@ -5,7 +5,7 @@ import { fakeHost } from '../../../../test/fake_host';
 import { GoodsFollowsFilterItemModel } from '../../../components/goods_filter/model/goods_follows_filter_item_model';
 import { OverlayHost } from '../../../components/overlay/overlay_host';
 import { OverlayLayer } from '../../../components/overlay/overlay_layer';
-import { SearchResultLogic } from '../view_model/search_result_logic';
+import { SearchResultLogic } from '../../../utils/refresh/search_result_logic';
 import { SearchResultViewModel } from '../view_model/search_result_view_model';
 import { categoryChipLabel } from './search_result_category_label';
 import { SearchResultCategoryWidget } from './search_result_category_widget';

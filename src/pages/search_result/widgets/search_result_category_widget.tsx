@@ -11,7 +11,7 @@ import { ever, useRx } from '../../../platform/reactive/rx';
 import { argb, BaseColorTheme } from '../../../theme/color_theme';
 import { analyticsEventJson } from '../../../utils/analytics_event';
 import { MethodBaseChannelUtils } from '../../../utils/method_channel_utils';
-import { noOpenCategory, SearchResultLogic } from '../view_model/search_result_logic';
+import { noOpenCategory, SearchResultLogic } from '../../../utils/refresh/search_result_logic';
 import type { SearchResultViewModel } from '../view_model/search_result_view_model';
 import { categoryChipLabel, checkedTermNames } from './search_result_category_label';
 import { SearchResultCategoryPanel } from './search_result_category_panel';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeHost } from '../../../../test/fake_host';
 import { Router } from '../../../platform/router/router';
-import { SearchResultLogic } from '../view_model/search_result_logic';
+import { SearchResultLogic } from '../../../utils/refresh/search_result_logic';
 import { SearchResultViewModel } from '../view_model/search_result_view_model';
 import { SearchResultHeaderWidget } from './search_result_header_widget';
 

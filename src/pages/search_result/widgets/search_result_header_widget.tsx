@@ -13,7 +13,7 @@ import { argb, BaseColorTheme } from '../../../theme/color_theme';
 import { analyticsEventJson } from '../../../utils/analytics_event';
 import { MethodBaseChannelUtils } from '../../../utils/method_channel_utils';
 import { RouterUtils } from '../../../utils/router_utils';
-import { SearchResultLogic } from '../view_model/search_result_logic';
+import { SearchResultLogic } from '../../../utils/refresh/search_result_logic';
 import type { SearchResultViewModel } from '../view_model/search_result_view_model';
 
 const SEARCH_ICON = require('../../../../images/search_result/search_result_icon.png');

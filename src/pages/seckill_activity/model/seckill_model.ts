@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../platform/json/json_codec';
 import { JsonTypeError, strict } from '../../../platform/json/model_reader';
-import { GoodsModel } from '../../foot_mark/model/goods_model';
-import { optionalInt, optionalNum, optionalText } from '../../foot_mark/model/optional_readers';
+import { GoodsModel } from '../../../models/goods/goods_model';
+import { optionalInt, optionalNum, optionalText } from '../../../platform/json/optional_readers';
 
 function objectOf(key: string, value: JsonValue): JsonObject {
   if (!isJsonObject(value)) throw new JsonTypeError(key, 'a list of objects', value);

@@ -4,7 +4,7 @@ import { currentToast, KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
-import { failReply, okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { SECKILL_PATH, SeckillViewModel } from './seckill_view_model';
 
 const mockRequests = new StubRequests();

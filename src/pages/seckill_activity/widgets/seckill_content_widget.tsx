@@ -5,7 +5,7 @@ import { KDEmptyWidget } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Sizes } from '../../../constants/sizes';
 import { argb } from '../../../theme/color_theme';
-import type { GoodsModel } from '../../foot_mark/model/goods_model';
+import type { GoodsModel } from '../../../models/goods/goods_model';
 import type { SeckillViewModel } from '../view_model/seckill_view_model';
 import { SeckillGoodsWidget } from './seckill_goods_item';
 import { SeckillTimerWidget } from './seckill_remind_timer_widget';

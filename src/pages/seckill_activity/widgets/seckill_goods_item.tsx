@@ -10,11 +10,11 @@ import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { argb } from '../../../theme/color_theme';
 import { MethodBaseChannelUtils, MethodChannelUtils } from '../../../utils/method_channel_utils';
-import type { GoodsModel } from '../../foot_mark/model/goods_model';
-import { GoodsDateAddressItemWidget } from '../../foot_mark/widgets/goods_date_address_item_widget';
-import { GoodsDescItemWidget } from '../../foot_mark/widgets/goods_desc_item_widget';
-import { GoodsImages } from '../../foot_mark/widgets/goods_images';
-import { GoodsNameItemWidget } from '../../foot_mark/widgets/goods_name_item_widget';
+import type { GoodsModel } from '../../../models/goods/goods_model';
+import { GoodsDateAddressItemWidget } from '../../../components/goods/goods_date_address_item_widget';
+import { GoodsDescItemWidget } from '../../../components/goods/goods_desc_item_widget';
+import { GoodsImages } from '../../../components/goods/goods_images';
+import { GoodsNameItemWidget } from '../../../components/goods/goods_name_item_widget';
 import { seckillButtonOf, seckillGoodsEvent, showsOldPrice } from './seckill_goods_rules';
 
 const RED = 0xffff0036;

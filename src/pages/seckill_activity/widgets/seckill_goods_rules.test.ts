@@ -1,4 +1,4 @@
-import { GoodsModel } from '../../foot_mark/model/goods_model';
+import { GoodsModel } from '../../../models/goods/goods_model';
 import { showsOldPrice } from './seckill_goods_rules';
 
 const goods = (price: Record<string, unknown> | undefined) => GoodsModel.fromJson(price === undefined ? {} : { price: price as never });

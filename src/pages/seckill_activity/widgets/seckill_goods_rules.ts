@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import { analyticsEventJson } from '../../../utils/analytics_event';
-import type { GoodsModel } from '../../foot_mark/model/goods_model';
+import type { GoodsModel } from '../../../models/goods/goods_model';
 
 /** A plain decimal number such as "12", "12.50" or "1e-3"; no hex, no infinity. */
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;

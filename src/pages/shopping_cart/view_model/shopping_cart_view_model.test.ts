@@ -6,9 +6,9 @@ import { KDPageState } from '../../../enum/kd_page_state';
 import { MAIN_CHANNEL } from '../../../platform/host/host_bridge';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
-import { failReply, okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
-import { ShoppingCartBodyModel } from '../model/shopping_cart_body_model';
-import { ShoppingCartLocalManager } from '../shopping_cart_local_manager';
+import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
+import { ShoppingCartBodyModel } from '../../../models/cart/shopping_cart_body_model';
+import { ShoppingCartLocalManager } from '../../../service/shopping_cart/shopping_cart_local_manager';
 import {
   SHOPPING_CART_DELETE_PATH,
   SHOPPING_CART_LIST_PATH,

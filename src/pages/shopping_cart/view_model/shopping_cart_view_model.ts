@@ -7,12 +7,12 @@ import { KDPageState } from '../../../enum/kd_page_state';
 import { tr } from '../../../lang/translation_service';
 import { stringifyJson } from '../../../platform/json/json_codec';
 import { MethodChannelUtils } from '../../../utils/method_channel_utils';
-import type { Items } from '../model/items';
-import type { ShoppingCartBodyModel } from '../model/shopping_cart_body_model';
-import type { ShoppingCartDeleteResModel } from '../model/shopping_cart_delete_res_model';
-import { ShoppingCartService, type AddGoodsToShoppingCartBody } from '../shopping_cart_service';
+import type { Items } from '../../../models/cart/items';
+import type { ShoppingCartBodyModel } from '../../../models/cart/shopping_cart_body_model';
+import type { ShoppingCartDeleteResModel } from '../../../models/cart/shopping_cart_delete_res_model';
+import { ShoppingCartService, type AddGoodsToShoppingCartBody } from '../../../service/shopping_cart/shopping_cart_service';
 
-export { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH, type AddGoodsToShoppingCartBody } from '../shopping_cart_service';
+export { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH, type AddGoodsToShoppingCartBody } from '../../../service/shopping_cart/shopping_cart_service';
 
 export const SHOPPING_CART_UPDATE_PATH = '/b2border/shopCart/app/update';
 export const SHOPPING_CART_DELETE_PATH = '/b2border/shopCart/app/delete';

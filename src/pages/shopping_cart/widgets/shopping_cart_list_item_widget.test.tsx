@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { fakeHost } from '../../../../test/fake_host';
 import { KDToast } from '../../../components/toast/kd_toast';
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { ShoppingCartBodyModel } from '../model/shopping_cart_body_model';
+import { ShoppingCartBodyModel } from '../../../models/cart/shopping_cart_body_model';
 import { ShoppingCartLogic } from '../view_model/shopping_cart_logic';
 import { ShoppingCartViewModel } from '../view_model/shopping_cart_view_model';
 import { ShoppingCartListItemWidget } from './shopping_cart_list_item_widget';

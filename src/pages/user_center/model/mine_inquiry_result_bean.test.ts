@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
-import { QuoStatisticsDTO as RecordQuoStatisticsDTO } from './user_center_model';
+import { QuoStatisticsDTO as RecordQuoStatisticsDTO } from '../../../models/user/user_center_model';
 import { MineInquiryResultBean, QuoStatisticsDTO } from './mine_inquiry_result_bean';
 
 const read = (text: string) => MineInquiryResultBean.fromJson(parseJson(text) as JsonObject);

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { strict } from '../../../platform/json/model_reader';
-import { optionalInt } from '../../foot_mark/model/optional_readers';
-import { readSecondStyleEnvelope, writeSecondStyleEnvelope, type SecondStyleEnvelope } from '../../order_confirm/model/order_confirm_reply';
+import { optionalInt } from '../../../platform/json/optional_readers';
+import { readSecondStyleEnvelope, writeSecondStyleEnvelope, type SecondStyleEnvelope } from '../../../platform/json/envelope_readers';
 
 /*
  * The user centre's statistics reply: strict throughout. An absent or null key leaves the field none; a

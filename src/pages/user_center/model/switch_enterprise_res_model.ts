@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { strict } from '../../../platform/json/model_reader';
-import { optionalFlag, optionalText } from '../../foot_mark/model/optional_readers';
+import { optionalFlag, optionalText } from '../../../platform/json/optional_readers';
 
 /**
  * The reply of an enterprise switch. Strict: a value of another JSON kind fails the reading (a body

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { lenient, strict } from '../../../platform/json/model_reader';
-import { readSecondStyleEnvelope, writeSecondStyleEnvelope, type SecondStyleEnvelope } from '../../order_confirm/model/order_confirm_reply';
+import { readSecondStyleEnvelope, writeSecondStyleEnvelope, type SecondStyleEnvelope } from '../../../platform/json/envelope_readers';
 
 /**
  * The user's order counts by state. Lenient: a count is any number, whole or not, taken as it is;

@@ -6,8 +6,8 @@ import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
 import { UserResModel } from '../../../user/user_res_model';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import { UserTokenResModel } from '../../../user/user_token_res_model';
-import { failReply, okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
-import { UserCenterNewBodyModel } from '../model/user_center_model';
+import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
+import { UserCenterNewBodyModel } from '../../../models/user/user_center_model';
 import {
   ENTERPRISE_LIST_PATH,
   STATISTICS_ORDER_PATH,

@@ -6,14 +6,16 @@ import { readReply } from '../../../service/request/read_reply';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import { PreferenceKeys } from '../../../utils/preference_keys';
 import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
-import { ChooseBuyerResModel } from '../../choose_buyer/model/choose_buyer_res_model';
-import { FinanceUserExtendBodyModel, FinanceUserExtendResModel } from '../../finance/model/finance_user_extend_info';
+import { ChooseBuyerResModel } from '../../../models/enterprise/choose_buyer_res_model';
+import { FinanceUserExtendBodyModel, FinanceUserExtendResModel } from '../../../models/finance/finance_user_extend_info';
 import { MineInquiryResultBean, type MineInquiryBody } from '../model/mine_inquiry_result_bean';
 import { SwitchEnterpriseResModel } from '../model/switch_enterprise_res_model';
-import { UserCenterNewBodyModel, UserCenterNewResModel } from '../model/user_center_model';
+import { UserCenterNewBodyModel, UserCenterNewResModel } from '../../../models/user/user_center_model';
 import { WaitPayResultBean, type WaitPayBody } from '../model/wait_pay_result_model';
 
-export const VIP_USER_CENTER_PATH = '/b2bmember/vipusercustomer/app/vipUserCenter';
+import { VIP_USER_CENTER_PATH } from '../../../user/user_center_path';
+
+export { VIP_USER_CENTER_PATH };
 export const STATISTICS_PATH = '/b2bmember/vipusercustomer/app/statistics';
 export const SWITCH_ENTERPRISE_PATH = '/b2bmember/vipusercustomer/app/switchEnterprise';
 export const USER_EXTEND_INFO_PATH = '/b2border/fas/api/finance/customer/user-extend-info';

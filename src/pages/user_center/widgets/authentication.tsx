@@ -7,7 +7,7 @@ import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { stringifyJson } from '../../../platform/json/json_codec';
 import { argb } from '../../../theme/color_theme';
-import type { UserCenterNewBodyModel } from '../model/user_center_model';
+import type { UserCenterNewBodyModel } from '../../../models/user/user_center_model';
 import { callHost, sessionIsNewSystem, track } from '../user_center_host_calls';
 import type { UserCenterViewModel } from '../view_model/user_center_view_model';
 

@@ -1,7 +1,7 @@
 import { fakeHost } from '../../../../test/fake_host';
 import { BASE_CHANNEL, MAIN_CHANNEL } from '../../../platform/host/host_bridge';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../../platform/json/json_codec';
-import { FinanceUserExtendBodyModel } from '../../finance/model/finance_user_extend_info';
+import { FinanceUserExtendBodyModel } from '../../../models/finance/finance_user_extend_info';
 import { financeCard, tapFinanceCard, type FinanceCard } from './finance_card';
 
 function account(customerId: string, wallType: JsonValue, creditStatus = 0, walletStatus = 0): JsonObject {
@@ -85,10 +85,10 @@ describe('financeCard with the eye closed', () => {
     expect(view(financeCard(body([account('p1', '1', 2, 4)]), false))).toMatchObject({ eye: true, amount: '******', maxTag: false });
   });
 
-  it('shows the amounts of a body that has no eye, whatever was chosen on an earlier one', () => {
+  it('keeps the amount masked after a switch to a body that has no eye', () => {
     const card = financeCard(body([account('b1', '3', 2)]), false);
-    expect(view(card)).toMatchObject({ eye: false, amount: ADVERT, maxTag: true });
-    expect(card.amountVisible).toBe(true);
+    expect(view(card)).toMatchObject({ eye: false, amount: '******' });
+    expect(card.amountVisible).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@ import { Text } from '../../../components/text/text';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { argb } from '../../../theme/color_theme';
-import type { ChooseBuyerItem } from '../../choose_buyer/model/choose_buyer_res_model';
+import type { ChooseBuyerItem } from '../../../models/enterprise/choose_buyer_res_model';
 
 const SELECTED_ICON = require('../../../../images/user_center/selected_enterprise_icon.png');
 

@@ -8,7 +8,7 @@ import { FontSize, PFFont } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { argb } from '../../../theme/color_theme';
-import { hidePhone } from '../../verification_code/resend_countdown';
+import { hidePhone } from '../../../utils/hide_phone';
 import { callHost, sessionIsNewSystem, track } from '../user_center_host_calls';
 import type { UserCenterViewModel } from '../view_model/user_center_view_model';
 

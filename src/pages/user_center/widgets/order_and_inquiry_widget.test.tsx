@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { fakeHost } from '../../../../test/fake_host';
 import { BASE_CHANNEL, MAIN_CHANNEL } from '../../../platform/host/host_bridge';
 import { MineInquiryBody } from '../model/mine_inquiry_result_bean';
-import { UserCenterNewBodyModel } from '../model/user_center_model';
+import { UserCenterNewBodyModel } from '../../../models/user/user_center_model';
 import { WaitPayBody } from '../model/wait_pay_result_model';
 import { UserCenterViewModel } from '../view_model/user_center_view_model';
 import { OrderAndInquiryWidget } from './order_and_inquiry_widget';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { showDialog, type DialogRoute } from '../../../components/dialog/modal_dialog_route';
 import { argb, BaseColorTheme } from '../../../theme/color_theme';
-import type { ChooseBuyerItem } from '../../choose_buyer/model/choose_buyer_res_model';
+import type { ChooseBuyerItem } from '../../../models/enterprise/choose_buyer_res_model';
 import { SwitchEnterpriseWidget } from './switch_enterprise_widget';
 
 interface Options {

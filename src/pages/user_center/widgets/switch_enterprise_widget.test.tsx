@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ChooseBuyerItem } from '../../choose_buyer/model/choose_buyer_res_model';
+import { ChooseBuyerItem } from '../../../models/enterprise/choose_buyer_res_model';
 import { SwitchEnterpriseWidget } from './switch_enterprise_widget';
 
 const item = (json: { id?: string; name?: string; enterpriseRecordId?: string; visaType?: string }) => ChooseBuyerItem.fromJson(json);

@@ -6,7 +6,7 @@ import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { tr } from '../../../lang/translation_service';
 import { argb } from '../../../theme/color_theme';
-import type { ChooseBuyerItem } from '../../choose_buyer/model/choose_buyer_res_model';
+import type { ChooseBuyerItem } from '../../../models/enterprise/choose_buyer_res_model';
 import { callHost } from '../user_center_host_calls';
 import { ItemEnterpriseWidget } from './item_enterprise_widget';
 

@@ -2,7 +2,7 @@ import { tr } from '../../../lang/translation_service';
 import type { KDAreaModel } from '../../../components/address/kd_area_model';
 import type { KDCityModel } from '../../../components/address/kd_city_model';
 import type { KDProvinceModel } from '../../../components/address/kd_province_model';
-import { VipUserLiveAddressNewDTO } from '../../user_center/model/user_center_model';
+import { VipUserLiveAddressNewDTO } from '../../../models/user/user_center_model';
 import type { KDBaseDictModel } from '../model/kd_base_dict_model';
 
 /** The sex picker's rows; the chosen index + 1 is the saved value (男 1, 女 2). */

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import { UserTokenResModel } from '../../../user/user_token_res_model';
-import { okReply, StubRequests } from '../../foot_mark/testing/stub_requests';
+import { okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { USER_CENTER_PATH, USER_MARK_DICT_PATH, USER_SAVE_PATH, UserInformationViewModel } from './user_information_view_model';
 
 const mockRequests = new StubRequests();

@@ -4,10 +4,12 @@ import { parseJson, stringifyJson, isJsonObject, type JsonObject } from '../../.
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
 import { UserShareInstance } from '../../../user/user_share_instance';
-import { UserCenterNewBodyModel, UserCenterNewResModel } from '../../user_center/model/user_center_model';
+import { UserCenterNewBodyModel, UserCenterNewResModel } from '../../../models/user/user_center_model';
 import { KDBaseDictReponse, type KDBaseDictResultModel } from '../model/kd_base_dict_model';
 
-export const USER_CENTER_PATH = '/b2bmember/vipusercustomer/app/vipUserCenter';
+import { VIP_USER_CENTER_PATH } from '../../../user/user_center_path';
+
+export const USER_CENTER_PATH = VIP_USER_CENTER_PATH;
 export const USER_SAVE_PATH = '/b2bmember/vipusercustomer/app/saveOrUpdate';
 export const USER_MARK_DICT_PATH = '/commondata/dataDict/item/getDataDictItemsByCategoryCode';
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { UserCenterNewBodyModel } from '../../user_center/model/user_center_model';
+import { UserCenterNewBodyModel } from '../../../models/user/user_center_model';
 import { KDBaseDictResultModel } from '../model/kd_base_dict_model';
 import { UserMarkType } from '../model/user_mark_type';
 import { interestsFrom, identityFrom } from './user_information_edits';

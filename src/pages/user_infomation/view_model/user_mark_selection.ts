@@ -1,4 +1,4 @@
-import type { UserCenterNewBodyModel } from '../../user_center/model/user_center_model';
+import type { UserCenterNewBodyModel } from '../../../models/user/user_center_model';
 import type { KDBaseDictModel, KDBaseDictResultModel } from '../model/kd_base_dict_model';
 import { UserMarkType } from '../model/user_mark_type';
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../../platform/json/json_codec';
-import { optionalFlag, optionalInt, optionalText } from '../../foot_mark/model/optional_readers';
+import { optionalFlag, optionalInt, optionalText } from '../../../platform/json/optional_readers';
 
 /** The reply to sending the reset code. Strict: a present value of another kind throws `JsonTypeError`. */
 export class VerificationGetSmsResModel {

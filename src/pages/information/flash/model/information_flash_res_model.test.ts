@@ -1,6 +1,6 @@
 import { parseJson, stringifyJson, type JsonObject } from '../../../../platform/json/json_codec';
 import { JsonTypeError } from '../../../../platform/json/model_reader';
-import { InformationFlashItemModel } from './information_flash_item_model';
+import { InformationFlashItemModel } from '../../../../models/information/information_flash_item_model';
 import { InformationFlashBodyModel, InformationFlashResModel } from './information_flash_res_model';
 import { emptyFlashChannel, InformationFlashTitleItemModel, InformationFlashTitleResModel } from './information_flash_title_res_model';
 

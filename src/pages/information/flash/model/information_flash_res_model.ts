@@ -1,7 +1,7 @@
 import { optionalRecords } from '../../../../components/address/address_json_readers';
 import type { JsonObject } from '../../../../platform/json/json_codec';
-import { readFirstStyleEnvelope, writeFirstStyleEnvelope, type FirstStyleEnvelope } from '../../../order_confirm/model/order_confirm_reply';
-import { InformationFlashItemModel } from './information_flash_item_model';
+import { readFirstStyleEnvelope, writeFirstStyleEnvelope, type FirstStyleEnvelope } from '../../../../platform/json/envelope_readers';
+import { InformationFlashItemModel } from '../../../../models/information/information_flash_item_model';
 
 export const INFORMATION_FLASH_LIST_PATH = '/b2binfomation/app/newsFlash/pageList';
 

@@ -7,7 +7,7 @@ import { ControllerRegistry } from '../../../../platform/reactive/controller_reg
 import { Rx } from '../../../../platform/reactive/rx';
 import { DioInstance } from '../../../../service/request/dio_instance';
 import { readReply } from '../../../../service/request/read_reply';
-import type { InformationFlashItemModel } from '../model/information_flash_item_model';
+import type { InformationFlashItemModel } from '../../../../models/information/information_flash_item_model';
 import { INFORMATION_FLASH_LIST_PATH, InformationFlashResModel } from '../model/information_flash_res_model';
 import {
   emptyFlashChannel,

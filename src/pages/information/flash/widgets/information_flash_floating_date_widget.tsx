@@ -7,7 +7,7 @@ import { Sizes } from '../../../../constants/sizes';
 import { tr } from '../../../../lang/translation_service';
 import { useRx } from '../../../../platform/reactive/rx';
 import { BaseColorTheme, argb } from '../../../../theme/color_theme';
-import { floatingDateTexts } from '../model/flash_release_time';
+import { floatingDateTexts } from '../../../../models/information/flash_release_time';
 import { InformationFlashLogic } from '../view_model/information_flash_view_model';
 
 const RED = 0xffff0036;

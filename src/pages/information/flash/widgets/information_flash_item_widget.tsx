@@ -5,8 +5,8 @@ import { Text } from '../../../../components/text/text';
 import { FontSize } from '../../../../constants/font_style';
 import { Sizes } from '../../../../constants/sizes';
 import { BaseColorTheme, argb } from '../../../../theme/color_theme';
-import { flashRowTime } from '../model/flash_release_time';
-import type { InformationFlashItemModel } from '../model/information_flash_item_model';
+import { flashRowTime } from '../../../../models/information/flash_release_time';
+import type { InformationFlashItemModel } from '../../../../models/information/information_flash_item_model';
 
 const GREY = 0xffa1a4ab;
 const LINE = 0xffeeeef1;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { InformationFlashItemModel } from '../model/information_flash_item_model';
+import { InformationFlashItemModel } from '../../../../models/information/information_flash_item_model';
 import { InformationFlashTitleItemModel } from '../model/information_flash_title_res_model';
 import { InformationFlashLogic, isHighlightedChannel } from '../view_model/information_flash_view_model';
 import { InformationFlashFloatingDateWidget } from './information_flash_floating_date_widget';

@@ -1,8 +1,8 @@
 import { optionalRecords } from '../../../../components/address/address_json_readers';
 import type { JsonObject } from '../../../../platform/json/json_codec';
 import { lenient as r } from '../../../../platform/json/model_reader';
-import type { BannerBean } from '../../../classification/model/banner_bean';
-import { readFirstStyleEnvelope, writeFirstStyleEnvelope, type FirstStyleEnvelope } from '../../../order_confirm/model/order_confirm_reply';
+import type { BannerBean } from '../../../../models/banner/banner_bean';
+import { readFirstStyleEnvelope, writeFirstStyleEnvelope, type FirstStyleEnvelope } from '../../../../platform/json/envelope_readers';
 import { InformationNewsListType } from '../information_news_list_type';
 
 /**

@@ -1,7 +1,7 @@
 import { stringifyJson, type JsonObject } from '../../../../platform/json/json_codec';
 import { MethodBaseChannelUtils, MethodChannelUtils } from '../../../../utils/method_channel_utils';
-import type { BannerBean } from '../../../classification/model/banner_bean';
-import { isHostLink } from '../../../order/view_model/order_action_link';
+import type { BannerBean } from '../../../../models/banner/banner_bean';
+import { isHostLink } from '../../../../utils/host_link';
 import type { InformationNewsItemModel } from '../model/information_news_res_model';
 
 const NEWS_PAGE = 'information_news_page';

@@ -4,7 +4,7 @@ import { KDToast } from '../../../../components/toast/kd_toast';
 import { KDPageState } from '../../../../enum/kd_page_state';
 import { DioInstance } from '../../../../service/request/dio_instance';
 import { readReply } from '../../../../service/request/read_reply';
-import { BannerResModel } from '../../../classification/model/banner_res_model';
+import { BannerResModel } from '../../../../models/banner/banner_res_model';
 import { newsListTypeOf, InformationNewsListType } from '../information_news_list_type';
 import { InformationNewsListModel, InformationNewsResModel } from '../model/information_news_res_model';
 

@@ -5,7 +5,7 @@ import { KDCarousel } from '../../../../components/carousel/kd_carousel';
 import { FadeinImageWidget } from '../../../../components/fadeIn_image/fadein_image_widget';
 import { lazyStyles } from '../../../../components/style/lazy_styles';
 import { Sizes } from '../../../../constants/sizes';
-import type { BannerBean } from '../../../classification/model/banner_bean';
+import type { BannerBean } from '../../../../models/banner/banner_bean';
 import type { InformationNewsListModel } from '../model/information_news_res_model';
 import { bannerChanged, openBanner } from '../view_model/information_news_actions';
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { fakeHost } from '../../../../../test/fake_host';
 import type { JsonObject } from '../../../../platform/json/json_codec';
-import { BannerBean } from '../../../classification/model/banner_bean';
+import { BannerBean } from '../../../../models/banner/banner_bean';
 import { newsListTypeOf, InformationNewsListType } from '../information_news_list_type';
 import { InformationNewsItemModel, InformationNewsListModel } from '../model/information_news_res_model';
 import { isBannerForHost } from '../view_model/information_news_actions';

@@ -1,7 +1,7 @@
 import type { JsonObject, JsonValue } from '../../../../platform/json/json_codec';
 import { strict as r } from '../../../../platform/json/model_reader';
-import { OptionalPageBody } from '../../../foot_mark/model/optional_page_body';
-import { optionalFlag, optionalInt, optionalText, optionalValue } from '../../../foot_mark/model/optional_readers';
+import { OptionalPageBody } from '../../../../platform/json/optional_page_body';
+import { optionalFlag, optionalInt, optionalText, optionalValue } from '../../../../platform/json/optional_readers';
 
 /**
  * One video topic: a curated group of articles with its preview picture. Every key may be absent; a

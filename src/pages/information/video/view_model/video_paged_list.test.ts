@@ -3,7 +3,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { Environment, setCurrentEnvironment } from '../../../../config/api_config';
 import { KDPageState } from '../../../../enum/kd_page_state';
 import type { JsonObject } from '../../../../platform/json/json_codec';
-import { failReply, okReply, StubRequests } from '../../../foot_mark/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../../../service/testing/stub_requests';
 import { InformationVideoViewModel } from './information_video_view_model';
 import { VideoAllTopicViewModel } from './video_all_topic_view_model';
 import { VideoTopicDetailViewModel } from './video_topic_detail_view_model';

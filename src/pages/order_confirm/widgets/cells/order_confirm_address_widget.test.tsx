@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Router } from '../../../../platform/router/router';
-import { GoodsModel } from '../../../foot_mark/model/goods_model';
-import { AddressModel } from '../../../address/model/address_model';
+import { GoodsModel } from '../../../../models/goods/goods_model';
+import { AddressModel } from '../../../../models/address/address_model';
 import { OrderConfirmDiscountCalModel } from '../../model/order_confirm_discount_cal_model';
 import { OrderConfirmType } from '../../model/order_confirm_types';
 import { OrderConfirmAddressWidget } from './order_confirm_address_widget';

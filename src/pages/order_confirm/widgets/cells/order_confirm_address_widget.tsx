@@ -9,7 +9,7 @@ import { tr } from '../../../../lang/translation_service';
 import { stringifyJson } from '../../../../platform/json/json_codec';
 import { Router } from '../../../../platform/router/router';
 import { argb, BaseColorTheme } from '../../../../theme/color_theme';
-import type { AddressModel } from '../../../address/model/address_model';
+import type { AddressModel } from '../../../../models/address/address_model';
 import { OrderConfirmSpaceWidget } from './order_confirm_space_widget';
 
 const ADDRESS_ICON = require('../../../../../images/order_confirm/order_confirm_address_icon.png');

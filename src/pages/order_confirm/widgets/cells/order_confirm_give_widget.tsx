@@ -1,7 +1,7 @@
 import { Image, View } from 'react-native';
 
 import { Text } from '../../../../components/text/text';
-import type { OrderListItems } from '../../../order/model/order_list_items';
+import type { OrderListItems } from '../../../../models/order/order_list_items';
 import { LinePicture, LinePrice, makeStyles } from './order_confirm_goods_widget';
 
 const GIFT_ICON = require('../../../../../images/order_confirm/order_confirm_give_goods_icon.png');

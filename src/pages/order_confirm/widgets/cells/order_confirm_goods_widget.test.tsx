@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../../../platform/json/json_codec';
-import { Supplier } from '../../../foot_mark/model/supplier';
-import { OrderListItems } from '../../../order/model/order_list_items';
+import { Supplier } from '../../../../models/goods/supplier';
+import { OrderListItems } from '../../../../models/order/order_list_items';
 import { OrderConfirmType } from '../../model/order_confirm_types';
 import { OrderConfirmGiveWidget } from './order_confirm_give_widget';
 import { OrderConfirmGoodsWidget } from './order_confirm_goods_widget';
@@ -34,6 +34,14 @@ describe('OrderConfirmGoodsWidget', () => {
   ])('property text: %s', (_case, commodity, expected) => {
     render(<OrderConfirmGoodsWidget orderItem={line({}, commodity)} />);
     expect(text('order-confirm-goods-properties-G1').props.children).toBe(expected);
+  });
+
+  it.each([
+    ['a unit without a symbol shows no sign', { price: { unit: { code: 'CNY' } } }, '23.50/公斤'],
+    ['a price without a unit takes "￥"', { price: {} }, '￥23.50/公斤'],
+  ])('currency sign: %s', (_case, commodity, expected) => {
+    render(<OrderConfirmGoodsWidget orderItem={line({}, commodity)} />);
+    expect(text('order-confirm-goods-price-G1')).toHaveTextContent(expected, { exact: true });
   });
 
   it('takes "￥" when the price has no currency, and "" for absent texts', () => {

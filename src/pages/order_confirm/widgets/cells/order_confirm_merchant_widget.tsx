@@ -5,7 +5,7 @@ import { Text } from '../../../../components/text/text';
 import { FontSize, PFFont } from '../../../../constants/font_style';
 import { Sizes } from '../../../../constants/sizes';
 import { argb, BaseColorTheme } from '../../../../theme/color_theme';
-import type { Supplier } from '../../../foot_mark/model/supplier';
+import type { Supplier } from '../../../../models/goods/supplier';
 
 const SUPPLIER_ICON = require('../../../../../images/goods/goods_list_item_supplier_icon.png');
 

@@ -1,5 +1,5 @@
 import { tr } from '../../../../lang/translation_service';
-import type { OrderListItems } from '../../../order/model/order_list_items';
+import type { OrderListItems } from '../../../../models/order/order_list_items';
 import type { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';
 import { OrderConfirmFixedCountRow } from './order_confirm_fixed_count_row';
 

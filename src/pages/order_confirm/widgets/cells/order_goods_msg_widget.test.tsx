@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../../../platform/json/json_codec';
-import { CouponModel } from '../../../coupon/model/coupon_model';
+import { CouponModel } from '../../../../models/coupon/coupon_model';
 import { OrderConfirmDiscountCalModel } from '../../model/order_confirm_discount_cal_model';
 import { OrderConfirmType } from '../../model/order_confirm_types';
 import { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';

@@ -7,7 +7,7 @@ import { FontSize, PFFont } from '../../../../constants/font_style';
 import { Sizes } from '../../../../constants/sizes';
 import { tr } from '../../../../lang/translation_service';
 import { argb, BaseColorTheme } from '../../../../theme/color_theme';
-import type { ChooseBuyerItem } from '../../../choose_buyer/model/choose_buyer_res_model';
+import type { ChooseBuyerItem } from '../../../../models/enterprise/choose_buyer_res_model';
 import { OrderConfirmType } from '../../model/order_confirm_types';
 import type { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';
 import { OrderConfirmSpaceWidget } from './order_confirm_space_widget';

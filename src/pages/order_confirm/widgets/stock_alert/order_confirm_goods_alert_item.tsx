@@ -8,8 +8,8 @@ import { FontSize, PFFont } from '../../../../constants/font_style';
 import { Sizes } from '../../../../constants/sizes';
 import { tr } from '../../../../lang/translation_service';
 import { argb } from '../../../../theme/color_theme';
-import type { GoodsModel } from '../../../foot_mark/model/goods_model';
-import { GoodsDescItemWidget } from '../../../foot_mark/widgets/goods_desc_item_widget';
+import type { GoodsModel } from '../../../../models/goods/goods_model';
+import { GoodsDescItemWidget } from '../../../../components/goods/goods_desc_item_widget';
 import { OrderConfirmType } from '../../model/order_confirm_types';
 
 const ACCENT_RED = 0xffff0036;

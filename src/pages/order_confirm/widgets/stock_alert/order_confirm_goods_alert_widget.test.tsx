@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { Sizes } from '../../../../constants/sizes';
 import type { JsonObject } from '../../../../platform/json/json_codec';
-import { OrderModel } from '../../../order/model/order_model';
+import { OrderModel } from '../../../../models/order/order_model';
 import { OrderConfirmType } from '../../model/order_confirm_types';
 import { OrderConfirmGoodsAlertWidget } from './order_confirm_goods_alert_widget';
 

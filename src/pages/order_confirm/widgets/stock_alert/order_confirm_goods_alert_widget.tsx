@@ -8,8 +8,8 @@ import { FontSize, PFFont } from '../../../../constants/font_style';
 import { Sizes } from '../../../../constants/sizes';
 import { tr } from '../../../../lang/translation_service';
 import { argb, BaseColorTheme } from '../../../../theme/color_theme';
-import { GoodsModel } from '../../../foot_mark/model/goods_model';
-import type { OrderModel } from '../../../order/model/order_model';
+import { GoodsModel } from '../../../../models/goods/goods_model';
+import type { OrderModel } from '../../../../models/order/order_model';
 import type { OrderConfirmType } from '../../model/order_confirm_types';
 import { OrderConfirmGoodsAlertItem } from './order_confirm_goods_alert_item';
 

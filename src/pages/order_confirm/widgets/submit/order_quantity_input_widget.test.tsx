@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { OverlayHost } from '../../../../components/overlay/overlay_host';
 import { KDToast } from '../../../../components/toast/kd_toast';
 import type { JsonObject } from '../../../../platform/json/json_codec';
-import { OrderListItems } from '../../../order/model/order_list_items';
+import { OrderListItems } from '../../../../models/order/order_list_items';
 import { OrderConfirmShoppingCartTransferModel } from '../../model/order_confirm_shopping_cart_transfer_model';
 import { OrderConfirmSourceType, OrderConfirmType } from '../../model/order_confirm_types';
 import { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';

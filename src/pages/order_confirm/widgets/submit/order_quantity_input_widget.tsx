@@ -12,7 +12,7 @@ import { FontSize, PFFont } from '../../../../constants/font_style';
 import { Sizes } from '../../../../constants/sizes';
 import { tr } from '../../../../lang/translation_service';
 import { argb } from '../../../../theme/color_theme';
-import type { OrderListItems } from '../../../order/model/order_list_items';
+import type { OrderListItems } from '../../../../models/order/order_list_items';
 import type { OrderConfirmShoppingCartTransferModel } from '../../model/order_confirm_shopping_cart_transfer_model';
 import { OrderConfirmSourceType, OrderConfirmType } from '../../model/order_confirm_types';
 import type { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';

@@ -1,7 +1,7 @@
 import type { Decimal } from 'decimal.js';
 
 import { decimalText, ExactDecimal, readDecimal } from '../../../../components/dialog/exact_decimal';
-import type { OrderListItems } from '../../../order/model/order_list_items';
+import type { OrderListItems } from '../../../../models/order/order_list_items';
 import type { OrderConfirmDiscountCalModel } from '../../model/order_confirm_discount_cal_model';
 import { OrderConfirmSourceType, OrderConfirmType } from '../../model/order_confirm_types';
 import type { OrderConfirmViewModel } from '../../view_model/order_confirm_view_model';

@@ -1,0 +1,69 @@
+import { useEffect, useReducer, useState } from 'react';
+import type { Observable } from 'rxjs';
+
+import { LoadingWidget } from '../loading/loading_widget';
+import { RefreshController } from '../refresh/kd_refresh';
+import { KDToast } from '../toast/kd_toast';
+import { KDPageState } from '../../enum/kd_page_state';
+import type { EnterprisePageList, EnterprisePageResult } from './enterprise_page_list';
+
+/**
+ * Ends a list's indicators after one page reply: the pull-down and load-more indicators stop, a short
+ * list turns the footer to no-more-data, a failed later page leaves the footer ready to load again, and
+ * a failure shows its message. A stale reply only stops the pull-down indicator.
+ */
+function endEnterprisePage(controller: RefreshController, result: EnterprisePageResult): boolean {
+  controller.refreshCompleted();
+  if (!result.applied) return false;
+  if (!result.ok) {
+    controller.loadFailed();
+    void KDToast.show(result.msg ?? '');
+  } else if (result.noMore) {
+    controller.loadComplete();
+    controller.loadNoData();
+  } else {
+    controller.loadComplete();
+  }
+  return true;
+}
+
+/**
+ * The life of a list of enterprise records: a view model made once, its refresh controller, the first
+ * page asked for at once, and both released when the list goes (so later replies show nothing).
+ */
+export function useEnterprisePages<VM extends EnterprisePageList>(
+  create: () => VM,
+  request: (viewModel: VM, loadMore: boolean) => Observable<EnterprisePageResult>,
+): { viewModel: VM; controller: RefreshController; requestData: (loadMore: boolean) => void; retry: () => void } {
+  const [viewModel] = useState(create);
+  const [controller] = useState(() => new RefreshController());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const requestData = (loadMore: boolean) => {
+    viewModel.subscriptions.add(
+      request(viewModel, loadMore).subscribe((result) => {
+        LoadingWidget.dismiss();
+        if (endEnterprisePage(controller, result)) rebuild();
+      }),
+    );
+  };
+
+  useEffect(() => {
+    requestData(false);
+    return () => {
+      viewModel.dispose();
+      controller.dispose();
+    };
+    // Once, when the list is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The error placeholder's retry: the skeleton again, then page 1. */
+  const retry = () => {
+    viewModel.setPageState(KDPageState.nothing);
+    rebuild();
+    requestData(false);
+  };
+
+  return { viewModel, controller, requestData, retry };
+}

@@ -1,0 +1,92 @@
+import { filter, map, type Observable } from 'rxjs';
+
+import { KDPageState } from '../../enum/kd_page_state';
+import { DioInstance } from '../../service/request/dio_instance';
+import { readReply } from '../../service/request/read_reply';
+import { BaseResponseModel } from '../../models/order/base_response_model';
+import type { InquiryListModel } from '../../models/inquiry/inquiry_list_model';
+import { InquiryOrderListResponse } from '../../models/inquiry/inquiry_order_list_response';
+import { INQUIRY_ORDER_TYPES, InquiryOrderType, InquiryOrderTypeParse } from '../../models/inquiry/inquiry_order_type';
+
+export const INQUIRY_LIST_PATH = '/b2border/app/order/rfq/pageListDynamic';
+export const INQUIRY_DELETE_PATH = '/b2border/app/order/rfq/del';
+
+/** A page that comes back shorter than this is the last one. */
+export const INQUIRY_PAGE_LENGTH = 20;
+
+/** The state of one tab's inquiry list: its page number, its rows and what it shows. */
+export class InquiryOrderViewModel {
+  readonly pageSize = INQUIRY_PAGE_LENGTH;
+  readonly orderTypes = INQUIRY_ORDER_TYPES;
+  /** The tab this list serves; the all tab's filter when none is set. */
+  orderType: InquiryOrderType | undefined = undefined;
+  /** The page last asked for; a failed page steps it back, so the next load asks for it again. */
+  pageNum = 1;
+  pageState: KDPageState = KDPageState.nothing;
+  /** The rows loaded so far, in the back end's order. */
+  inquiryList: InquiryListModel[] | undefined = undefined;
+
+  /** Counts the first-page loads: a reply of a load that a newer first-page load overtook is stale. */
+  private _round = 0;
+
+  /**
+   * The first page, or the next one with `nextPage`. A successful page replaces the rows (first page)
+   * or is appended to them, and the state follows the number of rows shown. A failed first page shows
+   * the error placeholder; a failed later page keeps the rows and their state and steps the page number
+   * back. A reply that cannot be read counts as a failure. A reply that a newer first-page load made
+   * stale changes nothing and is not delivered: the stream completes without an event.
+   */
+  requestOrderListData(nextPage: boolean): Observable<InquiryOrderListResponse> {
+    if (!nextPage) this._round += 1;
+    const round = this._round;
+    const page = nextPage ? this.pageNum + 1 : 1;
+    this.pageNum = page;
+    const query = {
+      pageNum: page,
+      pageSize: this.pageSize,
+      rfqStatus: InquiryOrderTypeParse.toParam(this.orderType ?? InquiryOrderType.all),
+    };
+    return new DioInstance()
+      .getDio()
+      .get(INQUIRY_LIST_PATH, query, { printLog: true })
+      .pipe(
+        map((json) => readReply(INQUIRY_LIST_PATH, json, InquiryOrderListResponse.fromJson, () => new InquiryOrderListResponse())),
+        filter(() => round === this._round),
+        map((reply) => {
+          if (reply.code !== 0) {
+            if (this.pageNum === page) this.pageNum = page - 1;
+            if (!nextPage) this.pageState = KDPageState.error;
+            return reply;
+          }
+          const rows = reply.body?.list ?? [];
+          this.inquiryList = nextPage ? [...(this.inquiryList ?? []), ...rows] : rows;
+          this.pageState = stateOf(this.inquiryList.length, this.pageNum);
+          return reply;
+        }),
+      );
+  }
+
+  /** A retry from the error placeholder: the loading placeholder shows until the first page answers. */
+  backToLoading(): void {
+    this.pageState = KDPageState.nothing;
+  }
+
+  /** Deletes an inquiry by its id, sent as the query's "rfqId". */
+  cancelOrderDetail(inquiry: InquiryListModel): Observable<BaseResponseModel> {
+    return new DioInstance()
+      .getDio()
+      .get(INQUIRY_DELETE_PATH, { rfqId: inquiry.rfqInfoId ?? '' })
+      .pipe(map((json) => readReply(INQUIRY_DELETE_PATH, json, BaseResponseModel.fromJson, () => new BaseResponseModel())));
+  }
+}
+
+/** What the list shows for the number of rows it holds in all. */
+function stateOf(rows: number, pageNum: number): KDPageState {
+  if (rows === 0) return pageNum === 1 ? KDPageState.empty : KDPageState.noMore;
+  return rows < INQUIRY_PAGE_LENGTH ? KDPageState.noMore : KDPageState.success;
+}
+
+/** The number of rows a successful reply's page held (none without a body or a list). */
+export function pageLengthOf(reply: InquiryOrderListResponse): number {
+  return reply.code === 0 ? (reply.body?.list?.length ?? 0) : 0;
+}
