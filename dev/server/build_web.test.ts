@@ -56,6 +56,12 @@ describe('staleReason', () => {
     expect(staleReason(root, settings)).toBe(`${file} changed`);
   });
 
+  it('finds the build fresh when only a test beside the source changed', () => {
+    touch('src/pages/home/home_page.test.tsx', builtAt + 1_000);
+    touch('src/utils/price.test.ts', builtAt + 1_000);
+    expect(staleReason(root, settings)).toBeUndefined();
+  });
+
   it('rebuilds when the settings differ, e.g. another EXPO_PUBLIC_ value', () => {
     expect(staleReason(root, buildSettings({ EXPO_PUBLIC_OPERATOR_NAME_EN: 'Other Co.' }))).toBe('the build settings changed');
   });

@@ -66,7 +66,10 @@ function readRecordedBuild(distDir: string): RecordedBuild | undefined {
   }
 }
 
-/** The first file under `dir` changed after `since`, as a path relative to `root`. */
+/** Tests beside the source are never part of the bundle: a change to one leaves the build fresh. */
+const TEST_FILE = /\.test\.tsx?$/;
+
+/** The first file under `dir` changed after `since`, as a path relative to `root`; tests do not count. */
 function changedUnder(root: string, dir: string, since: number): string | undefined {
   let entries;
   try {
@@ -79,7 +82,7 @@ function changedUnder(root: string, dir: string, since: number): string | undefi
     if (entry.isDirectory()) {
       const changed = changedUnder(root, full, since);
       if (changed) return changed;
-    } else if (entry.isFile() && statSync(full).mtimeMs > since) {
+    } else if (entry.isFile() && !TEST_FILE.test(entry.name) && statSync(full).mtimeMs > since) {
       return path.relative(root, full);
     }
   }
