@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from './support/fixtures';
 
 import { BANNERS } from '../dev/server/data/banners';
 import { FLASH_CHANNELS, newsFlashesUpTo, type DevNewsFlash } from '../dev/server/data/information_flashes';
