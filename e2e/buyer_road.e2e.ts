@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from './support/fixtures';
 
 import { SEEDED_BUYER } from '../dev/server/data/accounts';
 import { devApi, moduleFrame } from './support/host_page';
