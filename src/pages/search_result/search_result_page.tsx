@@ -21,6 +21,8 @@ import { getPixelRatioImgUrl } from '../../utils/string_utils';
 import type { GoodsModel } from '../../models/goods/goods_model';
 import { FootMarkGoodsWidget, GoodsWidgetShowStyle, type BoxSize, type ScreenPoint } from '../../components/goods/foot_mark_goods_widget';
 import { ShoppingCartService } from '../../service/shopping_cart/shopping_cart_service';
+import { addGoodsToCart } from '../../components/goods/add_goods_to_cart';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { queryParamsOfExtra, SearchResultViewModel } from './view_model/search_result_view_model';
 import { SearchResultCategoryWidget } from './widgets/search_result_category_widget';
 
@@ -92,6 +94,7 @@ export function SearchResultPage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [redraws, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(true);
+  const requests = useRequestScope();
   const cartIcon = useRef<View | null>(null);
   const [flight] = useState(() => new CartFlight());
 
@@ -133,9 +136,8 @@ export function SearchResultPage() {
 
   const addGoodsToShoppingCart = (offset: ScreenPoint, size: BoxSize, goods: GoodsModel) => {
     if (flight.running) return;
-    const add = ShoppingCartService.addGoods(goods.id);
-    add?.subscribe(({ accepted, totalProductNumber }) => {
-      if (!accepted || !shown.current) return;
+    addGoodsToCart(requests, ShoppingCartService.addGoods(goods.id), ({ accepted, totalProductNumber }) => {
+      if (!accepted) return;
       viewModel.logic.state.cartCount.value = totalProductNumber;
       jumpToShoppingCart(offset, size, goods);
       rebuild();
