@@ -138,6 +138,15 @@ describe('ShoppingCartPage', () => {
     expect(screen.queryByTestId('cart-line-4')).toBeNull();
   });
 
+  it('a refused delete shows its message and keeps the line', async () => {
+    mockRequests.on(SHOPPING_CART_DELETE_PATH, failReply(500, '删除失败'));
+    await open();
+    await tap('cart-circle-4');
+    expect(toast).toHaveBeenCalledWith('删除失败');
+    expect(screen.getByTestId('cart-line-4')).toBeTruthy();
+    expect(screen.queryByTestId('loading-blocking-layer')).toBeNull();
+  });
+
   it('changes a quantity: a refusal keeps the dialog open, success closes it and updates the total', async () => {
     let refuse = true;
     mockRequests.on(SHOPPING_CART_UPDATE_PATH, () => (refuse ? failReply(500, '库存不足') : okReply(null)));

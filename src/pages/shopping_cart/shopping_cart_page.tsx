@@ -65,7 +65,8 @@ export function ShoppingCartPage() {
   const updateTotal = () => showTotal(logic, viewModel);
 
   const requestData = () => {
-    requests.run(viewModel.getShoppingCartList(), (state) => {
+    requests.run(viewModel.getShoppingCartList(), ({ state, msg }) => {
+      if (msg !== undefined) void KDToast.show(msg);
       controller.endLoad(state);
       apply(viewModel, { pageState: state });
       rebuild();
@@ -102,7 +103,8 @@ export function ShoppingCartPage() {
   const deleteLines = (lines: Items[]) => {
     requests.run(
       viewModel.deleteGoods(lines),
-      (state) => {
+      ({ state, msg }) => {
+        if (msg !== undefined) void KDToast.show(msg);
         apply(viewModel, { pageState: state });
         rebuild();
       },
@@ -165,7 +167,10 @@ export function ShoppingCartPage() {
 
   const selectAll = (fromPriceBar: boolean) => {
     const selected = viewModel.selectAll();
-    if (selected === undefined) return;
+    if (selected === undefined) {
+      void KDToast.show(tr('shoppingCartNoneSelectGoodsTitle'));
+      return;
+    }
     viewModel.setUpAllSelected(selected);
     apply(viewModel, { pageState: KDPageState.success });
     rebuild();
