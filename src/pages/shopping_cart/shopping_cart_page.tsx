@@ -160,7 +160,6 @@ export function ShoppingCartPage() {
 
   const toggleMode = () => {
     apply(viewModel, { isEdit: !viewModel.isEdit });
-    apply(viewModel, { isAllSelected: viewModel.judgeAllGoodsIsSelected() });
     rebuild();
     if (!viewModel.isEdit) updateTotal();
   };
