@@ -60,8 +60,9 @@ async function open() {
   return view;
 }
 
+/** The host hands a goods over; the screen's update and the list it asks for come back inside act. */
 async function passCommodityId(argument: string | null) {
-  const answer = fakeHost().call('corvane_method_channel', 'passCommodityId', argument);
+  const answer = await act(() => fakeHost().call('corvane_method_channel', 'passCommodityId', argument));
   await settle();
   return answer;
 }
@@ -293,5 +294,7 @@ describe('CouponGetPage: closing', () => {
     slide();
     expect(back).toHaveBeenCalledTimes(1);
     expect(fakeHost().callsOf('backAction')).toHaveLength(1);
+    // The first list's reply, asked for when the panel opened, still comes back before the test ends.
+    await settle();
   });
 });
