@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
-import { scrollListToEnd } from '../../../test/list_gestures';
+import { listBatchDone, scrollListToEnd } from '../../../test/list_gestures';
 import { currentToast, KDToast } from '../../components/toast/kd_toast';
 import { MAIN_CHANNEL } from '../../platform/host/host_bridge';
 import { parseJson, type JsonObject } from '../../platform/json/json_codec';
@@ -56,6 +56,7 @@ const asked = (kind: Kind) => mockRequests.sentTo(ENTERPRISE_PAGE_LIST_PATH).fil
 const pullUp = async (kind: Kind) => {
   scrollListToEnd(list(kind)!);
   await settle();
+  await listBatchDone();
 };
 const showTab = (index: number) => fireEvent.press(screen.getByTestId(`enterprise-tab-${index}`));
 const NO_MORE = '已经到底了~';
