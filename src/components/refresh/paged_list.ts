@@ -108,9 +108,14 @@ export class PagedList<T> {
 
   /**
    * Page 1, or with `nextPage` the page after the last one asked for: `send` asks the back-end for that
-   * page and `read` reads its reply. Yields one outcome.
+   * page and `read` reads its reply. Yields one outcome. `current` tells `send` whether this load still
+   * counts, for what it puts in place by itself before the page answers.
    */
-  load<R>(nextPage: boolean, send: (page: number) => Observable<R>, read: (reply: R) => PageRead<T>): Observable<PageOutcome<R>> {
+  load<R>(
+    nextPage: boolean,
+    send: (page: number, current: () => boolean) => Observable<R>,
+    read: (reply: R) => PageRead<T>,
+  ): Observable<PageOutcome<R>> {
     if (this.closed || (nextPage && this.pending !== undefined)) return of(this.unchanged<R>(0, undefined));
     if (!nextPage) this.generation += 1;
     const generation = this.generation;
@@ -122,7 +127,7 @@ export class PagedList<T> {
     const settle = () => {
       if (generation === this.generation && this.pending === kind) this.pending = undefined;
     };
-    return send(page).pipe(
+    return send(page, current).pipe(
       map((reply) => {
         if (!current()) return this.unchanged(page, reply);
         settle();
