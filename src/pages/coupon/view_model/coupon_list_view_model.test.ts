@@ -138,4 +138,21 @@ describe('CouponListViewModel', () => {
     await refresh;
     expect([ids(viewModel).length, viewModel.pageNum]).toEqual([20, 1]);
   });
+
+  it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
+    answerPages({ 1: { list: coupons(1, 20) } });
+    const viewModel = new CouponListViewModel();
+    await load(viewModel);
+    const waiting = mockRequests.holdPages(COUPON_LIST_PATH);
+    const refresh = load(viewModel);
+    viewModel.getCouponListData(true).subscribe();
+    await Promise.resolve();
+    waiting.get(2)?.(okReply({ list: coupons(21, 20) }));
+    await Promise.resolve();
+    waiting.get(1)?.(okReply({ list: coupons(1, 20) }));
+    await refresh;
+    answerPages({ 2: { list: coupons(21, 20) }, 3: { list: coupons(41, 20) } });
+    await load(viewModel, true);
+    expect([asked(), ids(viewModel)]).toEqual([[1, 1, 2], coupons(1, 40).map((c) => c.couponId)]);
+  });
 });

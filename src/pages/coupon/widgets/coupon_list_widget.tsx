@@ -82,6 +82,7 @@ export function KDCouponListWidget({ status }: { status: CouponStatusType }) {
     return () => {
       mounted.current = false;
       subscriptions.unsubscribe();
+      viewModel.dispose();
       refreshController.dispose();
     };
     // Once, when the tab is first shown.
