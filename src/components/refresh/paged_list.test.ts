@@ -103,11 +103,11 @@ describe('PagedList, whatever order the replies arrive in', () => {
     load(true);
     list.close();
     answer(2, page('c'));
-    expect(outcomes.map((o) => [o.applied, o.page, o.state])).toEqual([
-      [false, 0, KDPageState.nothing],
-      [true, 1, KDPageState.success],
-      [false, 1, KDPageState.success],
-      [false, 2, KDPageState.success],
+    expect(outcomes.map((o) => [o.applied, o.refused, o.page, o.state])).toEqual([
+      [false, true, 0, KDPageState.nothing],
+      [true, false, 1, KDPageState.success],
+      [false, false, 1, KDPageState.success],
+      [false, false, 2, KDPageState.success],
     ]);
   });
 

@@ -50,6 +50,8 @@ export interface PageOutcome<R> {
    * first page, or another page, was still on its way), or the list was closed before it answered.
    */
   applied: boolean;
+  /** The load asked for nothing: a first page, or another page, was still on its way, or the list was closed. */
+  refused: boolean;
   /** The page this load asked for (none when it was refused). */
   page: number;
   /** The reply as sent, when one arrived. */
@@ -116,7 +118,7 @@ export class PagedList<T> {
     send: (page: number, current: () => boolean) => Observable<R>,
     read: (reply: R) => PageRead<T>,
   ): Observable<PageOutcome<R>> {
-    if (this.closed || (nextPage && this.pending !== undefined)) return of(this.unchanged<R>(0, undefined));
+    if (this.closed || (nextPage && this.pending !== undefined)) return of({ ...this.unchanged<R>(0, undefined), refused: true });
     if (!nextPage) this.generation += 1;
     const generation = this.generation;
     const page = nextPage ? this.pageNum + 1 : 1;
@@ -151,7 +153,7 @@ export class PagedList<T> {
       this.pageNum = page - 1;
       if (page === 1) this.pageState = KDPageState.error;
       else if (this.options.laterFailureState !== undefined) this.pageState = this.options.laterFailureState;
-      return { applied: true, page, reply, ok: false, msg, noMore: false, received: 0, state: this.pageState };
+      return { applied: true, refused: false, page, reply, ok: false, msg, noMore: false, received: 0, state: this.pageState };
     }
     const received = read.rows;
     this.rows = page === 1 ? received : [...this.rows, ...received];
@@ -159,7 +161,7 @@ export class PagedList<T> {
     const noMoreState = this.options.noMoreState ?? KDPageState.noMore;
     if (this.rows.length === 0) this.pageState = page === 1 ? (this.options.emptyState ?? KDPageState.empty) : noMoreState;
     else this.pageState = noMore ? noMoreState : KDPageState.success;
-    return { applied: true, page, reply, ok: true, msg, noMore, received: received.length, state: this.pageState };
+    return { applied: true, refused: false, page, reply, ok: true, msg, noMore, received: received.length, state: this.pageState };
   }
 
   private isEnd(end: PageEnd): boolean {
@@ -171,6 +173,6 @@ export class PagedList<T> {
   }
 
   private unchanged<R>(page: number, reply: R | undefined): PageOutcome<R> {
-    return { applied: false, page, reply, ok: true, msg: '', noMore: false, received: 0, state: this.pageState };
+    return { applied: false, refused: false, page, reply, ok: true, msg: '', noMore: false, received: 0, state: this.pageState };
   }
 }

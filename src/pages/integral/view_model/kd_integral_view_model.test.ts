@@ -107,6 +107,24 @@ describe('KDIntegralViewModel', () => {
     expect(viewModel.taskList.map((t) => t.code)).toEqual(['T100', 'T101', 'T102', 'T103', 'T104']);
   });
 
+  it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
+    const viewModel = new KDIntegralViewModel();
+    pages(INTEGRAL_TASK_LIST_PATH, { 1: okReply({ list: tasks(0, 20) }) });
+    await once(viewModel.getUserIntegralTaskList());
+    const waiting = mockRequests.holdPages(INTEGRAL_TASK_LIST_PATH);
+    const pulled = once(viewModel.getUserIntegralTaskList());
+    viewModel.getUserIntegralTaskList(true).subscribe();
+    await Promise.resolve();
+    waiting.get(2)?.(okReply({ list: tasks(20, 20) }));
+    await Promise.resolve();
+    waiting.get(1)?.(okReply({ list: tasks(0, 20) }));
+    await pulled;
+    pages(INTEGRAL_TASK_LIST_PATH, { 2: okReply({ list: tasks(20, 20) }), 3: okReply({ list: tasks(40, 20) }) });
+    await once(viewModel.getUserIntegralTaskList(true));
+    expect(mockRequests.sentTo(INTEGRAL_TASK_LIST_PATH).map((r) => r.data.pageNum)).toEqual([1, 1, 2]);
+    expect(viewModel.taskList.map((t) => t.code)).toEqual(tasks(0, 40).map((t) => t.code));
+  });
+
   it.each([
     ['a balance', okReply('1280'), KDPageState.success, '1280', undefined],
     ['no body', { code: 0 }, KDPageState.success, '', undefined],
