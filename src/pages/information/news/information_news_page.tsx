@@ -44,6 +44,7 @@ class NewsPageLife {
     this._alive = false;
     // Replies that come later change nothing the user sees.
     this._subscriptions.unsubscribe();
+    this.viewModel.dispose();
     this.refreshController.dispose();
   }
 
