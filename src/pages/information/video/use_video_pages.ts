@@ -51,6 +51,7 @@ export function useVideoPages<VM extends VideoPagedList<unknown>>(
     requestData(false);
     return () => {
       mounted.current = false;
+      viewModel.dispose();
       refreshController.dispose();
     };
     // Once, when the list is built.
