@@ -1,7 +1,8 @@
 import { Subject, type Observable } from 'rxjs';
 
 import { KDPageState } from '../../enum/kd_page_state';
-import { PagedList, type PageOutcome, type PagedListOptions, type PageRead } from './paged_list';
+import { endPage, PagedList, type PageOutcome, type PagedListOptions, type PageRead } from './paged_list';
+import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 
 interface Reply {
   ok: boolean;
@@ -148,5 +149,22 @@ describe('PagedList, whatever order the replies arrive in', () => {
       return new Subject<Reply>();
     }, (reply) => reply).subscribe();
     expect(asked).toEqual([2]);
+  });
+});
+
+describe('endPage', () => {
+  it.each<[string, { applied: boolean; ok: boolean; noMore: boolean }, boolean, LoadStatus]>([
+    ['a failed later page offers it again', { applied: true, ok: false, noMore: false }, true, LoadStatus.failed],
+    ['a failed first page leaves the footer idle', { applied: true, ok: false, noMore: false }, false, LoadStatus.idle],
+    ['a last page says so', { applied: true, ok: true, noMore: true }, true, LoadStatus.noMore],
+    ['a page with more to follow', { applied: true, ok: true, noMore: false }, true, LoadStatus.idle],
+    ['a load that changed nothing leaves the footer', { applied: false, ok: true, noMore: false }, true, LoadStatus.loading],
+  ])('%s, and the pull-down ends', (_case, outcome, nextPage, footer) => {
+    const controller = new RefreshController();
+    controller.startRefresh();
+    controller.footerStatus.value = LoadStatus.loading;
+    expect(endPage(controller, outcome, nextPage)).toBe(outcome.applied);
+    expect([controller.headerStatus.value, controller.footerStatus.value]).toEqual([RefreshStatus.completed, footer]);
+    controller.dispose();
   });
 });

@@ -1,6 +1,7 @@
 import { finalize, map, of, type Observable } from 'rxjs';
 
 import { KDPageState } from '../../enum/kd_page_state';
+import type { RefreshController } from './refresh_controller';
 
 /** One page reply as the list needs it: did it succeed, its rows, the back-end's total when it gives one. */
 export interface PageRead<T> {
@@ -175,4 +176,18 @@ export class PagedList<T> {
   private unchanged<R>(page: number, reply: R | undefined): PageOutcome<R> {
     return { applied: false, refused: false, page, reply, ok: true, msg: '', noMore: false, received: 0, state: this.pageState };
   }
+}
+
+/**
+ * The list wrapper's indicators after one load: the pull-down ends; a failed later page leaves the
+ * footer offering the same page again (never "no more data"); a page after which nothing follows says
+ * so. A load that changed nothing only ends the pull-down. True when the load was applied.
+ */
+export function endPage(controller: RefreshController, outcome: { applied: boolean; ok: boolean; noMore: boolean }, nextPage: boolean): boolean {
+  controller.refreshCompleted();
+  if (!outcome.applied) return false;
+  if (!outcome.ok && nextPage) controller.loadFailed();
+  else controller.loadComplete();
+  if (outcome.ok && outcome.noMore) controller.loadNoData();
+  return true;
 }
