@@ -1,3 +1,4 @@
+import { PagedList } from '../../../components/refresh/paged_list';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { OrderModel } from '../../../models/order/order_model';
 import { ORDER_TYPES, type OrderType } from '../../../models/order/order_type';
@@ -7,15 +8,41 @@ import { ORDER_TYPES, type OrderType } from '../../../models/order/order_type';
  * fresh one for each caller of the order action requests.
  */
 export class OrderListViewModel {
-  /** Sent with every page request. */
-  pageSize = 20;
+  /**
+   * The list's pages. As the list has always behaved: a failed page, first or later, shows the tab's
+   * error view, and nothing more follows once the list holds less than one page.
+   */
+  readonly list = new PagedList<OrderModel>({ pageSize: 20, laterFailureState: KDPageState.error, endBy: ({ held, pageSize }) => held < pageSize });
   /** The tabs of the order list screen. */
   readonly orderTypes: OrderType[] = [...ORDER_TYPES];
   /** The tab this list shows; set by the tab before its first request. */
   orderType: OrderType | undefined = undefined;
+
+  /** Sent with every page request. */
+  get pageSize(): number {
+    return this.list.pageSize;
+  }
+
   /** The number of the last page asked for. */
-  pageNum = 1;
-  pageState: KDPageState = KDPageState.nothing;
+  get pageNum(): number {
+    return this.list.pageNum;
+  }
+
+  get pageState(): KDPageState {
+    return this.list.pageState;
+  }
+
+  set pageState(state: KDPageState) {
+    this.list.setPageState(state);
+  }
+
   /** The orders loaded so far, in reply order; none before the first reply. */
-  orderList: OrderModel[] | undefined = undefined;
+  get orderList(): OrderModel[] | undefined {
+    return this.list.pageState === KDPageState.nothing && this.list.rows.length === 0 ? undefined : this.list.rows;
+  }
+
+  /** The tab closed: replies still on their way change nothing. */
+  dispose(): void {
+    this.list.close();
+  }
 }

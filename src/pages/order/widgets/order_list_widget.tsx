@@ -62,6 +62,7 @@ export function OrderListWidget({ orderType }: { orderType: OrderType }) {
     return () => {
       stopObserving();
       subscriptions.unsubscribe();
+      viewModel.dispose();
       controller.dispose();
     };
     // Once, when the tab is first built; it is kept while the user switches tabs.
