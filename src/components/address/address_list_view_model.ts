@@ -2,6 +2,7 @@ import { filter, map, type Observable } from 'rxjs';
 
 import { KDPageState } from '../../enum/kd_page_state';
 import { PagedList } from '../refresh/paged_list';
+import { PagedViewModel } from '../refresh/paged_view_model';
 import { isJsonNumber, jsonNumberToNumber, type JsonObject, type JsonValue } from '../../platform/json/json_codec';
 import { DioInstance } from '../../service/request/dio_instance';
 import { readReply } from '../../service/request/read_reply';
@@ -43,7 +44,7 @@ function sameValue(a: JsonValue | undefined, b: JsonValue | undefined): boolean 
  * request goes out through a new client and answers once; failures arrive as replies whose code is not 0,
  * and a reply that cannot be read arrives as a failure with the facade's general message.
  */
-export class AddressListViewModel {
+export class AddressListViewModel extends PagedViewModel<AddressModel> {
   /** The list screen hands the tapped address back instead of editing it. */
   isSelected = false;
   /** The list shows success or empty, never "no more data" (the screen's footer has its own rule). */
@@ -53,19 +54,6 @@ export class AddressListViewModel {
   addressModel: AddressModel | undefined = undefined;
   /** The edited address as it stood when the editor opened: the base of the change test. */
   addressJson: JsonObject = {};
-
-  /** The page last asked for; a failed later page steps it back, so the next pull asks for it again. */
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  get pageState(): KDPageState {
-    return this.list.pageState;
-  }
-
-  set pageState(state: KDPageState) {
-    this.list.setPageState(state);
-  }
 
   /** The addresses loaded so far, in reply order; the screen takes a deleted one out. */
   get dataList(): AddressModel[] {

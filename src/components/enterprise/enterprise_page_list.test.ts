@@ -1,7 +1,6 @@
-import { firstValueFrom } from 'rxjs';
-
 import { KDPageState } from '../../enum/kd_page_state';
 import type { JsonObject } from '../../platform/json/json_codec';
+import { loadMoreWhileFirstPageIsOnItsWay } from '../../service/testing/page_race';
 import { okReply, StubRequests } from '../../service/testing/stub_requests';
 import { ENTERPRISE_PAGE_LIST_PATH, EnterprisePageList } from './enterprise_page_list';
 
@@ -32,20 +31,9 @@ beforeEach(() => mockRequests.reset());
 
 describe('EnterprisePageList', () => {
   it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
-    mockRequests.on(ENTERPRISE_PAGE_LIST_PATH, okReply({ list: companies(1, 10) }));
     const list = new Companies();
-    await firstValueFrom(list.request(false));
-    const waiting = mockRequests.holdPages(ENTERPRISE_PAGE_LIST_PATH);
-    const first = firstValueFrom(list.request(false));
-    list.request(true).subscribe();
-    await Promise.resolve();
-    waiting.get(2)?.(okReply({ list: companies(11, 10) }));
-    await Promise.resolve();
-    waiting.get(1)?.(okReply({ list: companies(1, 10) }));
-    await first;
-    mockRequests.on(ENTERPRISE_PAGE_LIST_PATH, ({ data }) => okReply({ list: companies(Number(data.pageNum) * 10 - 9, 10) }));
-    await firstValueFrom(list.request(true));
-    expect(mockRequests.sentTo(ENTERPRISE_PAGE_LIST_PATH).map((r) => r.data.pageNum)).toEqual([1, 1, 2]);
-    expect(list.dataList.map((c) => c.id)).toEqual(companies(1, 20).map((c) => c.id));
+    const page = (n: number) => okReply({ list: companies(n * 10 - 9, 10) });
+    const asked = await loadMoreWhileFirstPageIsOnItsWay(mockRequests, ENTERPRISE_PAGE_LIST_PATH, (more) => list.request(more), page);
+    expect([asked, list.dataList.map((c) => c.id)]).toEqual([[1, 1, 2], companies(1, 20).map((c) => c.id)]);
   });
 });

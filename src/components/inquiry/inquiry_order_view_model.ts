@@ -2,6 +2,7 @@ import { filter, map, type Observable } from 'rxjs';
 
 import { KDPageState } from '../../enum/kd_page_state';
 import { PagedList } from '../refresh/paged_list';
+import { PagedViewModel } from '../refresh/paged_view_model';
 import { DioInstance } from '../../service/request/dio_instance';
 import { readReply } from '../../service/request/read_reply';
 import { BaseResponseModel } from '../../models/order/base_response_model';
@@ -16,26 +17,13 @@ export const INQUIRY_DELETE_PATH = '/b2border/app/order/rfq/del';
 export const INQUIRY_PAGE_LENGTH = 20;
 
 /** The state of one tab's inquiry list: its page number, its rows and what it shows. */
-export class InquiryOrderViewModel {
+export class InquiryOrderViewModel extends PagedViewModel<InquiryListModel> {
   readonly pageSize = INQUIRY_PAGE_LENGTH;
   readonly orderTypes = INQUIRY_ORDER_TYPES;
   /** The tab this list serves; the all tab's filter when none is set. */
   orderType: InquiryOrderType | undefined = undefined;
   /** Nothing more follows once the list holds less than one page. */
   readonly list = new PagedList<InquiryListModel>({ pageSize: INQUIRY_PAGE_LENGTH, endBy: ({ held, pageSize }) => held < pageSize });
-
-  /** The page last asked for; a failed page steps it back, so the next load asks for it again. */
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  get pageState(): KDPageState {
-    return this.list.pageState;
-  }
-
-  set pageState(state: KDPageState) {
-    this.list.setPageState(state);
-  }
 
   /** The rows loaded so far, in the back end's order; none before the first reply. */
   get inquiryList(): InquiryListModel[] | undefined {

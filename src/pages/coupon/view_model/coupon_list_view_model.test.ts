@@ -1,6 +1,7 @@
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 
 import { KDPageState } from '../../../enum/kd_page_state';
+import { loadMoreWhileFirstPageIsOnItsWay } from '../../../service/testing/page_race';
 import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { CouponStatusType } from '../../../models/coupon/coupon_status_type';
 import { COUPON_LIST_PATH, CouponListViewModel } from './coupon_list_view_model';
@@ -140,19 +141,9 @@ describe('CouponListViewModel', () => {
   });
 
   it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
-    answerPages({ 1: { list: coupons(1, 20) } });
     const viewModel = new CouponListViewModel();
-    await load(viewModel);
-    const waiting = mockRequests.holdPages(COUPON_LIST_PATH);
-    const refresh = load(viewModel);
-    viewModel.getCouponListData(true).subscribe();
-    await Promise.resolve();
-    waiting.get(2)?.(okReply({ list: coupons(21, 20) }));
-    await Promise.resolve();
-    waiting.get(1)?.(okReply({ list: coupons(1, 20) }));
-    await refresh;
-    answerPages({ 2: { list: coupons(21, 20) }, 3: { list: coupons(41, 20) } });
-    await load(viewModel, true);
-    expect([asked(), ids(viewModel)]).toEqual([[1, 1, 2], coupons(1, 40).map((c) => c.couponId)]);
+    const page = (n: number) => okReply({ list: coupons(n * 20 - 19, 20) });
+    const pages = await loadMoreWhileFirstPageIsOnItsWay(mockRequests, COUPON_LIST_PATH, (more) => viewModel.getCouponListData(more), page);
+    expect([pages, ids(viewModel)]).toEqual([[1, 1, 2], coupons(1, 40).map((c) => c.couponId)]);
   });
 });

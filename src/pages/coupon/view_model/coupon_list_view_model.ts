@@ -1,6 +1,7 @@
 import { filter, map, type Observable } from 'rxjs';
 
 import { PagedList } from '../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../components/refresh/paged_view_model';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
@@ -26,19 +27,10 @@ function failedReply(): CouponResponse {
 }
 
 /** The coupons of one status tab, twenty a page. */
-export class CouponListViewModel {
+export class CouponListViewModel extends PagedViewModel<CouponModel> {
   readonly list = new PagedList<CouponModel>({ pageSize: COUPON_PAGE_SIZE });
   readonly pageSize = COUPON_PAGE_SIZE;
   status: CouponStatusType = CouponStatusType.unused;
-
-  /** The page last asked for; a failed page steps it back, so that the next load asks for it again. */
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  get pageState(): KDPageState {
-    return this.list.pageState;
-  }
 
   /** The coupons loaded so far, in reply order. */
   get couponList(): CouponModel[] {

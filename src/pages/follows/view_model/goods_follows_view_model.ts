@@ -2,6 +2,7 @@ import { finalize, map, of, Subscription, zip, type Observable } from 'rxjs';
 
 import { LoadingWidget } from '../../../components/loading/loading_widget';
 import { PagedList, type PageOutcome, type PageRead } from '../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../components/refresh/paged_view_model';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { tr } from '../../../lang/translation_service';
@@ -20,7 +21,7 @@ export const GOODS_FOLLOWS_LIST_PATH = '/b2binfomation/app/favorite/likedDynamic
 export const GOODS_FOLLOWS_DELETE_PATH = '/b2binfomation/app/favorite/detele';
 
 /** The followed goods of the signed-in user: pages, filter groups, sorts, and removal of the selected goods. */
-export class GoodsFollowsViewModel {
+export class GoodsFollowsViewModel extends PagedViewModel<GoodsModel> {
   readonly list = new PagedList<GoodsModel>({ pageSize: 20 });
   readonly pageSize = this.list.pageSize;
   isEdit = false;
@@ -35,15 +36,6 @@ export class GoodsFollowsViewModel {
   /** What the screen listens to; `dispose` ends it when the screen closes, so later replies show nothing. */
   readonly subscriptions = new Subscription();
 
-  /** The page last asked for; a failed page steps it back, so the next pull asks for it again. */
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  get pageState(): KDPageState {
-    return this.list.pageState;
-  }
-
   get goodsList(): GoodsModel[] {
     return this.list.rows;
   }
@@ -55,11 +47,6 @@ export class GoodsFollowsViewModel {
   dispose(): void {
     this.subscriptions.unsubscribe();
     this.list.close();
-  }
-
-  /** What the screen shows, set by the screen as states arrive and on a retry. */
-  setPageState(state: KDPageState): void {
-    this.list.setPageState(state);
   }
 
   setEdit(edit: boolean): void {

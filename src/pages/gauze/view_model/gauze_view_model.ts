@@ -1,6 +1,7 @@
 import { map, Subscription, zip, type Observable } from 'rxjs';
 
 import { PagedList, type PageOutcome, type PageRead } from '../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../components/refresh/paged_view_model';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { tr } from '../../../lang/translation_service';
@@ -32,7 +33,7 @@ function event(name: string, detail: string, current: string, params: JsonObject
  * The yarn hall's data: the goods of one fabric tag, twenty a page, the fabric tags of the grid under
  * them, and the cart's ids so that the tiles can tell what is in the cart already.
  */
-export class GauzeViewModel {
+export class GauzeViewModel extends PagedViewModel<GoodsModel> {
   readonly list = new PagedList<GoodsModel>({ pageSize: 20 });
   readonly pageSize = this.list.pageSize;
   /** The tags of the grid; none until a tag-list reply brought them. */
@@ -44,15 +45,6 @@ export class GauzeViewModel {
 
   /** What the screen listens to; `dispose` ends it when the yarn hall closes, so later replies show nothing. */
   readonly subscriptions = new Subscription();
-
-  /** The page last asked for; a failed later page steps it back, so the next pull asks for it again. */
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  get pageState(): KDPageState {
-    return this.list.pageState;
-  }
 
   get goodsList(): GoodsModel[] {
     return this.list.rows;
@@ -66,10 +58,6 @@ export class GauzeViewModel {
       event('select_yarn_list_exposure', '进入商品列表页', 'gauze_page', { key1: this.tag.tagId, key2: this.tag.tagName }),
     );
     return this.tag;
-  }
-
-  setPageState(state: KDPageState): void {
-    this.list.setPageState(state);
   }
 
   /** Ends every subscription of the screen; replies that come later change nothing the user sees. */

@@ -3,6 +3,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { currentToast, KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
+import { loadMoreWhileFirstPageIsOnItsWay } from '../../../service/testing/page_race';
 import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { INTEGRAL_DETAIL_LIST_PATH, INTEGRAL_TASK_LIST_PATH, INTEGRAL_TOTAL_PATH, KDIntegralViewModel } from './kd_integral_view_model';
 
@@ -109,20 +110,9 @@ describe('KDIntegralViewModel', () => {
 
   it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
     const viewModel = new KDIntegralViewModel();
-    pages(INTEGRAL_TASK_LIST_PATH, { 1: okReply({ list: tasks(0, 20) }) });
-    await once(viewModel.getUserIntegralTaskList());
-    const waiting = mockRequests.holdPages(INTEGRAL_TASK_LIST_PATH);
-    const pulled = once(viewModel.getUserIntegralTaskList());
-    viewModel.getUserIntegralTaskList(true).subscribe();
-    await Promise.resolve();
-    waiting.get(2)?.(okReply({ list: tasks(20, 20) }));
-    await Promise.resolve();
-    waiting.get(1)?.(okReply({ list: tasks(0, 20) }));
-    await pulled;
-    pages(INTEGRAL_TASK_LIST_PATH, { 2: okReply({ list: tasks(20, 20) }), 3: okReply({ list: tasks(40, 20) }) });
-    await once(viewModel.getUserIntegralTaskList(true));
-    expect(mockRequests.sentTo(INTEGRAL_TASK_LIST_PATH).map((r) => r.data.pageNum)).toEqual([1, 1, 2]);
-    expect(viewModel.taskList.map((t) => t.code)).toEqual(tasks(0, 40).map((t) => t.code));
+    const page = (n: number) => okReply({ list: tasks((n - 1) * 20, 20) });
+    const asked = await loadMoreWhileFirstPageIsOnItsWay(mockRequests, INTEGRAL_TASK_LIST_PATH, (more) => viewModel.getUserIntegralTaskList(more), page);
+    expect([asked, viewModel.taskList.map((t) => t.code)]).toEqual([[1, 1, 2], tasks(0, 40).map((t) => t.code)]);
   });
 
   it.each([

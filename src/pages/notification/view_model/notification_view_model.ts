@@ -1,6 +1,7 @@
 import { filter, map, type Observable } from 'rxjs';
 
 import { PagedList } from '../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../components/refresh/paged_view_model';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
@@ -26,7 +27,7 @@ const LOGGED = { printLog: true };
  * owns it. Every request answers once; a failure arrives as a reply whose code is not 0, and a reply
  * that cannot be read as a failure with the facade's general message.
  */
-export class NotificationViewModel {
+export class NotificationViewModel extends PagedViewModel<NotificationModel> {
   /** The list shows success or empty; the footer follows the last page's length. */
   readonly list = new PagedList<NotificationModel>({ pageSize: 20, noMoreState: KDPageState.success });
   readonly pageSize = this.list.pageSize;
@@ -35,19 +36,6 @@ export class NotificationViewModel {
   /** The shown messages; the rows show these very objects and may mark them read. */
   get dataList(): NotificationModel[] {
     return this.list.rows;
-  }
-
-  /** The last page asked for that has not failed: it moves on before a request and back when it fails. */
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  get pageState(): KDPageState {
-    return this.list.pageState;
-  }
-
-  setPageState(state: KDPageState): void {
-    this.list.setPageState(state);
   }
 
   /** The screen closed: replies still on their way change nothing. */

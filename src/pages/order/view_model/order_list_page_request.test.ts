@@ -1,5 +1,6 @@
-import { firstValueFrom, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
+import { loadMoreWhileFirstPageIsOnItsWay } from '../../../service/testing/page_race';
 import { okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { ORDER_LIST_PATH, requestOrderListData } from './order_list_page_request';
 import { OrderListViewModel } from './order_list_view_model';
@@ -38,21 +39,9 @@ describe.each([
   ['the orders waiting for payment', WAIT_PAY_LIST_PATH, 'page', waitPayList],
 ])('%s', (_name, path, key, make) => {
   it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
-    const byPage = ({ data }: { data: Record<string, unknown> }) => okReply({ list: orders(Number(data[key]) * 20 - 19, 20) });
-    mockRequests.on(path, byPage);
     const list = make();
-    await firstValueFrom(list.load(false));
-    const waiting = mockRequests.holdPages(path, key);
-    const first = firstValueFrom(list.load(false));
-    list.load(true).subscribe();
-    await Promise.resolve();
-    waiting.get(2)?.(okReply({ list: orders(21, 20) }));
-    await Promise.resolve();
-    waiting.get(1)?.(okReply({ list: orders(1, 20) }));
-    await first;
-    mockRequests.on(path, byPage);
-    await firstValueFrom(list.load(true));
-    expect(mockRequests.sentTo(path).map((r) => r.data[key])).toEqual([1, 1, 2]);
-    expect(list.shown()).toEqual(orders(1, 40).map((o) => o.orderNo));
+    const page = (n: number) => okReply({ list: orders(n * 20 - 19, 20) });
+    const asked = await loadMoreWhileFirstPageIsOnItsWay(mockRequests, path, (more) => list.load(more), page, key);
+    expect([asked, list.shown()]).toEqual([[1, 1, 2], orders(1, 40).map((o) => o.orderNo)]);
   });
 });

@@ -1,4 +1,5 @@
 import { PagedList } from '../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../components/refresh/paged_view_model';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { OrderModel } from '../../../models/order/order_model';
 import { ORDER_TYPES, type OrderType } from '../../../models/order/order_type';
@@ -7,7 +8,7 @@ import { ORDER_TYPES, type OrderType } from '../../../models/order/order_type';
  * The state of one order list: one per tab of the order list screen, one for the screen itself, and a
  * fresh one for each caller of the order action requests.
  */
-export class OrderListViewModel {
+export class OrderListViewModel extends PagedViewModel<OrderModel> {
   /**
    * The list's pages. As the list has always behaved: a failed page, first or later, shows the tab's
    * error view, and nothing more follows once the list holds less than one page.
@@ -21,19 +22,6 @@ export class OrderListViewModel {
   /** Sent with every page request. */
   get pageSize(): number {
     return this.list.pageSize;
-  }
-
-  /** The number of the last page asked for. */
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  get pageState(): KDPageState {
-    return this.list.pageState;
-  }
-
-  set pageState(state: KDPageState) {
-    this.list.setPageState(state);
   }
 
   /** The orders loaded so far, in reply order; none before the first reply. */

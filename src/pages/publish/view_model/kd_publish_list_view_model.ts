@@ -1,6 +1,7 @@
 import { filter, map, Subscription, type Observable } from 'rxjs';
 
 import { PagedList } from '../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../components/refresh/paged_view_model';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { isProduction } from '../../../config/api_config';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -40,20 +41,11 @@ function maskedTextForm(reply: PublishListResModel): string {
 }
 
 /** The user's publications, page by page, as the back end orders them. */
-export class KDPublishListViewModel {
+export class KDPublishListViewModel extends PagedViewModel<PublishListItemModel> {
   readonly list = new PagedList<PublishListItemModel>({ pageSize: PUBLISH_PAGE_SIZE });
   readonly pageSize = PUBLISH_PAGE_SIZE;
   /** What the list listens to; `dispose` ends it when the list goes, so later replies show nothing. */
   readonly subscriptions = new Subscription();
-
-  /** The page last asked for; a failed page steps it back, so the footer asks for the same page again. */
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  get pageState(): KDPageState {
-    return this.list.pageState;
-  }
 
   get publishList(): PublishListItemModel[] {
     return this.list.rows;
@@ -62,10 +54,6 @@ export class KDPublishListViewModel {
   dispose(): void {
     this.subscriptions.unsubscribe();
     this.list.close();
-  }
-
-  setPageState(state: KDPageState): void {
-    this.list.setPageState(state);
   }
 
   /**

@@ -8,6 +8,7 @@ import type { GoodsFollowsFilterItemModel } from '../../../components/goods_filt
 import { filterTypeText, GoodsFollowsFilterType } from '../../../components/goods_filter/model/goods_follows_filter_type';
 import { searchConditions } from '../../../components/goods_filter/model/search_conditions';
 import { PagedList, type PageOutcome, type PageRead } from '../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../components/refresh/paged_view_model';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { isJsonObject, tryParseJson, type JsonObject } from '../../../platform/json/json_codec';
@@ -45,7 +46,7 @@ export function queryParamsOfExtra(extra: string | undefined): JsonObject {
  *
  * The paging (stale replies, the step back after a failed page) is the list's.
  */
-export class SearchResultViewModel {
+export class SearchResultViewModel extends PagedViewModel<GoodsModel> {
   readonly list = new PagedList<GoodsModel>({ pageSize: SEARCH_PAGE_SIZE });
   /** The search box's text: "keyWords" when it is a text, else "title" when that is, else "". */
   searchTitle = '';
@@ -59,19 +60,6 @@ export class SearchResultViewModel {
   /** The route's query parameters, set once at the start. */
   queryParams: JsonObject = {};
   readonly logic = SearchResultLogic.registered();
-
-  /** The last page asked for; a failed later page steps it back, so the next load asks for it again. */
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  get pageState(): KDPageState {
-    return this.list.pageState;
-  }
-
-  set pageState(state: KDPageState) {
-    this.list.pageState = state;
-  }
 
   get goodsList(): GoodsModel[] {
     return this.list.rows;

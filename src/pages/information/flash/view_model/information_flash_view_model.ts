@@ -1,6 +1,7 @@
 import { map, of, switchMap, zip, type Observable } from 'rxjs';
 
 import { PagedList, type PageOutcome, type PageRead } from '../../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../../components/refresh/paged_view_model';
 import { KDToast } from '../../../../components/toast/kd_toast';
 import { KDPageState } from '../../../../enum/kd_page_state';
 import type { JsonObject } from '../../../../platform/json/json_codec';
@@ -76,7 +77,7 @@ function defaultChannelOf(channels: readonly InformationFlashTitleItemModel[]): 
  * later pages ask for the channel their first page asked for. A first page makes every earlier load
  * stale; a failed later page steps the page number back.
  */
-export class InformationFlashViewModel {
+export class InformationFlashViewModel extends PagedViewModel<InformationFlashItemModel> {
   /** A first page is never "no more data"; an empty later page is the end. */
   readonly list = new PagedList<InformationFlashItemModel>({
     pageSize: INFORMATION_FLASH_PAGE_SIZE,
@@ -92,19 +93,6 @@ export class InformationFlashViewModel {
 
   /** The "channelCategory" the shown list's first page was asked with. */
   private _listChannelName = '';
-
-  /** The page last asked for. */
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  get pageState(): KDPageState {
-    return this.list.pageState;
-  }
-
-  set pageState(state: KDPageState) {
-    this.list.setPageState(state);
-  }
 
   /** The rows shown. */
   get flashList(): InformationFlashItemModel[] {

@@ -1,5 +1,4 @@
-import { firstValueFrom } from 'rxjs';
-
+import { loadMoreWhileFirstPageIsOnItsWay } from '../../../../service/testing/page_race';
 import { okReply, StubRequests } from '../../../../service/testing/stub_requests';
 import { InformationNewsListType } from '../information_news_list_type';
 import { InformationNewsViewModel, NEWS_AD_PATH, NEWS_LIST_PATH } from './information_news_view_model';
@@ -21,20 +20,10 @@ beforeEach(() => mockRequests.reset());
 
 describe('InformationNewsViewModel', () => {
   it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
-    mockRequests.on(NEWS_AD_PATH, okReply([])).on(NEWS_LIST_PATH, okReply({ list: articles(1, 20) }));
+    mockRequests.on(NEWS_AD_PATH, okReply([]));
     const viewModel = new InformationNewsViewModel();
-    await firstValueFrom(viewModel.getFlashNewsList(false));
-    const waiting = mockRequests.holdPages(NEWS_LIST_PATH);
-    const first = firstValueFrom(viewModel.getFlashNewsList(false));
-    viewModel.getFlashNewsList(true).subscribe();
-    await Promise.resolve();
-    waiting.get(2)?.(okReply({ list: articles(21, 20) }));
-    await Promise.resolve();
-    waiting.get(1)?.(okReply({ list: articles(1, 20) }));
-    await first;
-    mockRequests.on(NEWS_LIST_PATH, ({ data }) => okReply({ list: articles(Number(data.pageNum) * 20 - 19, 20) }));
-    await firstValueFrom(viewModel.getFlashNewsList(true));
-    expect(mockRequests.sentTo(NEWS_LIST_PATH).map((r) => r.data.pageNum)).toEqual([1, 1, 2]);
-    expect(shown(viewModel)).toEqual(articles(1, 40).map((a) => a.articleId));
+    const page = (n: number) => okReply({ list: articles(n * 20 - 19, 20) });
+    const asked = await loadMoreWhileFirstPageIsOnItsWay(mockRequests, NEWS_LIST_PATH, (more) => viewModel.getFlashNewsList(more), page);
+    expect([asked, shown(viewModel)]).toEqual([[1, 1, 2], articles(1, 40).map((a) => a.articleId)]);
   });
 });

@@ -1,6 +1,7 @@
 import { filter, map, zip, type Observable } from 'rxjs';
 
 import { PagedList, type PageOutcome } from '../../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../../components/refresh/paged_view_model';
 import { KDToast } from '../../../../components/toast/kd_toast';
 import { KDPageState } from '../../../../enum/kd_page_state';
 import { DioInstance } from '../../../../service/request/dio_instance';
@@ -26,24 +27,11 @@ export const NEWS_PAGE_SIZE = 20;
  * The articles page's data: the advertisement row and the articles, twenty a page; the advertisement
  * row counts towards a full first page.
  */
-export class InformationNewsViewModel {
+export class InformationNewsViewModel extends PagedViewModel<InformationNewsListModel> {
   readonly list = new PagedList<InformationNewsListModel>({ pageSize: NEWS_PAGE_SIZE });
   readonly pageSize = NEWS_PAGE_SIZE;
   /** Sent as "title": the search word, "" on the information tab. */
   keyword = '';
-
-  /** The page last asked for. */
-  get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  get pageState(): KDPageState {
-    return this.list.pageState;
-  }
-
-  set pageState(state: KDPageState) {
-    this.list.setPageState(state);
-  }
 
   /** At most one advertisement row, first, then one row per article. */
   get newsList(): InformationNewsListModel[] {
