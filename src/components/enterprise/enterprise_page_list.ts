@@ -4,6 +4,7 @@ import { KDPageState } from '../../enum/kd_page_state';
 import { PagedList } from '../refresh/paged_list';
 import type { JsonObject } from '../../platform/json/json_codec';
 import { DioInstance } from '../../service/request/dio_instance';
+import { readReply, WITHOUT_MESSAGE } from '../../service/request/read_reply';
 import { ChooseBuyerResModel, type ChooseBuyerItem } from '../../models/enterprise/choose_buyer_res_model';
 
 export const ENTERPRISE_PAGE_LIST_PATH = '/b2bmember/enterprisevisa/app/pageList';
@@ -22,14 +23,9 @@ export interface EnterprisePageResult {
   noMore: boolean;
 }
 
-/** The reply read strictly; one that cannot be read counts as a failed request without a message. */
-function readPage(reply: JsonObject): ChooseBuyerResModel | undefined {
-  try {
-    return ChooseBuyerResModel.fromJson(reply);
-  } catch (error) {
-    console.warn(`${ENTERPRISE_PAGE_LIST_PATH}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
+/** The reply read strictly; one that cannot be read counts as a failed request without a message (no code, no message). */
+function readPage(reply: JsonObject): ChooseBuyerResModel {
+  return readReply(ENTERPRISE_PAGE_LIST_PATH, reply, ChooseBuyerResModel.fromJson, () => new ChooseBuyerResModel(), WITHOUT_MESSAGE);
 }
 
 /**
@@ -82,8 +78,8 @@ export abstract class EnterprisePageList {
     const send = (page: number) => new DioInstance().getDio().post(ENTERPRISE_PAGE_LIST_PATH, this.body(page), { printLog: true });
     const read = (json: JsonObject) => {
       const reply = readPage(json);
-      const ok = reply !== undefined && reply.code === 0;
-      return { ok, rows: reply?.body?.list ?? [], msg: ok ? undefined : (reply?.msg ?? '') };
+      const ok = reply.code === 0;
+      return { ok, rows: reply.body?.list ?? [], msg: ok ? undefined : (reply.msg ?? '') };
     };
     return this.list.load(loadMore, send, read).pipe(
       map(({ applied, ok, msg, noMore }) => (applied && !ok ? { applied, ok, msg, noMore } : { applied, ok, noMore })),

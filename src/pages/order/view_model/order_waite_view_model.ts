@@ -4,6 +4,7 @@ import { PagedList } from '../../../components/refresh/paged_list';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
+import { readReply } from '../../../service/request/read_reply';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import { FinanceUserExtendResModel } from '../../../models/finance/finance_user_extend_info';
 import { OrderWaiteBean, type OrderWaitListBean } from '../../../models/finance/order_waite';
@@ -25,15 +26,6 @@ export interface OrderWaitPageResult {
   pageState: KDPageState;
 }
 
-/** The reply read strictly; one that cannot be read counts as a failed request. */
-function readPage(reply: JsonObject): OrderWaiteBean | undefined {
-  try {
-    return OrderWaiteBean.fromJson(reply);
-  } catch (error) {
-    console.warn(`getWaitPayList: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
-}
 
 /** The orders waiting for payment: the finance summary they are filtered by, the pages so far and their state. */
 export class OrderWaitViewModel {
@@ -75,13 +67,8 @@ export class OrderWaitViewModel {
       .post(USER_EXTEND_INFO_PATH, {}, { printLog: true })
       .pipe(
         map((reply) => {
-          try {
-            this.financeInfo = FinanceUserExtendResModel.fromJson(reply);
-          } catch (error) {
-            // An account that is no object: no summary, so the pages go with empty filters.
-            console.warn(`${USER_EXTEND_INFO_PATH}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
-            this.financeInfo = FinanceUserExtendResModel.fromJson({});
-          }
+          // An account that is no object: no summary, so the pages go with empty filters.
+          this.financeInfo = readReply(USER_EXTEND_INFO_PATH, reply, FinanceUserExtendResModel.fromJson, () => FinanceUserExtendResModel.fromJson({}));
           return this.financeInfo;
         }),
       );
@@ -94,6 +81,7 @@ export class OrderWaitViewModel {
 
   /** Page 1, or the page after the last one asked for; the reply is put in place against its own page. */
   requestOrderWaitListData(nextPage: boolean): Observable<OrderWaitPageResult> {
+    const path = this.waitPayListPath();
     const send = (page: number) => {
       const finance = this.financeInfo.body;
       const body: JsonObject = {
@@ -103,11 +91,12 @@ export class OrderWaitViewModel {
         orgCodes: [...finance.orgCodes],
         businessTypes: [...finance.businessTypes],
       };
-      return new DioInstance().getDio().post(this.waitPayListPath(), body, { printLog: true });
+      return new DioInstance().getDio().post(path, body, { printLog: true });
     };
+    // A reply that cannot be read counts as a failed request (no code).
     const read = (json: JsonObject) => {
-      const reply = readPage(json);
-      return { ok: reply !== undefined && reply.code === 0, rows: reply?.body?.list ?? [] };
+      const reply = readReply(path, json, OrderWaiteBean.fromJson, () => new OrderWaiteBean());
+      return { ok: reply.code === 0, rows: reply.body?.list ?? [] };
     };
     return this.list
       .load(nextPage, send, read)
