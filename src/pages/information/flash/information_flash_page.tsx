@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { LoadingWidget } from '../../../components/loading/loading_widget';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController, RefreshStatus } from '../../../components/refresh/kd_refresh';
+import { endPage } from '../../../components/refresh/paged_list';
 import { KDEmptyWidget, KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Sizes } from '../../../constants/sizes';
@@ -96,13 +97,9 @@ class FlashPageLife {
       this.viewModel.getFlashNewsList(nextPage).subscribe((result) => {
         // A newer first page is under way: it ends the indicators and the overlay.
         if (!result.applied || !this._alive) return;
-        const controller = this.refreshController;
-        controller.refreshCompleted();
-        if (result.failed && nextPage) controller.loadFailed();
-        else controller.loadComplete();
+        endPage(this.refreshController, { applied: true, ok: !result.failed, noMore: result.state === KDPageState.noMore }, nextPage);
         if (this._overlayShown) LoadingWidget.dismiss();
         this._overlayShown = false;
-        if (result.state === KDPageState.noMore) controller.loadNoData();
         if (!nextPage && result.state === KDPageState.success) this._afterFirstPage();
         this.viewModel.pageState = result.state;
         this._rebuild();
