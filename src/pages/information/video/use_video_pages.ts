@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import type { Observable } from 'rxjs';
 
-import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { useRequestScope, type RequestScope } from '../../../components/loading/request_scope';
 import { RefreshController } from '../../../components/refresh/kd_refresh';
 import { endPage } from '../../../components/refresh/paged_list';
 import { KDToast } from '../../../components/toast/kd_toast';
@@ -10,22 +10,20 @@ import type { VideoPagedList, VideoPageResult } from './view_model/video_paged_l
 
 /**
  * The life of one video list on its screen: the view model and refresh controller made once, the first
- * page asked for when the list is built, and a reply that arrives after the screen went changing
- * nothing that shows (an overlay it would have closed still closes).
+ * page asked for when the list is built, and its requests in the screen's request scope, so a reply
+ * that arrives after the screen went changes nothing. The lists put up no overlay, so they take none down.
  */
 export function useVideoPages<VM extends VideoPagedList<unknown>>(
   create: () => VM,
   request: (viewModel: VM, isLoadMore: boolean) => Observable<VideoPageResult>,
-): { viewModel: VM; refreshController: RefreshController; requestData: (isLoadMore: boolean) => void; retry: () => void; rebuild: () => void; mounted: { current: boolean } } {
+): { viewModel: VM; refreshController: RefreshController; requestData: (isLoadMore: boolean) => void; retry: () => void; rebuild: () => void; requests: RequestScope } {
   const [viewModel] = useState(create);
   const [refreshController] = useState(() => new RefreshController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const requests = useRequestScope();
 
   const requestData = (isLoadMore: boolean) => {
-    request(viewModel, isLoadMore).subscribe((result) => {
-      LoadingWidget.dismiss();
-      if (!mounted.current) return;
+    requests.run(request(viewModel, isLoadMore), (result) => {
       if (!endPage(refreshController, result, isLoadMore)) return;
       if (!result.ok) void KDToast.show(result.msg);
       rebuild();
@@ -33,10 +31,8 @@ export function useVideoPages<VM extends VideoPagedList<unknown>>(
   };
 
   useEffect(() => {
-    mounted.current = true;
     requestData(false);
     return () => {
-      mounted.current = false;
       viewModel.dispose();
       refreshController.dispose();
     };
@@ -51,5 +47,5 @@ export function useVideoPages<VM extends VideoPagedList<unknown>>(
     requestData(false);
   };
 
-  return { viewModel, refreshController, requestData, retry, rebuild, mounted };
+  return { viewModel, refreshController, requestData, retry, rebuild, requests };
 }
