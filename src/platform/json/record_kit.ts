@@ -64,6 +64,12 @@ function takeInt64(value: JsonValue): Taken<JsonNumber> {
   return isJsonNumber(value) && fitsInt64(value) ? value : WRONG;
 }
 
+function literalText(value: JsonValue, integersOnly: boolean): Taken<string> {
+  if (typeof value === 'string') return value;
+  if (!isJsonNumber(value) || (integersOnly && !isJsonInteger(value))) return WRONG;
+  return typeof value === 'number' ? String(value) : value.value;
+}
+
 /** A record class made by `record`, or any class with a static `fromJson` and an instance `toJson`. */
 export interface RecordReader<T> {
   fromJson(json: JsonObject): T;
@@ -144,6 +150,15 @@ export const kinds = {
 
   /** A nested record, read by its class (or by any `fromJson`). Its own fields answer for themselves. */
   record: recordKind,
+
+  /**
+   * A text, or a number as the literal it came as under every rule: an id keeps every digit, 1.50 is
+   * "1.50". Written as the text.
+   */
+  textOrNumberLiteral: scalar<string>('a text', 'texts', (value) => literalText(value, false)),
+
+  /** A text, or an integer as its literal with every digit; a decimal is of another kind. */
+  textOrIntegerLiteral: scalar<string>('a text', 'texts', (value) => literalText(value, true)),
 };
 
 /** Options every field takes. */
@@ -215,6 +230,16 @@ export const f = {
   record: <T, O extends FieldOptions<T>>(reader: RecordReader<T>, options?: O) => field(kinds.record(reader), options),
   list: <T, O extends ListOptions<T>>(item: Kind<T>, options?: O) => field(listKind(item, options?.items), options),
 };
+
+/**
+ * One field under each of the names, in their order, for a run of keys of one kind that records share:
+ * `{ ...fieldsNamed(['rfqNo', 'rfqNum'], f.text()), tag: f.text() }`. The field must name no `key`.
+ */
+export function fieldsNamed<K extends string, T>(names: readonly K[], declared: Field<T>): { [P in K]: Field<T> } {
+  const fields = {} as { [P in K]: Field<T> };
+  for (const name of names) fields[name] = declared;
+  return fields;
+}
 
 /** The default of a nested record that is always there: the record read from an empty object. */
 export function fromEmpty<T>(reader: RecordReader<T>): () => T {
@@ -329,7 +354,8 @@ export interface RecordBase {
 }
 
 export interface RecordClass<F extends Fields, Self> {
-  new (): RecordValues<F> & RecordBase;
+  /** A record holding the given values and the defaults of the others (a value given as none included). */
+  new (init?: Partial<RecordValues<F>>): RecordValues<F> & RecordBase;
   /** The declaration, to spread into another record or to write a body with `writeFields`. */
   readonly fields: F;
   /** Reads a record of the class it is taken from; bound to it, so it can be handed on as `X.fromJson`. */
@@ -339,7 +365,7 @@ export interface RecordClass<F extends Fields, Self> {
 }
 
 /**
- * The base class of a record: `new X()` holds every default, `X.fromJson(json)` reads every field in
+ * The base class of a record: `new X()` holds every default (`new X({ code: 0 })` that value besides), `X.fromJson(json)` reads every field in
  * the declared order, `x.toJson()` writes them in that order. Extend it for methods of its own, and
  * name the subclass so that `fromJson` reads it: `class X extends record({...}).as<X>() {...}`.
  */
@@ -350,9 +376,9 @@ export function record<F extends Fields>(fields: F, options: RecordOptions = {})
   class Record {
     static readonly fields = fields;
 
-    constructor() {
+    constructor(init?: { readonly [name: string]: unknown }) {
       const values = this as unknown as { [name: string]: unknown };
-      for (const plan of plans) values[plan.name] = plan.initial();
+      for (const plan of plans) values[plan.name] = init?.[plan.name] ?? plan.initial();
     }
 
     /** Made once for each class it is taken from, so `X.fromJson` is the same function each time. */
