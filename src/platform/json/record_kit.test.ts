@@ -258,6 +258,17 @@ describe('field options', () => {
     expect(Record.fromJson({ refundCount: 5 }).toJson()).toEqual({ refundCount: 0 });
   });
 
+  it('never writes a field that is only read', () => {
+    const Record = record({ successful: f.flag({ readOnly: true }), result: f.text() });
+    fc.assert(
+      fc.property(fc.option(fc.boolean(), { nil: null }), fc.string(), (successful, result) => {
+        const read = Record.fromJson({ successful, result });
+        expect(read.successful).toBe(successful ?? undefined);
+        expect(read.toJson()).toEqual({ result });
+      }),
+    );
+  });
+
   it('reads and writes a key that is not the field name', () => {
     const Record = record({ detailList: f.list(kinds.int, { key: 'detail_list', absent: 'omit' }) });
     expect(Record.fromJson({ detail_list: [1] }).detailList).toEqual([1]);

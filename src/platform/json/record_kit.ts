@@ -175,6 +175,8 @@ export interface FieldOptions<T> {
   alsoRead?: string;
   /** Never read from the JSON: the field keeps its default, and is written as it holds. */
   writeOnly?: boolean;
+  /** Read as any field, but never written. */
+  readOnly?: boolean;
 }
 
 export interface ListOptions<T> extends FieldOptions<T[]> {
@@ -235,7 +237,7 @@ export const f = {
  * One field under each of the names, in their order, for a run of keys of one kind that records share:
  * `{ ...fieldsNamed(['rfqNo', 'rfqNum'], f.text()), tag: f.text() }`. The field must name no `key`.
  */
-export function fieldsNamed<K extends string, T>(names: readonly K[], declared: Field<T>): { [P in K]: Field<T> } {
+export function fieldsNamed<const K extends string, T>(names: readonly K[], declared: Field<T>): { [P in K]: Field<T> } {
   const fields = {} as { [P in K]: Field<T> };
   for (const name of names) fields[name] = declared;
   return fields;
@@ -263,6 +265,7 @@ interface Plan {
   key: string;
   alsoRead: string | undefined;
   writeOnly: boolean;
+  readOnly: boolean;
   kind: Kind<unknown>;
   rule: ReadRule;
   absent: AbsentForm;
@@ -290,6 +293,7 @@ function planOf(fields: Fields, options: RecordOptions): Plan[] {
       key,
       alsoRead: o.alsoRead,
       writeOnly: o.writeOnly === true,
+      readOnly: o.readOnly === true,
       kind,
       rule: o.rule ?? options.rule ?? 'strict',
       absent: o.absent ?? options.absent ?? 'null',
@@ -318,6 +322,7 @@ function writePlans(plans: readonly Plan[], source: object): JsonObject {
   const values = source as Record<string, unknown>;
   const json: JsonObject = {};
   for (const plan of plans) {
+    if (plan.readOnly) continue;
     const value = values[plan.name];
     if (value === undefined || value === null) {
       if (plan.absent === 'null') json[plan.key] = null;
