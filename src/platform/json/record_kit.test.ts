@@ -258,6 +258,23 @@ describe('field options', () => {
     expect(Record.fromJson({ refundCount: 5 }).toJson()).toEqual({ refundCount: 0 });
   });
 
+  it('reads under another rule where asked, every field that names its own rule keeping it', () => {
+    class Word extends record({ words: f.text({ default: '' }), sort: f.int({ default: -1 }), id: f.text({ rule: 'strict' }) }).as<Word>() {
+      rank = -1;
+    }
+    const stored = Word.readWith('lenient');
+    expect(stored).toBe(Word.readWith('lenient'));
+    fc.assert(
+      fc.property(fc.oneof(fc.boolean(), fc.constant<JsonValue>({}), fc.double({ noNaN: true })), (wrong) => {
+        const word = stored({ words: wrong, sort: 'x', id: 'a' });
+        expect(word).toBeInstanceOf(Word);
+        expect([word.words, word.sort, word.rank]).toEqual(['', -1, -1]);
+        expect(() => Word.fromJson({ words: wrong })).toThrow(JsonTypeError);
+        expect(() => stored({ id: wrong })).toThrow(JsonTypeError);
+      }),
+    );
+  });
+
   it('never writes a field that is only read', () => {
     const Record = record({ successful: f.flag({ readOnly: true }), result: f.text() });
     fc.assert(

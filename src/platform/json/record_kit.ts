@@ -365,6 +365,11 @@ export interface RecordClass<F extends Fields, Self> {
   readonly fields: F;
   /** Reads a record of the class it is taken from; bound to it, so it can be handed on as `X.fromJson`. */
   readonly fromJson: (json: JsonObject) => Self;
+  /**
+   * Reads as `fromJson` does, but under `rule` for every field that names no rule of its own: a stored
+   * copy of a reply, read leniently where the reply is read strictly.
+   */
+  readWith(rule: ReadRule): (json: JsonObject) => Self;
   /** The same class, its `fromJson` typed as reading `S`: a subclass with members of its own names itself. */
   as<S>(): RecordClass<F, S>;
 }
@@ -376,7 +381,33 @@ export interface RecordClass<F extends Fields, Self> {
  */
 export function record<F extends Fields>(fields: F, options: RecordOptions = {}): RecordClass<F, RecordValues<F> & RecordBase> {
   const plans = planOf(fields, options);
-  const readers = new WeakMap<object, (json: JsonObject) => unknown>();
+  const plansByRule = new Map<ReadRule, Plan[]>();
+  const readers = new WeakMap<object, Map<ReadRule | undefined, (json: JsonObject) => unknown>>();
+
+  /** Made once for each class and rule, so `X.fromJson` is the same function each time. */
+  function readerOf(made: new () => object, rule: ReadRule | undefined): (json: JsonObject) => unknown {
+    let byRule = readers.get(made);
+    if (!byRule) {
+      byRule = new Map();
+      readers.set(made, byRule);
+    }
+    let read = byRule.get(rule);
+    if (!read) {
+      let readPlans = plans;
+      if (rule !== undefined) {
+        readPlans = plansByRule.get(rule) ?? planOf(fields, { ...options, rule });
+        plansByRule.set(rule, readPlans);
+      }
+      read = (json: JsonObject) => {
+        const m = new made();
+        const values = m as { [name: string]: unknown };
+        for (const plan of readPlans) values[plan.name] = readPlan(plan, json);
+        return m;
+      };
+      byRule.set(rule, read);
+    }
+    return read;
+  }
 
   class Record {
     static readonly fields = fields;
@@ -386,20 +417,12 @@ export function record<F extends Fields>(fields: F, options: RecordOptions = {})
       for (const plan of plans) values[plan.name] = init?.[plan.name] ?? plan.initial();
     }
 
-    /** Made once for each class it is taken from, so `X.fromJson` is the same function each time. */
     static get fromJson(): (json: JsonObject) => unknown {
-      const made = this as unknown as new () => object;
-      let read = readers.get(made);
-      if (!read) {
-        read = (json: JsonObject) => {
-          const m = new made();
-          const values = m as { [name: string]: unknown };
-          for (const plan of plans) values[plan.name] = readPlan(plan, json);
-          return m;
-        };
-        readers.set(made, read);
-      }
-      return read;
+      return readerOf(this as unknown as new () => object, undefined);
+    }
+
+    static readWith(rule: ReadRule): (json: JsonObject) => unknown {
+      return readerOf(this as unknown as new () => object, rule);
     }
 
     static as(): typeof Record {
