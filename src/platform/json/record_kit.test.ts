@@ -236,6 +236,10 @@ describe('a record made with values', () => {
         expect(made.list).not.toBe(new Record().list);
       }),
     );
+    const list = ['a'];
+    const made = new Record({ list });
+    list.push('b');
+    expect(made.list).toEqual(['a']);
   });
 });
 

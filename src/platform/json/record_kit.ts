@@ -359,7 +359,7 @@ export interface RecordBase {
 }
 
 export interface RecordClass<F extends Fields, Self> {
-  /** A record holding the given values and the defaults of the others (a value given as none included). */
+  /** A record holding the given values (a list as a copy) and the defaults of the others, a value given as none included. */
   new (init?: Partial<RecordValues<F>>): RecordValues<F> & RecordBase;
   /** The declaration, to spread into another record or to write a body with `writeFields`. */
   readonly fields: F;
@@ -414,7 +414,11 @@ export function record<F extends Fields>(fields: F, options: RecordOptions = {})
 
     constructor(init?: { readonly [name: string]: unknown }) {
       const values = this as unknown as { [name: string]: unknown };
-      for (const plan of plans) values[plan.name] = init?.[plan.name] ?? plan.initial();
+      for (const plan of plans) {
+        const given = init?.[plan.name];
+        // A list given is copied, as a default list is: the record never shares the caller's.
+        values[plan.name] = Array.isArray(given) ? given.slice() : (given ?? plan.initial());
+      }
     }
 
     static get fromJson(): (json: JsonObject) => unknown {
