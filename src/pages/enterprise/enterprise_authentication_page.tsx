@@ -23,7 +23,7 @@ const BACK_PICTURE = require('../../../images/enterprise_authentication/enterpri
 const WHITE = 0xffffffff;
 const RED = 0xffff0036;
 const NEAR_BLACK = 0xff333333;
-const INDICATOR = new OutLineIndicator({ color: RED, width: Sizes.w12 });
+const indicator = () => new OutLineIndicator({ color: RED, width: Sizes.w12 });
 
 interface EnterpriseTabRoute {
   key: string;
@@ -37,7 +37,7 @@ function EnterpriseTabBar(props: SceneRendererProps & { navigationState: Navigat
     <QuietTabBar
       {...props}
       style={styles.tabBar}
-      renderIndicator={outlineIndicatorOf(INDICATOR, Sizes.w44)}
+      renderIndicator={outlineIndicatorOf(indicator(), Sizes.w44)}
       indicatorContainerStyle={styles.indicatorContainer}
       activeColor={argb(RED)}
       inactiveColor={argb(NEAR_BLACK)}
