@@ -58,7 +58,6 @@ function openPage() {
 describe('VerificationCodePage number', () => {
   it.each([
     ['a text', '13812345678', '138****5678'],
-    ['a number', 13812345678, '138****5678'],
     ['a short number', '12345', ''],
   ])('the host passes %s and the masked number shows', async (_case, argument, masked) => {
     openPage();
@@ -66,12 +65,26 @@ describe('VerificationCodePage number', () => {
     expect(screen.getByTestId('verification-phone')).toHaveTextContent(masked);
   });
 
-  it('an argument of another kind is no number: nothing is sent', async () => {
+  it.each<[string, unknown]>([
+    ['a map', { phone: '13812345678' }],
+    ['a number', 13812345678],
+    ['no argument', null],
+    ['an empty text', ''],
+    ['a text with other signs', '138-1234-5678'],
+    ['21 digits', '1'.repeat(21)],
+    ['a megabyte of digits', '1'.repeat(1 << 20)],
+  ])('%s is no number: refused, the number stays and nothing is sent', async (_case, argument) => {
     openPage();
-    await passPhone({ phone: '13812345678' });
-    typeCode('123456');
+    await passPhone('13812345678');
+    let answer: unknown;
+    await act(async () => {
+      answer = await fakeHost().call(MAIN_CHANNEL, 'passVerificationPhone', argument as never);
+    });
+    expect(answer).toEqual({ ok: false, error: expect.objectContaining({ code: 'invalidArgument' }) });
+    expect(screen.getByTestId('verification-phone')).toHaveTextContent('138****5678');
+    tapResend();
     await settle();
-    expect(mockRequests.sent).toEqual([]);
+    expect(mockRequests.sent.map((request) => request.data)).not.toContainEqual(expect.objectContaining({ mobile: argument }));
   });
 });
 

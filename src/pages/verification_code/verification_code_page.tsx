@@ -13,22 +13,15 @@ import { KDToast } from '../../components/toast/kd_toast';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
-import { isJsonNumber, stringifyJson } from '../../platform/json/json_codec';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
-import { textForm } from '../../service/request/text_form';
+import { stringifyJson } from '../../platform/json/json_codec';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { hidePhone } from '../../utils/hide_phone';
+import { hostArgument } from '../../utils/host_arguments';
 import { ResendCountdown } from './resend_countdown';
 import { VerificarionViewModel } from './view_model/verification_view_model';
 
 const BACK_PICTURE = require('../../../images/verification_code/back.png');
-
-/** The host's number: a text, or a number taken in its text form; anything else is no number. */
-function phoneFrom(argument: unknown): string | undefined {
-  if (typeof argument === 'string') return argument;
-  if (isJsonNumber(argument)) return textForm(argument);
-  return undefined;
-}
 
 /**
  * The first step of the host's password reset: the six-digit code sent to the number the host passes.
@@ -55,14 +48,13 @@ export function VerificationCodePage() {
     };
   }, [countdown]);
 
-  useHostCallHandler((method, argument) => {
-    if (method !== 'passVerificationPhone') return null;
-    const passed = phoneFrom(argument);
-    if (passed !== undefined) {
+  // The host's number: a text of digits; anything else is refused and keeps the number the screen has.
+  useHostMethods({
+    passVerificationPhone: (argument) => {
+      const passed = hostArgument('passVerificationPhone', argument);
       phoneRef.current = passed;
       setPhone(passed);
-    }
-    return null;
+    },
   });
 
   const sendAgain = () => {
