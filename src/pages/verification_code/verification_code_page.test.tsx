@@ -6,7 +6,7 @@ import { OverlayHost } from '../../components/overlay/overlay_host';
 import { OverlayLayer } from '../../components/overlay/overlay_layer';
 import { KDToast } from '../../components/toast/kd_toast';
 import { MAIN_CHANNEL } from '../../platform/host/host_bridge';
-import { parseJson } from '../../platform/json/json_codec';
+import { parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { VerificationCodePage } from './verification_code_page';
 import { SEND_RESET_SMS_PATH, VERIFY_RESET_SMS_PATH } from './view_model/verification_view_model';
@@ -96,8 +96,8 @@ describe('VerificationCodePage resend', () => {
     tapResend();
     tapResend();
     expect(mockRequests.sentTo(SEND_RESET_SMS_PATH).map((r) => r.data)).toEqual([{ mobile: '13812345678' }]);
-    expect(resendLabel()).toHaveTextContent('已发送 60s');
     await settle();
+    expect(resendLabel()).toHaveTextContent('已发送 60s');
     expect(loadingStatus.value).toBeUndefined();
     expect(toast).toHaveBeenCalledWith('success');
 
@@ -108,13 +108,42 @@ describe('VerificationCodePage resend', () => {
     view.unmount();
   });
 
-  it('without a number the countdown runs but nothing is sent; closing the screen stops its timer', () => {
+  it('without a number nothing is sent and no countdown runs', () => {
+    openPage();
+    tapResend();
+    expect(resendLabel()).toHaveTextContent('重新发送');
+    expect(mockRequests.sent).toEqual([]);
+  });
+
+  it.each<[string, JsonObject | (() => Promise<JsonObject>)]>([
+    ['an error status', failReply(500, '服务器错误')],
+    ['a refusal of the back end', failReply(1, '发送过于频繁')],
+    ['a dropped connection', failReply(-1, '网络连接失败')],
+    ['a request that throws', () => Promise.reject(new Error('socket hang up'))],
+  ])('after %s no countdown runs and the user may ask again at once', async (_case, reply) => {
+    mockRequests.on(SEND_RESET_SMS_PATH, reply);
+    openPage();
+    await passPhone('13812345678');
+    tapResend();
+    await settle();
+    expect(resendLabel()).toHaveTextContent('重新发送');
+    expect(loadingStatus.value).toBeUndefined();
+    mockRequests.on(SEND_RESET_SMS_PATH, okReply('ok'));
+    tapResend();
+    await settle();
+    expect(mockRequests.sentTo(SEND_RESET_SMS_PATH)).toHaveLength(2);
+    expect(resendLabel()).toHaveTextContent('已发送 60s');
+  });
+
+  it('closing the screen stops the countdown timer', async () => {
+    mockRequests.on(SEND_RESET_SMS_PATH, okReply('ok'));
     const started = jest.spyOn(global, 'setInterval');
     const stopped = jest.spyOn(global, 'clearInterval');
     const view = openPage();
+    await passPhone('13812345678');
     tapResend();
+    await settle();
     expect(resendLabel()).toHaveTextContent('已发送 60s');
-    expect(mockRequests.sent).toEqual([]);
     const countdownTimers = started.mock.results.filter((_r, i) => started.mock.calls[i][1] === 1000).map((r) => r.value);
     expect(countdownTimers).toHaveLength(1);
     view.unmount();

@@ -39,6 +39,7 @@ export function VerificationCodePage() {
   const [phone, setPhone] = useState<string | undefined>(undefined);
   const phoneRef = useRef<string | undefined>(undefined);
   const shown = useRef(true);
+  const sending = useRef(false);
 
   useEffect(() => {
     shown.current = true;
@@ -57,20 +58,23 @@ export function VerificationCodePage() {
     },
   });
 
-  const sendAgain = () => {
-    const mobile = phoneRef.current;
-    if (mobile === undefined) return;
-    LoadingWidget.show();
-    void viewModel.getSmsCode(mobile).then((reply) => {
-      LoadingWidget.dismiss();
-      if (shown.current) void KDToast.show(reply.msg ?? '');
-    });
-  };
-
+  // The countdown starts only once the back end has accepted the send: after a failed one the user may ask
+  // again at once. While a send is under way another tap sends nothing.
   const clickSendAgain = () => {
-    if (countdown.counting) return;
-    sendAgain();
-    countdown.start();
+    const mobile = phoneRef.current;
+    if (countdown.counting || sending.current || mobile === undefined) return;
+    sending.current = true;
+    LoadingWidget.show();
+    void viewModel
+      .getSmsCode(mobile)
+      .catch(() => undefined)
+      .then((reply) => {
+        sending.current = false;
+        LoadingWidget.dismiss();
+        if (!shown.current || reply === undefined) return;
+        if (reply.code === 0) countdown.start();
+        void KDToast.show(reply.msg ?? '');
+      });
   };
 
   const checkCode = (code: string) => {
