@@ -179,6 +179,8 @@ describe('UserInformationPage after a failed or refused load', () => {
   it.each([
     ['a failed request', failReply(-100001, '连接超时')],
     ['a refused load', { code: 401, msg: '登录已失效', body: STORED }],
+    ['a success code with a null body', { code: 0, msg: 'success', body: null }],
+    ['a success code without a body', { code: 0, msg: 'success' }],
   ])('after %s keeps the rows read-only, saves nothing, and loads again on "刷新"', async (_case, reply) => {
     await open(STORED, { reply });
     const picker = jest.spyOn(KDPickerTool, 'showStringPicker');
