@@ -104,6 +104,14 @@ describe('KDIntegralPage', () => {
     expect(answered).toEqual({ ok: false, error: expect.objectContaining({ code: 'notImplemented' }) });
   });
 
+  it('takes a balance reply without a balance as a failed one: the error placeholder', async () => {
+    signIn();
+    answer({ total: { code: 0, msg: 'success', body: null } });
+    await open();
+    expect(screen.getByTestId('kd-request-error')).toBeTruthy();
+    expect(screen.queryByTestId('integral-balance')).toBeNull();
+  });
+
   it('fills the body with the error placeholder when the balance fails; its retry asks for all three again', async () => {
     signIn();
     answer({ total: failReply(-100003, '连接超时') });
