@@ -4,6 +4,7 @@ import { isJsonObject, stringifyJson, tryParseJson } from '../../platform/json/j
 import { Rx } from '../../platform/reactive/rx';
 import { preferenceStore } from '../../platform/storage/preference_store';
 import { DioInstance } from '../../service/request/dio_instance';
+import { readReply, WITHOUT_MESSAGE } from '../../service/request/read_reply';
 import { PreferenceKeys } from '../../utils/preference_keys';
 import { LoadingWidget } from '../loading/loading_widget';
 import { KDToast } from '../toast/kd_toast';
@@ -91,7 +92,7 @@ export class KDAddressSelectorViewModel {
         this._changed();
       },
       error: () => {
-        // A reply of another shape than the tree's: nothing to list and nothing to keep.
+        // Nothing to list and nothing to keep; the overlay goes all the same.
         LoadingWidget.dismiss();
         if (this._closed) return;
         void KDToast.show('');
@@ -137,14 +138,17 @@ export class KDAddressSelectorViewModel {
     this._changed();
   }
 
-  /** Asks the back end for the whole tree; the stream's one event is the reply, read. */
+  /**
+   * Asks the back end for the whole tree; the stream's one event is the reply, read. A reply of another
+   * shape than the tree's is a failed one without tips (the reply style has no "msg"): nothing to list.
+   */
   requestAddressData(): Observable<KDAddressResponse> {
     return new DioInstance()
       .getDio()
       .get(PROVINCE_LIST_PATH, {}, { printLog: true })
       .pipe(
         map((reply) => {
-          const response = KDAddressResponse.fromJson(reply);
+          const response = readReply(PROVINCE_LIST_PATH, reply, KDAddressResponse.fromJson, () => new KDAddressResponse(), WITHOUT_MESSAGE);
           this.useTree(response);
           return response;
         }),

@@ -181,6 +181,8 @@ describe('UserInformationPage after a failed or refused load', () => {
     ['a refused load', { code: 401, msg: '登录已失效', body: STORED }],
     ['a success code with a null body', { code: 0, msg: 'success', body: null }],
     ['a success code without a body', { code: 0, msg: 'success' }],
+    ['a record whose interests hold a number', okReply({ ...STORED, interests: ['3', 4] })],
+    ['a record whose interest names hold null', okReply({ ...STORED, interestNames: ['化纤', null] })],
   ])('after %s keeps the rows read-only, saves nothing, and loads again on "刷新"', async (_case, reply) => {
     await open(STORED, { reply });
     const picker = jest.spyOn(KDPickerTool, 'showStringPicker');

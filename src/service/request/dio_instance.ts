@@ -3,13 +3,13 @@ import type { Observable } from 'rxjs';
 
 import { interfaceBaseUrl, isProduction, reportsNetworkToHost, requestTimeoutMs } from '../../config/api_config';
 import { isJsonObject, stringifyJson, tryParseJson, type JsonObject, type JsonValue } from '../../platform/json/json_codec';
-import { UserShareInstance } from '../../user/user_share_instance';
 import { maskSecrets } from '../../utils/mask_secrets';
 import { MethodBaseChannelUtils } from '../../utils/method_channel_utils';
 import { AuthHeaderInterceptor } from '../interceptors/header_interceptor';
 import { runAfterReply } from './after_reply';
 import { deadlineFetchAdapter } from './deadline_fetch_adapter';
 import { DioProxy } from './dio_proxy';
+import { LOGGER_PATH, postFailureLog } from './failure_logger';
 import { oneEventStream } from './one_event_stream';
 import { decodeReplyBody } from './reply_body';
 import {
@@ -22,7 +22,7 @@ import {
 } from './request_failure';
 import { printedText, textForm } from './text_form';
 
-export const LOGGER_PATH = '/dorix-backend-for-frontend/interface/logger';
+export { LOGGER_PATH };
 
 const JSON_BODY_TYPE = 'application/json; charset=utf-8';
 const TOKEN_EXPIRED_CODES = new Set(['UAC0003', 'UAC0002', 'UAC0008']);
@@ -266,13 +266,7 @@ export class DioService {
   getRequestErrorMsg(map: JsonObject, path: string, { sensitive = false }: ReplyContext = {}): void {
     const code = map.code;
     const failed = (code !== undefined && code !== null && textForm(code) !== '0') || map.successful === false;
-    if (!failed) return;
-    const enduserId = UserShareInstance.instance.userResModel?.body.enduserId ?? '';
-    if (enduserId === '' || path.includes(LOGGER_PATH)) return;
-    new DioInstance()
-      .getDio()
-      .post(LOGGER_PATH, { url: path, msg: sensitive ? '' : stringifyJson(maskSecrets(map)) })
-      .subscribe((reply) => console.log('resDict ---->  ' + textForm(maskSecrets(reply))));
+    if (failed) postFailureLog(path, sensitive ? '' : stringifyJson(maskSecrets(map)));
   }
 
   /** Reports the exchange to the host, secrets masked. A failure here is printed and the request goes on. */
