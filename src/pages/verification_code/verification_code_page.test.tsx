@@ -190,7 +190,7 @@ describe('VerificationCodePage verify', () => {
     expect(screen.getByTestId('pin-put-field').props.value).toBe('');
   });
 
-  it('an unreadable send reply is a failed send without a message; the countdown runs', async () => {
+  it('an unreadable send reply is a failed send without a message; no countdown runs', async () => {
     mockRequests.on(SEND_RESET_SMS_PATH, { code: '0', msg: 'success' });
     openPage();
     await passPhone('13812345678');
@@ -198,7 +198,7 @@ describe('VerificationCodePage verify', () => {
     await settle();
     expect(loadingStatus.value).toBeUndefined();
     expect(toast.mock.calls).toEqual([['']]);
-    expect(resendLabel()).toHaveTextContent('已发送 60s');
+    expect(resendLabel()).toHaveTextContent('重新发送');
   });
 
   it('the back arrow hands back to the host', () => {
