@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { devApi, hostLog, moduleFrame, openHost, sendHostEvent, waitForHostCall } from './support/host_page';
 
 const SINGLE = 'corvane_single_method_channel';
@@ -304,7 +304,7 @@ test.describe('the host log', () => {
 });
 
 test.describe('what the simulator offers', () => {
-  test('shows the extra each entry point and route reads, and puts it into the hand-over', async ({ page }) => {
+  test('shows the extra each entry point and route reads, and puts it into the hand-over', async ({ page, webPort }) => {
     await page.goto('/host/');
     await page.getByTestId('entry-select').selectOption('gauzePage');
     await expect(page.getByTestId('entry-extra')).toHaveText('extra {"tagIds":"13","title":"涤棉府绸"}');
@@ -321,7 +321,6 @@ test.describe('what the simulator offers', () => {
 
     // The bridged page's example is a page of this dev back-end's sample web pages.
     await page.getByTestId('route-select').selectOption('/BridgeWebViewPage');
-    const webPort = Number(process.env.E2E_WEB_PORT);
     await expect(page.getByTestId('route-extra')).toContainText(`"url":"http://localhost:${webPort}/v3/#/produceDetail?id=1"`);
   });
 

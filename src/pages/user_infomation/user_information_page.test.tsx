@@ -168,6 +168,13 @@ describe('UserInformationPage showing the record', () => {
     expect([picker.mock.calls.length, mockRequests.sent.length]).toEqual([0, 1]);
   });
 
+  it('shows the avatar as a fading network picture over the goods placeholder', async () => {
+    await open(STORED);
+    const picture = screen.getByTestId('fadein-image');
+    expect(JSON.stringify(picture.props.source)).toContain('https://img.example.com/a.png');
+    expect(JSON.stringify(picture.props.placeholder)).toContain('home_goods_list_place_holder_img.png');
+  });
+
   it('hands the back arrow to the host', async () => {
     await open();
     await tap('leading-widget');
@@ -191,6 +198,9 @@ describe('UserInformationPage after a failed or refused load', () => {
     await hostCall('setUserAvatar', 'https://img.example.com/new.png');
     expect([picker.mock.calls.length, fakeHost().callsOf('uploadAvatar').length, saved().length]).toEqual([0, 0, 0]);
     expect(screen.getByTestId('user-information-reload-bar')).toBeVisible();
+    // The bar offers the reload alone: no message of the back-end's.
+    expect(screen.queryByText('连接超时')).toBeNull();
+    expect(screen.queryByText('登录已失效')).toBeNull();
 
     mockRequests.on(USER_CENTER_PATH, okReply(STORED));
     await tap('user-information-reload');

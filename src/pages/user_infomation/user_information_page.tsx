@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { KDAddressWidget } from '../../components/address/kd_address_widget';
 import { showModalBottomSheet } from '../../components/dialog/modal_dialog_route';
-import { FadeinImageHeadWidget } from '../../components/fadeIn_image/fadein_image_head_widget';
+import { FadeinImageWidget } from '../../components/fadeIn_image/fadein_image_widget';
 import { TitleBar } from '../../components/header/title_bar';
 import { LoadingWidget } from '../../components/loading/loading_widget';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
@@ -50,7 +50,6 @@ export function UserInformationPage() {
   const styles = makeStyles();
   const [viewModel] = useState(() => new UserInformationViewModel());
   const [loadState, setLoadState] = useState<LoadState>('loading');
-  const [loadMessage, setLoadMessage] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(true);
 
@@ -60,7 +59,6 @@ export function UserInformationPage() {
       if (withOverlay) LoadingWidget.dismiss();
       if (!shown.current) return;
       setLoadState(viewModel.recordLoaded ? 'loaded' : 'failed');
-      setLoadMessage(reply.code === 0 ? '' : reply.msg);
       rebuild();
     });
   };
@@ -185,9 +183,7 @@ export function UserInformationPage() {
       />
       {loadState === 'failed' ? (
         <View style={styles.reloadBar} testID="user-information-reload-bar">
-          <Text style={styles.reloadText} numberOfLines={2}>
-            {loadMessage}
-          </Text>
+          <View style={styles.reloadText} />
           <Pressable style={styles.reloadPill} onPress={() => requestData(true)} accessibilityRole="button" testID="user-information-reload">
             <Text style={styles.reloadPillText}>{tr('refresh')}</Text>
           </Pressable>
@@ -204,7 +200,7 @@ export function UserInformationPage() {
           testID="user-information-avatar"
         >
           <View style={styles.avatar}>
-            <FadeinImageHeadWidget url={record.avatarPath} size={{ width: Sizes.w50, height: Sizes.w50 }} />
+            <FadeinImageWidget url={record.avatarPath} size={{ width: Sizes.w50, height: Sizes.w50 }} />
           </View>
           <Text style={styles.avatarLabel}>{tr('userInformationAvatar')}</Text>
           <Image source={ARROW_PICTURE} style={styles.arrow} resizeMode="contain" />
@@ -294,7 +290,7 @@ const makeStyles = lazyStyles(() => ({
     paddingVertical: Sizes.w8,
     backgroundColor: '#FEF4F4',
   },
-  reloadText: { flex: 1, fontSize: FontSize.SP13, color: '#666666' },
+  reloadText: { flex: 1 },
   reloadPill: { paddingHorizontal: Sizes.w16, paddingVertical: Sizes.w5, borderRadius: Sizes.w15, backgroundColor: '#FF0036' },
   reloadPillText: { fontSize: FontSize.SP13, color: '#FFFFFF' },
 }));

@@ -11,6 +11,7 @@ import { Router } from '../../../platform/router/router';
 import { argb } from '../../../theme/color_theme';
 import { BillListBody } from '../../../models/invoice/bill_list_res_model';
 import type { BodyList, DetailSubTotalDetailModelList } from '../model/bill_history_res_model';
+import { numberText } from '../../../models/finance/finance_user_extend_info';
 import { isReturned, priceParts, shownNumber, statusLabelOf } from '../model/bill_history_texts';
 import { BillHistoryViewModel, isSuccessCode } from '../view_model/bill_history_view_model';
 
@@ -22,7 +23,8 @@ const GREY = 0xff999999;
 
 function GoodsLine({ line }: { line: DetailSubTotalDetailModelList }) {
   const styles = makeStyles();
-  const price = priceParts(shownNumber(line.price));
+  // A line's price and quantity follow the number rule (a missing one reads -1); only the total is blank.
+  const price = priceParts(numberText(line.price));
   return (
     <View style={styles.line} testID="bill-history-line">
       <Text style={styles.goodsName} numberOfLines={2} ellipsizeMode="tail">
@@ -34,7 +36,7 @@ function GoodsLine({ line }: { line: DetailSubTotalDetailModelList }) {
           <Text style={styles.priceWhole}>{price.whole}</Text>
           {price.fraction !== undefined ? <Text style={styles.priceFraction}>{`.${price.fraction}`}</Text> : null}
         </Text>
-        <Text style={styles.quantity}>{`x ${shownNumber(line.mainQuantity)}`}</Text>
+        <Text style={styles.quantity}>{`x ${numberText(line.mainQuantity)}`}</Text>
       </View>
     </View>
   );
