@@ -1,11 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { KDAddressWidget } from '../../components/address/kd_address_widget';
 import { showModalBottomSheet } from '../../components/dialog/modal_dialog_route';
 import { FadeinImageWidget } from '../../components/fadeIn_image/fadein_image_widget';
 import { TitleBar } from '../../components/header/title_bar';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
@@ -14,7 +14,7 @@ import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
 import { Router } from '../../platform/router/router';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { KDPickerTool } from '../../utils/picker_utils';
@@ -35,6 +35,7 @@ import {
 import { UserInformationViewModel } from './view_model/user_information_view_model';
 import { KDUserMarkSelectedWidget, UserMarkSheetFrame } from './widgets/kd_user_mark_selected_widget';
 import { UserInformationItem } from './widgets/user_information_item';
+import { hostArgument } from '../../utils/host_arguments';
 
 const ARROW_PICTURE = require('../../../images/user_information/user_info_arrow.png');
 
@@ -50,38 +51,36 @@ export function UserInformationPage() {
   const [viewModel] = useState(() => new UserInformationViewModel());
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(true);
+  const requests = useRequestScope();
 
   const requestData = (withOverlay: boolean) => {
-    if (withOverlay) LoadingWidget.show();
-    viewModel.requestUserCenterData().subscribe((reply) => {
-      if (withOverlay) LoadingWidget.dismiss();
-      if (!shown.current) return;
-      setLoadState(viewModel.recordLoaded ? 'loaded' : 'failed');
-      rebuild();
-    });
+    requests.run(
+      viewModel.requestUserCenterData(),
+      () => {
+        setLoadState(viewModel.recordLoaded ? 'loaded' : 'failed');
+        rebuild();
+      },
+      { overlay: withOverlay },
+    );
   };
 
   useEffect(() => {
-    shown.current = true;
     requestData(true);
-    return () => {
-      shown.current = false;
-    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const saveUserInfo = (record: UserCenterNewBodyModel) => {
     if (!viewModel.recordLoaded) return;
-    LoadingWidget.show();
-    viewModel.saveUserInfo(record).subscribe((reply) => {
-      LoadingWidget.dismiss();
-      if (!shown.current) return;
-      if (reply.code === 0) viewModel.userRecord = record;
-      else if (reply.msg.length > 0) void KDToast.show(reply.msg);
-      rebuild();
-    });
+    requests.run(
+      viewModel.saveUserInfo(record),
+      (reply) => {
+        if (reply.code === 0) viewModel.userRecord = record;
+        else if (reply.msg.length > 0) void KDToast.show(reply.msg);
+        rebuild();
+      },
+      { overlay: true },
+    );
   };
 
   /** Saves a copy of the record with `edit` applied. */
@@ -91,21 +90,21 @@ export function UserInformationPage() {
     saveUserInfo(copy);
   };
 
-  useHostCallHandler((method, argument) => {
-    if (method === 'setUserAvatar' && typeof argument === 'string') {
+  useHostMethods({
+    setUserAvatar: (argument) => {
+      const avatar = hostArgument('setUserAvatar', argument);
       saveEdited((copy) => {
-        copy.avatarPath = argument;
+        copy.avatarPath = avatar;
       });
-    }
-    return null;
+    },
   });
 
   const editable = loadState === 'loaded';
   const record = viewModel.userRecord;
 
   const openEditor = (route: string) => {
-    void Router.toNamed(route, { arguments: viewModel }).then((result) => {
-      if (result === true && shown.current) requestData(false);
+    requests.run(Router.toNamed(route, { arguments: viewModel }), (result) => {
+      if (result === true) requestData(false);
     });
   };
 

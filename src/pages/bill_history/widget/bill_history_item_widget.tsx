@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { useRequestScope } from '../../../components/loading/request_scope';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Text } from '../../../components/text/text';
 import { KDToast } from '../../../components/toast/kd_toast';
@@ -55,38 +55,31 @@ export function BillHistoryItemWidget({ record }: Props) {
   const [viewModel] = useState(() => new BillHistoryViewModel());
   // The row's own application body, made anew with the row and handed to the form by reference.
   const [body] = useState(() => new BillListBody());
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const requests = useRequestScope();
 
   const returned = isReturned(record.invoiceStatus);
 
   const reApply = () => {
     const id = record.invoiceRecordId;
     if (id === '') return;
-    LoadingWidget.show();
-    // Not ended with the row: a reply that comes after the row has gone still takes the overlay away.
-    viewModel.getBillHistoryDetail(id).subscribe((reply) => {
-      LoadingWidget.dismiss();
-      if (!alive.current) return;
-      if (!isSuccessCode(reply) || !reply.successful) {
-        if (typeof reply.msg === 'string' && reply.msg !== '') void KDToast.show(reply.msg);
-        return;
-      }
-      const detail = reply.body;
-      body.setInvoiceDto(detail.invoiceDTO);
-      body.setBusinessCommission(detail.businessCommission);
-      body.setBusinessIdcard(detail.businessIdcard);
-      body.setAvailableInvoiceDtos(detail.availableInvoiceDTOS);
-      body.setInvoiceRecordId(detail.invoiceRecordId);
-      body.reApplyMode = true;
-      void Router.toNamed('/BillEditPage', { arguments: body });
-    });
+    requests.run(
+      viewModel.getBillHistoryDetail(id),
+      (reply) => {
+        if (!isSuccessCode(reply) || !reply.successful) {
+          if (typeof reply.msg === 'string' && reply.msg !== '') void KDToast.show(reply.msg);
+          return;
+        }
+        const detail = reply.body;
+        body.setInvoiceDto(detail.invoiceDTO);
+        body.setBusinessCommission(detail.businessCommission);
+        body.setBusinessIdcard(detail.businessIdcard);
+        body.setAvailableInvoiceDtos(detail.availableInvoiceDTOS);
+        body.setInvoiceRecordId(detail.invoiceRecordId);
+        body.reApplyMode = true;
+        void Router.toNamed('/BillEditPage', { arguments: body });
+      },
+      { overlay: true },
+    );
   };
 
   const total = (
