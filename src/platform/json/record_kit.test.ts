@@ -232,6 +232,34 @@ describe('field options', () => {
     expect(stringifyJson(writeFields({ title: f.text(), ...audit }, doc))).toBe('{"title":"x","recordVersion":9007199254740993,"createTime":null}');
   });
 
+  it('reads none as its own value where a new record holds another, under every rule', () => {
+    fc.assert(
+      fc.property(rules, fc.integer(), fc.integer(), fc.constantFrom<JsonValue | undefined>(undefined, null, 'x', [1]), (rule, held, read, given) => {
+        const Record = record({ n: f.int({ default: held, readDefault: read }), l: f.list(kinds.text, { readDefault: () => [] }) }, { rule });
+        expect([new Record().n, new Record().l]).toEqual([held, undefined]);
+        const json: JsonObject = given === undefined ? {} : { n: given };
+        if (rule === 'strict' && given !== undefined && given !== null) expect(() => Record.fromJson(json)).toThrow(JsonTypeError);
+        else expect([Record.fromJson(json).n, Record.fromJson(json).l]).toEqual([read, []]);
+      }),
+    );
+  });
+
+  it('works a derived field out from the values read, wherever it stands, and never reads it', () => {
+    fc.assert(
+      fc.property(fc.array(fc.string()), fc.string(), (words, stray) => {
+        const Record = record({
+          joined: f.text({ derive: (values) => (values.words as string[] | undefined)?.join('|') }),
+          words: f.list(kinds.text),
+          after: f.int({ derive: (values) => (values.words as string[] | undefined)?.length ?? -1 }),
+        });
+        const read = Record.fromJson({ joined: stray, words, after: 99 });
+        expect([read.joined, read.after]).toEqual([words.join('|'), words.length]);
+        expect(Object.keys(read.toJson())).toEqual(['joined', 'words', 'after']);
+        expect(Record.fromJson({ joined: stray }).toJson()).toEqual({ joined: null, words: null, after: -1 });
+      }),
+    );
+  });
+
   it('refuses a key that an object would not keep in its place', () => {
     expect(() => record({ 1: f.text() })).toThrow(Error);
     expect(() => record({ a: f.text({ key: '__proto__' }) })).toThrow(Error);

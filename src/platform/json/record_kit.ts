@@ -160,6 +160,16 @@ export interface FieldOptions<T> {
   alsoRead?: string;
   /** Never read from the JSON: the field keeps its default, and is written as it holds. */
   writeOnly?: boolean;
+  /**
+   * The value an absent or null key (or, not strict, an unreadable one) reads as, where it is not the
+   * value a new record holds (`default`): a count that a new record holds as -1 and a reply without it as 0.
+   */
+  readDefault?: T | (() => T);
+  /**
+   * Never read from the JSON: worked out from the record's other values once they are read, whatever
+   * their place in the declaration; written as it holds.
+   */
+  derive?: (values: { readonly [name: string]: unknown }) => T | undefined;
 }
 
 export interface ListOptions<T> extends FieldOptions<T[]> {
@@ -242,6 +252,9 @@ interface Plan {
   rule: ReadRule;
   absent: AbsentForm;
   initial: () => unknown;
+  /** The value read for none. */
+  readInitial: () => unknown;
+  derive: ((values: { readonly [name: string]: unknown }) => unknown) | undefined;
 }
 
 const ARRAY_INDEX = /^(?:0|[1-9]\d*)$/;
@@ -269,6 +282,8 @@ function planOf(fields: Fields, options: RecordOptions): Plan[] {
       rule: o.rule ?? options.rule ?? 'strict',
       absent: o.absent ?? options.absent ?? 'null',
       initial: initialOf(o.default),
+      readInitial: initialOf('readDefault' in o ? o.readDefault : o.default),
+      derive: o.derive,
     };
   });
 }
@@ -282,11 +297,17 @@ function readPlan(plan: Plan, json: JsonObject): unknown {
   if (plan.writeOnly) return plan.initial();
   let value = valueAt(json, plan.key);
   if ((value === undefined || value === null) && plan.alsoRead !== undefined) value = valueAt(json, plan.alsoRead);
-  if (value === undefined || value === null) return plan.initial();
+  if (value === undefined || value === null) return plan.readInitial();
   const taken = plan.kind.take(value, plan.rule, plan.key);
   if (taken !== WRONG) return taken;
   if (plan.rule === 'strict') throw new JsonTypeError(plan.key, plan.kind.expected, value);
-  return plan.initial();
+  return plan.readInitial();
+}
+
+/** Reads every field into `values`, the derived ones last. */
+function readPlans(plans: readonly Plan[], json: JsonObject, values: { [name: string]: unknown }): void {
+  for (const plan of plans) if (!plan.derive) values[plan.name] = readPlan(plan, json);
+  for (const plan of plans) if (plan.derive) values[plan.name] = plan.derive(values);
 }
 
 function writePlans(plans: readonly Plan[], source: object): JsonObject {
@@ -362,8 +383,7 @@ export function record<F extends Fields>(fields: F, options: RecordOptions = {})
       if (!read) {
         read = (json: JsonObject) => {
           const m = new made();
-          const values = m as { [name: string]: unknown };
-          for (const plan of plans) values[plan.name] = readPlan(plan, json);
+          readPlans(plans, json, m as { [name: string]: unknown });
           return m;
         };
         readers.set(made, read);

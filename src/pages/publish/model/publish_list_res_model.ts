@@ -1,18 +1,13 @@
-import type { JsonObject } from '../../../platform/json/json_codec';
-import { f, record } from '../../../platform/json/record_kit';
-import { OptionalPageBody } from '../../../platform/json/optional_page_body';
+import { pageFields } from '../../../platform/json/page_fields';
+import { f, kinds, record } from '../../../platform/json/record_kit';
 import { PublishListItemModel, textFormOf } from './publish_list_item_model';
 
 /**
  * One page of the user's publications, in the back end's page envelope; only "list" is read, and the page
- * figures stay absent unless the reply has them.
+ * figures stay absent unless the reply has them. Strict: a value of the wrong kind, here or in a
+ * publication, throws `JsonTypeError`.
  */
-export class PublishListBodyModel extends OptionalPageBody<PublishListItemModel> {
-  /** Strict: a value of the wrong kind, here or in a publication, throws `JsonTypeError`. */
-  static fromJson(json: JsonObject): PublishListBodyModel {
-    return new PublishListBodyModel().readFrom(json, PublishListItemModel.fromJson);
-  }
-
+export class PublishListBodyModel extends record(pageFields(f.list(kinds.record(PublishListItemModel), { absent: 'omit' }))) {
   override toString(): string {
     return textFormOf('PublishListBodyModel', { ...this.toJson(), list: this.list?.map(String) });
   }
