@@ -82,3 +82,12 @@ export function secondStyleEnvelope<B extends Field<unknown>>(body: B) {
 export function codeEnvelope<B extends Field<unknown>>(body: B) {
   return { code: f.int(), msg: f.text(), body };
 }
+
+/**
+ * The fields of the moment replies' envelope (the browsing history, the publications): a first-style
+ * envelope whose code may be any number and whose hint is "hnumMsg".
+ */
+export function hnumEnvelope<B>(body: RecordReader<B>) {
+  const text = f.text({ default: '' });
+  return { code: f.num({ default: -1 }), msg: text, body: f.record(body, { absent: 'omit' }), hnumMsg: text, successful: f.flag({ default: false }) };
+}

@@ -1,3 +1,4 @@
+import { hnumEnvelope } from '../../../platform/json/envelope_readers';
 import { pageFields } from '../../../platform/json/page_fields';
 import { f, kinds, record } from '../../../platform/json/record_kit';
 import { PublishListItemModel, textFormOf } from './publish_list_item_model';
@@ -14,15 +15,8 @@ export class PublishListBodyModel extends record(pageFields(f.list(kinds.record(
 }
 
 /** The reply of the publication list. Its hint is "hnumMsg", as in the back end's other moment replies. */
-export class PublishListResModel extends record({
-  /** -1 when absent, so that a reply without a code counts as a failure. */
-  code: f.num({ default: -1 }),
-  msg: f.text({ default: '' }),
-  /** Written only when present. */
-  body: f.record(PublishListBodyModel, { absent: 'omit' }),
-  hnumMsg: f.text({ default: '' }),
-  successful: f.flag({ default: false }),
-}) {
+/** -1 when absent, so that a reply without a code counts as a failure; the body is written only when present. */
+export class PublishListResModel extends record(hnumEnvelope(PublishListBodyModel)) {
   override toString(): string {
     return textFormOf('PublishListResModel', {
       code: this.code,
