@@ -91,3 +91,11 @@ export function hnumEnvelope<B>(body: RecordReader<B>) {
   const text = f.text({ default: '' });
   return { code: f.num({ default: -1 }), msg: text, body: f.record(body, { absent: 'omit' }), hnumMsg: text, successful: f.flag({ default: false }) };
 }
+
+/**
+ * The fields of the "responseInfo" reply style: "successful" (none when absent, written as null), then
+ * the result and the outcome block, each written only when present.
+ */
+export function responseInfoEnvelope<R, I>(result: RecordReader<R>, responseInfo: RecordReader<I>) {
+  return { successful: f.flag(), result: f.record(result, { absent: 'omit' }), responseInfo: f.record(responseInfo, { absent: 'omit' }) };
+}
