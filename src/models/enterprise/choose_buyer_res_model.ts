@@ -1,6 +1,7 @@
 import { secondStyleEnvelope } from '../../platform/json/envelope_readers';
 import { pageFields } from '../../platform/json/page_fields';
 import { f, kinds, record } from '../../platform/json/record_kit';
+import { divisionFields } from '../common/division_fields';
 
 /*
  * Enterprise certification records: strict throughout. An absent or null key leaves the field none, a
@@ -50,12 +51,7 @@ export class ChooseBuyerItem extends record({
   updateUser: TEXT,
   updateSystem: TEXT,
   isDeleted: NUMBER,
-  province: TEXT,
-  provinceCode: TEXT,
-  city: TEXT,
-  cityCode: TEXT,
-  area: TEXT,
-  areaCode: TEXT,
+  ...divisionFields,
   /** The enterprise the user acts for; sent with an order's buyer. */
   enterpriseRecordId: TEXT,
   enterpriseCode: TEXT,

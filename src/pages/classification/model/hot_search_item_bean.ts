@@ -1,4 +1,4 @@
-import { contentAuditFields } from '../../../models/content/content_audit_fields';
+import { contentAuditFields } from '../../../models/common/content_audit_fields';
 import { f, record } from '../../../platform/json/record_kit';
 
 /** One hot search word; the category screen's ticker shows its "words". */

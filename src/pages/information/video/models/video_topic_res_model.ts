@@ -1,4 +1,4 @@
-import { contentAuditFields } from '../../../../models/content/content_audit_fields';
+import { contentAuditFields } from '../../../../models/common/content_audit_fields';
 import { secondStyleEnvelope } from '../../../../platform/json/envelope_readers';
 import { pageFields } from '../../../../platform/json/page_fields';
 import { f, kinds, record } from '../../../../platform/json/record_kit';
