@@ -34,3 +34,12 @@ export function pageFields<L extends Field<unknown>, C extends Field<unknown> = 
     navigateLastPage: n,
   };
 }
+
+/**
+ * The fields of the other page envelope ("pageNO", "pageSize", "countTotal", "count", "pages", then the
+ * list), none when absent and written as null; the figures are integers unless `figure` says otherwise.
+ */
+export function countedPageFields<L extends Field<unknown>, C extends Field<unknown> = Field<number | undefined>>(list: L, figure?: C) {
+  const n = (figure ?? f.int()) as C;
+  return { pageNO: n, pageSize: n, countTotal: f.flag(), count: n, pages: n, list };
+}

@@ -186,6 +186,16 @@ describe('lists', () => {
     else expect(read()).toEqual(expected);
   });
 
+  it('puts the given value in place of each element of the wrong kind, under every rule', () => {
+    fc.assert(
+      fc.property(rules, fc.array(fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null))), (rule, list) => {
+        const Record = record({ k: f.list(kinds.text, { rule, items: { instead: '-' } }) });
+        const expected = list.map((element) => (typeof element === 'string' ? element : rule === 'convert' && typeof element === 'number' ? String(element) : '-'));
+        expect(Record.fromJson({ k: list }).k).toEqual(expected);
+      }),
+    );
+  });
+
   it('keeps null elements of a raw list', () => {
     const Record = record({ k: f.list(kinds.raw) });
     expect(stringifyJson(Record.fromJson(json('{"k":[null,1.0,"x"]}')).toJson())).toBe('{"k":[null,1.0,"x"]}');

@@ -39,8 +39,11 @@ export type ReadRule = 'strict' | 'lenient' | 'convert';
 /** How `toJson` writes a field whose value is none: as null, not at all, or as a value of its own. */
 export type AbsentForm = 'null' | 'omit' | { write: JsonValue };
 
-/** What a list does with an element of the wrong kind: fail as its rule fails, or leave it out. */
-export type BadItems = 'fail' | 'skip';
+/**
+ * What a list does with an element of the wrong kind: fail as its rule fails, leave it out, or put a
+ * value in its place (so that the list keeps its length).
+ */
+export type BadItems<T = unknown> = 'fail' | 'skip' | { instead: T };
 
 const WRONG: unique symbol = Symbol('wrong kind');
 type Taken<T> = T | typeof WRONG;
@@ -174,7 +177,7 @@ export interface FieldOptions<T> {
 
 export interface ListOptions<T> extends FieldOptions<T[]> {
   /** Elements of the wrong kind: thrown ("fail") or left out ("skip"); strict lists fail, the others skip. */
-  items?: BadItems;
+  items?: BadItems<T>;
 }
 
 /** A declared field: `T` is the value a record holds, none included when there is no default. */
@@ -191,7 +194,7 @@ function field<T, O extends FieldOptions<T>>(kind: Kind<T>, options?: O): Field<
   return { kind: kind as Kind<unknown>, options: (options ?? {}) as FieldOptions<unknown> };
 }
 
-function listKind<T>(item: Kind<T>, items: BadItems | undefined): Kind<T[]> {
+function listKind<T>(item: Kind<T>, items: BadItems<T> | undefined): Kind<T[]> {
   return {
     expected: 'a list',
     listExpected: 'a list of lists',
@@ -200,8 +203,10 @@ function listKind<T>(item: Kind<T>, items: BadItems | undefined): Kind<T[]> {
       const out: T[] = [];
       for (const element of value) {
         const taken = element === null && item !== kinds.raw ? WRONG : item.take(element, rule, key);
+        const bad = items ?? (rule === 'strict' ? 'fail' : 'skip');
         if (taken !== WRONG) out.push(taken);
-        else if ((items ?? (rule === 'strict' ? 'fail' : 'skip')) === 'fail') throw new JsonTypeError(key, item.listExpected, element);
+        else if (bad === 'fail') throw new JsonTypeError(key, item.listExpected, element);
+        else if (bad !== 'skip') out.push(bad.instead);
       }
       return out;
     },
