@@ -103,6 +103,16 @@ describe('a record read back from what it wrote', () => {
     );
   });
 
+  it('holds a 64-bit integer within 2^53 as a plain number, even when it came as a literal', () => {
+    const Record = record({ id: f.int64() });
+    fc.assert(
+      fc.property(int64, (id) => {
+        const read = Record.fromJson({ id: new LosslessNumber(String(id)) }).id;
+        expect(read).toEqual(Number.isSafeInteger(Number(String(id))) ? Number(String(id)) : id);
+      }),
+    );
+  });
+
   it('writes the declared order whatever order the keys came in', () => {
     const names = fc.uniqueArray(fc.stringMatching(/^[a-z][a-zA-Z]{0,8}$/), { minLength: 1, maxLength: 8 });
     fc.assert(

@@ -63,8 +63,11 @@ function scalar<T>(expected: string, plural: string, take: Kind<T>['take'], writ
   return { expected, listExpected: `a list of ${plural}`, take, write };
 }
 
+/** A plain number within 2^53 (whatever form it came in), the literal beyond. */
 function takeInt64(value: JsonValue): Taken<JsonNumber> {
-  return isJsonNumber(value) && fitsInt64(value) ? value : WRONG;
+  if (!isJsonNumber(value) || !fitsInt64(value)) return WRONG;
+  const small = jsonNumberToNumber(value);
+  return Number.isSafeInteger(small) ? small : value;
 }
 
 function literalText(value: JsonValue, integersOnly: boolean): Taken<string> {
