@@ -1,6 +1,6 @@
 import { secondStyleEnvelope } from '../../platform/json/envelope_readers';
-import { pageFields } from '../../platform/json/page_fields';
-import { f, kinds, record } from '../../platform/json/record_kit';
+import { optionalPageFields } from '../../platform/json/page_fields';
+import { f, record } from '../../platform/json/record_kit';
 import { divisionFields } from '../common/division_fields';
 
 /*
@@ -71,7 +71,7 @@ export class ChooseBuyerItem extends record({
 }) {}
 
 /** One page of enterprise records with its paging figures; the list stays none when the reply has none. */
-export class ChooseBuyerModel extends record(pageFields(f.list(kinds.record(ChooseBuyerItem), { absent: 'omit' }))) {}
+export class ChooseBuyerModel extends record(optionalPageFields(ChooseBuyerItem)) {}
 
 /** The reply of the enterprise record list. Only a present code 0 is a success. */
 export class ChooseBuyerResModel extends record(secondStyleEnvelope(f.record(ChooseBuyerModel, { absent: 'omit' }))).as<ChooseBuyerResModel>() {

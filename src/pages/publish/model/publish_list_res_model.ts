@@ -1,6 +1,6 @@
 import { hnumEnvelope } from '../../../platform/json/envelope_readers';
-import { pageFields } from '../../../platform/json/page_fields';
-import { f, kinds, record } from '../../../platform/json/record_kit';
+import { optionalPageFields } from '../../../platform/json/page_fields';
+import { record } from '../../../platform/json/record_kit';
 import { PublishListItemModel, textFormOf } from './publish_list_item_model';
 
 /**
@@ -8,7 +8,7 @@ import { PublishListItemModel, textFormOf } from './publish_list_item_model';
  * figures stay absent unless the reply has them. Strict: a value of the wrong kind, here or in a
  * publication, throws `JsonTypeError`.
  */
-export class PublishListBodyModel extends record(pageFields(f.list(kinds.record(PublishListItemModel), { absent: 'omit' }))) {
+export class PublishListBodyModel extends record(optionalPageFields(PublishListItemModel)) {
   override toString(): string {
     return textFormOf('PublishListBodyModel', { ...this.toJson(), list: this.list?.map(String) });
   }

@@ -1,7 +1,7 @@
 import { contentAuditFields } from '../../../../models/common/content_audit_fields';
 import { secondStyleEnvelope } from '../../../../platform/json/envelope_readers';
-import { pageFields } from '../../../../platform/json/page_fields';
-import { f, kinds, record } from '../../../../platform/json/record_kit';
+import { optionalPageFields } from '../../../../platform/json/page_fields';
+import { f, record } from '../../../../platform/json/record_kit';
 
 /**
  * One video topic: a curated group of articles with its preview picture. Every key may be absent; a
@@ -30,7 +30,7 @@ export class VideoTopicBean extends record({
 }
 
 /** One page of topics; "list" stays absent unless the reply has one. */
-export class VideoTopicBody extends record(pageFields(f.list(kinds.record(VideoTopicBean), { absent: 'omit' }))) {}
+export class VideoTopicBody extends record(optionalPageFields(VideoTopicBean)) {}
 
 /** The reply of a page of video topics. An absent "code" counts as a failure; "msg" and "hintMsg" may be any value. */
 export class VideoTopicResModel extends record({
