@@ -5,6 +5,7 @@
  */
 import {
   BASE_CHANNEL,
+  COUPON_PANEL_GOODS_ID,
   DATA_REQUEST_EVENTS,
   DOCUMENT_HAND_OFFS,
   ENTRY_POINTS,
@@ -420,11 +421,13 @@ async function handOverAfterLayout(frame, route, passArgument) {
 }
 
 /**
- * What a host passes to the password reset's screens once it has opened them: the phone to the SMS
- * screen, the phone and the accepted code to the new password screen (both as typed in the reset panel).
+ * What a host passes to a screen once it has opened it: the phone to the SMS screen, the phone and the
+ * accepted code to the new password screen (both as typed in the reset panel), the goods whose coupons the
+ * coupon panel lists.
  */
 const SCREEN_ARGUMENTS = {
   '/VerificationCodePage': () => ['passVerificationPhone', $('reset-phone').value],
+  '/CouponGetPage': () => ['passCommodityId', COUPON_PANEL_GOODS_ID],
   '/ResetPasswordPage': () => ['passResetPasswordArg', JSON.stringify({ phone: $('reset-phone').value, smsCode: $('reset-sms-code').value })],
 };
 

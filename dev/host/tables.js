@@ -215,6 +215,12 @@ export const EXTRA_EXAMPLES = {
 };
 
 /**
+ * The goods the simulator names to the coupon panel ("passCommodityId") once it is up, as a goods detail
+ * does: a goods of the dev back-end that offers coupons (the one of the checkout example above).
+ */
+export const COUPON_PANEL_GOODS_ID = '1712345678901230001';
+
+/**
  * The data-request event a real host sends to a screen once it has handed the session over, so that a
  * screen started without a token loads its data: channel and method by route.
  */
