@@ -403,19 +403,19 @@ export const IMAGES: readonly ImageRow[] = [
     },
   },
   {
-    // Sold out: a grey round stamp with a band across it.
+    // Sold out: a faint grey round stamp with a band across it; it lies over the tile's date and warehouse
+    // line, which stays readable through it.
     file: 'goods/home_goods_list_sell_out.png',
     size: [61, 61],
     draw: (c) => {
-      c.ring(30.5, 30.5, 28, 2.4, 0xd9999999);
-      c.ring(30.5, 30.5, 23, 1, 0xd9999999);
-      c.roundRect(5, 24, 51, 13, 2, 0xd9999999);
-      c.line(14, 27.5, 20, 33.5, 2, WHITE);
-      c.line(20, 27.5, 14, 33.5, 2, WHITE);
-      c.line(27.5, 27.5, 33.5, 33.5, 2, WHITE);
-      c.line(33.5, 27.5, 27.5, 33.5, 2, WHITE);
-      c.line(41, 27.5, 47, 33.5, 2, WHITE);
-      c.line(47, 27.5, 41, 33.5, 2, WHITE);
+      const ink = 0x73999999;
+      c.ring(30.5, 30.5, 28, 2, ink);
+      c.ring(30.5, 30.5, 23.5, 0.8, ink);
+      c.roundRect(5, 24, 51, 13, 2, 0x40999999);
+      for (const x of [17, 30.5, 44]) {
+        c.line(x - 3, 27.5, x + 3, 33.5, 1.8, ink);
+        c.line(x + 3, 27.5, x - 3, 33.5, 1.8, ink);
+      }
     },
   },
   {
