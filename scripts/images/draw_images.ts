@@ -408,14 +408,18 @@ export const IMAGES: readonly ImageRow[] = [
     file: 'goods/home_goods_list_sell_out.png',
     size: [61, 61],
     draw: (c) => {
-      const ink = 0x73999999;
+      const ink = 0x66999999;
       c.ring(30.5, 30.5, 28, 2, ink);
       c.ring(30.5, 30.5, 23.5, 0.8, ink);
-      c.roundRect(5, 24, 51, 13, 2, 0x40999999);
-      for (const x of [17, 30.5, 44]) {
-        c.line(x - 3, 27.5, x + 3, 33.5, 1.8, ink);
-        c.line(x + 3, 27.5, x - 3, 33.5, 1.8, ink);
-      }
+      c.roundRect(5, 24, 51, 13, 2, 0x26999999);
+      c.strokes(
+        [17, 30.5, 44].flatMap((x) => [
+          [x - 3, 27.5, x + 3, 33.5],
+          [x + 3, 27.5, x - 3, 33.5],
+        ] as const),
+        1.8,
+        ink,
+      );
     },
   },
   {

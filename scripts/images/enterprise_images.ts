@@ -47,7 +47,7 @@ export const ENTERPRISE_IMAGES: readonly Row[] = [
     file: 'enterprise_authentication/enterprise_item_record.png',
     size: [40, 40],
     draw: (c) => {
-      c.circle(20, 20, 20, PALE_BLUE);
+      c.circle(20, 20, 19, PALE_BLUE);
       c.roundRect(11, 8, 18, 23, 2.5, BLUE);
       c.line(15, 14, 25, 14, 1.8, WHITE);
       c.line(15, 19, 25, 19, 1.8, WHITE);
@@ -61,7 +61,7 @@ export const ENTERPRISE_IMAGES: readonly Row[] = [
     file: 'choose_buyer/enterprise_item_approve.png',
     size: [24, 24],
     draw: (c) => {
-      seal(c, 12, 12, 11.5, 12, GREEN);
+      seal(c, 12, 12, 11, 12, GREEN);
       c.polyline([[7, 12.2], [10.5, 15.6], [17, 8.8]], 2.2, WHITE);
     },
   },

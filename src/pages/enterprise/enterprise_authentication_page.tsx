@@ -73,7 +73,7 @@ export function EnterpriseAuthenticationPage() {
         resizeMode="cover"
         style={[styles.header, { paddingTop: statusBarHeight }]}
         imageStyle={styles.headerPicture}
-        testID="enterprise-header"
+        testID="enterprise-header-picture"
       >
         <Pressable style={styles.back} onPress={() => MethodChannelUtils.invokeNativeBack()} hitSlop={Sizes.w12} testID="enterprise-back">
           <Image source={BACK_PICTURE} style={styles.backIcon} />
