@@ -344,6 +344,15 @@ test.describe('what the simulator offers', () => {
     await expect(moduleFrame(page).getByTestId('gauze-list').locator('[data-testid^="goods-tile-"]').first()).toBeVisible();
   });
 
+  test('the coupon panel started with the defaults lists the coupons of the goods the simulator names to it', async ({ page, request }) => {
+    await page.goto('/host/');
+    await page.getByTestId('entry-select').selectOption('couponUseListPage');
+    await page.getByTestId('start-button').click();
+    await expect(moduleFrame(page).getByTestId('coupon-get-item').first()).toBeVisible();
+    const asked = (await devApi(request).requests('/b2bmarketing/app/coupon/singleGoodsCoupon')).map((sent) => sent.query.commodityId);
+    expect(asked).toContain('1712345678901230001');
+  });
+
   test('the fault panel offers every fixed API path of the dev back-end\'s route table', async ({ page, request }) => {
     await page.goto('/host/');
     const table = (await (await request.get('/__dev/routes')).json()) as { api: { method: string; path: string }[] };
