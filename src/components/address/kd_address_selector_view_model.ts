@@ -6,7 +6,7 @@ import { preferenceStore } from '../../platform/storage/preference_store';
 import { DioInstance } from '../../service/request/dio_instance';
 import { readReply, WITHOUT_MESSAGE } from '../../service/request/read_reply';
 import { PreferenceKeys } from '../../utils/preference_keys';
-import { LoadingWidget } from '../loading/loading_widget';
+import { RequestScope } from '../loading/request_scope';
 import { KDToast } from '../toast/kd_toast';
 import type { KDAddressProtocol } from './kd_address_protocol';
 import { KDAddressResponse } from './kd_address_response';
@@ -59,13 +59,14 @@ export class KDAddressSelectorViewModel {
   selectedArea: KDAreaModel | undefined;
   /** Counts the changes of what the sheet shows, so that the sheet redraws on each. */
   readonly version = new Rx<number>(0);
-  private _closed = false;
+  /** The sheet's requests: nothing of a reply reaches a sheet that went, and its overlay always goes. */
+  private readonly requests = new RequestScope();
 
   /** Loads the tree when the sheet is first shown: from the cache, else from the back end. */
   async initData(): Promise<void> {
     const store = preferenceStore();
     const cached = await store.getString(PreferenceKeys.addressData).catch(() => undefined);
-    if (this._closed) return;
+    if (!this.requests.isOpen) return;
     if (cached !== undefined && cached !== '') {
       const tree = readCachedTree(cached);
       if (tree) {
@@ -75,35 +76,33 @@ export class KDAddressSelectorViewModel {
       }
       // A text that cannot serve the selector would leave it empty for good: ask for the tree anew.
       await store.remove(PreferenceKeys.addressData).catch(() => undefined);
-      if (this._closed) return;
+      if (!this.requests.isOpen) return;
     }
-    LoadingWidget.show();
-    // Not cancelled when the sheet goes: the overlay must go with the reply in any case.
-    this.requestAddressData().subscribe({
-      next: (response) => {
-        LoadingWidget.dismiss();
-        if (this._closed) return;
-        if (response.successful !== true) {
-          void KDToast.show(response.responseInfo?.tips ?? '');
+    this.requests.run(
+      this.requestAddressData(),
+      {
+        next: (response) => {
+          if (response.successful !== true) {
+            void KDToast.show(response.responseInfo?.tips ?? '');
+            this._changed();
+            return;
+          }
+          void store.setString(PreferenceKeys.addressData, stringifyJson(response.toJson())).catch(() => undefined);
           this._changed();
-          return;
-        }
-        void store.setString(PreferenceKeys.addressData, stringifyJson(response.toJson())).catch(() => undefined);
-        this._changed();
+        },
+        error: () => {
+          // Nothing to list and nothing to keep; the overlay goes all the same.
+          void KDToast.show('');
+          this._changed();
+        },
       },
-      error: () => {
-        // Nothing to list and nothing to keep; the overlay goes all the same.
-        LoadingWidget.dismiss();
-        if (this._closed) return;
-        void KDToast.show('');
-        this._changed();
-      },
-    });
+      { overlay: true },
+    );
   }
 
-  /** The sheet went: a reply still on its way only takes the overlay away. */
+  /** The sheet went: a reply still on its way changes nothing, and the overlay goes. */
   close(): void {
-    this._closed = true;
+    this.requests.close();
     this.version.close();
   }
 
@@ -215,7 +214,7 @@ export class KDAddressSelectorViewModel {
   }
 
   private _changed(): void {
-    if (!this._closed) this.version.value += 1;
+    if (this.requests.isOpen) this.version.value += 1;
   }
 
   private _dropCity(): void {

@@ -161,13 +161,14 @@ describe('KDAddressWidget, loading the tree', () => {
     expect(JSON.parse((await store().getString(KEY))!).successful).toBe(true);
   });
 
-  it('drops a reply that comes after the sheet was closed, and takes the overlay away', async () => {
+  it('takes the overlay away with the sheet, and drops a reply that comes after it was closed', async () => {
     renderScreen();
     mockFacade.holdNext = true;
     openSheet();
     await act(async () => undefined);
-    act(() => route.close());
     expect(screen.getByTestId('loading-ring')).toBeVisible();
+    act(() => route.close());
+    expect(screen.queryByTestId('loading-ring')).toBeNull();
     await act(async () => mockFacade.held!(devReply()));
     expect(screen.queryByTestId('loading-ring')).toBeNull();
     expect(await store().getString(KEY)).toBeUndefined();

@@ -1,35 +1,17 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { Observable } from 'rxjs';
 
-import { LoadingWidget } from '../loading/loading_widget';
+import { useRequestScope } from '../loading/request_scope';
 import { RefreshController } from '../refresh/kd_refresh';
+import { endPage } from '../refresh/paged_list';
 import { KDToast } from '../toast/kd_toast';
 import { KDPageState } from '../../enum/kd_page_state';
 import type { EnterprisePageList, EnterprisePageResult } from './enterprise_page_list';
 
 /**
- * Ends a list's indicators after one page reply: the pull-down and load-more indicators stop, a short
- * list turns the footer to no-more-data, a failed later page leaves the footer ready to load again, and
- * a failure shows its message. A stale reply only stops the pull-down indicator.
- */
-function endEnterprisePage(controller: RefreshController, result: EnterprisePageResult): boolean {
-  controller.refreshCompleted();
-  if (!result.applied) return false;
-  if (!result.ok) {
-    controller.loadFailed();
-    void KDToast.show(result.msg ?? '');
-  } else if (result.noMore) {
-    controller.loadComplete();
-    controller.loadNoData();
-  } else {
-    controller.loadComplete();
-  }
-  return true;
-}
-
-/**
  * The life of a list of enterprise records: a view model made once, its refresh controller, the first
- * page asked for at once, and both released when the list goes (so later replies show nothing).
+ * page asked for at once, its requests in the screen's request scope (so later replies show nothing),
+ * and both released when the list goes. The lists put up no overlay, so they take none down.
  */
 export function useEnterprisePages<VM extends EnterprisePageList>(
   create: () => VM,
@@ -38,14 +20,14 @@ export function useEnterprisePages<VM extends EnterprisePageList>(
   const [viewModel] = useState(create);
   const [controller] = useState(() => new RefreshController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const requests = useRequestScope();
 
   const requestData = (loadMore: boolean) => {
-    viewModel.subscriptions.add(
-      request(viewModel, loadMore).subscribe((result) => {
-        LoadingWidget.dismiss();
-        if (endEnterprisePage(controller, result)) rebuild();
-      }),
-    );
+    requests.run(request(viewModel, loadMore), (result) => {
+      if (!endPage(controller, result, loadMore)) return;
+      if (!result.ok) void KDToast.show(result.msg ?? '');
+      rebuild();
+    });
   };
 
   useEffect(() => {

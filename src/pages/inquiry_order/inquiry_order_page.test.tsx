@@ -168,12 +168,13 @@ describe('InquiryOrderPage tabs', () => {
   it('fails the host call for an "orderTypeIndex" that is no integer, and stays on its tab', async () => {
     answerList({});
     await open();
-    let answer: { ok: boolean } | undefined;
+    let answer: unknown;
     await act(async () => {
-      answer = (await fakeHost().call('corvane_method_channel', 'orderTypeIndex', '3')) as { ok: boolean };
+      answer = await fakeHost().call('corvane_method_channel', 'orderTypeIndex', '3');
     });
     await settle();
-    expect(answer?.ok).toBe(false);
+    // The same code as the order list's.
+    expect(answer).toEqual({ ok: false, error: expect.objectContaining({ code: 'invalidArgument' }) });
     expect(asked()).toEqual([['0', 1]]);
   });
 });
@@ -333,6 +334,27 @@ describe('InquiryOrderPage actions', () => {
     fireEvent.press(screen.getByText('取消'));
     await settle();
     expect(mockRequests.sentTo(INQUIRY_DELETE_PATH)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a delete', okReply(null)],
+    ['a refused delete', failReply(1, '询价单不存在')],
+  ])('left by the system back while %s runs, frees the screen below and shows nothing of the late reply', async (_, reply) => {
+    answerList({ 0: { 1: [expired] } });
+    const held = mockRequests.hold(INQUIRY_DELETE_PATH);
+    const view = await open();
+    fireEvent.press(screen.getByText('删除'));
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(screen.getByTestId('loading-blocking-layer')).toBeTruthy();
+    view.rerender(<OverlayHost />);
+    held.answer(reply);
+    await settle();
+
+    expect(screen.queryByTestId('loading-blocking-layer')).toBeNull();
+    expect(screen.queryByTestId('loading-ring')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    expect(asked()).toHaveLength(1);
   });
 
   it('a refused delete shows the message and keeps the list', async () => {

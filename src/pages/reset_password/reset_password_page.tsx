@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Keyboard, Pressable, View } from 'react-native';
 
 import { FormattedTextInput } from '../../components/dialog/formatted_text_input';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
 import { lazyStyles } from '../../components/style/lazy_styles';
@@ -11,7 +11,7 @@ import { KDToast } from '../../components/toast/kd_toast';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { passwordFormatters } from '../../utils/password_characters';
 import { isPassword, readResetPasswordArg, type ResetPasswordArg } from './reset_password_rules';
@@ -50,22 +50,20 @@ export function ResetPasswordPage() {
   const [regExpInset] = useState(() => new Animated.Value(Sizes.w41));
   const [password, setPassword] = useState('');
   const arg = useRef<ResetPasswordArg>({ phone: '', smsCode: '' });
-  const shown = useRef(true);
+  const requests = useRequestScope();
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       emptyInset.stopAnimation();
       regExpInset.stopAnimation();
     };
   }, [emptyInset, regExpInset]);
 
-  useHostCallHandler((method, argument) => {
-    if (method !== 'passResetPasswordArg') return null;
-    // Throws, answering the host with an error, before anything is kept.
-    arg.current = readResetPasswordArg(argument);
-    return null;
+  useHostMethods({
+    // Throws, answering the host with "invalidArgument", before anything is kept.
+    passResetPasswordArg: (argument) => {
+      arg.current = readResetPasswordArg(argument);
+    },
   });
 
   const commit = () => {
@@ -80,17 +78,18 @@ export function ResetPasswordPage() {
     }
     const { phone, smsCode } = arg.current;
     if (phone === '' || smsCode === '') return;
-    LoadingWidget.show();
-    void viewModel.saveResetPassWord(phone, smsCode, password).then((reply) => {
-      LoadingWidget.dismiss();
-      if (!shown.current) return;
-      if (reply.code !== 0) {
-        void KDToast.show(reply.msg ?? '');
-        return;
-      }
-      void KDToast.show(tr('resetPasswordSuccess'));
-      MethodChannelUtils.invokeResetPasswordSuccess();
-    });
+    requests.run(
+      viewModel.saveResetPassWord(phone, smsCode, password),
+      (reply) => {
+        if (reply.code !== 0) {
+          void KDToast.show(reply.msg ?? '');
+          return;
+        }
+        void KDToast.show(tr('resetPasswordSuccess'));
+        MethodChannelUtils.invokeResetPasswordSuccess();
+      },
+      { overlay: true },
+    );
   };
 
   const ruleLine = (inset: Animated.Value, passed: boolean, text: string, testID: string) => (

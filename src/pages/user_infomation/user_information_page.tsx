@@ -1,11 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { KDAddressWidget } from '../../components/address/kd_address_widget';
 import { showModalBottomSheet } from '../../components/dialog/modal_dialog_route';
-import { FadeinImageHeadWidget } from '../../components/fadeIn_image/fadein_image_head_widget';
+import { FadeinImageWidget } from '../../components/fadeIn_image/fadein_image_widget';
 import { TitleBar } from '../../components/header/title_bar';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
@@ -14,7 +14,7 @@ import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
 import { Router } from '../../platform/router/router';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { KDPickerTool } from '../../utils/picker_utils';
@@ -35,6 +35,7 @@ import {
 import { UserInformationViewModel } from './view_model/user_information_view_model';
 import { KDUserMarkSelectedWidget, UserMarkSheetFrame } from './widgets/kd_user_mark_selected_widget';
 import { UserInformationItem } from './widgets/user_information_item';
+import { hostArgument } from '../../utils/host_arguments';
 
 const ARROW_PICTURE = require('../../../images/user_information/user_info_arrow.png');
 
@@ -49,41 +50,37 @@ export function UserInformationPage() {
   const styles = makeStyles();
   const [viewModel] = useState(() => new UserInformationViewModel());
   const [loadState, setLoadState] = useState<LoadState>('loading');
-  const [loadMessage, setLoadMessage] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(true);
+  const requests = useRequestScope();
 
   const requestData = (withOverlay: boolean) => {
-    if (withOverlay) LoadingWidget.show();
-    viewModel.requestUserCenterData().subscribe((reply) => {
-      if (withOverlay) LoadingWidget.dismiss();
-      if (!shown.current) return;
-      setLoadState(viewModel.recordLoaded ? 'loaded' : 'failed');
-      setLoadMessage(reply.code === 0 ? '' : reply.msg);
-      rebuild();
-    });
+    requests.run(
+      viewModel.requestUserCenterData(),
+      () => {
+        setLoadState(viewModel.recordLoaded ? 'loaded' : 'failed');
+        rebuild();
+      },
+      { overlay: withOverlay },
+    );
   };
 
   useEffect(() => {
-    shown.current = true;
     requestData(true);
-    return () => {
-      shown.current = false;
-    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const saveUserInfo = (record: UserCenterNewBodyModel) => {
     if (!viewModel.recordLoaded) return;
-    LoadingWidget.show();
-    viewModel.saveUserInfo(record).subscribe((reply) => {
-      LoadingWidget.dismiss();
-      if (!shown.current) return;
-      if (reply.code === 0) viewModel.userRecord = record;
-      else if (reply.msg.length > 0) void KDToast.show(reply.msg);
-      rebuild();
-    });
+    requests.run(
+      viewModel.saveUserInfo(record),
+      (reply) => {
+        if (reply.code === 0) viewModel.userRecord = record;
+        else if (reply.msg.length > 0) void KDToast.show(reply.msg);
+        rebuild();
+      },
+      { overlay: true },
+    );
   };
 
   /** Saves a copy of the record with `edit` applied. */
@@ -93,21 +90,21 @@ export function UserInformationPage() {
     saveUserInfo(copy);
   };
 
-  useHostCallHandler((method, argument) => {
-    if (method === 'setUserAvatar' && typeof argument === 'string') {
+  useHostMethods({
+    setUserAvatar: (argument) => {
+      const avatar = hostArgument('setUserAvatar', argument);
       saveEdited((copy) => {
-        copy.avatarPath = argument;
+        copy.avatarPath = avatar;
       });
-    }
-    return null;
+    },
   });
 
   const editable = loadState === 'loaded';
   const record = viewModel.userRecord;
 
   const openEditor = (route: string) => {
-    void Router.toNamed(route, { arguments: viewModel }).then((result) => {
-      if (result === true && shown.current) requestData(false);
+    requests.run(Router.toNamed(route, { arguments: viewModel }), (result) => {
+      if (result === true) requestData(false);
     });
   };
 
@@ -184,9 +181,7 @@ export function UserInformationPage() {
       />
       {loadState === 'failed' ? (
         <View style={styles.reloadBar} testID="user-information-reload-bar">
-          <Text style={styles.reloadText} numberOfLines={2}>
-            {loadMessage}
-          </Text>
+          <View style={styles.reloadText} />
           <Pressable style={styles.reloadPill} onPress={() => requestData(true)} accessibilityRole="button" testID="user-information-reload">
             <Text style={styles.reloadPillText}>{tr('refresh')}</Text>
           </Pressable>
@@ -203,7 +198,7 @@ export function UserInformationPage() {
           testID="user-information-avatar"
         >
           <View style={styles.avatar}>
-            <FadeinImageHeadWidget url={record.avatarPath} size={{ width: Sizes.w50, height: Sizes.w50 }} />
+            <FadeinImageWidget url={record.avatarPath} size={{ width: Sizes.w50, height: Sizes.w50 }} />
           </View>
           <Text style={styles.avatarLabel}>{tr('userInformationAvatar')}</Text>
           <Image source={ARROW_PICTURE} style={styles.arrow} resizeMode="contain" />
@@ -293,7 +288,7 @@ const makeStyles = lazyStyles(() => ({
     paddingVertical: Sizes.w8,
     backgroundColor: '#FEF4F4',
   },
-  reloadText: { flex: 1, fontSize: FontSize.SP13, color: '#666666' },
+  reloadText: { flex: 1 },
   reloadPill: { paddingHorizontal: Sizes.w16, paddingVertical: Sizes.w5, borderRadius: Sizes.w15, backgroundColor: '#FF0036' },
   reloadPillText: { fontSize: FontSize.SP13, color: '#FFFFFF' },
 }));

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { LosslessNumber, parseJson, stringifyJson, type JsonNumber, type JsonObject, type JsonValue } from './json_codec';
 import { JsonTypeError } from './model_reader';
-import { f, kinds, record, writeFields, type Field, type ReadRule } from './record_kit';
+import { f, fieldsNamed, kinds, record, writeFields, type Field, type ReadRule } from './record_kit';
 
 /** What a reply carries: the written record as a text, parsed by the codec. */
 const throughText = (json: JsonObject) => parseJson(stringifyJson(json)) as JsonObject;
@@ -44,6 +44,8 @@ function allKinds(rule: ReadRule) {
       listDefault: f.list(kinds.fraction, { default: [] }),
       innerDefault: f.record(Inner, { default: () => Inner.fromJson({}) }),
       omitted: f.decimal({ absent: 'omit' }),
+      literal: f.of(kinds.textOrNumberLiteral),
+      integerLiteral: f.of(kinds.textOrIntegerLiteral),
     },
     { rule },
   );
@@ -72,6 +74,8 @@ const values = fc.record({
   listDefault: fc.array(fractionLiteral),
   innerDefault: inner,
   omitted: maybe(fractionLiteral),
+  literal: maybe(fc.string()),
+  integerLiteral: maybe(fc.string()),
 });
 
 const rules = fc.constantFrom<ReadRule>('strict', 'lenient', 'convert');
@@ -96,6 +100,16 @@ describe('a record read back from what it wrote', () => {
         if (given.int64 !== undefined) expect(String(again.int64)).toBe(String(given.int64));
       }),
       { numRuns: 300 },
+    );
+  });
+
+  it('holds a 64-bit integer within 2^53 as a plain number, even when it came as a literal', () => {
+    const Record = record({ id: f.int64() });
+    fc.assert(
+      fc.property(int64, (id) => {
+        const read = Record.fromJson({ id: new LosslessNumber(String(id)) }).id;
+        expect(read).toEqual(Number.isSafeInteger(Number(String(id))) ? Number(String(id)) : id);
+      }),
     );
   });
 
@@ -186,9 +200,66 @@ describe('lists', () => {
     else expect(read()).toEqual(expected);
   });
 
+  it('puts the given value in place of each element of the wrong kind, under every rule', () => {
+    fc.assert(
+      fc.property(rules, fc.array(fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null))), (rule, list) => {
+        const Record = record({ k: f.list(kinds.text, { rule, items: { instead: '-' } }) });
+        const expected = list.map((element) => (typeof element === 'string' ? element : rule === 'convert' && typeof element === 'number' ? String(element) : '-'));
+        expect(Record.fromJson({ k: list }).k).toEqual(expected);
+      }),
+    );
+  });
+
   it('keeps null elements of a raw list', () => {
     const Record = record({ k: f.list(kinds.raw) });
     expect(stringifyJson(Record.fromJson(json('{"k":[null,1.0,"x"]}')).toJson())).toBe('{"k":[null,1.0,"x"]}');
+  });
+});
+
+describe('texts that may come as numbers', () => {
+  const Literals = record({ any: f.of(kinds.textOrNumberLiteral), integer: f.of(kinds.textOrIntegerLiteral, { default: '' }) }, { rule: 'lenient' });
+  const read = (literal: string) => Literals.fromJson(parseJson(`{"any":${literal},"integer":${literal}}`) as JsonObject);
+
+  it('take a number as the literal it came as, an integer with every digit', () => {
+    fc.assert(
+      fc.property(fc.oneof(int64, fractionLiteral), (number) => {
+        const literal = stringifyJson(number);
+        expect(read(literal).any).toBe(literal);
+        expect(read(literal).integer).toBe(typeof number === 'number' || /^-?\d+$/.test(literal) ? literal : '');
+      }),
+    );
+  });
+
+  it.each([
+    ['a text', '"x 1"', 'x 1', 'x 1'],
+    ['a decimal with its zeros', '1.50', '1.50', ''],
+    ['a flag', 'true', undefined, ''],
+  ])('read %s', (_what, literal, any, integer) => {
+    expect(read(literal)).toMatchObject({ any, integer });
+  });
+
+  it('fail a strict field on a decimal where only integers are taken, naming the key', () => {
+    expect(() => record({ id: f.of(kinds.textOrIntegerLiteral) }).fromJson(parseJson('{"id":1.5}') as JsonObject)).toThrow(/^JSON key "id": expected a text, found number$/);
+  });
+});
+
+describe('a record made with values', () => {
+  it('holds the values given and the defaults of the others, none given as none', () => {
+    const Record = record({ code: f.int({ default: -1 }), msg: f.text({ default: '' }), list: f.list(kinds.text, { default: [] }), note: f.text() });
+    fc.assert(
+      fc.property(fc.record({ code: maybe(fc.integer()), msg: fc.option(fc.string(), { nil: null }), note: maybe(fc.string()) }, { requiredKeys: [] }), (given) => {
+        const made = new Record(given as Partial<InstanceType<typeof Record>>);
+        expect(made.code).toBe(given.code ?? -1);
+        expect(made.msg).toBe(given.msg ?? '');
+        expect(made.note).toBe(given.note);
+        expect(made.list).toEqual([]);
+        expect(made.list).not.toBe(new Record().list);
+      }),
+    );
+    const list = ['a'];
+    const made = new Record({ list });
+    list.push('b');
+    expect(made.list).toEqual(['a']);
   });
 });
 
@@ -211,6 +282,34 @@ describe('field options', () => {
     expect(Record.fromJson({ refundCount: 5 }).toJson()).toEqual({ refundCount: 0 });
   });
 
+  it('reads under another rule where asked, every field that names its own rule keeping it', () => {
+    class Word extends record({ words: f.text({ default: '' }), sort: f.int({ default: -1 }), id: f.text({ rule: 'strict' }) }).as<Word>() {
+      rank = -1;
+    }
+    const stored = Word.readWith('lenient');
+    expect(stored).toBe(Word.readWith('lenient'));
+    fc.assert(
+      fc.property(fc.oneof(fc.boolean(), fc.constant<JsonValue>({}), fc.double({ noNaN: true })), (wrong) => {
+        const word = stored({ words: wrong, sort: 'x', id: 'a' });
+        expect(word).toBeInstanceOf(Word);
+        expect([word.words, word.sort, word.rank]).toEqual(['', -1, -1]);
+        expect(() => Word.fromJson({ words: wrong })).toThrow(JsonTypeError);
+        expect(() => stored({ id: wrong })).toThrow(JsonTypeError);
+      }),
+    );
+  });
+
+  it('never writes a field that is only read', () => {
+    const Record = record({ successful: f.flag({ readOnly: true }), result: f.text() });
+    fc.assert(
+      fc.property(fc.option(fc.boolean(), { nil: null }), fc.string(), (successful, result) => {
+        const read = Record.fromJson({ successful, result });
+        expect(read.successful).toBe(successful ?? undefined);
+        expect(read.toJson()).toEqual({ result });
+      }),
+    );
+  });
+
   it('reads and writes a key that is not the field name', () => {
     const Record = record({ detailList: f.list(kinds.int, { key: 'detail_list', absent: 'omit' }) });
     expect(Record.fromJson({ detail_list: [1] }).detailList).toEqual([1]);
@@ -230,6 +329,45 @@ describe('field options', () => {
     expect(doc).toBeInstanceOf(Doc);
     expect(stringifyJson(doc.toJson())).toBe('{"id":"1","recordVersion":9007199254740993,"createTime":null,"title":"x"}');
     expect(stringifyJson(writeFields({ title: f.text(), ...audit }, doc))).toBe('{"title":"x","recordVersion":9007199254740993,"createTime":null}');
+  });
+
+  it('reads none as its own value where a new record holds another, under every rule', () => {
+    fc.assert(
+      fc.property(rules, fc.integer(), fc.integer(), fc.constantFrom<JsonValue | undefined>(undefined, null, 'x', [1]), (rule, held, read, given) => {
+        const Record = record({ n: f.int({ default: held, readDefault: read }), l: f.list(kinds.text, { readDefault: () => [] }) }, { rule });
+        expect([new Record().n, new Record().l]).toEqual([held, undefined]);
+        const json: JsonObject = given === undefined ? {} : { n: given };
+        if (rule === 'strict' && given !== undefined && given !== null) expect(() => Record.fromJson(json)).toThrow(JsonTypeError);
+        else expect([Record.fromJson(json).n, Record.fromJson(json).l]).toEqual([read, []]);
+      }),
+    );
+  });
+
+  it('works a derived field out from the values read, wherever it stands, and never reads it', () => {
+    fc.assert(
+      fc.property(fc.array(fc.string()), fc.string(), (words, stray) => {
+        const Record = record({
+          joined: f.text({ derive: (values) => (values.words as string[] | undefined)?.join('|') }),
+          words: f.list(kinds.text),
+          after: f.int({ derive: (values) => (values.words as string[] | undefined)?.length ?? -1 }),
+        });
+        const read = Record.fromJson({ joined: stray, words, after: 99 });
+        expect([read.joined, read.after]).toEqual([words.join('|'), words.length]);
+        expect(Object.keys(read.toJson())).toEqual(['joined', 'words', 'after']);
+        expect(Record.fromJson({ joined: stray }).toJson()).toEqual({ joined: null, words: null, after: -1 });
+      }),
+    );
+  });
+
+  it('declares one field under a run of names, in their order', () => {
+    fc.assert(
+      fc.property(fc.uniqueArray(fc.stringMatching(/^[a-z][a-zA-Z]{0,8}$/), { minLength: 1, maxLength: 8 }), (names) => {
+        const Record = record({ first: f.int(), ...fieldsNamed(names.filter((n) => n !== 'first' && n !== 'last'), f.text({ default: '' })), last: f.int() });
+        const written = Record.fromJson({}).toJson();
+        expect(Object.keys(written)).toEqual(['first', ...names.filter((n) => n !== 'first' && n !== 'last'), 'last']);
+        for (const name of Object.keys(written).slice(1, -1)) expect(written[name]).toBe('');
+      }),
+    );
   });
 
   it('refuses a key that an object would not keep in its place', () => {

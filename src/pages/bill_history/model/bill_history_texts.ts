@@ -1,5 +1,5 @@
 import type { JsonNumber } from '../../../platform/json/json_codec';
-import { numberText } from '../../../models/finance/finance_user_extend_info';
+import { numberText } from '../../../platform/json/number_text';
 import { NO_NUMBER, numberValue } from './bill_history_json';
 
 /** Returned by the back end: the record shows the reason and can be applied for again. */
@@ -24,8 +24,8 @@ export function statusLabelOf(invoiceStatus: JsonNumber): string {
 }
 
 /**
- * A number as the rows show it: its text, or "" for a value the reply did not carry (the readers' -1),
- * which the user would otherwise read as an amount of minus one.
+ * The record's total as the foot shows it: its text, or "" for a total the reply did not carry (the
+ * readers' -1), which the user would otherwise read as an amount of minus one.
  */
 export function shownNumber(value: JsonNumber): string {
   return value === NO_NUMBER ? '' : numberText(value);

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
-import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { useRequestScope } from '../../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
+import { endPage } from '../../../components/refresh/paged_list';
 import { KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -12,21 +13,10 @@ import { argb } from '../../../theme/color_theme';
 import { BillController } from '../../../utils/refresh/bill_controller';
 import type { BodyList } from '../model/bill_history_res_model';
 import type { BillHistoryStatusType } from '../model/bill_history_status_type';
-import { BillHistoryViewModel, type BillHistoryPageResult } from '../view_model/bill_history_view_model';
+import { BillHistoryViewModel } from '../view_model/bill_history_view_model';
 import { BillHistoryItemWidget } from './bill_history_item_widget';
 
 const LIGHT_GREY = 0xfff5f5f5;
-
-/** Ends the indicators after an applied page: a failed later page leaves the footer ready to load again. */
-function endPage(controller: RefreshController, result: BillHistoryPageResult, pageSize: number): void {
-  controller.refreshCompleted();
-  if (!result.ok) {
-    controller.loadFailed();
-  } else {
-    controller.loadComplete();
-    if (result.pageLength < pageSize) controller.loadNoData();
-  }
-}
 
 interface Props {
   statusType: BillHistoryStatusType;
@@ -47,29 +37,19 @@ export function BillHistoryListWidget({ statusType }: Props) {
   const [controller] = useState(() => new RefreshController());
   const billController = useRouteController(BillController, () => new BillController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
+  const requests = useRequestScope();
 
+  // The list puts up no overlay, so it takes none down.
   const refreshListData = (nextPage = false) => {
-    // Not ended with the list: a reply that comes after it has gone still takes the overlay away.
-    viewModel.requestData(nextPage).subscribe((result) => {
-      // The overlay goes whoever showed it; a list no longer shown changes nothing else.
-      LoadingWidget.dismiss();
-      if (!alive.current) return;
-      if (!result.applied) {
-        controller.refreshCompleted();
-        return;
-      }
-      endPage(controller, result, viewModel.pageSize);
-      rebuild();
+    requests.run(viewModel.requestData(nextPage), (result) => {
+      if (endPage(controller, { ...result, noMore: result.pageLength < viewModel.pageSize }, nextPage)) rebuild();
     });
   };
 
   useEffect(() => {
-    alive.current = true;
     refreshListData(false);
     const stopListening = ever(billController.flag, () => refreshListData(false));
     return () => {
-      alive.current = false;
       stopListening();
       controller.dispose();
     };

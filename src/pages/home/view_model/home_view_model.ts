@@ -27,8 +27,9 @@
  *   closes: replies that arrive later change nothing the user sees.
  * Toasts of failed requests come from the view model; the screen shows none of its own.
  */
-import { map, Subscription, zip, type Observable } from 'rxjs';
+import { map, shareReplay, Subscription, tap, zip, type Observable } from 'rxjs';
 
+import { PagedList } from '../../../components/refresh/paged_list';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
@@ -40,7 +41,7 @@ import { BannerBean } from '../../../models/banner/banner_res_model';
 import type { GoodsModel } from '../../../models/goods/goods_model';
 import { ShoppingCartResModel } from '../../../models/cart/shopping_cart_res_model';
 import { ShoppingCartLocalManager } from '../../../service/shopping_cart/shopping_cart_local_manager';
-import { ShoppingCartService } from '../../../service/shopping_cart/shopping_cart_service';
+import { ShoppingCartService, type AddToCartOutcome } from '../../../service/shopping_cart/shopping_cart_service';
 import { HomeModuleType } from '../home_module_type';
 import { HomeDataBodyModel, HomeDataResModel } from '../model/home_data_res_model';
 import { HomeGoodsChildResModel } from '../model/home_goods_child_res_model';
@@ -106,23 +107,16 @@ export class HomeViewModel implements HomeViewModelNetwork {
   homeData: HomeDataBodyModel = HomeDataBodyModel.fromJson({});
   shoppingCartResModel: ShoppingCartResModel = ShoppingCartResModel.fromJson({});
   readonly moduleListRx = new Rx<HomeModuleModel[]>([]);
-  /** The page last asked for, per tab; a failed page steps back, so the next pull asks for it again. */
-  recommendPageNum = 0;
-  newestPageNum = 0;
-  specialSalePageNum = 0;
-  /** The goods loaded so far, per tab. */
-  recommendGoodsList: GoodsModel[] = [];
-  newestGoodsList: GoodsModel[] = [];
-  specialSaleGoodsList: GoodsModel[] = [];
   readonly pageSize = 20;
   /** Every subscription of the home screen and of this view model; `dispose` ends them with the screen. */
   readonly subscriptions = new Subscription();
 
-  /**
-   * Counts the first-page requests per tab. A next page asked before the newest first page belongs to
-   * a list that is gone; its reply must not be appended to the new one.
-   */
-  private readonly _firstPageRounds: Record<HomeRecommendGoodsType, number> = { me: 0, new: 0, sale: 0 };
+  /** The pages of each goods tab. */
+  private readonly _pages: Record<HomeRecommendGoodsType, PagedList<GoodsModel>> = {
+    me: this._goodsPages(),
+    new: this._goodsPages(),
+    sale: this._goodsPages(),
+  };
 
   constructor(readonly logic: HomeViewModelLogic = ControllerRegistry.findOrPut(HomeViewModelLogic, () => new HomeViewModelLogic())) {}
 
@@ -138,6 +132,32 @@ export class HomeViewModel implements HomeViewModelNetwork {
     return this.moduleListRx.value;
   }
 
+  /** The page last asked for, per tab; a failed page steps back, so the next pull asks for it again. */
+  get recommendPageNum(): number {
+    return this._pages.me.pageNum;
+  }
+
+  get newestPageNum(): number {
+    return this._pages.new.pageNum;
+  }
+
+  get specialSalePageNum(): number {
+    return this._pages.sale.pageNum;
+  }
+
+  /** The goods loaded so far, per tab. */
+  get recommendGoodsList(): GoodsModel[] {
+    return this._pages.me.rows;
+  }
+
+  get newestGoodsList(): GoodsModel[] {
+    return this._pages.new.rows;
+  }
+
+  get specialSaleGoodsList(): GoodsModel[] {
+    return this._pages.sale.rows;
+  }
+
   set moduleList(list: HomeModuleModel[]) {
     this.moduleListRx.value = list;
   }
@@ -145,6 +165,7 @@ export class HomeViewModel implements HomeViewModelNetwork {
   /** Ends every request's subscription; a reply that arrives later changes nothing the user sees. */
   dispose(): void {
     this.subscriptions.unsubscribe();
+    GOODS_TABS.forEach((tab) => this._pages[tab].close());
   }
 
   /** The goods tab now chosen, whose goods the home list shows. */
@@ -207,14 +228,12 @@ export class HomeViewModel implements HomeViewModelNetwork {
 
   /**
    * Puts the goods into the cart. Undefined when nothing is sent because the goods is in the cart
-   * already (the toast says so); else a stream of whether the back end took it. A refusal shows the
-   * back end's message.
+   * already; else a stream of what the back end made of it. An accepted add sets the cart's count.
    */
-  addGoodsToShoppingCart(goods: GoodsModel): Observable<boolean> | undefined {
+  addGoodsToShoppingCart(goods: GoodsModel): Observable<AddToCartOutcome> | undefined {
     return ShoppingCartService.addGoods(goods.id)?.pipe(
-      map(({ accepted, totalProductNumber }) => {
+      tap(({ accepted, totalProductNumber }) => {
         if (accepted) this.logic.state.shoppingCartCount.value = totalProductNumber;
-        return accepted;
       }),
     );
   }
@@ -244,18 +263,22 @@ export class HomeViewModel implements HomeViewModelNetwork {
 
   // ---- the goods tabs ----
 
-  getFirstRecommendGoodsData(type: HomeRecommendGoodsType): Observable<KDPageState> {
-    const pages = GOODS_TABS.map((tab) => {
-      const reply = this._getRecommendGoodsData(false, tab);
-      return { tab, round: this._firstPageRounds[tab], reply };
-    });
+  getFirstRecommendGoodsData(_type: HomeRecommendGoodsType): Observable<KDPageState> {
+    // The three first pages count together: one that fails leaves every tab's goods as they were.
+    const replies = zip(GOODS_TABS.map((tab) => this._getRecommendGoodsPage(1, tab))).pipe(shareReplay(1));
+    const loads = GOODS_TABS.map((tab, index) =>
+      this._pages[tab].load(
+        false,
+        () => replies,
+        (all) => ({ ok: all.every((reply) => reply.code === 0), rows: all[index].goods() }),
+      ),
+    );
     return this._runNow(
-      zip(pages.map((page) => page.reply)).pipe(
-        map((replies) => {
-          // A newer full load has started meanwhile: its replies decide.
-          if (pages.some((page) => page.round !== this._firstPageRounds[page.tab])) return this._endStateOf(this._shownType);
-          if (replies.some((reply) => reply.code !== 0)) return KDPageState.error;
-          pages.forEach((page, index) => this._setGoodsOf(page.tab, replies[index].goods()));
+      zip(loads).pipe(
+        map((outcomes) => {
+          // A newer load has started meanwhile: its replies decide.
+          if (outcomes.some((outcome) => !outcome.applied)) return this._endStateOf(this._shownType);
+          if (outcomes.some((outcome) => !outcome.ok)) return KDPageState.error;
           // The tab chosen now, which is `type` unless the user switched tabs while the pages loaded.
           const shown = this._shownType;
           this._showGoods(shown);
@@ -266,25 +289,20 @@ export class HomeViewModel implements HomeViewModelNetwork {
   }
 
   getRecommendGoodsData(nextPage: boolean, type: HomeRecommendGoodsType): Observable<KDPageState> {
-    const request = this._getRecommendGoodsData(nextPage, type);
-    const pageNum = this._pageNumOf(type);
-    const round = this._firstPageRounds[type];
+    const read = (reply: HomeGoodsChildResModel) => ({ ok: reply.code === 0, rows: reply.goods(), msg: reply.msg });
     return this._runNow(
-      request.pipe(
-        map((reply) => {
-          if (round !== this._firstPageRounds[type]) return this._endStateOf(this._shownType);
+      this._pages[type].load(nextPage, (page) => this._getRecommendGoodsPage(page, type), read).pipe(
+        map((outcome) => {
+          if (!outcome.applied) return this._endStateOf(this._shownType);
           const shown = type === this._shownType;
-          if (reply.code !== 0) {
-            void KDToast.show(reply.msg);
-            if (this._pageNumOf(type) === pageNum) this._setPageNumOf(type, pageNum - 1);
+          if (!outcome.ok) {
+            void KDToast.show(outcome.msg);
             return shown ? KDPageState.error : this._endStateOf(this._shownType);
           }
-          const page = reply.goods();
-          this._setGoodsOf(type, pageNum === 1 ? page : [...this._goodsOf(type), ...page]);
           // A page of a tab the user has left fills that tab's cache and leaves the list on screen alone.
           if (!shown) return this._endStateOf(this._shownType);
           this._showGoods(type);
-          return page.length >= this.pageSize ? KDPageState.success : KDPageState.noMore;
+          return outcome.received >= this.pageSize ? KDPageState.success : KDPageState.noMore;
         }),
       ),
     );
@@ -332,15 +350,19 @@ export class HomeViewModel implements HomeViewModelNetwork {
     );
   }
 
-  /** One page of a goods tab; the tab's page number takes the page asked for as the request leaves. */
-  private _getRecommendGoodsData(nextPage: boolean, type: HomeRecommendGoodsType): Observable<HomeGoodsChildResModel> {
-    const pageNum = nextPage ? this._pageNumOf(type) + 1 : 1;
-    this._setPageNumOf(type, pageNum);
-    if (pageNum === 1) this._firstPageRounds[type] += 1;
+  /** One page of a goods tab. */
+  private _getRecommendGoodsPage(pageNum: number, type: HomeRecommendGoodsType): Observable<HomeGoodsChildResModel> {
     return new DioInstance()
       .getDio()
       .get(HOME_RECOMMEND_GOODS_PATH, { pageNum, pageSize: this.pageSize, location: type }, { printLog: false })
       .pipe(map((reply) => readReply(HOME_RECOMMEND_GOODS_PATH, reply, HomeGoodsChildResModel.fromJson, () => new HomeGoodsChildResModel())));
+  }
+
+  /** A goods tab's pages; nothing is asked for before the first load. */
+  private _goodsPages(): PagedList<GoodsModel> {
+    const pages = new PagedList<GoodsModel>({ pageSize: 20 });
+    pages.pageNum = 0;
+    return pages;
   }
 
   // ---- the home list ----
@@ -373,52 +395,6 @@ export class HomeViewModel implements HomeViewModelNetwork {
   }
 
   private _goodsOf(type: HomeRecommendGoodsType): GoodsModel[] {
-    switch (type) {
-      case HomeRecommendGoodsType.recommend:
-        return this.recommendGoodsList;
-      case HomeRecommendGoodsType.newest:
-        return this.newestGoodsList;
-      case HomeRecommendGoodsType.specialSale:
-        return this.specialSaleGoodsList;
-    }
-  }
-
-  private _setGoodsOf(type: HomeRecommendGoodsType, list: GoodsModel[]): void {
-    switch (type) {
-      case HomeRecommendGoodsType.recommend:
-        this.recommendGoodsList = list;
-        break;
-      case HomeRecommendGoodsType.newest:
-        this.newestGoodsList = list;
-        break;
-      case HomeRecommendGoodsType.specialSale:
-        this.specialSaleGoodsList = list;
-        break;
-    }
-  }
-
-  private _pageNumOf(type: HomeRecommendGoodsType): number {
-    switch (type) {
-      case HomeRecommendGoodsType.recommend:
-        return this.recommendPageNum;
-      case HomeRecommendGoodsType.newest:
-        return this.newestPageNum;
-      case HomeRecommendGoodsType.specialSale:
-        return this.specialSalePageNum;
-    }
-  }
-
-  private _setPageNumOf(type: HomeRecommendGoodsType, pageNum: number): void {
-    switch (type) {
-      case HomeRecommendGoodsType.recommend:
-        this.recommendPageNum = pageNum;
-        break;
-      case HomeRecommendGoodsType.newest:
-        this.newestPageNum = pageNum;
-        break;
-      case HomeRecommendGoodsType.specialSale:
-        this.specialSalePageNum = pageNum;
-        break;
-    }
+    return this._pages[type].rows;
   }
 }

@@ -3,6 +3,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { currentToast, KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
+import { loadMoreWhileFirstPageIsOnItsWay } from '../../../service/testing/page_race';
 import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { INTEGRAL_DETAIL_LIST_PATH, INTEGRAL_TASK_LIST_PATH, INTEGRAL_TOTAL_PATH, KDIntegralViewModel } from './kd_integral_view_model';
 
@@ -107,9 +108,16 @@ describe('KDIntegralViewModel', () => {
     expect(viewModel.taskList.map((t) => t.code)).toEqual(['T100', 'T101', 'T102', 'T103', 'T104']);
   });
 
+  it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
+    const viewModel = new KDIntegralViewModel();
+    const page = (n: number) => okReply({ list: tasks((n - 1) * 20, 20) });
+    const asked = await loadMoreWhileFirstPageIsOnItsWay(mockRequests, INTEGRAL_TASK_LIST_PATH, (more) => viewModel.getUserIntegralTaskList(more), page);
+    expect([asked, viewModel.taskList.map((t) => t.code)]).toEqual([[1, 1, 2], tasks(0, 40).map((t) => t.code)]);
+  });
+
   it.each([
     ['a balance', okReply('1280'), KDPageState.success, '1280', undefined],
-    ['no body', { code: 0 }, KDPageState.success, '', undefined],
+    ['no body (a failed load)', { code: 0 }, KDPageState.error, '99', '系统错误，请联系管理员'],
     ['a time-out', failReply(-100003, '连接超时'), KDPageState.error, '99', '连接超时'],
     ['a number for the balance (unreadable)', okReply(1280), KDPageState.error, '99', '系统错误，请联系管理员'],
   ])('reads the balance reply with %s', async (_case, reply, state, balance, toast) => {
