@@ -15,6 +15,7 @@ import { KDPageState } from '../../enum/kd_page_state';
 import { tr } from '../../lang/translation_service';
 import { useRx } from '../../platform/reactive/rx';
 import { useRouteController } from '../../platform/router/route_context';
+import { markFirstContent } from '../../platform/start/first_content';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { getPixelRatioImgUrl } from '../../utils/string_utils';
 import type { GoodsModel } from '../../models/goods/goods_model';
@@ -125,6 +126,11 @@ export function HomePage() {
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    // The code of the hidden tabs and of the screens a tap opens may come now.
+    if (pageState !== KDPageState.nothing) markFirstContent();
+  }, [pageState]);
 
   const jumpToShoppingCart = (offset: ScreenPoint, size: BoxSize, goods: GoodsModel) => {
     const targetSize = Sizes.w16;
