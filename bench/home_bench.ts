@@ -349,7 +349,7 @@ async function timeOpenFromHome(browser: Browser, origin: string, open: OpenFrom
     await frame.getByTestId(open.tap).first().click();
     await frame.getByTestId(open.startedTestId).first().waitFor({ state: 'attached', timeout: 30_000 });
     await frame.waitForFunction(() => (window as unknown as { __benchOpenedAt?: number }).__benchOpenedAt !== undefined, undefined, { timeout: 30_000 });
-    return frame.evaluate(() => {
+    return await frame.evaluate(() => {
       const w = window as unknown as { __benchTapAt: number; __benchOpenedAt: number };
       return w.__benchOpenedAt - w.__benchTapAt;
     });

@@ -1,4 +1,3 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import type { Observable } from 'rxjs';
 
 import { interfaceBaseUrl, isProduction, reportsNetworkToHost, requestTimeoutMs } from '../../config/api_config';
@@ -8,8 +7,8 @@ import { maskSecrets } from '../../utils/mask_secrets';
 import { MethodBaseChannelUtils } from '../../utils/method_channel_utils';
 import { AuthHeaderInterceptor } from '../interceptors/header_interceptor';
 import { runAfterReply } from './after_reply';
-import { deadlineFetchAdapter } from './deadline_fetch_adapter';
 import { DioProxy } from './dio_proxy';
+import { FetchClient, type ClientRequest, type Method, type SentRequest as ClientSentRequest } from './fetch_client';
 import { oneEventStream } from './one_event_stream';
 import { decodeReplyBody } from './reply_body';
 import {
@@ -24,10 +23,7 @@ import { printedText, textForm } from './text_form';
 
 export const LOGGER_PATH = '/dorix-backend-for-frontend/interface/logger';
 
-const JSON_BODY_TYPE = 'application/json; charset=utf-8';
 const TOKEN_EXPIRED_CODES = new Set(['UAC0003', 'UAC0002', 'UAC0008']);
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface RequestOptions {
   /** Print the request and its reply to the console (secrets masked), outside production only. */
@@ -83,12 +79,6 @@ export function queryString(params: JsonObject): string {
   return parts.join('&');
 }
 
-/** The client adds a JSON content type to a body whose headers name none, in any letter case. */
-function addBodyContentType(data: unknown, headers: AxiosHeaders): unknown {
-  if (data !== undefined && data !== null && !headers.has('content-type')) headers.set('content-type', JSON_BODY_TYPE);
-  return data;
-}
-
 /** The code a reply carries for token expiry: the text code of "responseInfo", else the top-level text code. */
 function expiryCodeOf(map: JsonObject): string | undefined {
   const responseInfo = map.responseInfo;
@@ -99,18 +89,13 @@ function expiryCodeOf(map: JsonObject): string | undefined {
 /** Builds a freshly configured client for each request. */
 export class DioInstance {
   getDio(): DioService {
-    const client = axios.create({
+    const interceptor = new AuthHeaderInterceptor();
+    const client = new FetchClient({
       baseURL: interfaceBaseUrl(),
       timeout: requestTimeoutMs(),
-      adapter: deadlineFetchAdapter,
-      responseType: 'text',
-      transformRequest: [(data: unknown, headers: AxiosHeaders) => addBodyContentType(data, headers)],
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status <= 299,
-      paramsSerializer: { serialize: (params) => queryString(params as JsonObject) },
+      headers: () => interceptor.onRequest(),
+      query: queryString,
     });
-    const interceptor = new AuthHeaderInterceptor();
-    client.interceptors.request.use((config) => interceptor.onRequest(config));
     DioProxy.setUpProxy(client);
     return new DioService(client);
   }
@@ -121,7 +106,7 @@ export class DioInstance {
  * or a failure map with a negative code and a Chinese message. No failure reaches the caller as an error.
  */
 export class DioService {
-  constructor(readonly client: AxiosInstance) {}
+  constructor(readonly client: FetchClient) {}
 
   get(path: string, params: JsonObject = {}, { printLog = false, sensitive = false }: RequestOptions = {}): Observable<JsonObject> {
     return oneEventStream(this._exchange('GET', path, params, printLog, sensitive));
@@ -144,16 +129,16 @@ export class DioService {
     // The copy is taken on a later turn, never while the caller is still in its call.
     await Promise.resolve();
     const copy = copyMap(args);
-    const config: AxiosRequestConfig = { method, url: path };
-    if (method === 'GET' || method === 'DELETE') config.params = copy;
-    if (method !== 'GET') config.data = stringifyJson(copy);
+    const request: ClientRequest = { method, url: path };
+    if (method === 'GET' || method === 'DELETE') request.params = copy;
+    if (method !== 'GET') request.data = stringifyJson(copy);
 
     let data: JsonValue;
-    let sentConfig: InternalAxiosRequestConfig | undefined;
+    let sentRequest: ClientSentRequest | undefined;
     let errorReply: JsonObject | undefined;
     try {
-      const response = await this.client.request<string>(config);
-      sentConfig = response.config;
+      const response = await this.client.request(request);
+      sentRequest = response.request;
       try {
         data = decodeReplyBody(response.data, contentTypeOf(response));
       } catch (error) {
@@ -161,7 +146,7 @@ export class DioService {
       }
     } catch (error) {
       const failure = requestFailureOf(error);
-      sentConfig = failure.config;
+      sentRequest = failure.request;
       if (isJsonObject(failure.response?.data)) errorReply = failure.response.data;
       data = this._formatDict(failure);
     }
@@ -169,7 +154,7 @@ export class DioService {
     const sent: SentRequest = {
       method,
       path,
-      headers: sentConfig ? AxiosHeaders.from(sentConfig.headers).toJSON() : {},
+      headers: sentRequest ? sentRequest.headers.toJSON() : {},
     };
     // The report and the log lines cost as much as the reply is long: they wait until the caller has it.
     const report = reportsNetworkToHost();
@@ -184,7 +169,7 @@ export class DioService {
   }
 
   private get _baseUrl(): string {
-    return this.client.defaults.baseURL ?? '';
+    return this.client.baseURL;
   }
 
   /** The failure map of a client failure, after its diagnostic lines. */
