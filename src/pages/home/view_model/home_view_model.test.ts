@@ -177,6 +177,28 @@ describe('the full load', () => {
     expect(toastText()).toBeUndefined();
   });
 
+  it('asks for the tab on show with the home data, shows the blocks before the goods, and the other tabs once that tab is in', async () => {
+    serve();
+    const pages = mockRequests.hold(HOME_RECOMMEND_GOODS_PATH);
+    logic.state.recommendGoodsType.value = newest;
+    const loading = loaded();
+    await settle();
+    expect(mockRequests.sent.map((r) => r.path)).toEqual([HOME_COMBINE_PATH, SHOPPING_CART_LIST_PATH, HOME_RECOMMEND_GOODS_PATH]);
+    expect(goodsAsked()).toEqual([{ pageNum: 1, pageSize: 20, location: 'new' }]);
+    expect(vm.pageState).toBe(KDPageState.success);
+    expect(types(vm)).toEqual(BLOCKS);
+    expect(logic.state.shoppingCartCount.value).toBe(2);
+    pages.answer(goodsReply('new', 1, 20));
+    await settle();
+    expect(goodsAsked().map((q) => q.location)).toEqual(['new', 'me', 'sale']);
+    expect(shownGoods(vm)).toEqual([]);
+    pages.answer(goodsReply('me', 1, 20));
+    pages.answer(goodsReply('sale', 1, 3));
+    expect(await loading).toBe(KDPageState.success);
+    expect(shownGoods(vm)).toEqual(vm.newestGoodsList.map((g) => g.id));
+    expect(vm.specialSaleGoodsList).toHaveLength(3);
+  });
+
   it('keeps a banner that is current already', async () => {
     serve();
     goodsTabs();
@@ -210,7 +232,8 @@ describe('the full load', () => {
     goodsTabs();
     expect(await loaded()).toBe(KDPageState.error);
     expect([vm.pageState, vm.errorMsg, toastText()]).toEqual([KDPageState.error, msg, msg]);
-    expect(goodsAsked()).toEqual([]);
+    // The tab on show was asked for with the home data; the other tabs are not asked for.
+    expect(goodsAsked()).toEqual([{ pageNum: 1, pageSize: 20, location: 'me' }]);
     expect(warnings.paths()).toEqual(warned);
     warnings.restore();
   });

@@ -27,7 +27,7 @@
  *   closes: replies that arrive later change nothing the user sees.
  * Toasts of failed requests come from the view model; the screen shows none of its own.
  */
-import { map, Subscription, zip, type Observable } from 'rxjs';
+import { EMPTY, from, map, mergeMap, Subscription, zip, type Observable } from 'rxjs';
 
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -92,8 +92,8 @@ export class HomeViewModelLogic {
 
 /** The home requests. */
 export interface HomeViewModelNetwork {
-  /** Page 1 of all three goods tabs; the result is that of the tab on screen when the replies arrive. */
-  getFirstRecommendGoodsData(type: HomeRecommendGoodsType): Observable<KDPageState>;
+  /** Page 1 of all three goods tabs, the tab on show first; the result is that of the tab on screen when the replies arrive. */
+  getFirstRecommendGoodsData(type: HomeRecommendGoodsType, homeIn?: Promise<boolean>): Observable<KDPageState>;
   /** The next page (or, without `nextPage`, the first page) of one tab. */
   getRecommendGoodsData(nextPage: boolean, type: HomeRecommendGoodsType): Observable<KDPageState>;
 }
@@ -155,35 +155,44 @@ export class HomeViewModel implements HomeViewModelNetwork {
   // ---- what the screen calls ----
 
   /**
-   * A full load: the home data and the cart, then page 1 of every goods tab. Sets the page state, the
-   * cart badge and, when none is current yet, the current banner.
+   * A full load: the home data, the cart and page 1 of the goods tab on show are asked for together, the
+   * other tabs' first pages once that page is in. The blocks are shown as soon as the home data and the
+   * cart are in (with the cart badge and, when none is current yet, the current banner); the goods once
+   * every tab's first page is in. Yields the page state of the goods tab on show.
    */
   refresh(): Observable<KDPageState> {
     const type = this._shownType;
-    return oneEventStream(
+    let homeIn!: (ok: boolean) => void;
+    const homeOk = new Promise<boolean>((resolve) => (homeIn = resolve));
+    // The home data leaves first; the callback runs once its reply is in, after `goods` is set.
+    let goods!: Observable<KDPageState>;
+    const result = oneEventStream(
       new Promise<KDPageState>((resolve) => {
         this.getHomeData((state) => {
+          homeIn(state === KDPageState.success);
           if (state !== KDPageState.success) {
             this.pageState = KDPageState.error;
             resolve(KDPageState.error);
             return;
           }
+          this.logic.state.shoppingCartCount.value = this.shoppingCartResModel.lineCount();
+          const banners = this.homeData.defaultHomepageCarousel;
+          if (this.logic.state.currentBanner.value.id === undefined && banners.length > 0) {
+            this.logic.state.currentBanner.value = banners[0];
+          }
+          // The first screenful needs no goods: the blocks come first, the goods after them.
+          if (this.pageState === KDPageState.nothing) this.pageState = KDPageState.success;
           this.subscriptions.add(
-            this.getFirstRecommendGoodsData(type).subscribe((result) => {
-              if (result !== KDPageState.error) {
-                this.logic.state.shoppingCartCount.value = this.shoppingCartResModel.lineCount();
-                const banners = this.homeData.defaultHomepageCarousel;
-                if (this.logic.state.currentBanner.value.id === undefined && banners.length > 0) {
-                  this.logic.state.currentBanner.value = banners[0];
-                }
-              }
-              this.pageState = result;
-              resolve(result);
+            goods.subscribe((goodsResult) => {
+              this.pageState = goodsResult;
+              resolve(goodsResult);
             }),
           );
         });
       }),
     );
+    goods = this.getFirstRecommendGoodsData(type, homeOk);
+    return result;
   }
 
   /** The error placeholder's retry: the skeleton shows while the full load runs again. */
@@ -244,14 +253,27 @@ export class HomeViewModel implements HomeViewModelNetwork {
 
   // ---- the goods tabs ----
 
-  getFirstRecommendGoodsData(type: HomeRecommendGoodsType): Observable<KDPageState> {
-    const pages = GOODS_TABS.map((tab) => {
+  /**
+   * Page 1 of every goods tab: that of `type` first, the others once it is in and `homeIn` says the home
+   * data is in (none when it failed). The goods are applied once all three are in; the result is that of
+   * the tab on screen then.
+   */
+  getFirstRecommendGoodsData(type: HomeRecommendGoodsType, homeIn: Promise<boolean> = Promise.resolve(true)): Observable<KDPageState> {
+    const firstPage = (tab: HomeRecommendGoodsType) => {
       const reply = this._getRecommendGoodsData(false, tab);
       return { tab, round: this._firstPageRounds[tab], reply };
-    });
+    };
+    const shownFirst = firstPage(type);
+    const pagesAndReplies = zip(shownFirst.reply, from(homeIn)).pipe(
+      mergeMap(([shownReply, homeOk]) => {
+        if (!homeOk) return EMPTY;
+        const others = GOODS_TABS.filter((tab) => tab !== type).map(firstPage);
+        return zip(others.map((page) => page.reply)).pipe(map((replies) => ({ pages: [shownFirst, ...others], replies: [shownReply, ...replies] })));
+      }),
+    );
     return this._runNow(
-      zip(pages.map((page) => page.reply)).pipe(
-        map((replies) => {
+      pagesAndReplies.pipe(
+        map(({ pages, replies }) => {
           // A newer full load has started meanwhile: its replies decide.
           if (pages.some((page) => page.round !== this._firstPageRounds[page.tab])) return this._endStateOf(this._shownType);
           if (replies.some((reply) => reply.code !== 0)) return KDPageState.error;
@@ -315,7 +337,8 @@ export class HomeViewModel implements HomeViewModelNetwork {
         map((reply) => {
           const home = readReply(HOME_COMBINE_PATH, reply, HomeDataResModel.fromJson, () => new HomeDataResModel());
           this.homeData = home.body;
-          this.moduleList = this._blocks();
+          // Goods already in stay after the new blocks.
+          this.moduleList = [...this._blocks(), ...this.moduleList.filter((entry) => entry.type === HomeModuleType.goods)];
           return home;
         }),
       );
