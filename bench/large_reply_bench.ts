@@ -35,6 +35,8 @@ interface Screen {
   withList: (reply: Record<string, unknown>, list: unknown[]) => unknown;
   /** A drawn row of the list; a goods tile unless set. */
   row?: string;
+  /** Headers the first page needs, as the simulator's hand-over gives them. */
+  headers?: Record<string, string>;
 }
 
 type Reply = Record<string, unknown> & { body: Record<string, unknown> };
@@ -67,6 +69,8 @@ const SCREENS: Screen[] = [
     path: '/b2border/order/yarn/app/pageList',
     firstPage: { method: 'GET', query: 'pageNum=1&pageSize=20' },
     row: '[data-testid^="order-list-entry-"]',
+    // The orders of the simulator's default user.
+    headers: { userid: '10001' },
     ...pageReply,
   },
   {
@@ -117,8 +121,8 @@ async function bigReply(origin: string, screen: Screen): Promise<unknown> {
   const url = screen.firstPage.method === 'GET' ? `${origin}${screen.path}?${screen.firstPage.query}` : `${origin}${screen.path}`;
   const init: RequestInit =
     screen.firstPage.method === 'GET'
-      ? {}
-      : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(screen.firstPage.body) };
+      ? { headers: screen.headers }
+      : { method: 'POST', headers: { 'content-type': 'application/json', ...screen.headers }, body: JSON.stringify(screen.firstPage.body) };
   const reply = (await (await fetch(url, init)).json()) as Record<string, unknown>;
   const offers = screen.listOf(reply);
   if (offers.length === 0) throw new Error(`${screen.path} has no goods to copy`);
