@@ -16,6 +16,8 @@ interface Props {
   size: FadeinImageSize;
   /** The bundled picture shown while loading, when loading fails, and for a URL that is not an address. */
   placeholder: number;
+  /** The size the picture is asked for at, in design units, where it differs from the shown `size`. */
+  requestSize?: FadeinImageSize;
   testID?: string;
 }
 
@@ -23,7 +25,7 @@ interface Props {
  * A network picture sized for the screen's pixel ratio that fades in over its placeholder; both cover
  * the box. Only a URL beginning with "http" is loaded; anything else shows the placeholder alone.
  */
-export function FadeinImage({ url, size, placeholder, testID }: Props) {
+export function FadeinImage({ url, size, placeholder, requestSize = size, testID }: Props) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const box = { width: size.width, height: size.height };
 
@@ -33,7 +35,7 @@ export function FadeinImage({ url, size, placeholder, testID }: Props) {
   return (
     <Image
       testID={testID}
-      source={{ uri: getPixelRatioImgUrl(url, size.width, size.height) }}
+      source={{ uri: getPixelRatioImgUrl(url, requestSize.width, requestSize.height) }}
       placeholder={placeholder}
       placeholderContentFit="cover"
       contentFit="cover"

@@ -44,3 +44,15 @@ describe('FadeinImageHeadWidget', () => {
     expect(JSON.stringify(screen.getByTestId('fadein-image-head').props.source)).toContain('icon_mine_head.png');
   });
 });
+
+describe('FadeinImageWidget asked for at another size than it is shown', () => {
+  it.each([
+    ['an order line', { width: 100, height: 100 }, { width: 75, height: 75 }, 'h_200,w_200'],
+    ['a notification', { width: 50, height: 50 }, { width: 62, height: 62 }, 'h_100,w_100'],
+  ])('%s asks for its design size and keeps its box', (_what, requestSize, shown, asked) => {
+    render(<FadeinImageWidget url="https://oss.example.com/goods/1.jpg" size={shown} requestSize={requestSize} />);
+    const image = screen.getByTestId('fadein-image');
+    expect(JSON.stringify(image.props.source)).toContain(`x-oss-process=image/resize,${asked},m_fill`);
+    expect(image.props.style).toMatchObject(shown);
+  });
+});

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { Sizes } from '../../constants/sizes';
 import { argb } from '../../theme/color_theme';
@@ -9,6 +9,8 @@ import { OverlayLayer, type OverlayEntry } from '../overlay/overlay_layer';
 const MASK = 0xcc000000;
 const HOLE_RADIUS = 12;
 const ANIMATION_MS = 300;
+/** A change of the screen's size measures the element again, at most this often. */
+export const GUIDE_REMEASURE_MS = 500;
 
 /** Where the highlighted element lies, in window coordinates. */
 export interface GuideHole {
@@ -25,6 +27,8 @@ export interface OneStepGuideOptions {
   tipSize: { width: number; height: number };
   /** The guide's test id; the mask and the tip carry it with "-mask" and "-tip". */
   testID: string;
+  /** Measures the element again after a change of the screen's size, handing its new place to `update`. */
+  remeasure?: (update: (hole: GuideHole) => void) => void;
 }
 
 /** The tip next to the highlight: below it when it fits, else above; kept on the screen sideways. */
@@ -40,9 +44,30 @@ function tipPosition(hole: GuideHole, { width, height }: { width: number; height
  * A one-step guide: the screen darkened but for a rounded window over one element, and a tip beside
  * it. A tap anywhere, or the system back, closes it.
  */
-function OneStepGuide({ hole, tip, tipSize, testID, onClosed }: OneStepGuideOptions & { onClosed: () => void }) {
+function OneStepGuide({ hole: firstHole, tip, tipSize, testID, remeasure, onClosed }: OneStepGuideOptions & { onClosed: () => void }) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const [hole, setHole] = useState(firstHole);
   const closing = useRef(false);
+
+  useEffect(() => {
+    if (remeasure === undefined) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    const subscription = Dimensions.addEventListener('change', () => {
+      if (timer !== undefined) return;
+      timer = setTimeout(() => {
+        timer = undefined;
+        remeasure((next) => {
+          if (live) setHole(next);
+        });
+      }, GUIDE_REMEASURE_MS);
+    });
+    return () => {
+      live = false;
+      subscription.remove();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [remeasure]);
   // A border wider than the screen around the window darkens everything else, rounded corners and all.
   const border = Sizes.screenWidth + Sizes.screenHeight;
 

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
+import { platformTextStyle } from './platform_text_style';
 import { withDefaultFont } from './text_defaults';
 
 /** The instance a ref to a text gets: the platform's text. */
@@ -25,8 +26,10 @@ function holdsElements(children: ReactNode): boolean {
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export function Text({ style, children, ...rest }: TextProps) {
   const nested = useContext(InsideText);
+  const own = nested ? style : withDefaultFont(style);
+  const extra = platformTextStyle(rest.numberOfLines);
   return (
-    <RNText {...rest} allowFontScaling={false} style={nested ? style : withDefaultFont(style)}>
+    <RNText {...rest} allowFontScaling={false} style={extra === undefined ? own : [own, extra]}>
       {nested || !holdsElements(children) ? children : <InsideText.Provider value>{children}</InsideText.Provider>}
     </RNText>
   );

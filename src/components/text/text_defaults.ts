@@ -1,7 +1,9 @@
 import { StyleSheet, type StyleProp } from 'react-native';
 
+import { DEFAULT_FONT_FAMILY } from './platform_text_style';
+
 /** The module's one font family; a text's own family, where it names one, wins. */
-export const DEFAULT_FONT_FAMILY = 'PingFangSC-Regular';
+export { DEFAULT_FONT_FAMILY };
 
 export const textDefaults = StyleSheet.create({
   font: { fontFamily: DEFAULT_FONT_FAMILY },

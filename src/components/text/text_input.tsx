@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { TextInput as RNTextInput, type TextInputProps as RNTextInputProps } from 'react-native';
 
+import { platformInputStyle } from './platform_text_style';
 import { withDefaultFont } from './text_defaults';
 
 /** The instance a ref to a field gets: the platform's text field (focus, blur, clear). */
@@ -14,5 +15,6 @@ export type TextInputProps = RNTextInputProps & { ref?: Ref<RNTextInput> };
 // One name for the component and its instance type, as React Native's own TextInput has.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export function TextInput({ style, ...rest }: TextInputProps) {
-  return <RNTextInput {...rest} allowFontScaling={false} style={withDefaultFont(style)} />;
+  const own = withDefaultFont(style);
+  return <RNTextInput {...rest} allowFontScaling={false} style={platformInputStyle === undefined ? own : [own, platformInputStyle]} />;
 }

@@ -221,6 +221,17 @@ describe('AddressEditPage rows', () => {
     expect(mockRequests.sentTo(ADDRESS_UPDATE_PATH)[0].data.realName).toBe('');
   });
 
+  it('typing leaves the clear icon as the row was built; a tap that rebuilds the row brings it in line', () => {
+    open(editExtra(STORED));
+    type('address-edit-name', '');
+    expect(field('address-edit-name')).toBe('');
+    expect(screen.getByTestId('address-edit-name-clear')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-edit-name-clear'));
+    type('address-edit-name', '李四');
+    expect(field('address-edit-name')).toBe('李四');
+    expect(screen.queryByTestId('address-edit-name-clear')).toBeNull();
+  });
+
   it('the region picker sets the region and its codes and keeps the detail address', async () => {
     mockRequests.on(ADDRESS_UPDATE_PATH, okReply(null));
     open(editExtra(STORED));

@@ -98,7 +98,11 @@ export function InformationPage() {
       awaitsLayout.current = false;
       setGuideWanted(false);
       saveLocalDataFrom();
-      guide.current = showInformationGuide({ x, y, width, height });
+      guide.current = showInformationGuide({ x, y, width, height }, (update) =>
+        titles.current?.measureInWindow((nx, ny, nwidth, nheight) => {
+          if (nwidth > 0 && nheight > 0) update({ x: nx, y: ny, width: nwidth, height: nheight });
+        }),
+      );
     });
   };
 

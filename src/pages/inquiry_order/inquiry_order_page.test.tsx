@@ -100,6 +100,14 @@ describe('InquiryOrderPage tabs', () => {
     expect(shown()).toEqual(['R1']);
   });
 
+  it('draws the short red line of the order tabs under the selected tab', async () => {
+    answerList({ 0: { 1: [inquiry(1)] } });
+    await open();
+    const line = screen.getByTestId('out-line-indicator').props.style;
+    expect(line.backgroundColor).toBe('#FF0036FF');
+    expect(line.width).toBeLessThanOrEqual(30);
+  });
+
   it('builds a tab on its first visit with its own filter and keeps the lists already built', async () => {
     answerList({ 0: { 1: [inquiry(1)] }, 4: { 1: [inquiry(9, { isExpire: 'Y', statusName: '已失效' })] } });
     await open();

@@ -5,7 +5,8 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 import { TitleBar } from '../../components/header/title_bar';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
-import { QuietTabBar } from '../../components/tabs/quiet_tab_bar';
+import { OutLineIndicator } from '../../components/indicator/out_line_indicator';
+import { outlineIndicatorOf, QuietTabBar } from '../../components/tabs/quiet_tab_bar';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
@@ -34,7 +35,8 @@ function TypeTabBar(props: SceneRendererProps & { navigationState: NavigationSta
       scrollEnabled
       style={styles.tabBar}
       tabStyle={styles.tab}
-      indicatorStyle={styles.indicator}
+      renderIndicator={outlineIndicatorOf(new OutLineIndicator({ color: RED, width: Sizes.w12 }), Sizes.w40)}
+      indicatorContainerStyle={styles.indicatorContainer}
       activeColor={argb(RED)}
       inactiveColor={argb(DARK)}
       labelStyle={styles.label}
@@ -95,5 +97,5 @@ const makeStyles = lazyStyles(() => ({
   tabBar: { backgroundColor: argb(BaseColorTheme.navBgColor), elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto' as const, minWidth: Sizes.w75, height: Sizes.w40, paddingHorizontal: Sizes.w12 },
   label: { fontSize: FontSize.SP15, fontWeight: PFFont.PFM },
-  indicator: { backgroundColor: argb(RED), height: 2, bottom: 4 },
+  indicatorContainer: { overflow: 'visible' as const },
 }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, View } from 'react-native';
+import { FlatList, StatusBar, View } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
 import { scrollListToEnd } from '../../../test/list_gestures';
@@ -9,6 +9,7 @@ import { OverlayHost } from '../../components/overlay/overlay_host';
 import { OverlayLayer } from '../../components/overlay/overlay_layer';
 import { KDToast } from '../../components/toast/kd_toast';
 import type { JsonObject } from '../../platform/json/json_codec';
+import { setHostOs } from '../../platform/os/os';
 import { RouteContext } from '../../platform/router/route_context';
 import type { OpenedRoute } from '../../platform/router/router';
 import { goodsPage } from '../../models/goods/testing/goods_fixtures';
@@ -109,6 +110,14 @@ describe('SearchResultPage start and states', () => {
     expect(mockRequests.sentTo(GOODS_FILTER_PATH)[0].data).toEqual({});
     expect(goodsAsked()).toHaveLength(1);
     expect(shownGoods()).toHaveLength(20);
+  });
+
+  it.each(['ios', 'android'] as const)('sets dark status-bar text and icons on %s', async (os) => {
+    setHostOs(os);
+    answer();
+    await open();
+    expect(screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle).toBe('dark-content');
+    setHostOs(undefined);
   });
 
   it('shows the skeleton until the first page is in', async () => {

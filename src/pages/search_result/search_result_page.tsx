@@ -8,7 +8,7 @@ import { GoodsFollowsEndDrawerWidget } from '../../components/goods_filter/goods
 import { LoadingWidget } from '../../components/loading/loading_widget';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
-import { ALL_DARK, SystemBarsStyle } from '../../components/status_bar/system_bars_style';
+import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Sizes } from '../../constants/sizes';
 import { KDPageState } from '../../enum/kd_page_state';
@@ -217,7 +217,7 @@ export function SearchResultPage() {
 
   return (
     <View style={styles.page} testID="search-result-page">
-      <SystemBarsStyle {...ALL_DARK} />
+      <SystemBarsStyle iconBrightness="dark" />
       <SearchResultHeaderWidget viewModel={viewModel} onCartIconBuilt={(icon) => (cartIcon.current = icon)} />
       <View style={styles.fill}>{body}</View>
       <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>

@@ -110,6 +110,16 @@ describe('ShoppingCartPage', () => {
     expect(total()).toHaveTextContent('合计: ¥25.20');
   });
 
+  it('keeps the select-all flag across a mode switch: all orderable lines ticked, "全选" in edit mode clears them', async () => {
+    await open();
+    await tap('cart-circle-1');
+    await tap('cart-circle-3');
+    await toggleMode();
+    expect(label('2')).toBe('unselected');
+    await tap('cart-delete-select-all');
+    expect(['1', '2', '3'].map(label)).toEqual(['unselected', 'unselected', 'unselected']);
+  });
+
   it('deletes the selected lines in edit mode; deleting all shows the empty view', async () => {
     mockRequests.on(SHOPPING_CART_DELETE_PATH, okReply({ totalProductNumber: 0 }));
     await open();

@@ -170,7 +170,6 @@ export function ShoppingCartPage() {
   const toggleMode = () => {
     if (!shown.current) return;
     apply(viewModel, { isEdit: !viewModel.isEdit });
-    apply(viewModel, { isAllSelected: viewModel.judgeAllGoodsIsSelected() });
     rebuild();
     if (!viewModel.isEdit) updateTotal();
   };

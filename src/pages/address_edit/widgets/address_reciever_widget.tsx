@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useReducer, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { FormattedTextInput } from '../../../components/dialog/formatted_text_input';
@@ -28,9 +28,48 @@ interface Props {
   onContactTap?: () => void;
 }
 
+interface FieldProps {
+  /** The record field's value when the row was last built. */
+  value: string;
+  isPhone: boolean;
+  placeholder: string;
+  onEdit: (text: string) => void;
+  testID: string;
+}
+
+/**
+ * The row's text field. Typing redraws only the field, not the row, so the row's clear icon keeps what
+ * the last build of the row showed; each build of the row hands the record's value in again.
+ */
+function RecieverField({ value, isPhone, placeholder, onEdit, testID }: FieldProps) {
+  const rowStyles = makeRowStyles();
+  const [text, setText] = useState(value);
+  const [built, setBuilt] = useState(value);
+  if (value !== built) {
+    setBuilt(value);
+    setText(value);
+  }
+  return (
+    <FormattedTextInput
+      style={rowStyles.field}
+      value={text}
+      placeholder={placeholder}
+      placeholderTextColor="#999999"
+      keyboardType={isPhone ? 'numeric' : 'default'}
+      formatters={isPhone ? PHONE_FORMATTERS : NAME_FORMATTERS}
+      onChangeValue={(edited) => {
+        setText(edited.text);
+        onEdit(edited.text);
+      }}
+      testID={testID}
+    />
+  );
+}
+
 /**
  * The receiver's name or mobile number, written into the address at every edit and shown from it at every
- * build, so that a recognition or a picked contact shows up when the screen rebuilds.
+ * build, so that a recognition or a picked contact shows up when the screen rebuilds. The clear icon
+ * stands while the field held text when the row was built: it shows or goes at the row's next build.
  */
 export function AddressRecieverWidget({ addressModel, isPhone, title, placeholder, onContactTap }: Props) {
   const rowStyles = makeRowStyles();
@@ -43,17 +82,11 @@ export function AddressRecieverWidget({ addressModel, isPhone, title, placeholde
   return (
     <View style={rowStyles.row}>
       <Text style={rowStyles.title}>{title}</Text>
-      <FormattedTextInput
-        style={rowStyles.field}
+      <RecieverField
         value={value}
+        isPhone={isPhone}
         placeholder={placeholder}
-        placeholderTextColor="#999999"
-        keyboardType={isPhone ? 'numeric' : 'default'}
-        formatters={isPhone ? PHONE_FORMATTERS : NAME_FORMATTERS}
-        onChangeValue={(edited) => {
-          writeAddress(addressModel, { [key]: edited.text });
-          rebuild();
-        }}
+        onEdit={(text) => writeAddress(addressModel, { [key]: text })}
         testID={testID}
       />
       {value.length > 0 ? (

@@ -168,15 +168,26 @@ describe('the channel of a news-flash list', () => {
     expect(shown()).toHaveLength(25);
   });
 
-  it('raises the analytics event on every tap and does not reload for the channel already chosen', async () => {
+  it('a second tap on the same channel record changes nothing', async () => {
+    channels();
+    pages({ 要闻: { 1: flashes(1, 20) }, 化纤: { 1: flashes(201, 3) } });
+    await open();
+    const before = asked().length;
+    fireEvent.press(screen.getByTestId('information-flash-channel-2'));
+    fireEvent.press(screen.getByTestId('information-flash-channel-2'));
+    await settle();
+    expect(asked()).toHaveLength(before + 1);
+  });
+
+  it('raises the analytics event on every tap; a tap on the chosen channel reloads only once the bar holds its fresh record', async () => {
     channels();
     pages({ 要闻: { 1: flashes(1, 20) }, 化纤: { 1: flashes(201, 3) } });
     await open();
     await tapChannel(2);
     const reloads = asked().length;
-    // The reload brought a fresh channel list: a second tap on the chosen channel is still no change.
+    // The reload brought a fresh channel list: the chosen channel's new record is a different record.
     await tapChannel(2);
-    expect(asked()).toHaveLength(reloads);
+    expect(asked()).toHaveLength(reloads + 1);
     expect(loadingStatus.value).toBeUndefined();
     await tapChannel(1);
     const events = fakeHost()

@@ -16,6 +16,7 @@ import { InformationFlashCategoryWidget } from './widgets/information_flash_cate
 import { InformationFlashEmptyWidget } from './widgets/information_flash_empty_widget';
 import { InformationFlashFloatingDateWidget } from './widgets/information_flash_floating_date_widget';
 import { InformationFlashItemWidget } from './widgets/information_flash_item_widget';
+import { scrollLinearly } from '../../../utils/linear_scroll';
 
 const ERROR_GREY = 0xfff2f3f5;
 
@@ -43,6 +44,9 @@ class FlashPageLife {
   /** Whether rows coming into view may move the floating date. */
   isTrackingDate = false;
   private _alive = true;
+  /** Where the list is scrolled to, and the stop of a scroll back to the top under way. */
+  private _offset = 0;
+  private _stopScroll: () => void = () => undefined;
   private _overlayShown = false;
   private readonly _subscriptions = new Subscription();
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
@@ -73,6 +77,7 @@ class FlashPageLife {
 
   dispose(): void {
     this._alive = false;
+    this._stopScroll();
     this._subscriptions.unsubscribe();
     this._timers.forEach((timer) => clearTimeout(timer));
     this._timers.clear();
@@ -113,7 +118,8 @@ class FlashPageLife {
   }
 
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
-    if (event.nativeEvent.contentOffset.y < 0) this.showFirstRowDate();
+    this._offset = event.nativeEvent.contentOffset.y;
+    if (this._offset < 0) this.showFirstRowDate();
   }
 
   /**
@@ -138,7 +144,14 @@ class FlashPageLife {
 
   private _afterFirstPage(): void {
     this.showFirstRowDate();
-    this.listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    // Back to the top in 250 ms on a linear curve.
+    this._stopScroll();
+    this._stopScroll = scrollLinearly(
+      (offset) => this.listRef.current?.scrollToOffset({ offset, animated: false }),
+      Math.max(0, this._offset),
+      0,
+      FLASH_SCROLL_BACK_MS,
+    );
     this.isTrackingDate = false;
     this._later(FLASH_SCROLL_BACK_MS, () => (this.isTrackingDate = true));
   }

@@ -22,6 +22,9 @@ const DARK_GREY = 0xff666666;
 const GREY = 0xff999999;
 const BOX_GREY = 0xfff7f7f7;
 
+/** The picture is asked for at its design size, whatever the screen scales it to. */
+const NOTICE_PICTURE = { width: 50, height: 50 };
+
 /** The bundled icon of a message without a picture of its own, by its content type. */
 export function contentIconOf(messageContentType: string | undefined): ImageSourcePropType {
   if (messageContentType === 'quotes_recommend') return QUOTES_ICON;
@@ -58,7 +61,7 @@ export function NotificationContentWidget({ message, onTap }: Props) {
       <View style={styles.box}>
         <View style={card.icon}>
           {imgUrl !== '' ? (
-            <FadeinImage url={imgUrl} size={size} placeholder={IMAGE_PLACEHOLDER} testID="notification-picture" />
+            <FadeinImage url={imgUrl} size={size} requestSize={NOTICE_PICTURE} placeholder={IMAGE_PLACEHOLDER} testID="notification-picture" />
           ) : (
             <Image source={contentIconOf(message.messageContentType)} style={size} testID="notification-icon" />
           )}

@@ -1,6 +1,7 @@
 import { decimalText, ExactDecimal, readDecimal } from '../../../components/dialog/exact_decimal';
 import type { OrderListItems } from '../../../models/order/order_list_items';
 import type { OrderModel } from '../../../models/order/order_model';
+import { currencySign } from '../../../models/goods/currency_sign';
 
 /** The sign before amounts when a line says nothing of its currency. */
 export const DEFAULT_SYMBOL = '￥';
@@ -24,8 +25,7 @@ export function splitAmount(amount: string | undefined): SplitAmount {
 
 /** The currency sign of a line's goods price; "￥" when the line has no goods, price or unit. */
 export function lineSymbol(line: OrderListItems): string {
-  const unit = line.commodity?.price?.unit;
-  return unit === undefined ? DEFAULT_SYMBOL : unit.symbol;
+  return currencySign(line.commodity?.price?.unit, DEFAULT_SYMBOL);
 }
 
 /** The figures of a card's totals row. */

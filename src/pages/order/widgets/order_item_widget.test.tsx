@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
 
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { OrderModel } from '../../../models/order/order_model';
@@ -50,4 +51,13 @@ describe('OrderItemWidget', () => {
     expect(screen.getByTestId('order-card-line-number').props.children).toBe('X');
     expect(screen.getByText('粘胶短纤')).toBeVisible();
   });
+});
+
+it('asks for an order line\'s picture at 100 by 100 design units and shows it in a 75 square', () => {
+  jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+  show({ orderId: 'O1', orderItems: [{ goodsName: '精梳棉纱 40S', goodsImage: 'https://oss.example.com/goods/1.jpg' }] });
+  const picture = screen.getByTestId('fadein-image');
+  expect(JSON.stringify(picture.props.source)).toContain('x-oss-process=image/resize,h_200,w_200,m_fill');
+  expect(picture.props.style).toMatchObject({ width: 75, height: 75 });
+  jest.restoreAllMocks();
 });

@@ -68,7 +68,7 @@ function OrderLine({ line, index }: { line: OrderListItems; index: number }) {
   return (
     <View style={styles.line} testID={`order-card-line-${index}`}>
       <View style={styles.picture}>
-        <FadeinImageWidget url={line.goodsImage ?? ''} size={{ width: Sizes.w75, height: Sizes.w75 }} />
+        <FadeinImageWidget url={line.goodsImage ?? ''} size={{ width: Sizes.w75, height: Sizes.w75 }} requestSize={ORDER_LINE_PICTURE} />
       </View>
       <View style={styles.lineTexts}>
         <View style={styles.lineRow}>
@@ -99,6 +99,9 @@ function OrderTotalsRow({ order }: { order: OrderModel }) {
     </View>
   );
 }
+
+/** The order line's picture is asked for larger than its square, in design units. */
+const ORDER_LINE_PICTURE = { width: 100, height: 100 };
 
 /**
  * The card of one order in the order list: number, status and date, one row per line, the totals and

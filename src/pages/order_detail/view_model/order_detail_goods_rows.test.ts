@@ -72,3 +72,18 @@ describe('a goods row', () => {
     expect([row.unit, row.quantity]).toEqual(['件', 'x5件']);
   });
 });
+
+describe('the currency sign of a goods row', () => {
+  it.each([
+    ['a unit with a symbol', { price: { unit: { symbol: '$' } } }, '$'],
+    ['a unit without a symbol', { price: { unit: { code: 'CNY' } } }, ''],
+    ['a price without a unit', { price: {} }, '¥'],
+    ['goods without a price', {}, '¥'],
+  ])('%s shows %j', (_, commodity, sign) => {
+    expect(rows([{ goodsName: '精梳棉纱', goodsPrice: '12', commodity: goods(commodity) }])[0].sign).toBe(sign);
+  });
+
+  it('shows "¥" for a line without goods', () => {
+    expect(rows([{ goodsName: '精梳棉纱', goodsPrice: '12' }])[0].sign).toBe('¥');
+  });
+});

@@ -2,6 +2,7 @@ import { UserShareInstance } from '../../../user/user_share_instance';
 import type { OrderListItems } from '../../../models/order/order_list_items';
 import type { OrderModel } from '../../../models/order/order_model';
 import { isPositiveAmount } from './order_detail_price_lines';
+import { currencySign } from '../../../models/goods/currency_sign';
 
 /** The stock tag of pre-sale goods. */
 const PRE_SALE_STOCK_TAG = 4;
@@ -50,7 +51,7 @@ export function orderDetailGoodsRows(order: OrderModel | undefined): OrderDetail
       isGift,
       name: goods?.name ?? '',
       image: line.goodsImage ?? '',
-      sign: goods?.price?.unit?.symbol || '¥',
+      sign: currencySign(goods?.price?.unit, '¥'),
       amount: isPositiveAmount(line.goodsPrice) ? (line.goodsPrice ?? '') : '',
       unit,
       properties: isGift ? undefined : (goods?.customShowProperty ?? ''),

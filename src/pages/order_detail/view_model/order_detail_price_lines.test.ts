@@ -68,6 +68,12 @@ describe('price lines of a pre-sale order', () => {
       ['预计尾款定金：USD0', '预付定金：¥0'],
     ],
     ['no lines and no amounts', {}, '', ['预计尾款定金：USD0', '预付定金：¥0']],
+    [
+      'units without a symbol give no sign',
+      { finalPaymentMoney: '5000', depositMoney: '1000', orderItems: [goodsLine({ unit: { code: 'CNY' }, depositUnit: {} })] },
+      '2柜',
+      ['预计尾款定金：5000', '预付定金：1000'],
+    ],
   ])('%s', (_, json, quantity, totals) => {
     const prices = orderDetailPrices(order({ orderType: 'preSale', productMoney: '0', couponMoney: '9', ...json }));
     expect(prices.ruleText).toBe('预售商品一柜起订，一柜约20000kg，实际按到货件数为准');

@@ -2,6 +2,7 @@ import { tr } from '../../../lang/translation_service';
 import { decimalOrZero } from '../../../components/goods/goods_price_text';
 import type { OrderListItems } from '../../../models/order/order_list_items';
 import type { OrderModel } from '../../../models/order/order_model';
+import { currencySign } from '../../../models/goods/currency_sign';
 
 export const PRE_SALE_ORDER_TYPE = 'preSale';
 export const TRY_YARN_ORDER_TYPE = 'tryYarn';
@@ -70,8 +71,8 @@ function preSalePrices(order: OrderModel | undefined): OrderDetailPrices {
     ruleText: tr('mineOrderDetailPreRultTitle'),
     lines: [{ title: tr('mineOrderDetailPreBuyCount'), value: measuredQuantity(order) }],
     totals: [
-      { title: tr('mineOrderDetailPreLastPrice'), sign: price?.unit?.symbol || 'USD', amount: order?.finalPaymentMoney ?? '0' },
-      { title: tr('mineOrderDetailPrePrice'), sign: price?.depositUnit?.symbol || '¥', amount: order?.depositMoney ?? '0' },
+      { title: tr('mineOrderDetailPreLastPrice'), sign: currencySign(price?.unit, 'USD'), amount: order?.finalPaymentMoney ?? '0' },
+      { title: tr('mineOrderDetailPrePrice'), sign: currencySign(price?.depositUnit, '¥'), amount: order?.depositMoney ?? '0' },
     ],
   };
 }

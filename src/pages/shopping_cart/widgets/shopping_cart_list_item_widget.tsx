@@ -14,6 +14,7 @@ import type { Items } from '../../../models/cart/items';
 import type { ShoppingCartBodyModel } from '../../../models/cart/shopping_cart_body_model';
 import { ShoppingCartLogic, ShoppingCartSelectModel } from '../view_model/shopping_cart_logic';
 import type { ShoppingCartViewModel } from '../view_model/shopping_cart_view_model';
+import { currencySign } from '../../../models/goods/currency_sign';
 
 const SUPPLIER_ICON = require('../../../../images/goods/goods_list_item_supplier_icon.png');
 const SPLIT_LINE = require('../../../../images/goods/goods_desc_split_line.png');
@@ -142,7 +143,7 @@ function GoodsRow({ line, isEdit, onCircle, onNumber }: { line: Items; isEdit: b
               </Text>
             ) : (
               <Text numberOfLines={1} style={priceColor} testID={`cart-price-${line.shopCartId}`}>
-                <Text style={styles.priceSmall}>{goods?.price?.unit ? goods.price.unit.symbol : '￥'}</Text>
+                <Text style={styles.priceSmall}>{currencySign(goods?.price?.unit, '￥')}</Text>
                 <Text style={styles.priceFigure}>{goods?.price?.priceType === 2 ? goods.price.value : line.goodsPrice}</Text>
                 <Text style={styles.priceSmall}>{`/${line.unit}`}</Text>
               </Text>

@@ -85,10 +85,10 @@ describe('financeCard with the eye closed', () => {
     expect(view(financeCard(body([account('p1', '1', 2, 4)]), false))).toMatchObject({ eye: true, amount: '******', maxTag: false });
   });
 
-  it('shows the amounts of a body that has no eye, whatever was chosen on an earlier one', () => {
+  it('keeps the amount masked after a switch to a body that has no eye', () => {
     const card = financeCard(body([account('b1', '3', 2)]), false);
-    expect(view(card)).toMatchObject({ eye: false, amount: ADVERT, maxTag: true });
-    expect(card.amountVisible).toBe(true);
+    expect(view(card)).toMatchObject({ eye: false, amount: '******' });
+    expect(card.amountVisible).toBe(false);
   });
 });
 

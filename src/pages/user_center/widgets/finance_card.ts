@@ -37,8 +37,8 @@ const isActive = (status: JsonNumber) => jsonNumberToNumber(status) === ACTIVE;
  * enterprise's accounts, for instance) carries over. With several accounts of one type the last one is
  * the one handed on, and the type counts as active when any of them is.
  *
- * `eyeOpen` is the user's choice on the eye. While the eye is hidden nothing can change that choice, so
- * the amounts are then shown whatever it was: a card never stays masked without its eye.
+ * `eyeOpen` is the user's choice on the eye, and only the eye changes whether amounts are shown: a
+ * closed eye keeps them masked also after a switch to a body that shows no eye.
  */
 export function financeCard(body: FinanceUserExtendBodyModel, eyeOpen: boolean): FinanceCard {
   let platformAccount: UserExtendResult | undefined;
@@ -71,7 +71,7 @@ export function financeCard(body: FinanceUserExtendBodyModel, eyeOpen: boolean):
   // The eye comes with an active credit line ("查看详情") or an open platform wallet.
   const walletOpen = platformAccount !== undefined && isActive(platformAccount.walletInfo.status);
   const eyeHidden = !(creditActive || walletOpen);
-  const amountVisible = eyeHidden || eyeOpen;
+  const amountVisible = eyeOpen;
 
   let amountText: string;
   let maxTagHidden: boolean;

@@ -44,11 +44,6 @@ export function isHighlightedChannel(channel: InformationFlashTitleItemModel, se
   return channel.flashChannelId === selected.flashChannelId || (selected.flashChannelId === '' && channel.sort === 0);
 }
 
-/** Whether two channel records are the same channel: the same record, or the same non-empty id. */
-export function isSameChannel(channel: InformationFlashTitleItemModel, other: InformationFlashTitleItemModel): boolean {
-  return channel === other || (channel.flashChannelId !== '' && channel.flashChannelId === other.flashChannelId);
-}
-
 /** How one load ended. */
 export interface FlashLoadResult {
   /** False when a newer first page made this load stale: it changed nothing and showed nothing. */

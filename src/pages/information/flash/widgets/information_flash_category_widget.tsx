@@ -10,7 +10,7 @@ import { useRx } from '../../../../platform/reactive/rx';
 import { argb } from '../../../../theme/color_theme';
 import { MethodBaseChannelUtils } from '../../../../utils/method_channel_utils';
 import type { InformationFlashTitleItemModel } from '../model/information_flash_title_res_model';
-import { InformationFlashLogic, isHighlightedChannel, isSameChannel } from '../view_model/information_flash_view_model';
+import { InformationFlashLogic, isHighlightedChannel } from '../view_model/information_flash_view_model';
 
 const RED = 0xffff0036;
 const GREY = 0xff656574;
@@ -38,8 +38,9 @@ export function InformationFlashCategoryWidget({ channelList }: { channelList: I
   const entries = useRef(new Map<number, LayoutRectangle>());
 
   const tap = (channel: InformationFlashTitleItemModel, index: number) => {
-    // Every first page brings a fresh channel list: the chosen channel is known by its id, not its record.
-    if (!isSameChannel(channel, logic.state.selectedChannel.value)) logic.state.selectedChannel.value = channel;
+    // The chosen channel changes with its record: a tap on the record already chosen changes nothing, while
+    // after a reload the bar holds fresh records, so a tap on the chosen channel loads it again.
+    logic.state.selectedChannel.value = channel;
     const entry = entries.current.get(index);
     if (entry) bar.current?.scrollTo({ x: Math.max(0, entry.x + entry.width / 2 - barWidth.current / 2), animated: true });
     MethodBaseChannelUtils.invokeAnalyticsAction(channelTapEvent(channel));

@@ -36,6 +36,14 @@ describe('OrderConfirmGoodsWidget', () => {
     expect(text('order-confirm-goods-properties-G1').props.children).toBe(expected);
   });
 
+  it.each([
+    ['a unit without a symbol shows no sign', { price: { unit: { code: 'CNY' } } }, '23.50/公斤'],
+    ['a price without a unit takes "￥"', { price: {} }, '￥23.50/公斤'],
+  ])('currency sign: %s', (_case, commodity, expected) => {
+    render(<OrderConfirmGoodsWidget orderItem={line({}, commodity)} />);
+    expect(text('order-confirm-goods-price-G1')).toHaveTextContent(expected, { exact: true });
+  });
+
   it('takes "￥" when the price has no currency, and "" for absent texts', () => {
     render(<OrderConfirmGoodsWidget orderItem={OrderListItems.fromJson({ goodsId: 'G1' })} />);
     expect(text('order-confirm-goods-price-G1')).toHaveTextContent('￥/', { exact: true });

@@ -8,6 +8,7 @@ import { Sizes } from '../../../../constants/sizes';
 import { tr } from '../../../../lang/translation_service';
 import { argb, BaseColorTheme } from '../../../../theme/color_theme';
 import type { OrderListItems } from '../../../../models/order/order_list_items';
+import { currencySign } from '../../../../models/goods/currency_sign';
 
 const SPECIAL_PRICE = require('../../../../../images/goods/home_goods_list_special_price.png');
 
@@ -34,10 +35,10 @@ export function deliveryText(line: OrderListItems): string {
 /** Currency symbol, price and "/" unit at the right of a goods or gift line. */
 export function LinePrice({ line, testID }: { line: OrderListItems; testID: string }) {
   const styles = makeStyles();
-  const symbol = line.commodity?.price?.unit?.symbol;
+  const symbol = currencySign(line.commodity?.price?.unit, '￥');
   return (
     <Text style={styles.price} numberOfLines={1} testID={testID}>
-      <Text style={styles.priceSmall}>{symbol ? symbol : '￥'}</Text>
+      <Text style={styles.priceSmall}>{symbol}</Text>
       {line.goodsPrice ?? ''}
       <Text style={styles.priceSmall}>{`/${line.unit ?? ''}`}</Text>
     </Text>
