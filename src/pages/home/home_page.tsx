@@ -105,7 +105,13 @@ export function HomePage() {
     if (nextPage) load = viewModel.loadMore();
     else if (retry) load = viewModel.retry();
     else load = viewModel.refresh();
-    viewModel.subscriptions.add(load.subscribe((result) => endIndicators(result, nextPage)));
+    viewModel.subscriptions.add(
+      load.subscribe((result) => {
+        endIndicators(result, nextPage);
+        // The first load has ended: the code of the hidden tabs and of the screens a tap opens may come now.
+        markFirstContent();
+      }),
+    );
   };
 
   useEffect(() => {
@@ -126,11 +132,6 @@ export function HomePage() {
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    // The code of the hidden tabs and of the screens a tap opens may come now.
-    if (pageState !== KDPageState.nothing) markFirstContent();
-  }, [pageState]);
 
   const jumpToShoppingCart = (offset: ScreenPoint, size: BoxSize, goods: GoodsModel) => {
     const targetSize = Sizes.w16;

@@ -191,7 +191,7 @@ describe('the full load', () => {
     pages.answer(goodsReply('new', 1, 20));
     await settle();
     expect(goodsAsked().map((q) => q.location)).toEqual(['new', 'me', 'sale']);
-    expect(shownGoods(vm)).toEqual([]);
+    expect(shownGoods(vm)).toHaveLength(20);
     pages.answer(goodsReply('me', 1, 20));
     pages.answer(goodsReply('sale', 1, 3));
     expect(await loading).toBe(KDPageState.success);
@@ -249,19 +249,20 @@ describe('the full load', () => {
   it.each([
     ['fails', failReply(-100003, '响应超时'), []],
     ['cannot be read', okReply({ list: [{ commodityDTO: { id: 'X', name: 5 } }] }), [HOME_RECOMMEND_GOODS_PATH]],
-  ])('gives error without a toast and keeps the lists when one goods page %s', async (_, badPage, warned) => {
+  ])('gives error without a toast, with the new page of the tab on show and the other lists kept, when one goods page %s', async (_, badPage, warned) => {
     const warnings = watchUnreadableReplies();
     serve();
     goodsTabs();
     await loaded();
-    const before = vm.recommendGoodsList;
     mockRequests.on(HOME_RECOMMEND_GOODS_PATH, (request) =>
       request.data.location === 'sale' ? badPage : goodsReply(request.data.location as string, 1, 3),
     );
     expect(await loaded()).toBe(KDPageState.error);
     expect([vm.pageState, vm.errorMsg, toastText()]).toEqual([KDPageState.error, '', undefined]);
-    expect(vm.recommendGoodsList).toBe(before);
+    // The tab on show was shown as soon as its page came; the tab that failed keeps its list.
+    expect(vm.recommendGoodsList).toHaveLength(3);
     expect(vm.newestGoodsList).toHaveLength(20);
+    expect(vm.specialSaleGoodsList).toHaveLength(20);
     expect(warnings.paths()).toEqual(warned);
     warnings.restore();
   });

@@ -157,8 +157,9 @@ export class HomeViewModel implements HomeViewModelNetwork {
   /**
    * A full load: the home data, the cart and page 1 of the goods tab on show are asked for together, the
    * other tabs' first pages once that page is in. The blocks are shown as soon as the home data and the
-   * cart are in (with the cart badge and, when none is current yet, the current banner); the goods once
-   * every tab's first page is in. Yields the page state of the goods tab on show.
+   * cart are in (with the cart badge and, when none is current yet, the current banner); the goods of the
+   * tab on show once its page is in. Yields the page state of the goods tab on show once every tab's
+   * first page is in.
    */
   refresh(): Observable<KDPageState> {
     const type = this._shownType;
@@ -255,8 +256,8 @@ export class HomeViewModel implements HomeViewModelNetwork {
 
   /**
    * Page 1 of every goods tab: that of `type` first, the others once it is in and `homeIn` says the home
-   * data is in (none when it failed). The goods are applied once all three are in; the result is that of
-   * the tab on screen then.
+   * data is in (none when it failed). The goods of `type` are shown as soon as they are in, the others
+   * once all three are; the result is that of the tab on screen then.
    */
   getFirstRecommendGoodsData(type: HomeRecommendGoodsType, homeIn: Promise<boolean> = Promise.resolve(true)): Observable<KDPageState> {
     const firstPage = (tab: HomeRecommendGoodsType) => {
@@ -267,6 +268,11 @@ export class HomeViewModel implements HomeViewModelNetwork {
     const pagesAndReplies = zip(shownFirst.reply, from(homeIn)).pipe(
       mergeMap(([shownReply, homeOk]) => {
         if (!homeOk) return EMPTY;
+        // The goods on show come first, while the other tabs load; a tab switched to meanwhile keeps its list.
+        if (shownReply.code === 0 && shownFirst.round === this._firstPageRounds[type]) {
+          this._setGoodsOf(type, shownReply.goods());
+          if (this._shownType === type) this._showGoods(type);
+        }
         const others = GOODS_TABS.filter((tab) => tab !== type).map(firstPage);
         return zip(others.map((page) => page.reply)).pipe(map((replies) => ({ pages: [shownFirst, ...others], replies: [shownReply, ...replies] })));
       }),
