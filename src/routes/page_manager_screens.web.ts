@@ -4,7 +4,10 @@ import { lazyScreen } from '../platform/router/lazy_screen';
 // screen of the main entry and come with the module; every other screen is a chunk of its own, loaded
 // when it is first opened or, earlier, when a tap on the screen on show can open it (route_preload.ts).
 export { MainTabBarPage } from '../pages/main_tab_bar/main_tab_bar_page';
-export { ClassificationPage, HomePage, InformationPage, UserCenterPage } from './main_tab_screens';
+export { HomePage } from '../pages/home/home_page';
+export const ClassificationPage = lazyScreen(() => import('../pages/classification/classification_page'), (m) => m.ClassificationPage);
+export const InformationPage = lazyScreen(() => import('../pages/information/information_page'), (m) => m.InformationPage);
+export const UserCenterPage = lazyScreen(() => import('../pages/user_center/user_center_page'), (m) => m.UserCenterPage);
 export const KDIntegralPage = lazyScreen(() => import('../pages/integral/integral_page'), (m) => m.KDIntegralPage);
 export const FootMarkPage = lazyScreen(() => import('../pages/foot_mark/foot_mark_page'), (m) => m.FootMarkPage);
 export const GoodsFollowsPage = lazyScreen(() => import('../pages/follows/goods_follows_page'), (m) => m.GoodsFollowsPage);
