@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
@@ -14,17 +15,30 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-// E2E_PORT and E2E_WEB_PORT let two checkouts run their browser tests side by side.
-const PORT = Number(process.env.E2E_PORT || 18080);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT || PORT + 1);
-process.env.E2E_WEB_PORT = String(WEB_PORT);
+/**
+ * E2E_WORKERS, or half the cores with at least 2 and at most 6: each worker drives its own Chromium
+ * against its own dev back-end, and more would starve them of CPU on a machine that does other work too.
+ */
+function workerCount(): number {
+  const asked = process.env.E2E_WORKERS;
+  if (asked) {
+    if (!/^[1-9]\d*$/.test(asked)) throw new Error(`E2E_WORKERS must be a whole number above 0, not "${asked}"`);
+    return Number(asked);
+  }
+  return Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
+}
 
+// Each worker starts a dev back-end of its own (e2e/support/fixtures.ts): worker n on E2E_PORT + 2n and
+// E2E_WEB_PORT + 2n (default 18080 and E2E_PORT + 1), so two checkouts with other E2E_PORTs run side by side.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The web build is made once, before the workers start their dev back-ends that serve it.
+  globalSetup: './e2e/support/global_setup.ts',
+  // A file's tests run one after another in one worker; files run side by side, each worker with its own
+  // dev back-end, whose store and faults its tests reset.
   fullyParallel: false,
-  // One dev back-end serves every test and tests reset its store and faults: run them one at a time.
-  workers: 1,
+  workers: workerCount(),
   retries: 0,
   reporter: 'list',
   // On a busy machine the first screen of a fresh module can take many seconds: every wait is for what the
@@ -32,7 +46,6 @@ export default defineConfig({
   timeout: 120_000,
   expect: { timeout: 30_000 },
   use: {
-    baseURL: `http://localhost:${PORT}`,
     headless: true,
     trace: 'retain-on-failure',
   },
@@ -55,14 +68,4 @@ export default defineConfig({
       },
     },
   ],
-  webServer: {
-    command: 'npx tsx dev/server/main.ts',
-    env: { PORT: String(PORT), WEB_PORT: String(WEB_PORT) },
-    url: `http://localhost:${PORT}/host/`,
-    // The start-up check may build the web bundle first.
-    timeout: 300_000,
-    reuseExistingServer: false,
-    stdout: 'pipe',
-    stderr: 'pipe',
-  },
 });

@@ -48,7 +48,7 @@ export async function openBenchBrowser(benchName: string): Promise<BenchBrowser 
   }
   const port = portFromEnv('PORT', 8080);
   const webPort = portFromEnv('WEB_PORT', 8081);
-  await ensureWebBuild({ port, webPort });
+  await ensureWebBuild();
   const server = await startDevServer({ port, webPort });
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });

@@ -14,9 +14,9 @@
  *
  * Every screen is started by the host simulator with the hand-over sent before the module is laid out,
  * so the hand-over never races the first screen; each run checks that the screen it asked for started.
- * The module runs from the web build in dist/, made (when stale) for the dev back-end's ports, PORT and
- * WEB_PORT (8080 and 8081 unless set, as `npm start` has them), so an up-to-date build of `npm start` is
- * reused; the ports must be free while the bench runs.
+ * The module runs from the web build in dist/ (made when stale; the same build `npm start` and the browser
+ * tests use), served by a dev back-end on PORT and WEB_PORT (8080 and 8081 unless set, as `npm start` has
+ * them); the ports must be free while the bench runs.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';

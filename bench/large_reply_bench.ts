@@ -6,8 +6,8 @@
  *
  *   npx tsx bench/large_reply_bench.ts
  *
- * Like the home bench it runs the web build in dist/ for PORT and WEB_PORT (8080 and 8081 unless set),
- * and the ports must be free while it runs.
+ * Like the home bench it runs the web build in dist/ with a dev back-end on PORT and WEB_PORT (8080 and
+ * 8081 unless set), and the ports must be free while it runs.
  */
 import type { Browser, Frame, Page } from '@playwright/test';
 

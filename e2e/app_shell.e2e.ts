@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
-import type { Page } from '@playwright/test';
+import type { Page } from './support/fixtures';
 
 import { hostLog, moduleFrame, moduleWindow, openHost, waitForHostCall } from './support/host_page';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Frame, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type Frame, type FrameLocator, type Page } from './support/fixtures';
 
 import { devApi, moduleFrame, moduleWindow, openHost } from './support/host_page';
 

@@ -1,14 +1,12 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from './support/fixtures';
 
 import { BRIDGE_USER_INFO_KEYS } from './support/bridge_user_info';
 import { moduleFrame, openHost } from './support/host_page';
 
-/** The sample web pages' port (WEB_PORT of playwright.config.ts). */
-const WEB_PORT = Number(process.env.E2E_WEB_PORT || 18081);
-/** The dev environment's web origin, as the module's build knows it. */
-const PLATFORM_ORIGIN = `http://localhost:${WEB_PORT}/`;
+/** The dev environment's web origin on this worker's sample web pages' port, as the module's build knows it. */
+const platformOrigin = (webPort: number) => `http://localhost:${webPort}/`;
 /** The same pages of the same server, under a name that makes them another origin. */
-const OTHER_ORIGIN = `http://127.0.0.1:${WEB_PORT}/`;
+const otherOrigin = (webPort: number) => `http://127.0.0.1:${webPort}/`;
 
 /**
  * Shows the bridged web page with the host's "extra" {"url": url}, in the dev environment. The hand-over
@@ -27,8 +25,8 @@ async function openBridgedPage(page: Page, url: string): Promise<FrameLocator> {
 }
 
 test.describe('bridged web page', () => {
-  test('a platform page receives the user information it asks for', async ({ page }) => {
-    const web = await openBridgedPage(page, `${PLATFORM_ORIGIN}v3/#/produceDetail?id=1`);
+  test('a platform page receives the user information it asks for', async ({ page, webPort }) => {
+    const web = await openBridgedPage(page, `${platformOrigin(webPort)}v3/#/produceDetail?id=1`);
     await expect(web.locator('#page-path')).toHaveText('页面：produceDetail?id=1');
     await expect(web.locator('#user-info-status')).toHaveText('已收到用户信息');
     const info = JSON.parse((await web.locator('#user-info').textContent()) ?? '') as Record<string, unknown>;
@@ -45,8 +43,8 @@ test.describe('bridged web page', () => {
     });
   });
 
-  test('the same page from another origin receives nothing', async ({ page }) => {
-    const web = await openBridgedPage(page, `${OTHER_ORIGIN}v3/#/produceDetail?id=1`);
+  test('the same page from another origin receives nothing', async ({ page, webPort }) => {
+    const web = await openBridgedPage(page, `${otherOrigin(webPort)}v3/#/produceDetail?id=1`);
     await expect(web.locator('#page-path')).toHaveText('页面：produceDetail?id=1');
     // It asked on load; it asks once more now that the frame has surely loaded.
     await expect(web.locator('body')).toHaveAttribute('data-asked', '1');

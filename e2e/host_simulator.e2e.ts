@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { devApi, hostLog, moduleFrame, openHost, sendHostEvent, waitForHostCall } from './support/host_page';
 
 const SINGLE = 'corvane_single_method_channel';
@@ -54,8 +54,10 @@ test.describe('host simulator page', () => {
   test('offers every entry point and route and starts the module in a phone-sized frame', async ({ page }) => {
     await page.goto('/host/');
     const entries = page.getByTestId('entry-select').locator('option');
-    await expect(entries).toHaveCount(32);
-    await expect(entries.first()).toHaveAttribute('value', 'main');
+    // The home screen first, then the sign-in and every other entry point.
+    await expect(entries).toHaveCount(33);
+    await expect(entries.first()).toHaveAttribute('value', 'home');
+    await expect(entries.nth(1)).toHaveAttribute('value', 'main');
     await expect(page.getByTestId('route-select').locator('option')).toHaveCount(46);
     await expect(page.getByTestId('auto-hand-over')).toBeChecked();
     // As a phone host does, the simulator hands over before the module's view is laid out.
@@ -183,6 +185,80 @@ test.describe('window messages with the module', () => {
   });
 });
 
+test.describe('playing the hand-offs as a host', () => {
+  test.beforeEach(async ({ page }) => {
+    await useFakeModule(page);
+  });
+
+  /** The frame of the module screen on top, or the one below it, by its place in the phone. */
+  const frameAt = (page: Page, index: number) => page.frames().filter((frame) => new URL(frame.url()).pathname === '/app')[index];
+  const invokeIn = (page: Page, index: number, method: string, argument: unknown) =>
+    frameAt(page, index).evaluate(
+      ([m, a]) => (window as unknown as { invoke: (c: string, m: string, a: unknown) => void }).invoke('corvane_method_channel', m as string, a),
+      [method, argument] as const,
+    );
+
+  test('a hand-off to a module screen opens it over the module with its page name and extra; back closes it', async ({ page }) => {
+    await openHost(page, { entry: 'home', playHandOffs: true });
+    await invokeIn(page, 0, 'orderPage', 3);
+    const top = page.getByTestId('module-frame');
+    await expect(top).toHaveAttribute('src', '/app?entry=orderPage&os=ios');
+    await expect(page.getByTestId('module-frame-below')).toBeHidden();
+    await expect.poll(() => page.evaluate(() => window.hostSimulator.screenCount())).toBe(2);
+    await expect.poll(async () => (await frameAt(page, 1).evaluate(() => (window as unknown as { received: Received[] }).received)).length).toBeGreaterThan(0);
+    const [handOver] = await frameAt(page, 1).evaluate(() => (window as unknown as { received: Received[] }).received);
+    expect(JSON.parse(handOver.argument as string)).toMatchObject({ pageName: 'orderPage', extra: '{"orderType":3}' });
+    // Host calls go to the screen on top.
+    expect(await sendHostEvent(page, MAIN, 'echo', 'top')).toEqual({ ok: true, value: 'top' });
+    expect((await frameAt(page, 1).evaluate(() => (window as unknown as { received: Received[] }).received)).map((m) => m.method)).toContain('echo');
+
+    // A screen without an entry point of its own starts at "main" and is picked by its page name.
+    await invokeIn(page, 1, 'billListPage', null);
+    await expect(top).toHaveAttribute('src', '/app?entry=main&os=ios');
+    await expect.poll(() => page.evaluate(() => window.hostSimulator.screenCount())).toBe(3);
+    await expect.poll(async () => (await frameAt(page, 2).evaluate(() => (window as unknown as { received: Received[] }).received)).length).toBeGreaterThan(0);
+    const [billHandOver] = await frameAt(page, 2).evaluate(() => (window as unknown as { received: Received[] }).received);
+    expect(JSON.parse(billHandOver.argument as string)).toMatchObject({ pageName: 'billListPage', extra: '{}' });
+
+    await invokeIn(page, 2, 'backAction', null);
+    await expect.poll(() => page.evaluate(() => window.hostSimulator.screenCount())).toBe(2);
+    await expect(top).toHaveAttribute('src', '/app?entry=orderPage&os=ios');
+    await invokeIn(page, 1, 'backAction', null);
+    await expect.poll(() => page.evaluate(() => window.hostSimulator.screenCount())).toBe(1);
+    await expect(top).toHaveAttribute('src', '/app?route=%2FMainTabBarPage&os=ios');
+    // The log still shows every call.
+    expect((await hostLog(page)).map((entry) => [entry.method, entry.argument])).toEqual([
+      ['orderPage', 3],
+      ['billListPage', null],
+      ['backAction', null],
+      ['backAction', null],
+    ]);
+  });
+
+  test("a hand-off to one of the host's own screens shows a stand-in naming the call, closed by its back button", async ({ page }) => {
+    await openHost(page, { playHandOffs: true });
+    await invokeIn(page, 0, 'pushGoodsDetailAction', '1712345678901230001');
+    const standIn = page.getByTestId('host-stand-in');
+    await expect(standIn.getByTestId('host-stand-in-title')).toHaveText("the host's goods detail");
+    await expect(standIn.getByTestId('host-stand-in-call')).toHaveText('pushGoodsDetailAction');
+    await expect(standIn.getByTestId('host-stand-in-argument')).toHaveText('1712345678901230001');
+    await standIn.getByTestId('host-stand-in-back').click();
+    await expect(standIn).toHaveCount(0);
+
+    await invokeIn(page, 0, 'bankPayment', '{"recMethod":2,"orderNo":"SO20261220900001"}');
+    await expect(standIn.getByTestId('host-stand-in-link')).toHaveAttribute('href', /\/v3\/#\/pay\/SO20261220900001$/);
+  });
+
+  test('with the playing switched off, a hand-off only shows in the log', async ({ page }) => {
+    await openHost(page, { playHandOffs: false });
+    await invokeIn(page, 0, 'orderPage', 1);
+    await invokeIn(page, 0, 'contactService', '1794000000000000001');
+    await waitForHostCall(page, 'contactService');
+    expect(await page.evaluate(() => window.hostSimulator.screenCount())).toBe(1);
+    await expect(page.getByTestId('host-stand-in')).toHaveCount(0);
+  });
+});
+
 test.describe('the host log', () => {
   test.beforeEach(async ({ page }) => {
     await useFakeModule(page);
@@ -304,16 +380,15 @@ test.describe('the host log', () => {
 });
 
 test.describe('what the simulator offers', () => {
-  test('shows the extra each entry point and route reads, and puts it into the hand-over', async ({ page }) => {
+  test('shows the extra each entry point and route reads, and puts it into the hand-over as it is chosen', async ({ page, webPort }) => {
     await page.goto('/host/');
     await page.getByTestId('entry-select').selectOption('gauzePage');
     await expect(page.getByTestId('entry-extra')).toHaveText('extra {"tagIds":"13","title":"涤棉府绸"}');
-    await page.getByTestId('entry-extra-use').click();
     await expect(page.getByTestId('hand-over-extra')).toHaveValue('{"tagIds":"13","title":"涤棉府绸"}');
 
     await page.getByTestId('entry-select').selectOption('footMarkPage');
     await expect(page.getByTestId('entry-extra')).toHaveText('started here it gets no extra');
-    await expect(page.getByTestId('entry-extra-use')).toBeHidden();
+    await expect(page.getByTestId('hand-over-extra')).toHaveValue('{}');
     await page.getByTestId('entry-select').selectOption('aboutPage');
     await expect(page.getByTestId('entry-extra')).toHaveText('started here it gets no extra');
     await page.getByTestId('entry-select').selectOption('informationPage');
@@ -321,16 +396,14 @@ test.describe('what the simulator offers', () => {
 
     // The bridged page's example is a page of this dev back-end's sample web pages.
     await page.getByTestId('route-select').selectOption('/BridgeWebViewPage');
-    const webPort = Number(process.env.E2E_WEB_PORT);
     await expect(page.getByTestId('route-extra')).toContainText(`"url":"http://localhost:${webPort}/v3/#/produceDetail?id=1"`);
   });
 
   test('the finance list\'s example extra is the finance body the dev back-end gives the simulator\'s user', async ({ page, request }) => {
     await page.goto('/host/');
     await page.getByTestId('entry-select').selectOption('financeListPage');
-    // A long example shows its beginning only; "use" takes the whole text.
+    // A long example shows its beginning only; the hand-over takes the whole text.
     await expect(page.getByTestId('entry-extra')).toHaveText(/^extra \{"creditUsableAmount":.{60,}…$/);
-    await page.getByTestId('entry-extra-use').click();
     const extra = JSON.parse(await page.getByTestId('hand-over-extra').inputValue());
     const reply = await request.post('/b2border/fas/api/finance/customer/user-extend-info', { data: {}, headers: { userid: '10001' } });
     expect(extra).toEqual((await reply.json()).body);
@@ -339,10 +412,25 @@ test.describe('what the simulator offers', () => {
   test('the yarn hall\'s example extra starts it on that tag', async ({ page }) => {
     await page.goto('/host/');
     await page.getByTestId('entry-select').selectOption('gauzePage');
-    await page.getByTestId('entry-extra-use').click();
     await page.getByTestId('start-button').click();
     await expect(moduleFrame(page).getByTestId('gauze-title')).toHaveText('涤棉府绸-纱线馆');
     await expect(moduleFrame(page).getByTestId('gauze-list').locator('[data-testid^="goods-tile-"]').first()).toBeVisible();
+  });
+
+  test('the inquiry detail\'s example opens a seeded inquiry, and the coupon panel gets a seeded goods\' coupons', async ({ page, request }) => {
+    await devApi(request).reset();
+    await page.goto('/host/');
+    await page.getByTestId('start-at-route').check();
+    await page.getByTestId('route-select').selectOption('/InquiryDetailPage');
+    await page.getByTestId('start-button').click();
+    await expect(moduleFrame(page).getByTestId('inquiry-detail-content')).toBeVisible();
+    await expect(moduleFrame(page).getByTestId('inquiry-detail-status-name')).toHaveText('已报价');
+
+    await page.getByTestId('start-at-route').uncheck();
+    await page.getByTestId('entry-select').selectOption('couponUseListPage');
+    await expect(page.getByTestId('entry-extra')).toContainText('passCommodityId 1712345678901230001');
+    await page.getByTestId('start-button').click();
+    await expect(moduleFrame(page).getByTestId('coupon-get-item').first()).toBeVisible();
   });
 
   test('the fault panel offers every fixed API path of the dev back-end\'s route table', async ({ page, request }) => {

@@ -1,10 +1,7 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from './support/fixtures';
 
 import { BRIDGE_USER_INFO_KEYS } from './support/bridge_user_info';
 import { devApi, hostLog, moduleFrame, openHost, waitForHostCall } from './support/host_page';
-
-/** The sample web pages' port (WEB_PORT of playwright.config.ts). */
-const WEB_PORT = Number(process.env.E2E_WEB_PORT || 18081);
 
 /** Opens "/InformationPage" in the dev environment, with the hand-over before layout as a phone's host does. */
 async function openInformation(page: Page): Promise<FrameLocator> {
@@ -60,7 +57,7 @@ test.describe('information tab', () => {
 });
 
 test.describe('market tab', () => {
-  test('the price-index page receives the session through the bridge and its requests reach the host', async ({ page }) => {
+  test('the price-index page receives the session through the bridge and its requests reach the host', async ({ page, webPort }) => {
     const module = await openInformation(page);
     await closeGuide(module);
     await module.getByTestId('information-tab-market').click();
@@ -79,12 +76,12 @@ test.describe('market tab', () => {
     await web.locator('tr[data-code="VSF-1.2D"] .market-trend').click();
     const opened = await waitForHostCall(page, 'openNewPage');
     expect(JSON.parse(opened.argument as string)).toEqual({
-      url: `http://localhost:${WEB_PORT}/v3/#/exponentDetail?code=VSF-1.2D`,
+      url: `http://localhost:${webPort}/v3/#/exponentDetail?code=VSF-1.2D`,
       title: '粘胶短纤 1.2D×38mm',
     });
   });
 
-  test('the same page under another origin receives nothing and sends nothing to the host', async ({ page }) => {
+  test('the same page under another origin receives nothing and sends nothing to the host', async ({ page, webPort }) => {
     const module = await openInformation(page);
     await closeGuide(module);
     await module.getByTestId('information-tab-market').click();
@@ -93,7 +90,7 @@ test.describe('market tab', () => {
 
     await web.locator('#market-other-origin').click();
     // The frame now shows the same page from 127.0.0.1, which has asked once on load.
-    await expect.poll(() => page.frames().some((frame) => frame.url().startsWith(`http://127.0.0.1:${WEB_PORT}/v3/`))).toBe(true);
+    await expect.poll(() => page.frames().some((frame) => frame.url().startsWith(`http://127.0.0.1:${webPort}/v3/`))).toBe(true);
     await expect(web.locator('body')).toHaveAttribute('data-asked', '1');
     const before = (await hostLog(page)).length;
     await web.locator('tr[data-code="PSF-1.4D"] .market-detail').click();

@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from './support/fixtures';
 
 import { BANNERS } from '../dev/server/data/banners';
 import { FLASH_CHANNELS, newsFlashesUpTo, type DevNewsFlash } from '../dev/server/data/information_flashes';
@@ -147,10 +147,9 @@ test.describe('news flashes of the information tab', () => {
       params: { price_alerts_channel_name: '棉花' },
     });
 
-    // A second tap on the chosen channel does not reload.
+    // The reload brought fresh channel records: a second tap on the chosen channel loads it again.
     await module.getByTestId('information-flash-channel-1').click();
-    await page.waitForTimeout(1_000);
-    expect(await flashPagesAsked(page)).toHaveLength(1);
+    await expect.poll(() => flashPagesAsked(page)).toHaveLength(2);
   });
 });
 

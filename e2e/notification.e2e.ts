@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './support/fixtures';
 
 import { devApi, moduleFrame, openHost, waitForHostCall } from './support/host_page';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type FrameLocator } from '@playwright/test';
+import { expect, test, type APIRequestContext, type FrameLocator } from './support/fixtures';
 
 import { devApi, moduleFrame, openHost, type RecordedRequest } from './support/host_page';
 

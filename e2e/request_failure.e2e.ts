@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { devApi, hostLog, moduleWindow, openHost, type HostLogEntry } from './support/host_page';
 
 const BASE = 'corvane_base_method_channel';

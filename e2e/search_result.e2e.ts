@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from './support/fixtures';
 
 import { devApi, moduleFrame, openHost, waitForHostCall } from './support/host_page';
 
@@ -94,10 +94,17 @@ test.describe('search results', () => {
     const module = await startResults(page, { keyWords: '棉纱' });
     await expect(tiles(module)).toHaveCount(20);
     const end = module.getByText('已经到底了~');
+    // The list renders only the rows near the screen, so the rows on the page say little about the pages
+    // loaded: each round pulls to the end until the back end is asked for the next page. A pull before
+    // the last page's rows are laid out moves nothing, so it pulls again, as a user would.
     for (let pages = 1; pages < 20 && !(await end.isVisible()); pages++) {
-      const before = await tiles(module).count();
-      await scrollToEnd(module);
-      await expect.poll(async () => (await tiles(module).count()) > before || (await end.isVisible())).toBe(true);
+      await expect
+        .poll(async () => {
+          if ((await goodsBodies(page)).length > pages || (await end.isVisible())) return true;
+          await scrollToEnd(module);
+          return false;
+        })
+        .toBe(true);
     }
     await expect(end).toBeVisible();
     const bodies = await goodsBodies(page);

@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from './support/fixtures';
 
 import { SEEDED_BUYER } from '../dev/server/data/accounts';
 import { devApi, hostLog, moduleFrame, openHost, waitForHostCall } from './support/host_page';

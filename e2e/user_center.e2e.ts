@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from './support/fixtures';
 
 import { devApi, hostLog, moduleFrame, openHost } from './support/host_page';
 
@@ -116,16 +116,22 @@ test.describe('the user centre tab', () => {
     expect(record.headers.enterpriserecordid).toBe(newEnterprise);
   });
 
-  test('a failed first load leaves the host enterprise and saves nothing to the host', async ({ page, request }) => {
-    await devApi(request).setFault({ path: VIP_USER_CENTER_PATH, kind: 'status', status: 500, times: 1 });
-    await openHost(page, { route: '/MainTabBarPage', os: 'android', handOverBeforeLayout: true });
-    const module = moduleFrame(page);
-    await module.getByTestId('main-tab-mine').click();
-    const api = devApi(request);
-    await expect.poll(async () => (await api.requests(FINANCE_PATH)).length).toBe(1);
-    await expect(module.getByTestId('user-center-company')).toHaveCount(0);
-    expect(await savedRecords(page)).toEqual([]);
-    const [finance] = await api.requests(FINANCE_PATH);
-    expect(finance.headers.enterpriserecordid).toBeUndefined();
-  });
+  const failedLoads = [
+    ['a failed first load', { kind: 'status', status: 500 }],
+    ['a first record whose interests hold a number', { kind: 'reply', body: { code: 0, msg: 'success', body: { enduserId: USER_ID, interests: ['1', 3] } } }],
+  ] as const;
+  for (const [name, fault] of failedLoads) {
+    test(`${name} leaves the host enterprise and saves nothing to the host`, async ({ page, request }) => {
+      await devApi(request).setFault({ path: VIP_USER_CENTER_PATH, ...fault, times: 1 });
+      await openHost(page, { route: '/MainTabBarPage', os: 'android', handOverBeforeLayout: true });
+      const module = moduleFrame(page);
+      await module.getByTestId('main-tab-mine').click();
+      const api = devApi(request);
+      await expect.poll(async () => (await api.requests(FINANCE_PATH)).length).toBe(1);
+      await expect(module.getByTestId('user-center-company')).toHaveCount(0);
+      expect(await savedRecords(page)).toEqual([]);
+      const [finance] = await api.requests(FINANCE_PATH);
+      expect(finance.headers.enterpriserecordid).toBeUndefined();
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from './support/fixtures';
 
 import { devApi, moduleFrame, openHost, sendHostEvent, waitForHostCall } from './support/host_page';
 
@@ -43,22 +43,28 @@ test.describe('personal information', () => {
     await expect(row(again, 'birth')).toHaveText('1988-06-18');
   });
 
-  test('a failed load leaves the rows read-only until "刷新" loads the record', async ({ page, request }) => {
-    await devApi(request).setFault({ path: USER_CENTER_PATH, kind: 'status', status: 500, times: 1 });
-    const module = await startUserInformation(page);
-    await expect(module.getByTestId('user-information-reload-bar')).toBeVisible();
-    await expect(row(module, 'nickname')).toHaveText('去设置');
+  const failedLoads = [
+    ['a failed load', { kind: 'status', status: 500 }],
+    ['a record whose interest names hold a number', { kind: 'reply', body: { code: 0, msg: 'success', body: { enduserId: '10001', interestNames: ['棉纱', 7] } } }],
+  ] as const;
+  for (const [name, fault] of failedLoads) {
+    test(`${name} leaves the rows read-only until "刷新" loads the record`, async ({ page, request }) => {
+      await devApi(request).setFault({ path: USER_CENTER_PATH, ...fault, times: 1 });
+      const module = await startUserInformation(page);
+      await expect(module.getByTestId('user-information-reload-bar')).toBeVisible();
+      await expect(row(module, 'nickname')).toHaveText('去设置');
 
-    // Neither a tap nor the host's avatar saves anything over the record.
-    await module.getByTestId('user-information-nickname').click({ force: true });
-    await sendHostEvent(page, 'corvane_method_channel', 'setUserAvatar', 'https://img.example.com/a.png');
-    await expect(module.getByTestId('user-text-editor')).toHaveCount(0);
-    expect(await devApi(request).requests(SAVE_PATH)).toEqual([]);
+      // Neither a tap nor the host's avatar saves anything over the record.
+      await module.getByTestId('user-information-nickname').click({ force: true });
+      await sendHostEvent(page, 'corvane_method_channel', 'setUserAvatar', 'https://img.example.com/a.png');
+      await expect(module.getByTestId('user-text-editor')).toHaveCount(0);
+      expect(await devApi(request).requests(SAVE_PATH)).toEqual([]);
 
-    await module.getByTestId('user-information-reload').click();
-    await expect(module.getByTestId('user-information-reload-bar')).toHaveCount(0);
-    await expect(row(module, 'nickname')).toHaveText('纱线采购小王');
-  });
+      await module.getByTestId('user-information-reload').click();
+      await expect(module.getByTestId('user-information-reload-bar')).toHaveCount(0);
+      await expect(row(module, 'nickname')).toHaveText('纱线采购小王');
+    });
+  }
 
   test('the avatar picked through the host is saved into the record', async ({ page, request }) => {
     const module = await startUserInformation(page);

@@ -115,6 +115,7 @@ describe('parseEnvironment', () => {
     ['no accessToken', handOver({ combineHeaders: { userId: 'u' } }), 'accessToken'],
     ['userId as a number', handOver({ combineHeaders: { accessToken: 't', userId: 7 } }), 'userId'],
     ['userInfo text that is not JSON', handOver({ userInfo: 'not json' }), 'userInfo'],
+    ['userInfo with an interest that is no text', handOver({ userInfo: { enduserId: 'E1', interests: ['3', 4] } }), 'userInfo'],
     ['proxy port as a number', handOver({ proxy: { host: 'h', port: 8888 } }), 'port'],
   ])('applies nothing for %s and names the bad key', (_case, text, key) => {
     const target = root();

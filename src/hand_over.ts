@@ -99,9 +99,18 @@ interface HandOver {
   headers: JsonObject;
   accessToken: string;
   userId: string;
-  userBody: JsonValue | undefined;
+  user: UserResModel | undefined;
   environmentType: string;
   proxy: { host: string; port: string } | undefined;
+}
+
+/** The host's user record as the session's; a record its reader refuses fails the hand-over on "userInfo". */
+function readUser(body: JsonValue): UserResModel {
+  try {
+    return UserResModel.fromJson({ code: 0, msg: 'success', hintMsg: 'success', successful: true, body });
+  } catch {
+    throw new HandOverError('userInfo');
+  }
 }
 
 /** Reads and checks the whole hand-over, keys in the order they are read; throws naming the first bad key. */
@@ -129,6 +138,7 @@ function readHandOver(argument: unknown): HandOver {
     if (!user.ok) throw new HandOverError('userInfo');
     userBody = user.value;
   }
+  const user = userBody === undefined ? undefined : readUser(userBody);
   const proxy =
     Object.keys(proxyJson).length > 0
       ? {
@@ -136,7 +146,7 @@ function readHandOver(argument: unknown): HandOver {
           port: text(proxyJson, 'port', { required: false, def: '' }),
         }
       : undefined;
-  return { routeName, interfaceVersion, extra, headers, accessToken, userId, userBody, environmentType, proxy };
+  return { routeName, interfaceVersion, extra, headers, accessToken, userId, user, environmentType, proxy };
 }
 
 /**
@@ -158,15 +168,7 @@ export function parseEnvironment(argument: unknown, root: RootTarget): void {
     successful: true,
     body: new UserTokenBodyModel({ accessToken: handOver.accessToken, userId: handOver.userId }),
   });
-  if (handOver.userBody !== undefined) {
-    session.userResModel = UserResModel.fromJson({
-      code: 0,
-      msg: 'success',
-      hintMsg: 'success',
-      successful: true,
-      body: handOver.userBody,
-    });
-  }
+  if (handOver.user !== undefined) session.userResModel = handOver.user;
   setCurrentEnvironment(environmentFromType(handOver.environmentType));
   if (handOver.proxy) {
     userProxyModel.host = handOver.proxy.host;

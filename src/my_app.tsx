@@ -1,16 +1,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { RenderFaultBoundary } from './components/error_boundary/render_fault_boundary';
 import { OverlayHost } from './components/overlay/overlay_host';
 import { DEFAULT_ROUTE, type RootTarget } from './hand_over';
 import { BASE_CHANNEL, MethodChannel, SINGLE_CHANNEL, hostBridge } from './platform/host/host_bridge';
 import { AppRouter } from './platform/router/app_router';
+import type { OpenedRoute } from './platform/router/router';
 import { initScreenScale } from './platform/size/screen_scale';
 import { baseChannelHandler, singleChannelHandler } from './root_handlers';
 import { NewPageManager } from './routes/page_manager';
 import { preloadRoute } from './routes/route_preload';
 import { UserShareInstance } from './user/user_share_instance';
 import { PackageInfoUtils } from './utils/package_info_utils';
+import { RouterUtils } from './utils/router_utils';
 
 /** The state of the module's root: the channels it listens on and what the hand-over may overwrite. */
 export class MyAppState implements RootTarget {
@@ -43,6 +46,13 @@ interface Props {
 /** The app-wide builder around every screen: the loading layer, dialogs, sheets and the toast. */
 const wrapScreens = (children: ReactNode) => <OverlayHost>{children}</OverlayHost>;
 
+/** Each screen on its own: a fault while it is drawn shows its error placeholder, whose back closes it. */
+const guardScreen = (screen: ReactNode, route: OpenedRoute) => (
+  <RenderFaultBoundary where={route.entry.name} onBack={RouterUtils.backOrNativeBack}>
+    {screen}
+  </RenderFaultBoundary>
+);
+
 /**
  * The module's root, alive for the whole run. It builds nothing until the host has given the module's
  * view a width, so that a hand-over that arrives first decides the first screen and its "extra". While
@@ -72,7 +82,10 @@ export function MyApp({ routeName = DEFAULT_ROUTE }: Props) {
   if (built) {
     content = (
       <View style={[styles.root, noWidth && styles.hidden]} testID="module-router-area">
-        <AppRouter initialRoute={state.routeName} routes={NewPageManager.getPages(state.extra)} wrap={wrapScreens} />
+        {/* A fault outside every screen (the navigator, an overlay): the placeholder's back leaves the module. */}
+        <RenderFaultBoundary where="MyApp">
+          <AppRouter initialRoute={state.routeName} routes={NewPageManager.getPages(state.extra)} wrap={wrapScreens} wrapScreen={guardScreen} />
+        </RenderFaultBoundary>
       </View>
     );
   }

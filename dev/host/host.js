@@ -5,11 +5,16 @@
  */
 import {
   BASE_CHANNEL,
+  COUPON_PANEL_GOODS_ID,
   DATA_REQUEST_EVENTS,
   DOCUMENT_HAND_OFFS,
   ENTRY_POINTS,
   EXTRA_EXAMPLES,
+  HAND_OFF_SCREENS,
+  HOME_ROUTE,
+  HOME_START,
   HOST_METHODS,
+  HOST_SCREENS,
   LINK_HAND_OFFS,
   MAIN_CHANNEL,
   PAY_HAND_OFF,
@@ -72,15 +77,23 @@ const $ = (id) => document.getElementById(id);
 /** Every call the module made to the host, in order; end-to-end tests read it. */
 window.hostLog = [];
 
-const connection = {
-  frame: null,
-  ready: false,
-  /** Messages waiting for the module's ready. */
-  queue: [],
-  nextId: 1,
-  /** Host calls posted and not answered yet, by id. */
-  inFlight: new Map(),
-};
+/** One start of the module in a frame: its window messages and the host calls it has not answered yet. */
+function newConnection(frame = null) {
+  return {
+    frame,
+    ready: false,
+    /** Messages waiting for the module's ready. */
+    queue: [],
+    /** Host calls posted and not answered yet, by id. */
+    inFlight: new Map(),
+  };
+}
+
+/** The module screen on top, the one host calls go to. */
+let connection = newConnection();
+/** The module screens the host opened it over, bottom first; each is a start of the module of its own. */
+const screensBelow = [];
+let nextCallId = 1;
 
 // ---- the log ----
 
@@ -252,17 +265,17 @@ function setStatus(text, ready = false) {
   $('phone').dataset.ready = String(ready);
 }
 
-function postNow(message) {
-  connection.frame.contentWindow.postMessage(message, MODULE_ORIGIN);
+function postNow(conn, message) {
+  conn.frame.contentWindow.postMessage(message, MODULE_ORIGIN);
   if (message.type === 'call') {
-    const pending = connection.inFlight.get(message.id);
-    if (pending) pending.timer = setTimeout(() => settle(message.id, failure('timeout', `no answer within ${ANSWER_TIMEOUT_MS / 1000} s`)), ANSWER_TIMEOUT_MS);
+    const pending = conn.inFlight.get(message.id);
+    if (pending) pending.timer = setTimeout(() => settle(conn, message.id, failure('timeout', `no answer within ${ANSWER_TIMEOUT_MS / 1000} s`)), ANSWER_TIMEOUT_MS);
   }
 }
 
-/** Posts to the module, or keeps the message until its ready when it has not sent one yet. */
+/** Posts to the module on top, or keeps the message until its ready when it has not sent one yet. */
 function post(message) {
-  if (connection.frame && connection.ready) postNow(message);
+  if (connection.frame && connection.ready) postNow(connection, message);
   else connection.queue.push(message);
 }
 
@@ -270,30 +283,31 @@ function failure(code, message) {
   return { ok: false, error: { code, message } };
 }
 
-function settle(id, answer) {
-  const pending = connection.inFlight.get(id);
+function settle(conn, id, answer) {
+  const pending = conn.inFlight.get(id);
   if (!pending) return;
-  connection.inFlight.delete(id);
+  conn.inFlight.delete(id);
   clearTimeout(pending.timer);
   logAnswer(pending.channel, pending.method, answer);
   pending.resolve(answer);
 }
 
-/** Fails every call that the current module will never answer (it was reloaded or replaced). */
-function failInFlight(message) {
-  for (const id of [...connection.inFlight.keys()]) settle(id, failure('reloaded', message));
+/** Fails every call that a module will never answer (it was reloaded, replaced or closed). */
+function failInFlight(message, conn = connection) {
+  for (const id of [...conn.inFlight.keys()]) settle(conn, id, failure('reloaded', message));
 }
 
 /**
- * Sends a host-to-module call; resolves with the module's answer: { ok: true, value } or
- * { ok: false, error: { code, message } }. The argument is a codec value; undefined is sent as null.
+ * Sends a host-to-module call to the module on top; resolves with the module's answer: { ok: true, value }
+ * or { ok: false, error: { code, message } }. The argument is a codec value; undefined is sent as null.
  */
 function callModule(channel, method, argument) {
-  const id = connection.nextId++;
+  const id = nextCallId++;
   const value = argument === undefined ? null : argument;
   logHostCall(channel, method, value);
+  const conn = connection;
   return new Promise((resolve) => {
-    connection.inFlight.set(id, { resolve, channel, method, timer: undefined });
+    conn.inFlight.set(id, { resolve, channel, method, timer: undefined });
     post({ source: HOST_SOURCE, type: 'call', id, channel, method, argument: value });
   });
 }
@@ -303,32 +317,40 @@ function openRoute(name) {
   post({ source: HOST_SOURCE, type: 'devOpenRoute', name });
 }
 
+/** The module start whose frame sent a message: the one on top or one below it. */
+function connectionOf(source) {
+  return [connection, ...screensBelow].find((conn) => conn.frame && conn.frame.contentWindow === source);
+}
+
 window.addEventListener('message', (event) => {
-  const frame = connection.frame;
-  if (!frame || event.source !== frame.contentWindow || event.origin !== MODULE_ORIGIN) return;
+  const conn = connectionOf(event.source);
+  if (!conn || event.origin !== MODULE_ORIGIN) return;
   const data = event.data;
   if (typeof data !== 'object' || data === null || data.source !== MODULE_SOURCE) return;
   switch (data.type) {
     case 'ready': {
       // A second ready comes from a reloaded module: what the old one had not answered it never will.
-      if (connection.ready) failInFlight('the module reloaded before answering');
-      connection.ready = true;
-      setStatus('ready', true);
-      const queued = connection.queue;
-      connection.queue = [];
-      for (const message of queued) postNow(message);
+      if (conn.ready) failInFlight('the module reloaded before answering', conn);
+      conn.ready = true;
+      if (conn === connection) setStatus('ready', true);
+      const queued = conn.queue;
+      conn.queue = [];
+      for (const message of queued) postNow(conn, message);
       break;
     }
     case 'invoke':
       if (typeof data.channel === 'string' && typeof data.method === 'string') {
-        logModuleCall(data.channel, data.method, data.argument === undefined ? null : data.argument);
-        answerModuleCall(data.channel, data.method, data.argument);
+        const argument = data.argument === undefined ? null : data.argument;
+        logModuleCall(data.channel, data.method, argument);
+        // Only the screen on top is in front of the user: what a screen below asks for is not played.
+        if (conn === connection) answerModuleCall(data.channel, data.method, argument);
       }
       break;
     case 'answer':
       if (typeof data.id === 'number') {
         const error = data.error && typeof data.error === 'object' ? data.error : {};
         settle(
+          conn,
           data.id,
           data.ok === true
             ? { ok: true, value: data.value === undefined ? null : data.value }
@@ -351,25 +373,34 @@ function frameSize() {
   return { width: read('frame-width', 375), height: read('frame-height', 667) };
 }
 
-function applyFrameSize(width) {
-  const frame = connection.frame;
+function applyFrameSize(width, frame = connection.frame) {
   if (!frame) return;
   const size = frameSize();
   frame.style.width = `${width ?? size.width}px`;
   frame.style.height = `${size.height}px`;
 }
 
-/** The route the module starts at: the developer aid's route or the entry point's. */
+/** The phone's size applies to every module screen, those below the top one included. */
+function applyPhoneSize() {
+  for (const conn of [...screensBelow, connection]) applyFrameSize(undefined, conn.frame);
+}
+
+/** The route of a choice of the start list: the home screen's or the entry point's. */
+function routeOfEntry(entry) {
+  return entry === HOME_START ? HOME_ROUTE : ENTRY_POINTS.find(([name]) => name === entry)?.[1];
+}
+
+/** The route the module starts at: the developer aid's route or the start list's. */
 function startRoute() {
   if ($('start-at-route').checked) return $('route').value;
-  return ENTRY_POINTS.find(([name]) => name === $('entry').value)?.[1];
+  return routeOfEntry($('entry').value);
 }
 
 function moduleUrl() {
   const os = $('os').value;
-  const query = $('start-at-route').checked
-    ? new URLSearchParams({ route: $('route').value, os })
-    : new URLSearchParams({ entry: $('entry').value, os });
+  // The home screen is no entry point of its own: the demo build starts at its route.
+  const route = $('start-at-route').checked ? $('route').value : $('entry').value === HOME_START ? HOME_ROUTE : undefined;
+  const query = route !== undefined ? new URLSearchParams({ route, os }) : new URLSearchParams({ entry: $('entry').value, os });
   return `/app?${query}`;
 }
 
@@ -424,6 +455,7 @@ async function handOverAfterLayout(frame, route, passArgument) {
  * screen, the phone and the accepted code to the new password screen (both as typed in the reset panel).
  */
 const SCREEN_ARGUMENTS = {
+  '/CouponGetPage': () => ['passCommodityId', COUPON_PANEL_GOODS_ID],
   '/VerificationCodePage': () => ['passVerificationPhone', $('reset-phone').value],
   '/ResetPasswordPage': () => ['passResetPasswordArg', JSON.stringify({ phone: $('reset-phone').value, smsCode: $('reset-sms-code').value })],
 };
@@ -436,23 +468,32 @@ async function passScreenArgument(frame, route) {
   await callModule(MAIN_CHANNEL, method, value);
 }
 
+/** A frame for one start of the module at `url`; the simulator answers its file picks. */
+function moduleFrameAt(url) {
+  const frame = document.createElement('iframe');
+  frame.dataset.testid = 'module-frame';
+  frame.title = 'module';
+  frame.src = url;
+  frame.addEventListener('load', () => answerFilePicks(frame));
+  return frame;
+}
+
+/** Closes every module screen and stand-in page: what the module had not answered it never will. */
+function closeEveryScreen() {
+  closeStandIn();
+  for (const conn of screensBelow.splice(0)) failInFlight('the module was restarted before answering', conn);
+  failInFlight('the module was restarted before answering');
+}
+
 /**
  * (Re)loads the module in a fresh frame and, as the options say, sends it the hand-over and the reset
  * screens their argument (`passArgument` overrides the panel's option).
  */
 function start(passArgument = $('pass-screen-argument').checked) {
-  failInFlight('the module was restarted before answering');
-  connection.queue = [];
-  connection.ready = false;
-  connection.frame?.remove();
-
+  closeEveryScreen();
   const beforeLayout = $('hand-over-before-layout').checked;
-  const frame = document.createElement('iframe');
-  frame.dataset.testid = 'module-frame';
-  frame.title = 'module';
-  frame.src = moduleUrl();
-  connection.frame = frame;
-  frame.addEventListener('load', () => answerFilePicks(frame));
+  const frame = moduleFrameAt(moduleUrl());
+  connection = newConnection(frame);
   applyFrameSize(beforeLayout ? 0 : undefined);
   $('phone').replaceChildren(frame);
   setStatus('waiting for the module');
@@ -472,6 +513,95 @@ function start(passArgument = $('pass-screen-argument').checked) {
   }
 }
 
+// ---- playing the host's hand-offs ----
+
+/**
+ * As a host opens a new module screen over its own: a fresh start of the module at `entry` over the
+ * screen on top, handed the page name and "extra" before it is laid out (the page name picks the first
+ * screen then, also for the screens that have no entry point of their own).
+ */
+function openScreenOver({ entry, pageName, route, extra }) {
+  closeStandIn();
+  const below = connection;
+  if (below.frame) {
+    below.frame.style.visibility = 'hidden';
+    below.frame.dataset.testid = 'module-frame-below';
+    screensBelow.push(below);
+  }
+  const frame = moduleFrameAt(`/app?${new URLSearchParams({ entry, os: $('os').value })}`);
+  frame.classList.add('over');
+  connection = newConnection(frame);
+  applyFrameSize(0);
+  $('phone').append(frame);
+  setStatus('waiting for the module');
+  void sendHandOver({ pageName, extra }).then(() => {
+    if (connection.frame !== frame) return;
+    applyFrameSize();
+    if ($('pass-screen-argument').checked) void passScreenArgument(frame, route);
+  });
+}
+
+/** As the host's back over a screen it opened: closes the module screen on top; false when none is below it. */
+function closeTopScreen() {
+  const below = screensBelow.pop();
+  if (!below) return false;
+  failInFlight('the screen was closed before answering');
+  connection.frame.remove();
+  connection = below;
+  connection.frame.style.visibility = '';
+  connection.frame.dataset.testid = 'module-frame';
+  setStatus(connection.ready ? 'ready' : 'waiting for the module', connection.ready);
+  return true;
+}
+
+/** The host's own screen on show over the module, if any. */
+let standIn = null;
+
+function closeStandIn() {
+  standIn?.remove();
+  standIn = null;
+}
+
+/** A small page standing in for one of the host's own screens: the call that opened it, its argument and a back button. */
+function showStandIn(method, argument, title) {
+  closeStandIn();
+  const link = handedOverLink(method, argument);
+  const back = element('button', { type: 'button', className: 'stand-in-back', text: '‹ back', 'data-testid': 'host-stand-in-back' });
+  back.addEventListener('click', () => {
+    logHostCall('simulator', 'note', `closed the host's ${title}`);
+    closeStandIn();
+  });
+  standIn = element('div', { className: 'stand-in', 'data-testid': 'host-stand-in' }, [
+    back,
+    element('h3', { text: `the host's ${title}`, 'data-testid': 'host-stand-in-title' }),
+    element('div', { className: 'stand-in-call', text: method, 'data-testid': 'host-stand-in-call' }),
+    element('pre', { className: 'stand-in-argument', text: valueText(argument), 'data-testid': 'host-stand-in-argument' }),
+    ...(link === undefined ? [] : [element('a', { href: link, target: '_blank', rel: 'noopener noreferrer', text: link, 'data-testid': 'host-stand-in-link' })]),
+  ]);
+  $('phone').append(standIn);
+}
+
+/**
+ * Plays a hand-off as a host does: a module screen opened over the one on top, a stand-in for one of
+ * the host's own screens, or the back that closes the screen on top.
+ */
+function playHandOff(method, argument) {
+  if (method === 'backAction') {
+    if (closeTopScreen()) logHostCall('simulator', 'note', 'closed the module screen on top');
+    else logHostCall('simulator', 'note', 'backAction on the first screen: a host would close the module here');
+    return;
+  }
+  const screen = HAND_OFF_SCREENS[method]?.(argument);
+  if (screen) {
+    const route = screen.route ?? routeOfEntry(screen.entry);
+    const extra = screen.extra ?? '{}';
+    logHostCall('simulator', 'note', `opening ${route} over the module (pageName ${screen.pageName ?? screen.entry}, extra ${extra})`);
+    openScreenOver({ entry: screen.entry, pageName: screen.pageName ?? screen.entry, route, extra });
+    return;
+  }
+  if (Object.hasOwn(HOST_SCREENS, method)) showStandIn(method, argument, HOST_SCREENS[method]);
+}
+
 // ---- the hand-over ----
 
 function readJson(id, name) {
@@ -483,16 +613,19 @@ function readJson(id, name) {
   }
 }
 
-/** The JSON text of "setEnvironment", its keys in the order the module reads them. */
-function handOverText() {
+/**
+ * The JSON text of "setEnvironment", its keys in the order the module reads them: the editor's fields,
+ * with the page name and "extra" of a screen the host opens over its own when given.
+ */
+function handOverText({ pageName = $('ho-page-name').value, extra = $('ho-extra').value } = {}) {
   const handOver = {
     userInfo: readJson('ho-user-info', 'userInfo'),
-    pageName: $('ho-page-name').value,
+    pageName,
     combineHeaders: readJson('ho-combine-headers', 'combineHeaders'),
     proxy: readJson('ho-proxy', 'proxy'),
     environmentType: $('ho-environment-type').value,
     interfaceVersion: $('ho-interface-version').value,
-    extra: $('ho-extra').value,
+    extra,
   };
   return JSON.stringify(handOver);
 }
@@ -503,11 +636,11 @@ function showAnswer(id, answer) {
   output.classList.toggle('error', !answer.ok);
 }
 
-/** Sends "setEnvironment" with the editor's fields; resolves with the answer (or the editor's error). */
-async function sendHandOver() {
+/** Sends "setEnvironment" with the editor's fields (and `screen`'s); resolves with the answer (or the editor's error). */
+async function sendHandOver(screen) {
   let text;
   try {
-    text = handOverText();
+    text = handOverText(screen);
   } catch (error) {
     const answer = failure('invalidHandOver', error.message);
     showAnswer('hand-over-answer', answer);
@@ -591,6 +724,7 @@ function typedContact() {
  * the password reset goes on to its next screen and ends with a note.
  */
 function answerModuleCall(channel, method, argument) {
+  if (channel === MAIN_CHANNEL && $('play-hand-offs').checked) playHandOff(method, argument);
   if (method === 'openNativeContact' && $('contact-answer').checked) {
     void quickCall(SINGLE_CHANNEL, 'passContactData', typedContact());
   }
@@ -808,10 +942,10 @@ async function faultAction(action) {
 
 // ---- the "extra" each screen reads ----
 
-/** What the screen at `route` takes from the hand-over's "extra": an example text, or undefined when nothing. */
 /** How much of an example "extra" a hint shows. */
 const HINT_CHARS = 120;
 
+/** What the screen at `route` takes from the hand-over's "extra": an example text, or undefined when nothing. */
 function extraExample(route) {
   const example = EXTRA_EXAMPLES[route];
   return example === undefined ? undefined : example.replaceAll('{webPages}', webPagesOrigin);
@@ -820,28 +954,69 @@ function extraExample(route) {
 function extraHint(route) {
   if (ROUTES_WITHOUT_EXTRA.includes(route)) return 'started here it gets no extra';
   const example = extraExample(route);
-  if (example === undefined) return 'reads no extra';
-  // A long example shows its beginning; "use" still takes the whole text.
+  if (example === undefined) {
+    // The coupon claim panel takes its goods from the host once it is laid out.
+    return route === '/CouponGetPage' ? `reads no extra; gets passCommodityId ${COUPON_PANEL_GOODS_ID} once laid out` : 'reads no extra';
+  }
+  // A long example shows its beginning; the hand-over takes the whole text.
   return `extra ${example.length > HINT_CHARS ? `${example.slice(0, HINT_CHARS)}…` : example}`;
 }
 
 /** Shows, beside the entry point and the route, the extra that screen reads. */
 function showExtras() {
-  const entryRoute = ENTRY_POINTS.find(([name]) => name === $('entry').value)?.[1];
-  for (const [id, route] of [
-    ['entry', entryRoute],
-    ['route', $('route').value],
-  ]) {
-    $(`${id}-extra`).textContent = extraHint(route);
-    $(`${id}-extra-use`).hidden = ROUTES_WITHOUT_EXTRA.includes(route) || extraExample(route) === undefined;
-  }
-  for (const option of $('entry').options) option.title = extraHint(ENTRY_POINTS.find(([name]) => name === option.value)?.[1]);
+  $('entry-extra').textContent = extraHint(routeOfEntry($('entry').value));
+  $('route-extra').textContent = extraHint($('route').value);
+  for (const option of $('entry').options) option.title = extraHint(routeOfEntry(option.value));
   for (const option of $('route').options) option.title = extraHint(option.value);
 }
 
+/** Puts the example "extra" of the screen at `route` into the hand-over ("{}" for a screen that reads none). */
 function useExtraOf(route) {
-  const example = extraExample(route);
-  if (example !== undefined) $('ho-extra').value = example;
+  const example = ROUTES_WITHOUT_EXTRA.includes(route) ? undefined : extraExample(route);
+  $('ho-extra').value = example ?? '{}';
+}
+
+// ---- the seller ----
+
+/** The user the hand-over acts for, whose orders the seller panel lists. */
+function handOverUserId() {
+  try {
+    const userId = JSON.parse($('ho-combine-headers').value)?.userId;
+    return typeof userId === 'string' ? userId : DEFAULT_COMBINE_HEADERS.userId;
+  } catch {
+    return DEFAULT_COMBINE_HEADERS.userId;
+  }
+}
+
+/** Lists the user's orders, newest first, each with its status and the step that comes next. */
+async function refreshSellerOrders() {
+  const select = $('seller-order');
+  const chosen = select.value;
+  try {
+    const orders = await devRequest('GET', `/__dev/orders?${new URLSearchParams({ userId: handOverUserId() })}`);
+    select.replaceChildren(
+      ...orders.map((order) =>
+        element('option', { value: order.orderId, text: `${order.orderNo} ${order.orderStatusName}${order.nextStep ? ` → ${order.nextStep}` : ''}` }),
+      ),
+    );
+    if (orders.some((order) => order.orderId === chosen)) select.value = chosen;
+  } catch (error) {
+    $('seller-answer').textContent = `could not list the orders: ${error.message}`;
+  }
+}
+
+async function advanceSellerOrder() {
+  const output = $('seller-answer');
+  const orderId = $('seller-order').value;
+  try {
+    const moved = await devRequest('POST', `/__dev/orders/${encodeURIComponent(orderId)}/advance`);
+    output.textContent = `${moved.orderNo}: ${moved.steps.join(', ')}; now ${moved.orderStatusName}${moved.nextStep ? `, next ${moved.nextStep}` : ''}`;
+    output.classList.remove('error');
+  } catch (error) {
+    output.textContent = error.message;
+    output.classList.add('error');
+  }
+  await refreshSellerOrders();
 }
 
 // ---- set-up ----
@@ -851,27 +1026,32 @@ function fillSelect(select, values) {
 }
 
 function setUp() {
-  fillSelect(
-    $('entry'),
-    ENTRY_POINTS.map(([name, route]) => [name, `${name}  ${route}`]),
-  );
+  fillSelect($('entry'), [
+    [HOME_START, `home screen (main tab bar)  ${HOME_ROUTE}`],
+    ...ENTRY_POINTS.map(([name, route]) => [name, `${name}  ${route}${name === 'main' ? '  (sign-in)' : ''}`]),
+  ]);
   fillSelect(
     $('route'),
     ROUTE_NAMES.map((name) => [name, name]),
   );
   $('ho-combine-headers').value = JSON.stringify(DEFAULT_COMBINE_HEADERS, null, 2);
   $('ho-user-info').value = JSON.stringify(DEFAULT_USER_INFO, null, 2);
+  // Choosing a screen puts its example "extra" into the hand-over at once.
   $('entry').addEventListener('change', () => {
-    $('ho-page-name').value = $('entry').value;
+    $('ho-page-name').value = $('entry').value === HOME_START ? 'main' : $('entry').value;
+    useExtraOf(routeOfEntry($('entry').value));
     showExtras();
   });
-  $('route').addEventListener('change', showExtras);
-  $('entry-extra-use').addEventListener('click', () => useExtraOf(ENTRY_POINTS.find(([name]) => name === $('entry').value)?.[1]));
-  $('route-extra-use').addEventListener('click', () => useExtraOf($('route').value));
+  $('route').addEventListener('change', () => {
+    useExtraOf($('route').value);
+    showExtras();
+  });
+  $('seller-refresh').addEventListener('click', () => void refreshSellerOrders());
+  $('seller-advance').addEventListener('click', () => void advanceSellerOrder());
 
   $('start').addEventListener('click', () => start());
-  $('frame-width').addEventListener('change', () => applyFrameSize());
-  $('frame-height').addEventListener('change', () => applyFrameSize());
+  $('frame-width').addEventListener('change', applyPhoneSize);
+  $('frame-height').addEventListener('change', applyPhoneSize);
   $('open-route').addEventListener('click', () => openRoute($('route').value));
   $('send-hand-over').addEventListener('click', () => void sendHandOver());
 
@@ -931,6 +1111,7 @@ function setUp() {
   void refreshFaults();
   void showVoiceCommands();
   void refreshSmsCodes();
+  void refreshSellerOrders();
   setInterval(() => {
     if (document.visibilityState === 'visible') void refreshSmsCodes();
   }, SMS_REFRESH_MS);
@@ -944,6 +1125,8 @@ window.hostSimulator = {
   sendHandOver,
   handOverText,
   isReady: () => connection.ready,
+  /** How many module screens are open: the first one and those the host opened over it. */
+  screenCount: () => screensBelow.length + (connection.frame ? 1 : 0),
   lastHandOverAnswer: undefined,
 };
 

@@ -1,3 +1,10 @@
+/**
+ * The home screen (the main tab bar) is no entry point of its own: a host shows it as its first screen, and
+ * the simulator starts the demo build at its route. It heads the start list.
+ */
+export const HOME_START = 'home';
+export const HOME_ROUTE = '/MainTabBarPage';
+
 /** The module's entry points (name and first route) and its route names, as the simulator offers them. */
 export const ENTRY_POINTS = [
   ['main', '/KDAccountLoginPage'],
@@ -204,7 +211,7 @@ export const EXTRA_EXAMPLES = {
   '/OrderDetailPage': '{"orderId":"1794000000000000006","isFromOrderList":false}',
   '/OrderConfirmPage': '{"sourceType":"0","goodsId":"1712345678901230001","order_type":"0"}',
   '/InquiryOrderPage': '{"orderType":1}',
-  '/InquiryDetailPage': '{"rfqInfoId":"R202401010001"}',
+  '/InquiryDetailPage': '{"rfqInfoId":"1712345678907000001"}',
   '/AddressPage': '{"isSelected":true}',
   '/NotificationPage': '{"noticeType":1}',
   '/SettingNotificationPage': '{"isOpenNotification":true}',
@@ -242,4 +249,88 @@ export const PAY_HAND_OFF = 'bankPayment';
 export const DOCUMENT_HAND_OFFS = {
   pushServiceProtocolAction: 'v3/#/agreement/service',
   pushPrivacyPolicyAction: 'v3/#/agreement/privacy',
+};
+
+/** The seeded goods whose coupon claim panel the simulator fills ("passCommodityId" once it is laid out). */
+export const COUPON_PANEL_GOODS_ID = '1712345678901230001';
+
+/** A whole number as the tab of a list the host opens ("orderType" of its "extra"); anything else opens the first tab. */
+const tabExtra = (argument) => (Number.isInteger(argument) ? JSON.stringify({ orderType: argument }) : '{}');
+
+/** The JSON object of a text argument, or undefined. */
+function objectOf(argument) {
+  try {
+    const value = JSON.parse(argument);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const entryScreen = (entry, extra) => () => ({ entry, extra });
+
+/**
+ * The hand-offs a host answers by opening a module screen over its own, by method: the entry point it
+ * starts, the page name and "extra" it hands over (a page name without an entry point of its own starts
+ * the module at "main" and picks its first screen with the page name).
+ */
+export const HAND_OFF_SCREENS = {
+  // The user centre's order and inquiry entries: the state number is the list's tab.
+  orderPage: (argument) => ({ entry: 'orderPage', extra: tabExtra(argument) }),
+  inquiryPage: (argument) => ({ entry: 'main', pageName: 'inquiryPage', route: '/InquiryOrderPage', extra: tabExtra(argument) }),
+  billListPage: () => ({ entry: 'main', pageName: 'billListPage', route: '/BillListPage' }),
+  couponListPage: entryScreen('couponListPage'),
+  goodsFollowsPage: entryScreen('goodsFollowsPage'),
+  footMarkPage: entryScreen('footMarkPage'),
+  publishListPage: entryScreen('publishListPage'),
+  addressPage: entryScreen('addressPage'),
+  shoppingCartListPage: entryScreen('shoppingCartListPage'),
+  settingPage: entryScreen('settingPage'),
+  personPage: entryScreen('userInformationPage'),
+  enterpriseCertificationPage: entryScreen('enterprisePage'),
+  // The finance card with both kinds of account hands over the finance body the overview reads.
+  openFinanceList: (argument) => ({ entry: 'financeListPage', extra: typeof argument === 'string' ? argument : '{}' }),
+  // The goods search and the category jumps.
+  jumpSearch: entryScreen('searchListPage'),
+  searchGoodsListAction: entryScreen('searchListPage'),
+  classificationJumpAction: (argument) => {
+    const category = objectOf(argument);
+    const queryParams = { categoryId: category?.classifyId ?? '', title: category?.classifyName ?? '' };
+    return { entry: 'searchResultPage', extra: JSON.stringify({ queryParams }) };
+  },
+  // The settings and the video topics.
+  pushAboutUSAction: entryScreen('aboutPage'),
+  pushSetPassWordAction: entryScreen('verificationCodePage'),
+  messageNotificationAction: entryScreen('settingNotificationPage', '{"isOpenNotification":true}'),
+  openAllTopic: entryScreen('videoAllTopicPage'),
+  openTopicDetail: (argument) => ({ entry: 'videoTopicDetailPage', extra: typeof argument === 'string' ? argument : '{}' }),
+};
+
+/** The hand-offs to the host's own screens: the simulator shows a stand-in page for each, named so. */
+export const HOST_SCREENS = {
+  pushGoodsDetailAction: 'goods detail',
+  bankPayment: 'payment page',
+  orderCheckContractAction: 'contract viewer',
+  orderSignatureContractAction: 'contract signing',
+  orderCommitAppraise: 'order review',
+  contactService: 'chat with the seller',
+  startService: 'customer service chat',
+  openFinancePage: 'finance account',
+  authRealNameAction: 'real-name verification',
+  authenticationCompanyAction: 'enterprise choice',
+  certificationCompanyAction: 'enterprise certification',
+  signatureCertificationAction: 'electronic signature certification',
+  pushMineTools: 'tool',
+  goToHomeAction: 'home screen',
+  backHomeAction: 'home screen',
+  bannerAction: 'banner page',
+  newsDetailAction: 'article',
+  jumpToWeb: 'web page',
+  openNewPage: 'web page',
+  goToMarketDetail: 'market detail',
+  clickActivityAction: 'activity page',
+  openNoticeDetail: 'message detail',
+  searchAction: 'information search',
+  pushServiceProtocolAction: 'service agreement',
+  pushPrivacyPolicyAction: 'privacy policy',
 };

@@ -1,26 +1,27 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { ORIGIN_MARKS } from './build_origins';
 import { buildSettings, deferCommonChunk, portFromEnv, staleReason } from './build_web';
 
 describe('buildSettings', () => {
-  it('points the dev environment and the host at the given ports and carries other EXPO_PUBLIC_ values', () => {
-    expect(buildSettings(18080, 18081, { EXPO_PUBLIC_QA_API_ORIGIN: 'https://qa.test', HOME: '/root' })).toEqual({
+  it('gives the dev environment and the host the origin marks, whatever the ports, and carries other EXPO_PUBLIC_ values', () => {
+    const env = { EXPO_PUBLIC_QA_API_ORIGIN: 'https://qa.test', EXPO_PUBLIC_DEV_API_ORIGIN: 'http://localhost:9000', HOME: '/root', PORT: '18500' };
+    expect(buildSettings(env)).toEqual({
       EXPO_PUBLIC_QA_API_ORIGIN: 'https://qa.test',
-      EXPO_PUBLIC_DEV_API_ORIGIN: 'http://localhost:18080',
-      EXPO_PUBLIC_DEV_WEB_ORIGIN: 'http://localhost:18081/',
-      EXPO_PUBLIC_HOST_ORIGIN: 'http://localhost:18080',
+      ...ORIGIN_MARKS,
       EXPO_PUBLIC_DEMO_BUILD: '1',
     });
+    expect(buildSettings({ ...env, PORT: '8080', WEB_PORT: '8081' })).toEqual(buildSettings(env));
   });
 
   it('always marks the build as the demo build, whatever the calling environment says', () => {
-    expect(buildSettings(8080, 8081, { EXPO_PUBLIC_DEMO_BUILD: '0' }).EXPO_PUBLIC_DEMO_BUILD).toBe('1');
+    expect(buildSettings({ EXPO_PUBLIC_DEMO_BUILD: '0' }).EXPO_PUBLIC_DEMO_BUILD).toBe('1');
   });
 });
 
 describe('staleReason', () => {
-  const settings = buildSettings(8080, 8081, {});
+  const settings = buildSettings({});
   let root: string;
   const builtAt = Date.now() - 60_000;
 
@@ -55,8 +56,14 @@ describe('staleReason', () => {
     expect(staleReason(root, settings)).toBe(`${file} changed`);
   });
 
-  it('rebuilds when the settings differ, e.g. other ports', () => {
-    expect(staleReason(root, buildSettings(18080, 18081, {}))).toBe('the build settings changed');
+  it('finds the build fresh when only a test beside the source changed', () => {
+    touch('src/pages/home/home_page.test.tsx', builtAt + 1_000);
+    touch('src/utils/price.test.ts', builtAt + 1_000);
+    expect(staleReason(root, settings)).toBeUndefined();
+  });
+
+  it('rebuilds when the settings differ, e.g. another EXPO_PUBLIC_ value', () => {
+    expect(staleReason(root, buildSettings({ EXPO_PUBLIC_OPERATOR_NAME_EN: 'Other Co.' }))).toBe('the build settings changed');
   });
 
   it.each([

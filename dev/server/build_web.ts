@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { ORIGIN_MARKS } from './build_origins';
 import { ROOT_DIR } from './paths';
 
 /** Every run of the Expo CLI carries these, or it reaches for outside hosts and advertises itself. */
@@ -34,19 +35,18 @@ interface RecordedBuild {
 }
 
 /**
- * The environment the export bakes into the bundle: the dev origins for the given ports and the mark of the
- * demo build (which alone carries the developer aids), plus any other EXPO_PUBLIC_ value of the calling
- * environment (the bundle inlines those too, so they are settings).
+ * The environment the export bakes into the bundle: the marks the dev back-end replaces with its origins as
+ * it serves the build (so the build does not depend on the ports), the mark of the demo build (which alone
+ * carries the developer aids), plus any other EXPO_PUBLIC_ value of the calling environment (the bundle
+ * inlines those too, so they are settings).
  */
-export function buildSettings(port: number, webPort: number, env: Readonly<Record<string, string | undefined>> = process.env): BuildSettings {
+export function buildSettings(env: Readonly<Record<string, string | undefined>> = process.env): BuildSettings {
   const settings: BuildSettings = {};
   for (const key of Object.keys(env).sort()) {
     const value = env[key];
     if (key.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[key] = value;
   }
-  settings.EXPO_PUBLIC_DEV_API_ORIGIN = `http://localhost:${port}`;
-  settings.EXPO_PUBLIC_DEV_WEB_ORIGIN = `http://localhost:${webPort}/`;
-  settings.EXPO_PUBLIC_HOST_ORIGIN = `http://localhost:${port}`;
+  Object.assign(settings, ORIGIN_MARKS);
   settings.EXPO_PUBLIC_DEMO_BUILD = '1';
   return settings;
 }
@@ -66,7 +66,10 @@ function readRecordedBuild(distDir: string): RecordedBuild | undefined {
   }
 }
 
-/** The first file under `dir` changed after `since`, as a path relative to `root`. */
+/** Tests beside the source are never part of the bundle: a change to one leaves the build fresh. */
+const TEST_FILE = /\.test\.tsx?$/;
+
+/** The first file under `dir` changed after `since`, as a path relative to `root`; tests do not count. */
 function changedUnder(root: string, dir: string, since: number): string | undefined {
   let entries;
   try {
@@ -79,7 +82,7 @@ function changedUnder(root: string, dir: string, since: number): string | undefi
     if (entry.isDirectory()) {
       const changed = changedUnder(root, full, since);
       if (changed) return changed;
-    } else if (entry.isFile() && statSync(full).mtimeMs > since) {
+    } else if (entry.isFile() && !TEST_FILE.test(entry.name) && statSync(full).mtimeMs > since) {
       return path.relative(root, full);
     }
   }
@@ -143,19 +146,17 @@ export function deferCommonChunk(html: string): string {
 }
 
 export interface WebBuildOptions {
-  port: number;
-  webPort: number;
   rootDir?: string;
   /** Build even when the build looks fresh. */
   force?: boolean;
   log?: (line: string) => void;
 }
 
-/** Makes sure dist/ holds a web build of the current source for these ports; builds when it does not. */
-export async function ensureWebBuild(options: WebBuildOptions): Promise<{ built: boolean }> {
+/** Makes sure dist/ holds a web build of the current source; builds when it does not. Any dev back-end serves it. */
+export async function ensureWebBuild(options: WebBuildOptions = {}): Promise<{ built: boolean }> {
   const rootDir = options.rootDir ?? ROOT_DIR;
   const log = options.log ?? ((line: string) => console.log(line));
-  const settings = buildSettings(options.port, options.webPort);
+  const settings = buildSettings();
   const reason = options.force ? 'a build was asked for' : staleReason(rootDir, settings);
   if (!reason) return { built: false };
   log(`Building the web bundle: ${reason}.`);
@@ -178,11 +179,7 @@ export function portFromEnv(name: string, fallback: number, env: Readonly<Record
 }
 
 if (require.main === module) {
-  ensureWebBuild({
-    port: portFromEnv('PORT', 8080),
-    webPort: portFromEnv('WEB_PORT', 8081),
-    force: process.argv.includes('--force'),
-  })
+  ensureWebBuild({ force: process.argv.includes('--force') })
     .then(({ built }) => {
       if (!built) console.log('The web bundle is up to date.');
     })

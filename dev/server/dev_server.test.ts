@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { ApiModule } from './api';
+import { ORIGIN_MARKS } from './build_origins';
 import { startDevServer, type DevServer } from './dev_server';
 import { ok, responseInfoOk } from './envelope';
 import { FAULT_HTML_PAGE, MALFORMED_JSON_TEXT } from './fault_player';
@@ -29,6 +30,8 @@ beforeAll(async () => {
   mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>module</title>');
   writeFileSync(path.join(dist, '_expo', 'static', 'js', 'index-1.js'), 'console.log(1);');
+  const { EXPO_PUBLIC_DEV_API_ORIGIN: api, EXPO_PUBLIC_DEV_WEB_ORIGIN: web, EXPO_PUBLIC_HOST_ORIGIN: hostOrigin } = ORIGIN_MARKS;
+  writeFileSync(path.join(dist, '_expo', 'static', 'js', 'origins-1.js'), `f("${api}","${web}v3/#/",["${hostOrigin}","${api}/x"]);`);
   writeFileSync(path.join(fixtureDir, 'secret.txt'), 'outside');
   const host = path.join(fixtureDir, 'host');
   mkdirSync(host);
@@ -308,6 +311,14 @@ describe('pages and files', () => {
     const script = await api('/_expo/static/js/index-1.js');
     expect(script.headers.get('content-type')).toContain('javascript');
     expect(await script.text()).toBe('console.log(1);');
+  });
+
+  it("serves the build with this server's origins in place of the build's origin marks", async () => {
+    const script = await api('/_expo/static/js/origins-1.js');
+    const text = await script.text();
+    const port = server.port;
+    expect(text).toBe(`f("http://localhost:${port}","http://localhost:${server.webPort}/v3/#/",["http://localhost:${port}","http://localhost:${port}/x"]);`);
+    expect(script.headers.get('content-length')).toBe(String(Buffer.byteLength(text)));
   });
 
   it.each(['/_expo/..%2f..%2fsecret.txt', '/_expo/%2e%2e/%2e%2e/secret.txt', '/host/..%2fsecret.txt'])(

@@ -4,6 +4,7 @@ import { API_PREFIXES, apiModules, type ApiModule } from './api';
 import { installBodyParsing } from './body_parsing';
 import { applyCors } from './cors';
 import { DelayTimers } from './delay_timers';
+import { devOrigins, sendBuildFile, type DevOrigins } from './build_origins';
 import { registerDevRoutes, type ApiRoute } from './dev_routes';
 import { fail, NOT_FOUND_ENVELOPE } from './envelope';
 import { delayedBody, playFault } from './fault_player';
@@ -73,6 +74,8 @@ function originName(host: string): string {
 interface MainAppParts {
   /** The sample web pages' origin, once its listener has its port. */
   webOrigin: () => string | undefined;
+  /** The origins the web build is served with, once both listeners have their ports. */
+  buildOrigins: () => DevOrigins;
   store: DevStore;
   faults: FaultTable;
   requests: RequestLog;
@@ -82,7 +85,7 @@ interface MainAppParts {
   hostDir: string;
 }
 
-function createMainApp({ webOrigin, store, faults, requests, timers, api, distDir, hostDir }: MainAppParts): FastifyInstance {
+function createMainApp({ webOrigin, buildOrigins, store, faults, requests, timers, api, distDir, hostDir }: MainAppParts): FastifyInstance {
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT });
   const apiPrefixes = new Set(API_PREFIXES);
   const apiRoutes: ApiRoute[] = [];
@@ -165,7 +168,7 @@ function createMainApp({ webOrigin, store, faults, requests, timers, api, distDi
   });
 
   app.get('/app', async (_request, reply) => {
-    const result = await sendStaticFile(reply, distDir, 'index.html', '/index.html');
+    const result = await sendBuildFile(reply, distDir, 'index.html', '/index.html', buildOrigins());
     if (result === 'sent') return reply;
     return reply
       .code(503)
@@ -178,7 +181,7 @@ function createMainApp({ webOrigin, store, faults, requests, timers, api, distDi
     if (isApiPath(path)) return reply.code(404).send(NOT_FOUND_ENVELOPE);
     if (request.method === 'GET' || request.method === 'HEAD') {
       // The web build's assets: /_expo/..., /assets/..., /favicon.ico and the like.
-      const result = await sendStaticFile(reply, distDir, decodeURIComponentSafe(path), path);
+      const result = await sendBuildFile(reply, distDir, decodeURIComponentSafe(path), path, buildOrigins());
       if (result === 'sent') return reply;
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
@@ -206,8 +209,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const store = new DevStore();
   const timers = new DelayTimers();
   let webUrl: string | undefined;
+  let origins = devOrigins(0, 0);
   const main = createMainApp({
     webOrigin: () => webUrl,
+    buildOrigins: () => origins,
     store,
     faults: new FaultTable(),
     requests: new RequestLog(options.requestLogSize ?? 500),
@@ -227,6 +232,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const name = originName(host);
     const hostName = name.includes(':') ? `[${name}]` : name;
     webUrl = `http://${hostName}:${webPort}/`;
+    origins = devOrigins(port, webPort);
     return { url: `http://${hostName}:${port}`, webUrl, port, webPort, store, close };
   } catch (error) {
     await close();

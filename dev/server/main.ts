@@ -6,7 +6,7 @@ async function main(): Promise<void> {
   const port = portFromEnv('PORT', 8080);
   const webPort = portFromEnv('WEB_PORT', 8081);
   const host = process.env.HOST || '127.0.0.1';
-  if (!process.argv.includes('--no-build')) await ensureWebBuild({ port, webPort });
+  if (!process.argv.includes('--no-build')) await ensureWebBuild();
   const server = await startDevServer({ port, webPort, host });
   console.log(`Host simulator: ${server.url}/host/`);
   const stop = () => {

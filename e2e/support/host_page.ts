@@ -34,6 +34,11 @@ export interface OpenHostOptions {
   route?: string;
   /** Wait for the module's ready and, when one is sent, the hand-over's answer. Default true. */
   awaitReady?: boolean;
+  /**
+   * Play the hand-offs as a host does (module screens opened over the module, stand-ins for the host's own
+   * screens). Default false: the module stays the only screen and the log shows what it handed off.
+   */
+  playHandOffs?: boolean;
 }
 
 declare global {
@@ -43,6 +48,7 @@ declare global {
       call(channel: string, method: string, argument?: CodecValue): Promise<HostAnswer>;
       openRoute(name: string): void;
       isReady(): boolean;
+      screenCount(): number;
       lastHandOverAnswer: HostAnswer | undefined;
     };
   }
@@ -54,10 +60,13 @@ async function fillJson(page: Page, testId: string, value: unknown): Promise<voi
 
 /** Opens the host simulator and starts the module in its frame. */
 export async function openHost(page: Page, options: OpenHostOptions = {}): Promise<void> {
-  const { entry = 'main', os = 'ios', handOver = true, handOverBeforeLayout = false, dataRequestEvent = true, route, awaitReady = true } = options;
+  const { entry = 'main', os = 'ios', handOver = true, handOverBeforeLayout = false, dataRequestEvent = true, route, awaitReady = true, playHandOffs = false } = options;
   await page.goto('/host/');
   await page.getByTestId('entry-select').selectOption(entry);
+  // Choosing an entry puts its example "extra" into the hand-over; tests name the extra they hand over.
+  await page.getByTestId('hand-over-extra').fill('{}');
   await page.getByTestId('os-select').selectOption(os);
+  await page.getByTestId('play-hand-offs').setChecked(playHandOffs);
   if (typeof handOver === 'object') {
     if (handOver.pageName !== undefined) await page.getByTestId('hand-over-page-name').fill(handOver.pageName);
     if (handOver.environmentType !== undefined) {
@@ -76,7 +85,10 @@ export async function openHost(page: Page, options: OpenHostOptions = {}): Promi
   await page.getByTestId('hand-over-before-layout').setChecked(handOverBeforeLayout);
   await page.getByTestId('data-request-event').setChecked(dataRequestEvent);
   await page.getByTestId('start-at-route').setChecked(route !== undefined);
-  if (route !== undefined) await page.getByTestId('route-select').selectOption(route);
+  if (route !== undefined) {
+    await page.getByTestId('route-select').selectOption(route);
+    if (typeof handOver !== 'object' || handOver.extra === undefined) await page.getByTestId('hand-over-extra').fill('{}');
+  }
   await page.getByTestId('start-button').click();
   if (!awaitReady) return;
   await page.waitForFunction(() => window.hostSimulator.isReady());
@@ -90,8 +102,12 @@ export async function openHost(page: Page, options: OpenHostOptions = {}): Promi
 export async function moduleWindow(page: Page, aid: 'request' | 'open' | 'top' | 'back'): Promise<Frame> {
   let frame: Frame | undefined;
   await expect
-    .poll(() => {
-      frame = page.frames().find((candidate) => new URL(candidate.url()).pathname === '/app');
+    .poll(async () => {
+      // The module screen on top: the host may have opened module screens over the first one.
+      frame = undefined;
+      for (const candidate of page.frames().filter((one) => new URL(one.url()).pathname === '/app')) {
+        if ((await (await candidate.frameElement()).getAttribute('data-testid')) === 'module-frame') frame = candidate;
+      }
       return frame !== undefined;
     })
     .toBe(true);

@@ -96,6 +96,22 @@ export class DevOrderBook {
     return { cancelled };
   }
 
+  /** The user whose listed orders hold `orderId`; undefined for an id no one holds. */
+  ownerOf(orderId: string): string | undefined {
+    for (const [userId, list] of this._orders) if (list.some((order) => order.orderId === orderId)) return userId;
+    return undefined;
+  }
+
+  /** Puts a changed record in the place of the listed order with its id. */
+  replaceOrder(userId: string, record: DevOrderRecord): void {
+    this._orders.set(userId, this.orders(userId).map((order) => (order.orderId === record.orderId ? record : order)));
+  }
+
+  /** Keeps what the order services now hold beside an order (its contract, sign files, deliveries, payment). */
+  setExtras(orderId: string, extras: DevOrderExtras): void {
+    this._extras.set(orderId, extras);
+  }
+
   /** A listed order or a split order's parent. */
   findOrder(userId: string, orderId: string): DevOrderRecord | undefined {
     const all = [...this.orders(userId), ...(this._parents.get(userId) ?? [])];

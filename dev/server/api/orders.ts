@@ -5,6 +5,7 @@ import type { DevStore } from '../store';
 import { answer, bodyOf, idOf, RequestError, userOf } from './request_checks';
 import { readPaging, requestOrigin, webPagesOrigin, wholeNumber } from './home';
 import type { ApiModule } from './index';
+import { advanceOrder, nextStep, ORDER_STEPS, type OrderStep } from './order_advance';
 import { orderBookOf, type DevOrderBook, type DevOrderRecord } from './order_store';
 
 /** Both forms of the order paths: the old system's and the yarn business's ("/yarn/"). */
@@ -18,6 +19,9 @@ export const SIGN_FILES_PATH = '/b2border/order/yarn/app/getSignBillContractInfo
 export const SIGN_BILL_LINK_PATH = '/b2border/order/yarn/app/getSignBillCurrentContractLink';
 /** The dev overview of a user's orders: which has a contract, sign files, deliveries, a row waiting for payment. */
 export const DEV_ORDERS_PATH = '/__dev/orders';
+
+/** Moves one order on as its seller and the platform would (`{ "to": step }` goes through every step up to it). */
+export const DEV_ORDER_ADVANCE_PATH = '/__dev/orders/:orderId/advance';
 
 const ORDER_PAGE_SIZE = 20;
 
@@ -150,6 +154,7 @@ export const ordersApi: ApiModule = {
           orderId: order.orderId,
           orderNo: order.orderNo,
           orderStatus: order.orderStatus,
+          orderStatusName: order.orderStatusName,
           orderType: order.orderType,
           attachments: extras.contract?.attachments.length ?? 0,
           signFiles: extras.signFiles.length,
@@ -157,8 +162,23 @@ export const ordersApi: ApiModule = {
           receipts: extras.receipts.map((receipt) => receipt.transferStatus),
           paymentBills: (order.orderTeamReceivePaymentBills as unknown[] | null)?.length ?? 0,
           waitPay: extras.waitPay?.applyStatus ?? null,
+          nextStep: nextStep(order, extras) ?? null,
         };
       });
+    });
+
+    app.post(DEV_ORDER_ADVANCE_PATH, async (request, reply) => {
+      const { orderId } = request.params as { orderId: string };
+      if (request.bodyInvalid) return reply.code(400).send({ error: 'the body is not valid JSON' });
+      const to = (request.body as { to?: unknown } | undefined)?.to;
+      if (to !== undefined && !ORDER_STEPS.includes(to as OrderStep)) {
+        return reply.code(400).send({ error: `"to" is one of ${ORDER_STEPS.join(', ')}` });
+      }
+      const result = advanceOrder(orderBookOf(store), orderId, new Date(), to as OrderStep | undefined);
+      if ('missing' in result) return reply.code(404).send({ error: result.missing });
+      if ('refused' in result) return reply.code(409).send({ error: result.refused });
+      const { order, steps } = result;
+      return { orderId, orderNo: order.orderNo, steps, orderStatus: order.orderStatus, orderStatusName: order.orderStatusName, nextStep: nextStep(order, orderBookOf(store).extrasOf(orderId)) ?? null };
     });
   },
 };

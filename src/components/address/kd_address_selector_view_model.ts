@@ -4,8 +4,9 @@ import { isJsonObject, stringifyJson, tryParseJson } from '../../platform/json/j
 import { Rx } from '../../platform/reactive/rx';
 import { preferenceStore } from '../../platform/storage/preference_store';
 import { DioInstance } from '../../service/request/dio_instance';
+import { readReply, WITHOUT_MESSAGE } from '../../service/request/read_reply';
 import { PreferenceKeys } from '../../utils/preference_keys';
-import { LoadingWidget } from '../loading/loading_widget';
+import { RequestScope } from '../loading/request_scope';
 import { KDToast } from '../toast/kd_toast';
 import type { KDAddressProtocol } from './kd_address_protocol';
 import { KDAddressResponse } from './kd_address_response';
@@ -58,13 +59,14 @@ export class KDAddressSelectorViewModel {
   selectedArea: KDAreaModel | undefined;
   /** Counts the changes of what the sheet shows, so that the sheet redraws on each. */
   readonly version = new Rx<number>(0);
-  private _closed = false;
+  /** The sheet's requests: nothing of a reply reaches a sheet that went, and its overlay always goes. */
+  private readonly requests = new RequestScope();
 
   /** Loads the tree when the sheet is first shown: from the cache, else from the back end. */
   async initData(): Promise<void> {
     const store = preferenceStore();
     const cached = await store.getString(PreferenceKeys.addressData).catch(() => undefined);
-    if (this._closed) return;
+    if (!this.requests.isOpen) return;
     if (cached !== undefined && cached !== '') {
       const tree = readCachedTree(cached);
       if (tree) {
@@ -74,35 +76,33 @@ export class KDAddressSelectorViewModel {
       }
       // A text that cannot serve the selector would leave it empty for good: ask for the tree anew.
       await store.remove(PreferenceKeys.addressData).catch(() => undefined);
-      if (this._closed) return;
+      if (!this.requests.isOpen) return;
     }
-    LoadingWidget.show();
-    // Not cancelled when the sheet goes: the overlay must go with the reply in any case.
-    this.requestAddressData().subscribe({
-      next: (response) => {
-        LoadingWidget.dismiss();
-        if (this._closed) return;
-        if (response.successful !== true) {
-          void KDToast.show(response.responseInfo?.tips ?? '');
+    this.requests.run(
+      this.requestAddressData(),
+      {
+        next: (response) => {
+          if (response.successful !== true) {
+            void KDToast.show(response.responseInfo?.tips ?? '');
+            this._changed();
+            return;
+          }
+          void store.setString(PreferenceKeys.addressData, stringifyJson(response.toJson())).catch(() => undefined);
           this._changed();
-          return;
-        }
-        void store.setString(PreferenceKeys.addressData, stringifyJson(response.toJson())).catch(() => undefined);
-        this._changed();
+        },
+        error: () => {
+          // Nothing to list and nothing to keep; the overlay goes all the same.
+          void KDToast.show('');
+          this._changed();
+        },
       },
-      error: () => {
-        // A reply of another shape than the tree's: nothing to list and nothing to keep.
-        LoadingWidget.dismiss();
-        if (this._closed) return;
-        void KDToast.show('');
-        this._changed();
-      },
-    });
+      { overlay: true },
+    );
   }
 
-  /** The sheet went: a reply still on its way only takes the overlay away. */
+  /** The sheet went: a reply still on its way changes nothing, and the overlay goes. */
   close(): void {
-    this._closed = true;
+    this.requests.close();
     this.version.close();
   }
 
@@ -137,14 +137,17 @@ export class KDAddressSelectorViewModel {
     this._changed();
   }
 
-  /** Asks the back end for the whole tree; the stream's one event is the reply, read. */
+  /**
+   * Asks the back end for the whole tree; the stream's one event is the reply, read. A reply of another
+   * shape than the tree's is a failed one without tips (the reply style has no "msg"): nothing to list.
+   */
   requestAddressData(): Observable<KDAddressResponse> {
     return new DioInstance()
       .getDio()
       .get(PROVINCE_LIST_PATH, {}, { printLog: true })
       .pipe(
         map((reply) => {
-          const response = KDAddressResponse.fromJson(reply);
+          const response = readReply(PROVINCE_LIST_PATH, reply, KDAddressResponse.fromJson, () => new KDAddressResponse(), WITHOUT_MESSAGE);
           this.useTree(response);
           return response;
         }),
@@ -211,7 +214,7 @@ export class KDAddressSelectorViewModel {
   }
 
   private _changed(): void {
-    if (!this._closed) this.version.value += 1;
+    if (this.requests.isOpen) this.version.value += 1;
   }
 
   private _dropCity(): void {

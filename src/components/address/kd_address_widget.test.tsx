@@ -10,7 +10,9 @@ import { LoadingWidget } from '../loading/loading_widget';
 import { OverlayHost } from '../overlay/overlay_host';
 import { OverlayLayer } from '../overlay/overlay_layer';
 import { KDToast } from '../toast/kd_toast';
+import { watchUnreadableReplies } from '../../service/testing/unreadable_replies';
 import { KDAddressWidget } from './kd_address_widget';
+import { PROVINCE_LIST_PATH } from './kd_address_selector_view_model';
 
 // The request facade played by a fake that answers each GET with the next reply the test queued, as the
 // map the facade would hand over; `hold()` keeps the next reply back until the test lets it go.
@@ -122,8 +124,9 @@ describe('KDAddressWidget, loading the tree', () => {
       toast: '地址服务繁忙，请稍后再试',
     },
     { name: 'the facade\'s failure map', reply: { code: -100001, msg: '连接超时' }, toast: '' },
-    { name: 'a reply of another shape', reply: { successful: true, result: { list: [{ provinceName: 330000 }] } }, toast: '' },
-  ])('after $name shows the tips, lists only the heading, caches nothing and asks again next time', async ({ reply, toast }) => {
+    { name: 'a reply of another shape', reply: { successful: true, result: { list: [{ provinceName: 330000 }] } }, toast: '', unreadable: true },
+  ])('after $name shows the tips, lists only the heading, caches nothing and asks again next time', async ({ reply, toast, unreadable = false }) => {
+    const warnings = watchUnreadableReplies();
     renderScreen();
     mockFacade.replies.push(reply as unknown as JsonObject);
     openSheet();
@@ -133,6 +136,8 @@ describe('KDAddressWidget, loading the tree', () => {
     expect(sheet().getByText('选择省')).toBeVisible();
     expect(rows()).toHaveLength(0);
     expect(await store().getString(KEY)).toBeUndefined();
+    expect(warnings.paths()).toEqual(unreadable ? [PROVINCE_LIST_PATH] : []);
+    warnings.restore();
 
     act(() => route.close());
     mockFacade.replies.push(devReply());
@@ -156,13 +161,14 @@ describe('KDAddressWidget, loading the tree', () => {
     expect(JSON.parse((await store().getString(KEY))!).successful).toBe(true);
   });
 
-  it('drops a reply that comes after the sheet was closed, and takes the overlay away', async () => {
+  it('takes the overlay away with the sheet, and drops a reply that comes after it was closed', async () => {
     renderScreen();
     mockFacade.holdNext = true;
     openSheet();
     await act(async () => undefined);
-    act(() => route.close());
     expect(screen.getByTestId('loading-ring')).toBeVisible();
+    act(() => route.close());
+    expect(screen.queryByTestId('loading-ring')).toBeNull();
     await act(async () => mockFacade.held!(devReply()));
     expect(screen.queryByTestId('loading-ring')).toBeNull();
     expect(await store().getString(KEY)).toBeUndefined();

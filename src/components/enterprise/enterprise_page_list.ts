@@ -3,6 +3,7 @@ import { map, Subscription, type Observable } from 'rxjs';
 import { KDPageState } from '../../enum/kd_page_state';
 import type { JsonObject } from '../../platform/json/json_codec';
 import { DioInstance } from '../../service/request/dio_instance';
+import { readReply, WITHOUT_MESSAGE } from '../../service/request/read_reply';
 import { ChooseBuyerResModel, type ChooseBuyerItem } from '../../models/enterprise/choose_buyer_res_model';
 
 export const ENTERPRISE_PAGE_LIST_PATH = '/b2bmember/enterprisevisa/app/pageList';
@@ -21,14 +22,9 @@ export interface EnterprisePageResult {
   noMore: boolean;
 }
 
-/** The reply read strictly; one that cannot be read counts as a failed request without a message. */
-function readPage(reply: JsonObject): ChooseBuyerResModel | undefined {
-  try {
-    return ChooseBuyerResModel.fromJson(reply);
-  } catch (error) {
-    console.warn(`${ENTERPRISE_PAGE_LIST_PATH}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
+/** The reply read strictly; one that cannot be read counts as a failed request without a message (no code, no message). */
+function readPage(reply: JsonObject): ChooseBuyerResModel {
+  return readReply(ENTERPRISE_PAGE_LIST_PATH, reply, ChooseBuyerResModel.fromJson, () => new ChooseBuyerResModel(), WITHOUT_MESSAGE);
 }
 
 /**
@@ -74,12 +70,12 @@ export abstract class EnterprisePageList {
       .pipe(map((reply) => this._merge(page, round, readPage(reply))));
   }
 
-  private _merge(page: number, round: number, reply: ChooseBuyerResModel | undefined): EnterprisePageResult {
+  private _merge(page: number, round: number, reply: ChooseBuyerResModel): EnterprisePageResult {
     if (round !== this._round) return { applied: false, ok: true, noMore: false };
-    if (reply === undefined || reply.code !== 0) {
+    if (reply.code !== 0) {
       if (page === 1) this.pageState = KDPageState.error;
       else if (this.pageNum === page) this.pageNum = page - 1;
-      return { applied: true, ok: false, msg: reply?.msg ?? '', noMore: false };
+      return { applied: true, ok: false, msg: reply.msg ?? '', noMore: false };
     }
     const rows = reply.body?.list ?? [];
     this.dataList = page === 1 ? rows : [...this.dataList, ...rows];

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { Observable } from 'rxjs';
 
-import { LoadingWidget } from '../loading/loading_widget';
+import { useRequestScope } from '../loading/request_scope';
 import { RefreshController } from '../refresh/kd_refresh';
 import { KDToast } from '../toast/kd_toast';
 import { KDPageState } from '../../enum/kd_page_state';
@@ -29,7 +29,8 @@ function endEnterprisePage(controller: RefreshController, result: EnterprisePage
 
 /**
  * The life of a list of enterprise records: a view model made once, its refresh controller, the first
- * page asked for at once, and both released when the list goes (so later replies show nothing).
+ * page asked for at once, its requests in the screen's request scope (so later replies show nothing),
+ * and both released when the list goes. The lists put up no overlay, so they take none down.
  */
 export function useEnterprisePages<VM extends EnterprisePageList>(
   create: () => VM,
@@ -38,14 +39,12 @@ export function useEnterprisePages<VM extends EnterprisePageList>(
   const [viewModel] = useState(create);
   const [controller] = useState(() => new RefreshController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const requests = useRequestScope();
 
   const requestData = (loadMore: boolean) => {
-    viewModel.subscriptions.add(
-      request(viewModel, loadMore).subscribe((result) => {
-        LoadingWidget.dismiss();
-        if (endEnterprisePage(controller, result)) rebuild();
-      }),
-    );
+    requests.run(request(viewModel, loadMore), (result) => {
+      if (endEnterprisePage(controller, result)) rebuild();
+    });
   };
 
   useEffect(() => {

@@ -1,11 +1,11 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Observable } from 'rxjs';
 
 import { BaseAlertWidget } from '../Alert/alert_widget';
 import { showModalBottomSheet } from '../dialog/modal_dialog_route';
-import { LoadingWidget } from '../loading/loading_widget';
+import { useRequestScope } from '../loading/request_scope';
 import { lazyStyles } from '../style/lazy_styles';
 import { Text } from '../text/text';
 import { KDToast } from '../toast/kd_toast';
@@ -59,14 +59,8 @@ function openLink(kind: OrderLinkKind, link: string): void {
 export function OrderDetailBottomBtnWidget({ orderModel, type }: OrderDetailBottomBtnWidgetProps) {
   const [logic] = useState(() => OrderListLogic.registered());
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  // A reply that comes after the bar has gone only takes the overlay away.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // A reply that comes after the bar has gone changes nothing; the overlay goes with the bar at the latest.
+  const requests = useRequestScope();
 
   const buttons = orderActionButtons(orderModel, type);
   if (buttons === undefined) return null;
@@ -104,14 +98,7 @@ export function OrderDetailBottomBtnWidget({ orderModel, type }: OrderDetailBott
 
   /** The overlay is up while the request runs and goes first thing when its reply comes. */
   function request<T>(reply: Observable<T>, outcome: (reply: T) => OrderActionOutcome): void {
-    LoadingWidget.show();
-    reply.subscribe({
-      next: (value) => {
-        LoadingWidget.dismiss();
-        if (shown.current) apply(outcome(value));
-      },
-      error: () => LoadingWidget.dismiss(),
-    });
+    requests.run(reply, (value) => apply(outcome(value)), { overlay: true });
   }
 
   const contactServiceAction = () => MethodChannelUtils.invokeContactService(orderId);
@@ -132,11 +119,9 @@ export function OrderDetailBottomBtnWidget({ orderModel, type }: OrderDetailBott
     BaseAlertWidget.showAlert(
       undefined,
       () => {
-        LoadingWidget.show();
-        cancelOrder(orderId).subscribe({
-          next: (reply) => {
-            LoadingWidget.dismiss();
-            if (!shown.current) return;
+        requests.run(
+          cancelOrder(orderId),
+          (reply) => {
             if (!reply.isSuccess()) {
               void KDToast.show(reply.msg ?? '');
               return;
@@ -144,8 +129,8 @@ export function OrderDetailBottomBtnWidget({ orderModel, type }: OrderDetailBott
             logic.reloadOrderList();
             void KDToast.show(tr('mineOrderSuccessTitle'));
           },
-          error: () => LoadingWidget.dismiss(),
-        });
+          { overlay: true },
+        );
       },
       tr('mineOrderCancelRemind'),
       { title: tr('mineOrderRemindTitle') },

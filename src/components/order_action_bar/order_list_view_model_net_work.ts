@@ -3,7 +3,6 @@ import { map, type Observable } from 'rxjs';
 import type { JsonObject } from '../../platform/json/json_codec';
 import { DioInstance } from '../../service/request/dio_instance';
 import { readReply } from '../../service/request/read_reply';
-import { SYSTEM_ERROR_MSG } from '../../service/request/request_failure';
 import { OrderContractResModel } from '../../models/order/order_contract_res_model';
 import { OrderSignatureResModel } from '../../models/order/order_signature_res_model';
 import { SignBillContractInfosResModel } from '../../models/order/sign_bill_contract_infos_res_model';
@@ -24,16 +23,9 @@ function readSignature(path: string) {
   return map((reply: JsonObject) => readReply(path, reply, OrderSignatureResModel.fromJson, () => new OrderSignatureResModel()));
 }
 
-/** The sign-file reply keeps its message as it came, so it has its own guard around the reader. */
+/** The sign-file reply keeps its message as it came (any JSON value). */
 function readBillInfo(reply: JsonObject): SignBillContractInfosResModel {
-  try {
-    return SignBillContractInfosResModel.fromJson(reply);
-  } catch (error) {
-    console.warn(`${BILL_INFO_PATH}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
-    const failed = new SignBillContractInfosResModel();
-    failed.msg = SYSTEM_ERROR_MSG;
-    return failed;
-  }
+  return readReply(BILL_INFO_PATH, reply, SignBillContractInfosResModel.fromJson, () => new SignBillContractInfosResModel());
 }
 
 /**

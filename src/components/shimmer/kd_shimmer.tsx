@@ -68,7 +68,8 @@ export function KDEmptyWidget({ child, bgColor }: EmptyProps) {
 }
 
 interface ErrorProps {
-  onRetry: () => void;
+  /** The "刷新" button's action; without it the page offers no retry. */
+  onRetry?: () => void;
   bgColor?: number;
   /** The picture above the texts. */
   image?: ImageSourcePropType;
@@ -89,21 +90,23 @@ export function KDRequestErrorWidget({ onRetry, bgColor = WHITE, image = NETWORK
       <Text style={styles.errorDesc} numberOfLines={20} testID="kd-request-error-desc">
         {explanation}
       </Text>
-      <Pressable style={styles.retry} onPress={onRetry} testID="kd-request-error-retry">
-        <Text style={styles.retryText}>{tr('refresh')}</Text>
-      </Pressable>
+      {onRetry ? (
+        <Pressable style={styles.retry} onPress={onRetry} testID="kd-request-error-retry">
+          <Text style={styles.retryText}>{tr('refresh')}</Text>
+        </Pressable>
+      ) : null}
       <View style={{ height: Sizes.w150 }} />
     </View>
   );
 }
 
-/** The failed page on white with the default picture, and a back arrow that leaves the module. */
-export function KDRequestErrorBackWidget({ onRetry, title = '', desc = '' }: ErrorProps) {
+/** The failed page on white with the default picture, and a back arrow that leaves the module unless `onBack` says otherwise. */
+export function KDRequestErrorBackWidget({ onRetry, title = '', desc = '', onBack }: ErrorProps & { onBack?: () => void }) {
   const styles = getStyles();
   return (
     <View style={styles.fill}>
       <KDRequestErrorWidget onRetry={onRetry} title={title} desc={desc} bgColor={WHITE} />
-      <NativeBackArea />
+      <NativeBackArea onBack={onBack} />
     </View>
   );
 }

@@ -7,17 +7,17 @@ import { useStatusBarHeight } from '../status_bar/status_bar_height';
 import { BackArrowIcon } from './back_arrow_icon';
 
 /**
- * The back arrow laid over a placeholder at the top left, under the status bar. It always leaves the
- * module (the host closes its container), whatever module screens lie below.
+ * The back arrow laid over a placeholder at the top left, under the status bar. Unless `onBack` is given
+ * it leaves the module (the host closes its container), whatever module screens lie below.
  */
-export function NativeBackArea() {
+export function NativeBackArea({ onBack }: { onBack?: () => void } = {}) {
   const statusBarHeight = useStatusBarHeight();
   return (
     <View style={[styles.corner, { paddingTop: statusBarHeight }]}>
       <Pressable
         testID="placeholder-back"
         style={{ width: Sizes.w80, height: Sizes.w44, paddingLeft: Sizes.w12, justifyContent: 'center' }}
-        onPress={() => MethodChannelUtils.invokeNativeBack()}
+        onPress={onBack ?? (() => MethodChannelUtils.invokeNativeBack())}
       >
         <BackArrowIcon size={Sizes.w16} color={BaseColorTheme.mainStyleColor} />
       </Pressable>

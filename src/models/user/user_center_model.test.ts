@@ -95,17 +95,11 @@ describe('UserCenterNewBodyModel.fromJson', () => {
     ['null', null],
     ['an object', { a: 1 }],
     ['a list', ['棉纱']],
-  ])('reads a list holding %s, and fails naming the key when that element is read', (_kind, element) => {
-    const body = bodyOf({ interests: ['棉纱', element, '涤纶'], interestNames: ['棉纱', element] });
-    expect(body.interests).toHaveLength(3);
-    expect(body.interests[0]).toBe('棉纱');
-    expect(body.interests[2]).toBe('涤纶');
-    const named = (key: string) => expect.objectContaining({ name: 'JsonTypeError', key, expected: 'a text' });
-    expect(() => body.interests[1]).toThrow(named('interests'));
-    expect(() => body.interests.join(',')).toThrow(named('interests'));
-    expect(() => body.interestNames.map((name) => name)).toThrow(named('interestNames'));
-    // Writing the record back reads every element too.
-    expect(() => stringifyJson(body.toJson())).toThrow(named('interests'));
+  ])('fails naming the key when a list holds %s, as the record is read', (_kind, element) => {
+    const named = (key: string) => expect.objectContaining({ name: 'JsonTypeError', key });
+    expect(() => bodyOf({ interests: ['棉纱', element, '涤纶'] })).toThrow(named('interests'));
+    expect(() => bodyOf({ interests: ['棉纱'], interestNames: ['棉纱', element] })).toThrow(named('interestNames'));
+    expect(() => UserCenterNewResModel.fromJson({ code: 0, body: { interests: [element] } })).toThrow(named('interests'));
   });
 
   it.each<[JsonValue, QuoStatisticsDTO]>([
@@ -130,7 +124,7 @@ describe('UserCenterNewBodyModel.fromJson', () => {
     expect(bodyOf({ vipUserLiveAddressDTO: value }).vipUserLiveAddressDTO).toStrictEqual(expected);
   });
 
-  it('never throws, whatever the reply holds', () => {
+  it('throws for nothing but a list of interests holding an element that is no text', () => {
     const value = fc.oneof(
       fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<JsonValue>,
       fc.constantFrom<JsonValue>(ln('3.0'), ln('1e400'), '12', 'abc'),
@@ -143,7 +137,11 @@ describe('UserCenterNewBodyModel.fromJson', () => {
     );
     fc.assert(
       fc.property(reply, (json) => {
-        UserCenterNewResModel.fromJson(asJsonObject(json));
+        try {
+          UserCenterNewResModel.fromJson(asJsonObject(json));
+        } catch (error) {
+          expect(error).toMatchObject({ name: 'JsonTypeError', key: expect.stringMatching(/^interest(?:s|Names)$/) });
+        }
       }),
       { numRuns: 300 },
     );

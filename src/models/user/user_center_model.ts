@@ -1,29 +1,15 @@
-import type { JsonObject, JsonValue } from '../../platform/json/json_codec';
-import { JsonTypeError, lenient as r } from '../../platform/json/model_reader';
+import type { JsonObject } from '../../platform/json/json_codec';
+import { lenient as r, strict } from '../../platform/json/model_reader';
 
 type Fields<T> = Omit<T, 'toJson'>;
 
-const INDEX = /^(?:0|[1-9]\d*)$/;
-
 /**
- * The list under `key` as a list of texts that is checked when it is read rather than when the reply
- * is: the record reads whatever the reply holds, and an element that is no text fails (naming the key)
- * only when a caller reaches it, by index, by walking the list or by writing it back.
+ * The list under `key` as a list of texts. A value that is no list gives an empty list; a list with an
+ * element that is no text makes the whole record unreadable (`JsonTypeError` naming the key), so the
+ * reply fails when it arrives rather than when a screen draws the list or writes the record back.
  */
-function textsCheckedOnRead(json: JsonObject, key: string): string[] {
-  const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
-  if (!Array.isArray(value)) return [];
-  const elements: JsonValue[] = [...value];
-  if (elements.every((element) => typeof element === 'string')) return elements as string[];
-  return new Proxy(elements, {
-    get(target, property, receiver) {
-      const element: unknown = Reflect.get(target, property, receiver);
-      if (typeof property === 'string' && INDEX.test(property) && Number(property) < target.length && typeof element !== 'string') {
-        throw new JsonTypeError(key, 'a text', element);
-      }
-      return element;
-    },
-  }) as unknown as string[];
+function textList(json: JsonObject, key: string): string[] {
+  return Array.isArray(json[key]) ? strict.readTextList(json, key) : [];
 }
 
 /** The user's place of residence. */
@@ -181,9 +167,9 @@ export class UserCenterNewBodyModel {
   }
 
   /**
-   * Lenient: each value is taken only when its kind matches, so no reply makes it fail. "points" and
-   * "statusTagType" also take a number written as a text. An element of "interests" or "interestNames"
-   * that is no text fails when it is read.
+   * Lenient: each value is taken only when its kind matches. "points" and "statusTagType" also take a
+   * number written as a text. The one exception: a list "interests" or "interestNames" holding an element
+   * that is no text throws `JsonTypeError`, and the record is unreadable.
    */
   static fromJson(json: JsonObject): UserCenterNewBodyModel {
     const m = new UserCenterNewBodyModel();
@@ -219,8 +205,8 @@ export class UserCenterNewBodyModel {
     m.isRealName = r.readNum(json, 'isRealName', m.isRealName);
     m.isElecSignatures = r.readNum(json, 'isElecSignatures', m.isElecSignatures);
     m.isNewSystem = r.readFlag(json, 'isNewSystem', m.isNewSystem);
-    m.interests = textsCheckedOnRead(json, 'interests');
-    m.interestNames = textsCheckedOnRead(json, 'interestNames');
+    m.interests = textList(json, 'interests');
+    m.interestNames = textList(json, 'interestNames');
     m.vipUserLiveAddressDTO = r.readObject(json, 'vipUserLiveAddressDTO', VipUserLiveAddressNewDTO.fromJson) ?? m.vipUserLiveAddressDTO;
     m.quoStatisticsDTO = r.readObject(json, 'quoStatisticsDTO', QuoStatisticsDTO.fromJson) ?? m.quoStatisticsDTO;
     return m;
@@ -268,7 +254,7 @@ export class UserCenterNewBodyModel {
   }
 }
 
-/** The user-centre reply envelope, read leniently: a key of the wrong kind keeps its default. */
+/** The user-centre reply envelope, read leniently: a key of the wrong kind keeps its default (its record's lists aside). */
 export class UserCenterNewResModel {
   code: number;
   msg: string;

@@ -69,6 +69,12 @@ async function open(extra?: string) {
   return view;
 }
 
+/** The system back: the list goes, the overlay layer over the screens stays. */
+async function close(view: ReturnType<typeof render>): Promise<void> {
+  view.rerender(<OverlayHost />);
+  await settle();
+}
+
 const listAsked = () => mockRequests.sentTo(ADDRESS_LIST_PATH).map((r) => r.data.pageNum);
 const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as { userDeliveryAddressId?: string }[]).map((a) => a.userDeliveryAddressId);
 
@@ -235,6 +241,58 @@ describe('AddressPage set default', () => {
     expect(screen.getByTestId('address-default-tag-A1')).toBeVisible();
     expect(listAsked()).toEqual([1]);
     expect(loadingStatus.value).toBeUndefined();
+  });
+});
+
+describe('AddressPage and the back end\'s answer to "设为默认"', () => {
+  it.each([
+    ['accepted', okReply(null), 'A2'],
+    ['refused', fail('设置失败'), 'A1'],
+  ])('shows "默认" on the chosen address only once the back end has %s it', async (_, reply, tagged) => {
+    let accepted = false;
+    mockRequests.on(ADDRESS_LIST_PATH, () => okReply({ list: accepted ? [address(1), address(2, 1)] : [address(1, 1), address(2)] }));
+    const held = mockRequests.hold(ADDRESS_UPDATE_PATH);
+    await open();
+    fireEvent.press(screen.getByTestId('address-set-default-A2'));
+    await settle();
+    expect(screen.queryByTestId('address-default-tag-A2')).toBeNull();
+    expect(screen.getByTestId('address-default-tag-A1')).toBeVisible();
+
+    accepted = reply.code === 0;
+    held.answer(reply);
+    await settle();
+    const other = tagged === 'A1' ? 'A2' : 'A1';
+    expect(screen.getByTestId(`address-default-tag-${tagged}`)).toBeVisible();
+    expect(screen.queryByTestId(`address-default-tag-${other}`)).toBeNull();
+    expect(loadingStatus.value).toBeUndefined();
+  });
+});
+
+describe('AddressPage left by the system back while a request runs', () => {
+  it.each([
+    ['a delete', ADDRESS_DELETE_PATH, okReply(null)],
+    ['a refused delete', ADDRESS_DELETE_PATH, fail('删除失败')],
+    ['a set default', ADDRESS_UPDATE_PATH, okReply(null)],
+    ['a refused set default', ADDRESS_UPDATE_PATH, fail('设置失败')],
+  ])('frees the screen below during %s and shows nothing of the late reply', async (_, path, reply) => {
+    answerList({ 1: [address(1, 1), address(2)] });
+    const held = mockRequests.hold(path);
+    const view = await open();
+    if (path === ADDRESS_DELETE_PATH) {
+      fireEvent.press(screen.getByTestId('address-delete-A2'));
+      fireEvent.press(screen.getByText('确定'));
+    } else fireEvent.press(screen.getByTestId('address-set-default-A2'));
+    await settle();
+    expect(screen.getByTestId('loading-blocking-layer')).toBeTruthy();
+    toast.mockClear();
+    await close(view);
+    held.answer(reply);
+    await settle();
+
+    expect(screen.queryByTestId('loading-blocking-layer')).toBeNull();
+    expect(loadingStatus.value).toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+    expect(listAsked()).toEqual([1]);
   });
 });
 

@@ -1,10 +1,9 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import { Subscription } from 'rxjs';
 
 import { BaseAlertWidget } from '../../components/Alert/alert_widget';
 import { TitleBar } from '../../components/header/title_bar';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
@@ -20,7 +19,7 @@ import { useRouteController, useRouteExtra } from '../../platform/router/route_c
 import { Router } from '../../platform/router/router';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { RouterUtils } from '../../utils/router_utils';
-import type { AddressModel } from '../../models/address/address_model';
+import { AddressModel } from '../../models/address/address_model';
 import { AddressListLogic } from '../../utils/refresh/address_list_logic';
 import { AddressListViewModel } from '../../components/address/address_list_view_model';
 import { AddressBottomWidget } from '../../components/address/address_bottom_widget';
@@ -48,32 +47,28 @@ export function AddressPage() {
     return made;
   });
   const [controller] = useState(() => new RefreshController());
-  const [subscriptions] = useState(() => new Subscription());
-  const mounted = useRef(true);
+  const requests = useRequestScope();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const requestData = (loadMore: boolean) => {
-    subscriptions.add(
-      viewModel.requestAddressListData(loadMore).subscribe((reply) => {
-        LoadingWidget.dismiss();
-        if (!mounted.current) return;
+  const requestData = (loadMore: boolean, { overlay = false }: { overlay?: boolean } = {}) => {
+    requests.run(
+      viewModel.requestAddressListData(loadMore),
+      (reply) => {
         controller.refreshCompleted();
         controller.loadComplete();
         if (viewModel.dataList.length < viewModel.pageNum * PAGE_LENGTH) controller.loadNoData();
         if (reply.code !== 0) void KDToast.show(reply.msg ?? '');
         rebuild();
-      }),
+      },
+      { overlay },
     );
   };
 
   useEffect(() => {
-    mounted.current = true;
     requestData(false);
     const stop = logic.refreshFlag.listen(() => requestData(false));
     return () => {
-      mounted.current = false;
       stop();
-      subscriptions.unsubscribe();
       controller.dispose();
     };
     // Once, when the screen opens.
@@ -96,11 +91,9 @@ export function AddressPage() {
     BaseAlertWidget.showAlert(
       undefined,
       () => {
-        LoadingWidget.show();
-        subscriptions.add(
-          viewModel.deleteAddress(address).subscribe((reply) => {
-            LoadingWidget.dismiss();
-            if (!mounted.current) return;
+        requests.run(
+          viewModel.deleteAddress(address),
+          (reply) => {
             if (reply.code !== 0) {
               void KDToast.show(reply.msg ?? '');
               return;
@@ -109,7 +102,8 @@ export function AddressPage() {
             void KDToast.show(tr('addressDeleteSuccess'));
             viewModel.pageState = viewModel.dataList.length > 0 ? KDPageState.success : KDPageState.empty;
             rebuild();
-          }),
+          },
+          { overlay: true },
         );
       },
       tr('addressDeleteRemindmsg'),
@@ -117,28 +111,25 @@ export function AddressPage() {
     );
   };
 
+  /** "默认" moves to the address only once the back end took it; the list is then loaded again under the overlay. */
   const setDefault = (address: AddressModel) => {
-    LoadingWidget.show();
-    const previous = address.defaultFlag;
-    address.defaultFlag = 1;
-    rebuild();
-    subscriptions.add(
-      viewModel.updateAddress(address).subscribe((reply) => {
-        if (!mounted.current) {
-          LoadingWidget.dismiss();
-          return;
-        }
+    const chosen = AddressModel.fromJson({ ...address.toJson(), defaultFlag: 1 });
+    requests.run(
+      viewModel.updateAddress(chosen),
+      (reply) => {
         if (reply.code !== 0) {
-          // The back end refused: the tag must not stay on this address.
-          address.defaultFlag = previous;
-          LoadingWidget.dismiss();
           void KDToast.show(reply.msg ?? '');
-          rebuild();
           return;
         }
+        for (const shown of viewModel.dataList) {
+          if (shown === address) shown.defaultFlag = 1;
+          else if (shown.defaultFlag === 1) shown.defaultFlag = 0;
+        }
+        rebuild();
         void KDToast.show(tr('addressSettingSuccess'));
-        requestData(false);
-      }),
+        requestData(false, { overlay: true });
+      },
+      { overlay: true },
     );
   };
 

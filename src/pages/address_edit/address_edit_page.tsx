@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, View } from 'react-native';
 
 import { BaseAlertWidget } from '../../components/Alert/alert_widget';
 import { TitleBar } from '../../components/header/title_bar';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { KDToast } from '../../components/toast/kd_toast';
@@ -39,21 +39,17 @@ export function AddressEditPage() {
   const [isAdd] = useState(() => openAddressForEditing(viewModel, extra));
   const [editLogic] = useState(() => AddressEditLogic.registered());
   const [listLogic] = useState(() => AddressListLogic.registered());
-  const shown = useRef(true);
+  const requests = useRequestScope();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const addressModel = viewModel.addressModel!;
 
   useEffect(() => {
-    shown.current = true;
     // A contact picked for an editor opened before is not this editor's: only a pick from here fills it.
     editLogic.takeContact('');
     const stop = editLogic.contactJson.listen((contactJson) => {
       if (fillContact(addressModel, contactJson)) rebuild();
     });
-    return () => {
-      shown.current = false;
-      stop();
-    };
+    return stop;
     // Once, when the editor opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -64,14 +60,14 @@ export function AddressEditPage() {
   };
 
   const recognize = (text: string) => {
-    LoadingWidget.show();
-    // Kept after the editor closes, so that its reply still takes the loading overlay away.
-    viewModel.autoRecognize(text).subscribe((reply) => {
-      LoadingWidget.dismiss();
-      if (!shown.current) return;
-      if (reply.code === 0) rebuild();
-      else void KDToast.show(reply.msg ?? '');
-    });
+    requests.run(
+      viewModel.autoRecognize(text),
+      (reply) => {
+        if (reply.code === 0) rebuild();
+        else void KDToast.show(reply.msg ?? '');
+      },
+      { overlay: true },
+    );
   };
 
   const saving = useRef(false);
@@ -79,18 +75,19 @@ export function AddressEditPage() {
     Keyboard.dismiss();
     if (saving.current) return;
     saving.current = true;
-    LoadingWidget.show();
-    viewModel.updateAddress(addressModel, { isAdd }).subscribe((reply) => {
-      saving.current = false;
-      LoadingWidget.dismiss();
-      if (!shown.current) return;
-      if (reply.code !== 0) {
-        void KDToast.show(reply.msg ?? '');
-        return;
-      }
-      listLogic.reload();
-      RouterUtils.backOrNativeBack();
-    });
+    requests.run(
+      viewModel.updateAddress(addressModel, { isAdd }),
+      (reply) => {
+        saving.current = false;
+        if (reply.code !== 0) {
+          void KDToast.show(reply.msg ?? '');
+          return;
+        }
+        listLogic.reload();
+        RouterUtils.backOrNativeBack();
+      },
+      { overlay: true },
+    );
   };
 
   const leave = () => {

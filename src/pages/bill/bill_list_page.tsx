@@ -1,10 +1,10 @@
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ImageCheckBoxWidget } from '../../components/checkbox/image_check_box_widget';
 import { BaseTitleScaffold } from '../../components/header/base_title_scaffold';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
 import { KDPageStateView } from '../../components/shimmer/kd_shimmer';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
@@ -58,31 +58,27 @@ export function BillListPage() {
   const [menuShown, setMenuShown] = useState(false);
   const [headerBottom, setHeaderBottom] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
+  const requests = useRequestScope();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   const refreshListData = useCallback(
-    (nextPage = false) => {
-      viewModel.requestData(nextPage).subscribe((result) => {
-        // The overlay goes whoever showed it; a closed screen changes nothing else.
-        LoadingWidget.dismiss();
-        if (!alive.current) return;
-        endPage(controller, result);
-        rebuild();
-      });
+    (nextPage = false, { overlay = false }: { overlay?: boolean } = {}) => {
+      requests.run(
+        viewModel.requestData(nextPage),
+        (result) => {
+          endPage(controller, result);
+          rebuild();
+        },
+        { overlay },
+      );
     },
-    [viewModel, controller],
+    [viewModel, controller, requests],
   );
 
   useEffect(() => {
-    alive.current = true;
     refreshListData(false);
-    const stopListening = ever(billController.flag, () => {
-      LoadingWidget.show();
-      refreshListData(false);
-    });
+    const stopListening = ever(billController.flag, () => refreshListData(false, { overlay: true }));
     return () => {
-      alive.current = false;
       stopListening();
       controller.dispose();
     };

@@ -1,11 +1,11 @@
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { showModalBottomSheet, type DialogRoute } from '../../components/dialog/modal_dialog_route';
 import { FadeinImageWidget } from '../../components/fadeIn_image/fadein_image_widget';
 import { BaseTitleScaffold } from '../../components/header/base_title_scaffold';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
@@ -84,14 +84,7 @@ export function BillEditPage() {
   });
   const billController = useRouteController(BillController, () => new BillController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const requests = useRequestScope();
 
   const upload = async (type: UploadType, source: AttachmentSource) => {
     let file: PickedFile | undefined;
@@ -101,16 +94,15 @@ export function BillEditPage() {
       console.log(`picking an attachment failed: ${error instanceof Error ? error.name : 'unknown'}`);
       file = undefined;
     }
-    if (!file) {
-      LoadingWidget.dismiss();
-      return;
-    }
-    LoadingWidget.show();
-    const outcome = await viewModel.upload(type, file);
-    LoadingWidget.dismiss();
-    if (!alive.current) return;
-    void KDToast.show(outcome.msg);
-    rebuild();
+    if (!file) return;
+    requests.run(
+      viewModel.upload(type, file),
+      (outcome) => {
+        void KDToast.show(outcome.msg);
+        rebuild();
+      },
+      { overlay: true },
+    );
   };
 
   const showSourceSheet = (type: UploadType) => {
@@ -178,18 +170,19 @@ export function BillEditPage() {
     }
     const body = viewModel.fillBody();
     if (!body) return;
-    LoadingWidget.show();
-    viewModel.commitData(body, body.reApplyMode).subscribe((reply) => {
-      LoadingWidget.dismiss();
-      if (!alive.current) return;
-      if (reply.code !== 0) {
-        void KDToast.show(reply.msg ?? '');
-        return;
-      }
-      void KDToast.show('提交成功');
-      billController.changeStatus(!billController.flag.value);
-      Router.back();
-    });
+    requests.run(
+      viewModel.commitData(body, body.reApplyMode),
+      (reply) => {
+        if (reply.code !== 0) {
+          void KDToast.show(reply.msg ?? '');
+          return;
+        }
+        void KDToast.show('提交成功');
+        billController.changeStatus(!billController.flag.value);
+        Router.back();
+      },
+      { overlay: true },
+    );
   };
 
   const record = viewModel.listBody?.invoiceDTO;

@@ -123,6 +123,13 @@ describe('BillHistoryPage', () => {
     expect(screen.getByText('x 3')).toBeVisible();
   });
 
+  it('shows a line without price or quantity by the number rule, as -1', async () => {
+    answerList({ 0: [{ invoiceStatus: 0, detailSubTotal: [{ detailModelList: [{ goodsAbbrName: '棉纱' }] }] }] });
+    await open();
+    expect(texts('bill-history-price')).toEqual(['¥ -1']);
+    expect(screen.getByText('x -1')).toBeVisible();
+  });
+
   it('shows one grey block per business order with its goods lines', async () => {
     const lines = (n: number) => Array.from({ length: n }, (_, i) => ({ goodsAbbrName: `纱线${i}` }));
     answerList({ 0: [{ invoiceStatus: 0, detailSubTotal: [{ detailModelList: lines(3) }, { detailModelList: lines(1) }] }] });

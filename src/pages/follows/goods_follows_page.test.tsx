@@ -3,7 +3,8 @@ import { FlatList } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
 import { GOODS_FILTER_PATH } from '../../components/goods_filter/model/goods_follows_filter_res_model';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { loadingStatus } from '../../components/loading/loading_widget';
+import { OverlayHost } from '../../components/overlay/overlay_host';
 import { KDToast } from '../../components/toast/kd_toast';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res_model';
@@ -56,8 +57,6 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   mockRequests.reset();
   toast = jest.spyOn(KDToast, 'show').mockResolvedValue(true);
-  jest.spyOn(LoadingWidget, 'show').mockImplementation(() => undefined);
-  jest.spyOn(LoadingWidget, 'dismiss').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -76,7 +75,7 @@ describe('GoodsFollowsPage start', () => {
     expect(listBodies()).toHaveLength(1);
     expect(mockRequests.sentTo(GOODS_FILTER_PATH)).toHaveLength(1);
     expect(shownIds()).toEqual([ID(1), ID(2), ID(3)]);
-    expect(LoadingWidget.show).not.toHaveBeenCalled();
+    expect(loadingStatus.value).toBeUndefined();
 
     await act(async () => {
       await fakeHost().call('corvane_method_channel', 'requestFootMarkData');
@@ -107,15 +106,18 @@ describe('GoodsFollowsPage start', () => {
   it('tapping "价格" three times sends "1", "0", "1" and leaves the other sorts at "-1"', async () => {
     signIn();
     await open();
-    for (let i = 0; i < 3; i++) await press('follows-sort-price');
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByTestId('follows-sort-price'));
+      expect(loadingStatus.value).toBeDefined();
+      await settle();
+      expect(loadingStatus.value).toBeUndefined();
+    }
     expect(listBodies().map((b) => [b.priceOrderBy, b.sortByNormal, b.sortByNum])).toEqual([
       ['-1', '-1', '-1'],
       ['1', '-1', '-1'],
       ['0', '-1', '-1'],
       ['1', '-1', '-1'],
     ]);
-    expect(LoadingWidget.show).toHaveBeenCalledTimes(3);
-    expect(LoadingWidget.dismiss).toHaveBeenCalledTimes(3);
   });
 
   it('the drawer’s reset brings every sort back to normal and reloads with its terms unchecked', async () => {
@@ -198,6 +200,30 @@ describe('GoodsFollowsPage edit mode', () => {
     expect(screen.getByText('暂无关注呢~去逛逛吧')).toBeVisible();
     expect(screen.queryByTestId('follows-edit')).toBeNull();
     expect(screen.queryByTestId('follows-edit-bar')).toBeNull();
+  });
+
+  it.each([
+    ['a removal', { code: 0, msg: 'success', successful: true }],
+    ['a refused removal', { code: -1, msg: '删除失败', successful: false }],
+  ])('%s answered after the screen closed shows nothing and leaves no overlay', async (_, reply) => {
+    signIn();
+    mockRequests.on(GOODS_FILTER_PATH, okReply({ list: GROUPS })).on(GOODS_FOLLOWS_LIST_PATH, okReply({ list: goodsPage(2) }));
+    const view = render(
+      <OverlayHost>
+        <GoodsFollowsPage />
+      </OverlayHost>,
+    );
+    await settle();
+    await press('follows-edit');
+    const held = mockRequests.hold(GOODS_FOLLOWS_DELETE_PATH);
+    await press(`follows-select-${ID(2)}`);
+    await press('follows-delete');
+    expect(screen.getByTestId('loading-blocking-layer')).toBeTruthy();
+    view.rerender(<OverlayHost />);
+    held.answer(reply);
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-blocking-layer')).toBeNull();
   });
 
   it('a refused removal keeps the goods and their check marks', async () => {

@@ -1,12 +1,13 @@
 import { useContext, useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { finalize, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { SearchResultLogic } from '../../utils/refresh/search_result_logic';
 import { GoodsFollowsEndDrawerWidget } from '../../components/goods_filter/goods_follows_end_drawer_widget';
 import { TitleBar } from '../../components/header/title_bar';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
+import { KDToast } from '../../components/toast/kd_toast';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
@@ -43,25 +44,22 @@ export function GoodsFollowsPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  const listen = (states: Observable<KDPageState>, ended?: (state: KDPageState) => void) => {
-    viewModel.subscriptions.add(
-      states.subscribe((state) => {
-        ended?.(state);
+  const requests = useRequestScope();
+
+  const listen = (states: Observable<KDPageState>, ended: (state: KDPageState) => void, overlay: boolean) => {
+    requests.run(
+      states,
+      (state) => {
+        ended(state);
         viewModel.setPageState(state);
         rebuild();
-      }),
+      },
+      { overlay },
     );
   };
 
   const requestData = ({ nextPage = false, showLoading = false }: { nextPage?: boolean; showLoading?: boolean } = {}) => {
-    if (showLoading) LoadingWidget.show();
-    const states = viewModel.getGoodsFollowsList(nextPage).pipe(
-      // Also when the screen closed before the reply came.
-      finalize(() => {
-        if (showLoading) LoadingWidget.dismiss();
-      }),
-    );
-    listen(states, (state) => controller.endLoad(state));
+    listen(viewModel.getGoodsFollowsList(nextPage), (state) => controller.endLoad(state), showLoading);
   };
 
   useEffect(() => {
@@ -118,10 +116,17 @@ export function GoodsFollowsPage() {
   };
 
   const deleteSelected = () =>
-    // With nothing left there is nothing to edit, and the edit control is gone: edit mode ends with the list.
-    listen(viewModel.deleteGoodsFollows(), (state) => {
-      if (state === KDPageState.empty) viewModel.setEdit(false);
-    });
+    requests.run(
+      viewModel.deleteGoodsFollows(),
+      ({ state, msg }) => {
+        void KDToast.show(msg);
+        // With nothing left there is nothing to edit, and the edit control is gone: edit mode ends with the list.
+        if (state === KDPageState.empty) viewModel.setEdit(false);
+        viewModel.setPageState(state);
+        rebuild();
+      },
+      { overlay: viewModel.hasSelectedGoods() },
+    );
 
   const retry = () => {
     viewModel.setPageState(KDPageState.nothing);

@@ -1,11 +1,14 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
+import { addGoodsToCart } from '../../components/goods/add_goods_to_cart';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
 import { KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
+import { KDToast } from '../../components/toast/kd_toast';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { KDPageState } from '../../enum/kd_page_state';
@@ -54,6 +57,7 @@ export function GauzePage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Counts the accepted adds: the tiles read the in-cart ids, and the list redraws them when it changes.
   const [cartVersion, cartChanged] = useReducer((n: number) => n + 1, 0);
+  const requests = useRequestScope();
   const statusBarHeight = useStatusBarHeight();
 
   const requestData = ({ nextPage = false }: { nextPage?: boolean } = {}) => {
@@ -84,13 +88,11 @@ export function GauzePage() {
 
   // The loading overlay keeps further taps out while an add is on its way; after it, every tap adds.
   const addToCart = (goods: GoodsModel) => {
-    const adding = viewModel.addGoodsToShoppingCart(goods);
-    if (!adding) return;
-    viewModel.subscriptions.add(
-      adding.subscribe((accepted) => {
-        if (accepted) cartChanged();
-      }),
-    );
+    addGoodsToCart(requests, viewModel.addGoodsToShoppingCart(goods), ({ accepted }) => {
+      if (!accepted) return;
+      void KDToast.show(tr('gauzeShoppingCartAddSuccessTitle'));
+      cartChanged();
+    });
   };
 
   const retry = () => {

@@ -3,6 +3,8 @@ import { View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSynth
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CartFlight } from '../../components/add_cart_animation/cart_flight';
+import { addGoodsToCart } from '../../components/goods/add_goods_to_cart';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { FadeinImageWidget } from '../../components/fadeIn_image/fadein_image_widget';
 import { OverlayLayer, type OverlayEntry } from '../../components/overlay/overlay_layer';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
@@ -89,6 +91,7 @@ export function HomePage() {
   const tabShown = useTabVisible();
 
   const adding = useRef(false);
+  const requests = useRequestScope();
   const [flight] = useState(() => new CartFlight());
   const assistant = useRef<OverlayEntry | undefined>(undefined);
 
@@ -142,17 +145,14 @@ export function HomePage() {
 
   const addGoodsToShoppingCart = (offset: ScreenPoint, size: BoxSize, goods: GoodsModel) => {
     if (flight.running || adding.current) return;
-    const add = viewModel.addGoodsToShoppingCart(goods);
-    if (add === undefined) return;
     adding.current = true;
-    viewModel.subscriptions.add(
-      add.subscribe((accepted) => {
-        adding.current = false;
-        if (!accepted) return;
-        jumpToShoppingCart(offset, size, goods);
-        rebuild();
-      }),
-    );
+    const sent = addGoodsToCart(requests, viewModel.addGoodsToShoppingCart(goods), ({ accepted }) => {
+      adding.current = false;
+      if (!accepted) return;
+      jumpToShoppingCart(offset, size, goods);
+      rebuild();
+    });
+    if (!sent) adding.current = false;
   };
 
   const toggleAssistant = () => {

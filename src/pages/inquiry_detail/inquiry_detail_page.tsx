@@ -1,10 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
-import { Subscription } from 'rxjs';
 
 import { BaseAlertWidget } from '../../components/Alert/alert_widget';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
@@ -49,39 +48,27 @@ export function InquiryDetailPage() {
   const [rfqInfoId] = useState(() => readInquiryId(extra));
   const [viewModel] = useState(() => new InquiryDetailViewModel());
   const [inquiryController] = useState(() => UpdateInquiryOrderController.registered());
-  const [subscriptions] = useState(() => new Subscription());
-  const mounted = useRef(true);
+  const requests = useRequestScope();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const requestData = () => {
-    subscriptions.add(
-      viewModel.getInquiryDetail(rfqInfoId).subscribe((reply) => {
-        if (!mounted.current) return;
-        if (reply.code !== 0) void KDToast.show(reply.msg ?? '');
-        rebuild();
-      }),
-    );
+    requests.run(viewModel.getInquiryDetail(rfqInfoId), (reply) => {
+      if (reply.code !== 0) void KDToast.show(reply.msg ?? '');
+      rebuild();
+    });
   };
 
   useEffect(() => {
-    mounted.current = true;
     requestData();
-    return () => {
-      mounted.current = false;
-      subscriptions.unsubscribe();
-    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const copyNumber = (inquiry: InquiryListModel | undefined) => {
     // "复制成功" only for a number that really reached the clipboard (a browser may refuse the write).
-    Clipboard.setStringAsync(inquiry?.rfqNo ?? '').then(
-      (copied) => {
-        if (copied && mounted.current) void KDToast.show(tr('mineOrderDetailCopySuccess'));
-      },
-      () => undefined,
-    );
+    requests.run(Clipboard.setStringAsync(inquiry?.rfqNo ?? ''), (copied) => {
+      if (copied) void KDToast.show(tr('mineOrderDetailCopySuccess'));
+    });
   };
 
   const order = (inquiry: InquiryListModel | undefined) => {
@@ -94,19 +81,19 @@ export function InquiryDetailPage() {
     BaseAlertWidget.showAlert(
       undefined,
       () => {
-        LoadingWidget.show();
-        // Not cancelled with the screen: a reply after it closed must still take the overlay away.
-        viewModel.cancelOrderDetail(inquiry).subscribe((reply) => {
-          LoadingWidget.dismiss();
-          if (!mounted.current) return;
-          if (reply.code !== 0) {
-            void KDToast.show(reply.msg ?? '');
-            return;
-          }
-          Router.back();
-          void KDToast.show(tr('deleteSuccess'));
-          inquiryController.reload();
-        });
+        requests.run(
+          viewModel.cancelOrderDetail(inquiry),
+          (reply) => {
+            if (reply.code !== 0) {
+              void KDToast.show(reply.msg ?? '');
+              return;
+            }
+            Router.back();
+            void KDToast.show(tr('deleteSuccess'));
+            inquiryController.reload();
+          },
+          { overlay: true },
+        );
       },
       tr('inquiryDeleteTips'),
       { title: tr('mineOrderRemindTitle') },

@@ -335,6 +335,27 @@ describe('InquiryOrderPage actions', () => {
     expect(mockRequests.sentTo(INQUIRY_DELETE_PATH)).toHaveLength(0);
   });
 
+  it.each([
+    ['a delete', okReply(null)],
+    ['a refused delete', failReply(1, '询价单不存在')],
+  ])('left by the system back while %s runs, frees the screen below and shows nothing of the late reply', async (_, reply) => {
+    answerList({ 0: { 1: [expired] } });
+    const held = mockRequests.hold(INQUIRY_DELETE_PATH);
+    const view = await open();
+    fireEvent.press(screen.getByText('删除'));
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(screen.getByTestId('loading-blocking-layer')).toBeTruthy();
+    view.rerender(<OverlayHost />);
+    held.answer(reply);
+    await settle();
+
+    expect(screen.queryByTestId('loading-blocking-layer')).toBeNull();
+    expect(screen.queryByTestId('loading-ring')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    expect(asked()).toHaveLength(1);
+  });
+
   it('a refused delete shows the message and keeps the list', async () => {
     answerList({ 0: { 1: [expired] } });
     mockRequests.on(INQUIRY_DELETE_PATH, failReply(1, '询价单不存在'));

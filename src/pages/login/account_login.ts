@@ -4,7 +4,7 @@ import { clientID } from '../../config/api_config';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../../platform/json/json_codec';
 import { preferenceStore } from '../../platform/storage/preference_store';
 import { DioInstance } from '../../service/request/dio_instance';
-import { readReply } from '../../service/request/read_reply';
+import { readReply, WITHOUT_MESSAGE } from '../../service/request/read_reply';
 import { UserResModel } from '../../user/user_res_model';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { UserTokenResModel } from '../../user/user_token_res_model';
@@ -24,18 +24,21 @@ export function signInFieldsProblem(phone: string, password: string): string | u
 
 export type SignInOutcome = { ok: true } | { ok: false; msg: string };
 
-/** The token request; sent with logging off, so neither the password nor the token is printed. */
+/**
+ * The token request; sent with logging off, so neither the password nor the token is printed. An
+ * unreadable reply, here and for the user record, is a failed one without a message.
+ */
 export async function getUACToken(account: string, password: string): Promise<UserTokenResModel> {
   const body: JsonObject = { loginAccount: account, loginPassword: password, clientId: clientID() };
   const reply = await firstValueFrom(new DioInstance().getDio().post(WEB_LOGIN_PATH, body, { printLog: false, sensitive: true }));
-  return readReply(WEB_LOGIN_PATH, reply, UserTokenResModel.fromJson, () => new UserTokenResModel());
+  return readReply(WEB_LOGIN_PATH, reply, UserTokenResModel.fromJson, () => new UserTokenResModel(), WITHOUT_MESSAGE);
 }
 
 /** The user record of the token now in the session; sent with the own-login headers. */
 export async function getUserInfo(): Promise<UserResModel> {
   const enduserId = UserShareInstance.instance.tokenResModel?.body?.userId ?? '';
   const reply = await firstValueFrom(new DioInstance().getDio().post(VIP_USER_CENTER_PATH, { enduserId, thirdType: '' }, { printLog: true }));
-  return readReply(VIP_USER_CENTER_PATH, reply, UserResModel.fromJson, () => new UserResModel());
+  return readReply(VIP_USER_CENTER_PATH, reply, UserResModel.fromJson, () => new UserResModel(), WITHOUT_MESSAGE);
 }
 
 /** The stored "account" text (the number of the last sign-in), or undefined. */

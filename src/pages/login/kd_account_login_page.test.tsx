@@ -4,6 +4,7 @@ import { loadingStatus } from '../../components/loading/loading_widget';
 import { OverlayHost } from '../../components/overlay/overlay_host';
 import { OverlayLayer } from '../../components/overlay/overlay_layer';
 import { KDToast } from '../../components/toast/kd_toast';
+import type { JsonObject } from '../../platform/json/json_codec';
 import { Router } from '../../platform/router/router';
 import { preferenceStore } from '../../platform/storage/preference_store';
 import { UserShareInstance } from '../../user/user_share_instance';
@@ -99,15 +100,22 @@ describe('KDAccountLoginPage sign-in', () => {
     expect(mockRequests.sent).toEqual([]);
   });
 
-  it('a refused password shows the message, removes the overlay and stays', async () => {
-    mockRequests.on(WEB_LOGIN_PATH, failReply(1, '账号或密码错误'));
+  // An unreadable reply is a failed reply without a message: no "系统错误" toast.
+  it.each<[string, JsonObject, JsonObject | undefined, string]>([
+    ['a refused password', failReply(1, '账号或密码错误'), undefined, '账号或密码错误'],
+    ['an unreadable token reply', { code: '0', body: { accessToken: 'AT', userId: 'U-1' } }, undefined, ''],
+    ['an unreadable user record', okReply({ accessToken: 'AT', userId: 'U-1' }), okReply({ enduserId: 'U-1', interests: [3] }), ''],
+  ])('%s shows its message, removes the overlay and stays', async (_case, token, user, message) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockRequests.on(WEB_LOGIN_PATH, token);
+    if (user) mockRequests.on(VIP_USER_CENTER_PATH, user);
     await openPage();
     type('account-login-phone', '13800000000');
     type('account-login-password', 'wrong1');
     fireEvent.press(screen.getByTestId('account-login-button'));
     expect(loadingStatus.value?.msg).toBe('正在登录中');
     await settle();
-    expect(toast).toHaveBeenCalledWith('账号或密码错误');
+    expect(toast.mock.calls).toEqual([[message]]);
     expect(loadingStatus.value).toBeUndefined();
     expect(open).not.toHaveBeenCalled();
     expect(value('account-login-password')).toBe('wrong1');

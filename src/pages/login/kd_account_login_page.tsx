@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, View } from 'react-native';
 
 import { FormattedTextInput } from '../../components/dialog/formatted_text_input';
 import { LengthLimitingTextInputFormatter } from '../../components/dialog/length_limiting_text_input_formatter';
 import type { TextInputFormatter } from '../../components/dialog/text_input_formatter';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
 import { lazyStyles } from '../../components/style/lazy_styles';
@@ -35,18 +35,12 @@ export function KDAccountLoginPage() {
   const [showClear, setShowClear] = useState(false);
   const [password, setPassword] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
-  const shown = useRef(true);
+  const requests = useRequestScope();
 
   useEffect(() => {
-    shown.current = true;
-    void getLocalAccount().then((account) => {
-      // The remembered number is no edit: the clear button waits for the user's own.
-      if (shown.current) setPhone(account ?? '');
-    });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+    // The remembered number is no edit: the clear button waits for the user's own.
+    requests.run(getLocalAccount(), (account) => setPhone(account ?? ''));
+  }, [requests]);
 
   const editPhone = (text: string) => {
     setPhone(text);
@@ -60,16 +54,17 @@ export function KDAccountLoginPage() {
       void KDToast.show(problem);
       return;
     }
-    LoadingWidget.show({ msg: '正在登录中' });
-    void signIn(phone, password).then((outcome) => {
-      LoadingWidget.dismiss();
-      if (!shown.current) return;
-      if (!outcome.ok) {
-        void KDToast.show(outcome.msg);
-        return;
-      }
-      void Router.toNamed('/OrderPage');
-    });
+    requests.run(
+      signIn(phone, password),
+      (outcome) => {
+        if (!outcome.ok) {
+          void KDToast.show(outcome.msg);
+          return;
+        }
+        void Router.toNamed('/OrderPage');
+      },
+      { overlay: { msg: '正在登录中' } },
+    );
   };
 
   return (

@@ -11,9 +11,14 @@ import { MainTabBarPage } from './main_tab_bar_page';
 // often each was created.
 const mockCreated: string[] = [];
 const mockEvents: string[] = [];
+/** While set, the category screen fails while it is drawn. */
+const mockFault = { category: false };
 jest.mock('../home/home_page', () => ({ HomePage: () => jest.requireActual('../../../test/pages/stateful_tab').statefulTab('home', mockCreated, mockEvents) }));
 jest.mock('../classification/classification_page', () => ({
-  ClassificationPage: () => jest.requireActual('../../../test/pages/stateful_tab').statefulTab('category', mockCreated, mockEvents),
+  ClassificationPage: () => {
+    if (mockFault.category) throw new Error('category screen broke');
+    return jest.requireActual('../../../test/pages/stateful_tab').statefulTab('category', mockCreated, mockEvents);
+  },
 }));
 
 const TABS = ['home', 'category', 'information', 'message', 'mine'];
@@ -21,6 +26,7 @@ const TABS = ['home', 'category', 'information', 'message', 'mine'];
 beforeEach(() => {
   mockCreated.length = 0;
   mockEvents.length = 0;
+  mockFault.category = false;
 });
 
 const body = (name: string) => screen.getByTestId(`main-tab-body-${name}`, { includeHiddenElements: true });
@@ -73,6 +79,19 @@ describe('MainTabBarPage', () => {
     expect(pictureName(screen.getByTestId(`main-tab-${name}-icon`).props.source)).toBe(picture);
     for (const other of TABS.filter((tab) => tab !== name)) expect(label(other)).toHaveStyle({ color: argb(0xff333333) });
     expect(screen.getByTestId(`main-tab-${name}`)).toBeSelected();
+  });
+
+  it('shows a tab screen that fails while it is drawn as the error placeholder in its tab only', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockFault.category = true;
+    render(<MainTabBarPage />);
+    fireEvent.press(screen.getByTestId('main-tab-category'));
+    expect(within(body('category')).getByTestId('render-fault')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('main-tab-home'));
+    fireEvent.press(screen.getByTestId('stateful-home'));
+    expect(screen.getByTestId('stateful-home')).toHaveTextContent('home 1 shown');
+    expect(screen.queryAllByTestId('render-fault', { includeHiddenElements: true })).toHaveLength(1);
+    jest.restoreAllMocks();
   });
 
   it('shows an empty body for the message tab, with the bar still there', () => {

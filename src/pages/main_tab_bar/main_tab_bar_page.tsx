@@ -2,6 +2,7 @@ import { memo, startTransition, useContext, useEffect, useState, type ReactEleme
 import { Image, Keyboard, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { RenderFaultBoundary } from '../../components/error_boundary/render_fault_boundary';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { TabVisibilityContext } from '../../components/tab_visibility/tab_visibility';
 import { Text } from '../../components/text/text';
@@ -9,6 +10,7 @@ import { FontSize } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
 import { argb } from '../../theme/color_theme';
+import { RouterUtils } from '../../utils/router_utils';
 import { ClassificationPage, HomePage, InformationPage, UserCenterPage } from '../../routes/main_tab_screens';
 import { HomeTabBarType } from './home_tab_bar_type';
 
@@ -58,9 +60,17 @@ const TABS: readonly TabItem[] = [
   },
 ];
 
-/** The five tab screens, made once with the shell; the message tab has no screen of its own. */
+/**
+ * The five tab screens, made once with the shell; the message tab has no screen of its own. Each draws
+ * inside its own error boundary: a fault shows the placeholder in that tab only, and the bar stays.
+ */
 function createScreens(): ReactElement[] {
-  return [<HomePage key="home" />, <ClassificationPage key="category" />, <InformationPage key="information" />, <View key="message" />, <UserCenterPage key="mine" />];
+  const screens = [<HomePage key="home" />, <ClassificationPage key="category" />, <InformationPage key="information" />, <View key="message" />, <UserCenterPage key="mine" />];
+  return screens.map((screen, index) => (
+    <RenderFaultBoundary key={TABS[index].name} where={`/MainTabBarPage ${TABS[index].name}`} onBack={RouterUtils.backOrNativeBack}>
+      {screen}
+    </RenderFaultBoundary>
+  ));
 }
 
 /**

@@ -1,8 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Image, View } from 'react-native';
-import { Subscription } from 'rxjs';
 
 import { TitleBar } from '../../components/header/title_bar';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDPageStateView } from '../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../components/style/lazy_styles';
@@ -53,39 +53,32 @@ export function NotificationPage() {
     return made;
   });
   const [controller] = useState(() => new RefreshController());
-  const [subscriptions] = useState(() => new Subscription());
-  const shown = useRef(true);
+  const requests = useRequestScope();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [context] = useState<NotificationTapContext>(() => ({ viewModel, isShown: () => shown.current }));
+  const [context] = useState<NotificationTapContext>(() => ({ viewModel, requests }));
 
   const requestData = (loadMore: boolean) => {
-    subscriptions.add(
-      viewModel.requestData(loadMore).subscribe((reply) => {
-        if (!shown.current) return;
-        controller.refreshCompleted({ resetFooterState: true });
-        if (reply.code !== 0) {
-          // A failed later page leaves the footer ready to ask for the same page again; a failed first
-          // page shows the error placeholder, whose retry finds the footer idle.
-          if (loadMore) controller.loadFailed();
-          else controller.loadComplete();
-          void KDToast.show(reply.msg ?? '');
-        } else if ((reply.body?.list?.length ?? 0) >= viewModel.pageSize) {
-          controller.loadComplete();
-        } else {
-          controller.loadNoData();
-        }
-        rebuild();
-      }),
-    );
+    requests.run(viewModel.requestData(loadMore), (reply) => {
+      controller.refreshCompleted({ resetFooterState: true });
+      if (reply.code !== 0) {
+        // A failed later page leaves the footer ready to ask for the same page again; a failed first
+        // page shows the error placeholder, whose retry finds the footer idle.
+        if (loadMore) controller.loadFailed();
+        else controller.loadComplete();
+        void KDToast.show(reply.msg ?? '');
+      } else if ((reply.body?.list?.length ?? 0) >= viewModel.pageSize) {
+        controller.loadComplete();
+      } else {
+        controller.loadNoData();
+      }
+      rebuild();
+    });
     if (!loadMore) markNoticeRead(context, undefined, APNSTypeExtension.toParam(APNSType.text));
   };
 
   useEffect(() => {
-    shown.current = true;
     requestData(false);
     return () => {
-      shown.current = false;
-      subscriptions.unsubscribe();
       controller.dispose();
     };
     // Once, when the screen opens.

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useReducer, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Subscription } from 'rxjs';
 
 import { LeadingWidget } from '../../components/leading/leading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
@@ -72,31 +72,27 @@ export function OrderDetailPage() {
   const [viewModel] = useState(() => new OrderDetailViewModel());
   const [listLogic] = useState(() => OrderListLogic.registered());
   const detailLogic = useRouteController(OrderDetailLogic, () => new OrderDetailLogic());
-  const [subscriptions] = useState(() => new Subscription());
+  const requests = useRequestScope();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const statusBarHeight = useStatusBarHeight();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   const requestData = () => {
-    subscriptions.add(
-      viewModel.requestOrderDetail().subscribe((reply) => {
-        if (reply.code !== 0) void KDToast.show(reply.msg ?? '');
+    requests.run(viewModel.requestOrderDetail(), (reply) => {
+      if (reply.code !== 0) void KDToast.show(reply.msg ?? '');
+      rebuild();
+      if ((viewModel.orderModel?.orderTeamReceivePaymentBills?.length ?? 0) > 0) {
+        detailLogic.state.switchType.value = OrderDetailSwitchDriverPayType.pay;
+      }
+      const receipts = viewModel.requestReceipts();
+      if (!receipts) return;
+      requests.run(receipts, (receiptModel) => {
+        if (!receiptModel) return;
+        // Every load selects the receipts once they are in, over a tab the user picked.
+        detailLogic.state.switchType.value = OrderDetailSwitchDriverPayType.driver;
         rebuild();
-        if ((viewModel.orderModel?.orderTeamReceivePaymentBills?.length ?? 0) > 0) {
-          detailLogic.state.switchType.value = OrderDetailSwitchDriverPayType.pay;
-        }
-        const receipts = viewModel.requestReceipts();
-        if (!receipts) return;
-        subscriptions.add(
-          receipts.subscribe((receiptModel) => {
-            if (!receiptModel) return;
-            // Every load selects the receipts once they are in, over a tab the user picked.
-            detailLogic.state.switchType.value = OrderDetailSwitchDriverPayType.driver;
-            rebuild();
-          }),
-        );
-      }),
-    );
+      });
+    });
   };
 
   useEffect(() => {
@@ -108,8 +104,6 @@ export function OrderDetailPage() {
     return () => {
       stopOrder();
       stopDetail();
-      // Replies for a closed screen find nobody listening.
-      subscriptions.unsubscribe();
     };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -126,7 +126,8 @@ describe('ResetPasswordPage commit', () => {
 
   it.each([
     ['a refusal', failReply(1, '验证码已失效'), '验证码已失效'],
-    ['an unreadable reply', { code: 0, body: 5 }, '系统错误，请联系管理员'],
+    // A failed reply without a message: no "系统错误" toast.
+    ['an unreadable reply', { code: 0, body: 5 }, ''],
   ])('%s shows its message, keeps the text and tells the host nothing', async (_case, reply, message) => {
     mockRequests.on(CONFIRM_RESET_PASSWORD_PATH, reply);
     openPage();
@@ -134,7 +135,7 @@ describe('ResetPasswordPage commit', () => {
     type('Abcdefg1');
     tapNext();
     await settle();
-    expect(toast).toHaveBeenCalledWith(message);
+    expect(toast.mock.calls).toEqual([[message]]);
     expect(field()).toBe('Abcdefg1');
     expect(fakeHost().callsOf('resetPasswordSuccess')).toEqual([]);
   });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Keyboard, Pressable, View } from 'react-native';
 
 import { FormattedTextInput } from '../../components/dialog/formatted_text_input';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
 import { lazyStyles } from '../../components/style/lazy_styles';
@@ -50,12 +50,10 @@ export function ResetPasswordPage() {
   const [regExpInset] = useState(() => new Animated.Value(Sizes.w41));
   const [password, setPassword] = useState('');
   const arg = useRef<ResetPasswordArg>({ phone: '', smsCode: '' });
-  const shown = useRef(true);
+  const requests = useRequestScope();
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       emptyInset.stopAnimation();
       regExpInset.stopAnimation();
     };
@@ -80,17 +78,18 @@ export function ResetPasswordPage() {
     }
     const { phone, smsCode } = arg.current;
     if (phone === '' || smsCode === '') return;
-    LoadingWidget.show();
-    void viewModel.saveResetPassWord(phone, smsCode, password).then((reply) => {
-      LoadingWidget.dismiss();
-      if (!shown.current) return;
-      if (reply.code !== 0) {
-        void KDToast.show(reply.msg ?? '');
-        return;
-      }
-      void KDToast.show(tr('resetPasswordSuccess'));
-      MethodChannelUtils.invokeResetPasswordSuccess();
-    });
+    requests.run(
+      viewModel.saveResetPassWord(phone, smsCode, password),
+      (reply) => {
+        if (reply.code !== 0) {
+          void KDToast.show(reply.msg ?? '');
+          return;
+        }
+        void KDToast.show(tr('resetPasswordSuccess'));
+        MethodChannelUtils.invokeResetPasswordSuccess();
+      },
+      { overlay: true },
+    );
   };
 
   const ruleLine = (inset: Animated.Value, passed: boolean, text: string, testID: string) => (

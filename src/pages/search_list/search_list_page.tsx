@@ -1,9 +1,9 @@
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KeyboardInputVoiceWidget } from '../../components/keyboard/keyboard_input_voice_widget';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { FocusNode } from '../../components/pin_put/focus_node';
 import { TextEditingController } from '../../components/pin_put/text_editing_controller';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
@@ -54,17 +54,13 @@ export function SearchListPage() {
   const [focusNode] = useState(() => new FocusNode());
   const [controller] = useState(() => new TextEditingController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(true);
+  const requests = useRequestScope();
   const statusBarHeight = useStatusBarHeight();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   const clickHotModel = useCallback((word: SearchListHotModel) => {
-    LoadingWidget.show();
-    // Not ended with the screen: the overlay goes whenever the reply comes, and the word is still saved
-    // after the results replaced this screen.
-    viewModel.getVoiceHelperData(word.words).subscribe((reply) => {
-      LoadingWidget.dismiss();
-      if (!shown.current) return;
+    // The word is still saved after the results replaced this screen.
+    requests.run(viewModel.getVoiceHelperData(word.words), (reply) => {
       if (reply.code !== 0) {
         void KDToast.show(reply.msg);
         return;
@@ -82,16 +78,13 @@ export function SearchListPage() {
       void viewModel.saveHistory(word).then((saved) => {
         if (!saved) return;
         setTimeout(() => {
-          void viewModel.refreshHistory().then(() => {
-            if (shown.current) rebuild();
-          });
+          void viewModel.refreshHistory().then(() => requests.ifOpen(rebuild));
         }, HISTORY_REFRESH_DELAY_MS);
       });
-    });
-  }, [viewModel]);
+    }, { overlay: true });
+  }, [viewModel, requests]);
 
   useEffect(() => {
-    shown.current = true;
     const sections = viewModel.getHotSearchList().subscribe((state) => {
       viewModel.pageState = state;
       rebuild();
@@ -106,7 +99,6 @@ export function SearchListPage() {
       analyticsEventJson({ category: 'home', name: 'home_search', detail: '点击搜索', current: 'search_list_page' }),
     );
     return () => {
-      shown.current = false;
       sections.unsubscribe();
       voice();
       focusNode.dispose();

@@ -57,9 +57,9 @@ async function settle(): Promise<void> {
   });
 }
 
-async function open(...args: [extra?: string]): Promise<void> {
+async function open(...args: [extra?: string]): Promise<ReturnType<typeof render>> {
   const extra = args.length === 0 ? JSON.stringify({ queryParams: { keyWords: '棉纱' } }) : args[0];
-  render(
+  const view = render(
     <OverlayHost>
       <RouteContext.Provider value={openedRoute(extra)}>
         <SearchResultPage />
@@ -67,6 +67,7 @@ async function open(...args: [extra?: string]): Promise<void> {
     </OverlayHost>,
   );
   await settle();
+  return view;
 }
 
 async function tap(testID: string): Promise<void> {
@@ -319,6 +320,28 @@ describe('SearchResultPage cart', () => {
     expect(toast).toHaveBeenCalledWith('库存不足');
     expect(screen.getByTestId('search-result-cart-badge')).toHaveTextContent('2');
     expect(fakeHost().callsOf('addGoodsShoppingCartAction')).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused', failReply(-1, '库存不足'), []],
+    ['accepted', okReply({ totalProductNumber: 7 }), ['1712345678901200001']],
+  ])('an add %s after the screen closed shows nothing and calls no host, and leaves no overlay', async (_, reply, inCart) => {
+    answer();
+    const held = mockRequests.hold(SHOPPING_CART_SAVE_PATH);
+    const view = await open();
+    tapCart(0);
+    await settle();
+    expect(screen.getByTestId('loading-blocking-layer')).toBeTruthy();
+    view.rerender(<OverlayHost />);
+    await settle();
+    held.answer(reply);
+    await settle();
+
+    expect(toast).not.toHaveBeenCalled();
+    expect(fakeHost().callsOf('addGoodsShoppingCartAction')).toHaveLength(0);
+    expect(screen.queryByTestId('loading-blocking-layer')).toBeNull();
+    expect(screen.queryByTestId('loading-ring')).toBeNull();
+    expect(ShoppingCartLocalManager.goodsList).toEqual(inCart);
   });
 
   it('raises the exposure event per built cell and the cart tap event', async () => {

@@ -5,7 +5,6 @@ import { CartFlight } from '../../components/add_cart_animation/cart_flight';
 import { EndDrawer } from '../../components/goods_filter/end_drawer';
 import { SearchResultLogic } from '../../utils/refresh/search_result_logic';
 import { GoodsFollowsEndDrawerWidget } from '../../components/goods_filter/goods_follows_end_drawer_widget';
-import { LoadingWidget } from '../../components/loading/loading_widget';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
@@ -21,6 +20,8 @@ import { getPixelRatioImgUrl } from '../../utils/string_utils';
 import type { GoodsModel } from '../../models/goods/goods_model';
 import { FootMarkGoodsWidget, GoodsWidgetShowStyle, type BoxSize, type ScreenPoint } from '../../components/goods/foot_mark_goods_widget';
 import { ShoppingCartService } from '../../service/shopping_cart/shopping_cart_service';
+import { addGoodsToCart } from '../../components/goods/add_goods_to_cart';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { queryParamsOfExtra, SearchResultViewModel } from './view_model/search_result_view_model';
 import { SearchResultCategoryWidget } from './widgets/search_result_category_widget';
 
@@ -91,31 +92,29 @@ export function SearchResultPage() {
   const [pageState, setPageState] = useState(KDPageState.nothing);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [redraws, rebuild] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(true);
+  const requests = useRequestScope();
   const cartIcon = useRef<View | null>(null);
   const [flight] = useState(() => new CartFlight());
 
   const requestData = ({ nextPage = false, showLoading = false }: { nextPage?: boolean; showLoading?: boolean } = {}) => {
-    if (showLoading) LoadingWidget.show();
-    viewModel.getData(nextPage).subscribe((state) => {
-      // The overlay goes whatever became of the screen; nothing else changes once it has closed.
-      if (showLoading) LoadingWidget.dismiss();
-      if (!shown.current) return;
-      refresher.refreshCompleted();
-      refresher.loadComplete();
-      if (state === KDPageState.noMore) refresher.loadNoData();
-      keepPageState(viewModel, state);
-      setPageState(state);
-      rebuild();
-    });
+    requests.run(
+      viewModel.getData(nextPage),
+      (state) => {
+        refresher.refreshCompleted();
+        refresher.loadComplete();
+        if (state === KDPageState.noMore) refresher.loadNoData();
+        keepPageState(viewModel, state);
+        setPageState(state);
+        rebuild();
+      },
+      { overlay: showLoading },
+    );
   };
 
   useEffect(() => {
-    shown.current = true;
     requestData();
     const stop = ever(viewModel.logic.state.refreshSignal, () => requestData());
     return () => {
-      shown.current = false;
       stop();
       viewModel.dispose();
       refresher.dispose();
@@ -133,9 +132,8 @@ export function SearchResultPage() {
 
   const addGoodsToShoppingCart = (offset: ScreenPoint, size: BoxSize, goods: GoodsModel) => {
     if (flight.running) return;
-    const add = ShoppingCartService.addGoods(goods.id);
-    add?.subscribe(({ accepted, totalProductNumber }) => {
-      if (!accepted || !shown.current) return;
+    addGoodsToCart(requests, ShoppingCartService.addGoods(goods.id), ({ accepted, totalProductNumber }) => {
+      if (!accepted) return;
       viewModel.logic.state.cartCount.value = totalProductNumber;
       jumpToShoppingCart(offset, size, goods);
       rebuild();

@@ -1,9 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { finalize, Subscription } from 'rxjs';
+import { useEffect, useReducer, useState } from 'react';
 import { Image, View } from 'react-native';
 
 import { LeadingWidget } from '../../components/leading/leading_widget';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { RefreshController } from '../../components/refresh/kd_refresh';
 import { KDPageStateView } from '../../components/shimmer/kd_shimmer';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
@@ -41,37 +40,25 @@ export function SeckillActivityPage() {
   });
   const [refreshController] = useState(() => new RefreshController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-  /** Ended when the screen closes: a later reply shows nothing, not even its failure toast. */
-  const [subscriptions] = useState(() => new Subscription());
+  /** A later reply shows nothing once the screen closed, not even its failure toast. */
+  const requests = useRequestScope();
 
   const requestData = ({ isLoading = false }: { isLoading?: boolean } = {}) => {
-    if (isLoading) LoadingWidget.show();
-    subscriptions.add(
-      viewModel
-        .getSeckillList()
-        .pipe(
-          // One state per request, none when a newer load overtook this one, or the screen closed first:
-          // the overlay goes in every case.
-          finalize(() => {
-            if (isLoading) LoadingWidget.dismiss();
-          }),
-        )
-        .subscribe((state) => {
-          if (!mounted.current) return;
-          refreshController.endLoad(state);
-          viewModel.setPageState(state);
-          rebuild();
-        }),
+    // One state per request, none when a newer load overtook this one: the overlay goes in every case.
+    requests.run(
+      viewModel.getSeckillList(),
+      (state) => {
+        refreshController.endLoad(state);
+        viewModel.setPageState(state);
+        rebuild();
+      },
+      { overlay: isLoading },
     );
   };
 
   useEffect(() => {
-    mounted.current = true;
     requestData();
     return () => {
-      mounted.current = false;
-      subscriptions.unsubscribe();
       refreshController.dispose();
     };
     // Once, when the screen opens.

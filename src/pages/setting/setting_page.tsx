@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { BaseAlertWidget } from '../../components/Alert/alert_widget';
 import { TitleBar } from '../../components/header/title_bar';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
@@ -60,29 +60,25 @@ export function SettingPage() {
   const [viewModel] = useState(() => new SettingViewModel());
   const [version, setVersion] = useState('');
   const [customPush, setCustomPush] = useState(true);
-  const shown = useRef(true);
+  const requests = useRequestScope();
   const customPushTouched = useRef(false);
 
   useEffect(() => {
-    shown.current = true;
     const timer = setTimeout(() => {
       const own = PackageInfoUtils.pageInfo?.version ?? '';
-      if (own !== '' && shown.current) setVersion(own);
+      if (own !== '') requests.ifOpen(() => setVersion(own));
     }, OWN_VERSION_DELAY_MS);
-    void SharedPreferencesUtils.getPreferenceBool(PreferenceKeys.customPush).then((stored) => {
+    requests.run(SharedPreferencesUtils.getPreferenceBool(PreferenceKeys.customPush), (stored) => {
       // A switch flipped before the store answered keeps what the user chose.
-      if (shown.current && !customPushTouched.current) setCustomPush(stored ?? true);
+      if (!customPushTouched.current) setCustomPush(stored ?? true);
     });
-    return () => {
-      shown.current = false;
-      clearTimeout(timer);
-    };
-  }, []);
+    return () => clearTimeout(timer);
+  }, [requests]);
 
   useHostCallHandler((method, argument) => {
     if (method !== 'setVersionValue') return null;
     const hostVersion = versionFromHost(argument);
-    if (hostVersion !== undefined && shown.current) {
+    if (hostVersion !== undefined && requests.isOpen) {
       setVersion(hostVersion);
       MethodChannelUtils.invokeNativeLog(`versionValue:${hostVersion}`);
     }
@@ -97,18 +93,19 @@ export function SettingPage() {
 
   const loginOff = () => {
     const user = UserShareInstance.instance.userResModel?.body;
-    LoadingWidget.show();
-    viewModel.loginOff(user?.mobile ?? '', user?.enduserId ?? '').subscribe((reply) => {
-      LoadingWidget.dismiss();
-      if (!shown.current) return;
-      if (reply.code === 0) {
-        MethodChannelUtils.invokeLoginOut();
-        void KDToast.show('注销成功');
-        sendAnalytics('setting_destroy_account', '设置_注销账号');
-      } else {
-        void KDToast.show(reply.msg ?? '');
-      }
-    });
+    requests.run(
+      viewModel.loginOff(user?.mobile ?? '', user?.enduserId ?? ''),
+      (reply) => {
+        if (reply.code === 0) {
+          MethodChannelUtils.invokeLoginOut();
+          void KDToast.show('注销成功');
+          sendAnalytics('setting_destroy_account', '设置_注销账号');
+        } else {
+          void KDToast.show(reply.msg ?? '');
+        }
+      },
+      { overlay: true },
+    );
   };
 
   // The dialog's left (cancel) button is the one that deletes; the red right one only closes.

@@ -39,14 +39,21 @@ async function settle(): Promise<void> {
   });
 }
 
-async function open(cart: unknown = twoGroups()): Promise<void> {
+async function open(cart: unknown = twoGroups()): Promise<{ close(): Promise<void> }> {
   mockRequests.on(SHOPPING_CART_LIST_PATH, okReply(cart));
-  render(
+  const view = render(
     <OverlayHost>
       <ShoppingCartPage />
     </OverlayHost>,
   );
   await settle();
+  // The system back: the cart goes, the overlay layer over the screens stays.
+  return {
+    close: async () => {
+      view.rerender(<OverlayHost />);
+      await settle();
+    },
+  };
 }
 
 const tap = async (testID: string) => {
@@ -141,6 +148,15 @@ describe('ShoppingCartPage', () => {
     expect(screen.queryByTestId('cart-line-4')).toBeNull();
   });
 
+  it('a refused delete shows its message and keeps the line', async () => {
+    mockRequests.on(SHOPPING_CART_DELETE_PATH, failReply(500, '删除失败'));
+    await open();
+    await tap('cart-circle-4');
+    expect(toast).toHaveBeenCalledWith('删除失败');
+    expect(screen.getByTestId('cart-line-4')).toBeTruthy();
+    expect(screen.queryByTestId('loading-blocking-layer')).toBeNull();
+  });
+
   it('changes a quantity: a refusal keeps the dialog open, success closes it and updates the total', async () => {
     let refuse = true;
     mockRequests.on(SHOPPING_CART_UPDATE_PATH, () => (refuse ? failReply(500, '库存不足') : okReply(null)));
@@ -158,6 +174,31 @@ describe('ShoppingCartPage', () => {
     expect(screen.queryByTestId('input-num-dialog')).toBeNull();
     expect(screen.getByTestId('cart-number-1')).toHaveTextContent('5吨');
     expect(total()).toHaveTextContent('合计: ¥50.50');
+  });
+
+  it.each([
+    ['a delete', SHOPPING_CART_DELETE_PATH, okReply({ totalProductNumber: 3 })],
+    ['a refused delete', SHOPPING_CART_DELETE_PATH, failReply(500, '删除失败')],
+    ['a quantity change', SHOPPING_CART_UPDATE_PATH, okReply(null)],
+    ['a refused quantity change', SHOPPING_CART_UPDATE_PATH, failReply(500, '库存不足')],
+  ])('left by the system back while %s runs, frees the screen below and shows nothing of the late reply', async (_, path, reply) => {
+    const held = mockRequests.hold(path);
+    const cart = await open();
+    if (path === SHOPPING_CART_DELETE_PATH) await tap('cart-circle-4');
+    else {
+      await tap('cart-number-1');
+      fireEvent.changeText(screen.getByTestId('input-num-input'), '5');
+      await tap('input-num-enter');
+    }
+    expect(screen.getByTestId('loading-blocking-layer')).toBeTruthy();
+    await cart.close();
+    held.answer(reply);
+    await settle();
+
+    expect(screen.queryByTestId('loading-blocking-layer')).toBeNull();
+    expect(screen.queryByTestId('loading-ring')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    expect(fakeHost().calls.filter((c) => c.method !== 'refreshShoppingCartCountNotice')).toEqual([]);
   });
 
   it('ignores the quantity box of an invalid line', async () => {

@@ -1,12 +1,11 @@
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Image, Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Subscription } from 'rxjs';
 
 import { InputNumDialog } from '../../components/dialog/input_num_dialog';
 import type { DialogRoute } from '../../components/dialog/modal_dialog_route';
 import { TITLE_BAR_HEIGHT, TitleBar } from '../../components/header/title_bar';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
@@ -58,8 +57,7 @@ export function ShoppingCartPage() {
   const [logic] = useState(() => ShoppingCartLogic.registered());
   const [controller] = useState(() => new RefreshController());
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(true);
-  const [subscriptions] = useState(() => new Subscription());
+  const requests = useRequestScope();
   const statusBarHeight = useStatusBarHeight();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [fade] = useState(() => new Animated.Value(0));
@@ -67,32 +65,26 @@ export function ShoppingCartPage() {
   const updateTotal = () => showTotal(logic, viewModel);
 
   const requestData = () => {
-    subscriptions.add(
-      viewModel.getShoppingCartList().subscribe((state) => {
-        controller.endLoad(state);
-        if (!shown.current) return;
-        apply(viewModel, { pageState: state });
-        rebuild();
-        if (!viewModel.isEdit) updateTotal();
-      }),
-    );
+    requests.run(viewModel.getShoppingCartList(), ({ state, msg }) => {
+      if (msg !== undefined) void KDToast.show(msg);
+      controller.endLoad(state);
+      apply(viewModel, { pageState: state });
+      rebuild();
+      if (!viewModel.isEdit) updateTotal();
+    });
   };
 
   useEffect(() => {
-    shown.current = true;
     requestData();
     const stopReload = ever(logic.refreshFlag, () => requestData());
     const stopSelect = ever(logic.state.selectModel, () => {
-      if (!shown.current) return;
       apply(viewModel, { isAllSelected: viewModel.judgeAllGoodsIsSelected() });
       rebuild();
       if (!viewModel.isEdit) updateTotal();
     });
     return () => {
-      shown.current = false;
       stopReload();
       stopSelect();
-      subscriptions.unsubscribe();
       controller.dispose();
     };
     // Once, when the cart opens.
@@ -108,16 +100,16 @@ export function ShoppingCartPage() {
     Animated.timing(fade, { toValue: isEdit ? 1 : 0, duration: 300, useNativeDriver: false }).start();
   }, [fade, isEdit]);
 
-  const applyState = (state: KDPageState) => {
-    LoadingWidget.dismiss();
-    if (!shown.current) return;
-    apply(viewModel, { pageState: state });
-    rebuild();
-  };
-
   const deleteLines = (lines: Items[]) => {
-    LoadingWidget.show();
-    subscriptions.add(viewModel.deleteGoods(lines).subscribe(applyState));
+    requests.run(
+      viewModel.deleteGoods(lines),
+      ({ state, msg }) => {
+        if (msg !== undefined) void KDToast.show(msg);
+        apply(viewModel, { pageState: state });
+        rebuild();
+      },
+      { overlay: true },
+    );
   };
 
   const deleteSelected = () => {
@@ -148,27 +140,25 @@ export function ShoppingCartPage() {
     if (line.invalid) return;
     let dialog: DialogRoute | undefined;
     const confirm = (number: string) => {
-      LoadingWidget.show();
-      subscriptions.add(
-        viewModel.updateShoppingCartCount({ shopCartId: line.shopCartId, goodsId: line.goodsId, number }).subscribe((reply) => {
-          LoadingWidget.dismiss();
+      requests.run(
+        viewModel.updateShoppingCartCount({ shopCartId: line.shopCartId, goodsId: line.goodsId, number }),
+        (reply) => {
           if (reply.code !== 0) {
             void KDToast.show(reply.msg);
             return;
           }
-          if (!shown.current) return;
           dialog?.close();
           line.number = number;
           rebuild();
           updateTotal();
-        }),
+        },
+        { overlay: true },
       );
     };
     dialog = InputNumDialog.show(undefined, confirm, line.number, line.commodity?.unit ?? '');
   };
 
   const toggleMode = () => {
-    if (!shown.current) return;
     apply(viewModel, { isEdit: !viewModel.isEdit });
     rebuild();
     if (!viewModel.isEdit) updateTotal();
@@ -176,7 +166,10 @@ export function ShoppingCartPage() {
 
   const selectAll = (fromPriceBar: boolean) => {
     const selected = viewModel.selectAll();
-    if (selected === undefined || !shown.current) return;
+    if (selected === undefined) {
+      void KDToast.show(tr('shoppingCartNoneSelectGoodsTitle'));
+      return;
+    }
     viewModel.setUpAllSelected(selected);
     apply(viewModel, { pageState: KDPageState.success });
     rebuild();

@@ -124,6 +124,8 @@ describe('the user centre load', () => {
   it.each<[string, JsonObject]>([
     ['refused', failReply(500, '服务繁忙')],
     ['timed out', failReply(-100002, '请求超时')],
+    ['unreadable (an interest that is no text)', okReply({ ...RECORD, interests: ['3', 4] })],
+    ['unreadable (an interest name that is no text)', okReply({ ...RECORD, interestNames: [{ name: '化纤' }] })],
   ])('keeps the host enterprise when the first user record is %s, and still loads the rest', async (_case, reply) => {
     answerAll();
     mockRequests.on(VIP_USER_CENTER_PATH, reply);

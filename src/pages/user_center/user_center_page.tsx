@@ -1,8 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
@@ -45,22 +45,18 @@ export function UserCenterPage() {
   const [statusHeight, setStatusHeight] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [hideCompanyName, setHideCompanyName] = useState(true);
-  const mounted = useRef(true);
+  const requests = useRequestScope();
   const tabShown = useTabVisible();
 
   const refreshListData = () =>
     loadUserCenter(viewModel, {
-      alive: () => mounted.current,
+      alive: () => requests.isOpen,
       rebuild,
       userRecordReplied: () => refreshController.refreshCompleted(),
     });
 
   useEffect(() => {
-    mounted.current = true;
     refreshListData();
-    return () => {
-      mounted.current = false;
-    };
     // One load when the screen is made; later loads have their own triggers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -75,23 +71,18 @@ export function UserCenterPage() {
   });
 
   const switchTo = (enterprise: ChooseBuyerItem) => {
-    viewModel.switchEnterprise(enterprise.id ?? '').subscribe({
-      next: (reply) => {
-        if (!mounted.current) return;
-        if (reply.code === 0) refreshListData();
-        else if (reply.msg) void KDToast.show(reply.msg);
-      },
-      error: () => undefined,
+    requests.run(viewModel.switchEnterprise(enterprise.id ?? ''), (reply) => {
+      if (reply.code === 0) refreshListData();
+      else if (reply.msg) void KDToast.show(reply.msg);
     });
   };
 
   const openEnterpriseSwitch = () => {
-    LoadingWidget.show();
     track({ name: 'my_change_business', detail: '个人中心切换企业' });
-    viewModel.requestEnterpriseList().subscribe({
-      next: (reply) => {
-        LoadingWidget.dismiss();
-        if (!mounted.current || reply.successful !== true || !reply.body) return;
+    requests.run(
+      viewModel.requestEnterpriseList(),
+      (reply) => {
+        if (reply.successful !== true || !reply.body) return;
         showEnterpriseDialog({
           enterprises: reply.body.list ?? [],
           currentEnterpriseId: viewModel.userCenterModel.currentBindingOrgId,
@@ -99,8 +90,8 @@ export function UserCenterPage() {
           onSelect: switchTo,
         });
       },
-      error: () => LoadingWidget.dismiss(),
-    });
+      { overlay: true },
+    );
   };
 
   const user = viewModel.userCenterModel;

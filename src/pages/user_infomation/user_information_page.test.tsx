@@ -164,6 +164,13 @@ describe('UserInformationPage showing the record', () => {
     expect([picker.mock.calls.length, mockRequests.sent.length]).toEqual([0, 1]);
   });
 
+  it('shows the avatar as a fading network picture over the goods placeholder', async () => {
+    await open(STORED);
+    const picture = screen.getByTestId('fadein-image');
+    expect(JSON.stringify(picture.props.source)).toContain('https://img.example.com/a.png');
+    expect(JSON.stringify(picture.props.placeholder)).toContain('home_goods_list_place_holder_img.png');
+  });
+
   it('hands the back arrow to the host', async () => {
     await open();
     await tap('leading-widget');
@@ -175,6 +182,8 @@ describe('UserInformationPage after a failed or refused load', () => {
   it.each([
     ['a failed request', failReply(-100001, '连接超时')],
     ['a refused load', { code: 401, msg: '登录已失效', body: STORED }],
+    ['a record whose interests hold a number', okReply({ ...STORED, interests: ['3', 4] })],
+    ['a record whose interest names hold null', okReply({ ...STORED, interestNames: ['化纤', null] })],
   ])('after %s keeps the rows read-only, saves nothing, and loads again on "刷新"', async (_case, reply) => {
     await open(STORED, { reply });
     const picker = jest.spyOn(KDPickerTool, 'showStringPicker');
@@ -183,6 +192,9 @@ describe('UserInformationPage after a failed or refused load', () => {
     await hostCall('setUserAvatar', 'https://img.example.com/new.png');
     expect([picker.mock.calls.length, fakeHost().callsOf('uploadAvatar').length, saved().length]).toEqual([0, 0, 0]);
     expect(screen.getByTestId('user-information-reload-bar')).toBeVisible();
+    // The bar offers the reload alone: no message of the back-end's.
+    expect(screen.queryByText('连接超时')).toBeNull();
+    expect(screen.queryByText('登录已失效')).toBeNull();
 
     mockRequests.on(USER_CENTER_PATH, okReply(STORED));
     await tap('user-information-reload');

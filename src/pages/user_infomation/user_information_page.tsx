@@ -1,11 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { KDAddressWidget } from '../../components/address/kd_address_widget';
 import { showModalBottomSheet } from '../../components/dialog/modal_dialog_route';
-import { FadeinImageHeadWidget } from '../../components/fadeIn_image/fadein_image_head_widget';
+import { FadeinImageWidget } from '../../components/fadeIn_image/fadein_image_widget';
 import { TitleBar } from '../../components/header/title_bar';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
@@ -49,41 +49,37 @@ export function UserInformationPage() {
   const styles = makeStyles();
   const [viewModel] = useState(() => new UserInformationViewModel());
   const [loadState, setLoadState] = useState<LoadState>('loading');
-  const [loadMessage, setLoadMessage] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(true);
+  const requests = useRequestScope();
 
   const requestData = (withOverlay: boolean) => {
-    if (withOverlay) LoadingWidget.show();
-    viewModel.requestUserCenterData().subscribe((reply) => {
-      if (withOverlay) LoadingWidget.dismiss();
-      if (!shown.current) return;
-      setLoadState(viewModel.recordLoaded ? 'loaded' : 'failed');
-      setLoadMessage(reply.code === 0 ? '' : reply.msg);
-      rebuild();
-    });
+    requests.run(
+      viewModel.requestUserCenterData(),
+      () => {
+        setLoadState(viewModel.recordLoaded ? 'loaded' : 'failed');
+        rebuild();
+      },
+      { overlay: withOverlay },
+    );
   };
 
   useEffect(() => {
-    shown.current = true;
     requestData(true);
-    return () => {
-      shown.current = false;
-    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const saveUserInfo = (record: UserCenterNewBodyModel) => {
     if (!viewModel.recordLoaded) return;
-    LoadingWidget.show();
-    viewModel.saveUserInfo(record).subscribe((reply) => {
-      LoadingWidget.dismiss();
-      if (!shown.current) return;
-      if (reply.code === 0) viewModel.userRecord = record;
-      else if (reply.msg.length > 0) void KDToast.show(reply.msg);
-      rebuild();
-    });
+    requests.run(
+      viewModel.saveUserInfo(record),
+      (reply) => {
+        if (reply.code === 0) viewModel.userRecord = record;
+        else if (reply.msg.length > 0) void KDToast.show(reply.msg);
+        rebuild();
+      },
+      { overlay: true },
+    );
   };
 
   /** Saves a copy of the record with `edit` applied. */
@@ -106,8 +102,8 @@ export function UserInformationPage() {
   const record = viewModel.userRecord;
 
   const openEditor = (route: string) => {
-    void Router.toNamed(route, { arguments: viewModel }).then((result) => {
-      if (result === true && shown.current) requestData(false);
+    requests.run(Router.toNamed(route, { arguments: viewModel }), (result) => {
+      if (result === true) requestData(false);
     });
   };
 
@@ -184,9 +180,7 @@ export function UserInformationPage() {
       />
       {loadState === 'failed' ? (
         <View style={styles.reloadBar} testID="user-information-reload-bar">
-          <Text style={styles.reloadText} numberOfLines={2}>
-            {loadMessage}
-          </Text>
+          <View style={styles.reloadText} />
           <Pressable style={styles.reloadPill} onPress={() => requestData(true)} accessibilityRole="button" testID="user-information-reload">
             <Text style={styles.reloadPillText}>{tr('refresh')}</Text>
           </Pressable>
@@ -203,7 +197,7 @@ export function UserInformationPage() {
           testID="user-information-avatar"
         >
           <View style={styles.avatar}>
-            <FadeinImageHeadWidget url={record.avatarPath} size={{ width: Sizes.w50, height: Sizes.w50 }} />
+            <FadeinImageWidget url={record.avatarPath} size={{ width: Sizes.w50, height: Sizes.w50 }} />
           </View>
           <Text style={styles.avatarLabel}>{tr('userInformationAvatar')}</Text>
           <Image source={ARROW_PICTURE} style={styles.arrow} resizeMode="contain" />
@@ -293,7 +287,7 @@ const makeStyles = lazyStyles(() => ({
     paddingVertical: Sizes.w8,
     backgroundColor: '#FEF4F4',
   },
-  reloadText: { flex: 1, fontSize: FontSize.SP13, color: '#666666' },
+  reloadText: { flex: 1 },
   reloadPill: { paddingHorizontal: Sizes.w16, paddingVertical: Sizes.w5, borderRadius: Sizes.w15, backgroundColor: '#FF0036' },
   reloadPillText: { fontSize: FontSize.SP13, color: '#FFFFFF' },
 }));

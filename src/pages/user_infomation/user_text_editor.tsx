@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { FormattedTextInput } from '../../components/dialog/formatted_text_input';
 import { TitleBar, TITLE_BAR_HEIGHT } from '../../components/header/title_bar';
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
@@ -31,14 +31,8 @@ export function UserTextEditor({ settings }: { settings: TextEditorSettings }) {
   // Opened without the personal screen's record, the editor has nothing it may save.
   const [viewModel] = useState(() => (given instanceof UserInformationViewModel ? given : new UserInformationViewModel()));
   const [text, setText] = useState(() => viewModel.userRecord[settings.field]);
-  const shown = useRef(true);
+  const requests = useRequestScope();
   const saving = useRef(false);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
 
   const [formatters] = useState(() => editorFormatters(settings.maxLength));
 
@@ -51,24 +45,26 @@ export function UserTextEditor({ settings }: { settings: TextEditorSettings }) {
     const copy = viewModel.copyRecord();
     copy[settings.field] = text;
     saving.current = true;
-    LoadingWidget.show();
-    viewModel.saveUserInfo(copy).subscribe((reply) => {
-      saving.current = false;
-      LoadingWidget.dismiss();
-      if (!shown.current) return;
-      if (reply.code === 0) {
-        viewModel.userRecord = copy;
-        void KDToast.show(tr('userInformationSaveSuccess'));
-      } else if (reply.msg.length > 0) {
-        void KDToast.show(reply.msg);
-      }
-      shown.current = false;
-      Router.back(true);
-    });
+    requests.run(
+      viewModel.saveUserInfo(copy),
+      (reply) => {
+        saving.current = false;
+        if (reply.code === 0) {
+          viewModel.userRecord = copy;
+          void KDToast.show(tr('userInformationSaveSuccess'));
+        } else if (reply.msg.length > 0) {
+          void KDToast.show(reply.msg);
+        }
+        // The editor is leaving: nothing else of it may act while its closing transition runs.
+        requests.close();
+        Router.back(true);
+      },
+      { overlay: true },
+    );
   };
 
   const leave = () => {
-    shown.current = false;
+    requests.close();
     RouterUtils.backOrNativeBack();
   };
 

@@ -136,14 +136,27 @@ describe('VerificationCodePage verify', () => {
     expect(screen.getByTestId('pin-put-field').props.value).toBe('246810');
   });
 
-  it('an unreadable verify reply is a failure, not a success', async () => {
+  // An unreadable reply is a failed reply without a message: no "系统错误" toast.
+  it('an unreadable verify reply is a failure without a message, not a success', async () => {
     mockRequests.on(VERIFY_RESET_SMS_PATH, { code: 0, body: 'yes' });
     openPage();
     await passPhone('13812345678');
     typeCode('246810');
     await settle();
     expect(fakeHost().callsOf('openResetPassword')).toEqual([]);
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([['']]);
+    expect(screen.getByTestId('pin-put-field').props.value).toBe('');
+  });
+
+  it('an unreadable send reply is a failed send without a message; the countdown runs', async () => {
+    mockRequests.on(SEND_RESET_SMS_PATH, { code: '0', msg: 'success' });
+    openPage();
+    await passPhone('13812345678');
+    tapResend();
+    await settle();
+    expect(loadingStatus.value).toBeUndefined();
+    expect(toast.mock.calls).toEqual([['']]);
+    expect(resendLabel()).toHaveTextContent('已发送 60s');
   });
 
   it('the back arrow hands back to the host', () => {

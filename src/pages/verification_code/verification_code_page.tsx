@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { LoadingWidget } from '../../components/loading/loading_widget';
+import { useRequestScope } from '../../components/loading/request_scope';
 import { FocusNode } from '../../components/pin_put/focus_node';
 import { PinPut } from '../../components/pin_put/pin_put';
 import { TextEditingController } from '../../components/pin_put/text_editing_controller';
@@ -45,15 +45,9 @@ export function VerificationCodePage() {
   const [focusNode] = useState(() => new FocusNode());
   const [phone, setPhone] = useState<string | undefined>(undefined);
   const phoneRef = useRef<string | undefined>(undefined);
-  const shown = useRef(true);
+  const requests = useRequestScope();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      countdown.dispose();
-    };
-  }, [countdown]);
+  useEffect(() => () => countdown.dispose(), [countdown]);
 
   useHostCallHandler((method, argument) => {
     if (method !== 'passVerificationPhone') return null;
@@ -68,11 +62,7 @@ export function VerificationCodePage() {
   const sendAgain = () => {
     const mobile = phoneRef.current;
     if (mobile === undefined) return;
-    LoadingWidget.show();
-    void viewModel.getSmsCode(mobile).then((reply) => {
-      LoadingWidget.dismiss();
-      if (shown.current) void KDToast.show(reply.msg ?? '');
-    });
+    requests.run(viewModel.getSmsCode(mobile), (reply) => void KDToast.show(reply.msg ?? ''), { overlay: true });
   };
 
   const clickSendAgain = () => {
@@ -84,17 +74,18 @@ export function VerificationCodePage() {
   const checkCode = (code: string) => {
     const mobile = phoneRef.current;
     if (mobile === undefined) return;
-    LoadingWidget.show();
-    void viewModel.checkSmsCode(mobile, code).then((reply) => {
-      LoadingWidget.dismiss();
-      if (!shown.current) return;
-      if (reply.code !== 0) {
-        controller.clear();
-        void KDToast.show(reply.msg ?? '');
-        return;
-      }
-      MethodChannelUtils.invokeOpenResetPassword(stringifyJson({ phone: mobile, smsCode: code }));
-    });
+    requests.run(
+      viewModel.checkSmsCode(mobile, code),
+      (reply) => {
+        if (reply.code !== 0) {
+          controller.clear();
+          void KDToast.show(reply.msg ?? '');
+          return;
+        }
+        MethodChannelUtils.invokeOpenResetPassword(stringifyJson({ phone: mobile, smsCode: code }));
+      },
+      { overlay: true },
+    );
   };
 
   const countdownText = countdown.counting ? `${tr('verificationCodeAlreadySend')} ${countdown.secondsLeft}s` : tr('verificationCodeResend');

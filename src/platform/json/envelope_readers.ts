@@ -1,6 +1,7 @@
 import type { JsonObject } from './json_codec';
 import { strict } from './model_reader';
 import { optionalFlag, optionalInt, optionalText } from './optional_readers';
+import { f, type Field, type RecordReader } from './record_kit';
 
 /*
  * The checkout's replies come in two styles. The first has defaults (code -1, "" texts, successful
@@ -58,4 +59,26 @@ export function writeSecondStyleEnvelope(m: SecondStyleEnvelope, body: JsonObjec
   json.hintMsg = m.hintMsg ?? null;
   json.successful = m.successful ?? null;
   return json;
+}
+
+/**
+ * The fields of a first-style envelope for a record declaration: code -1, "" texts and successful false
+ * when absent, the body (none when absent) written only when present.
+ */
+export function firstStyleEnvelope<B>(body: RecordReader<B>) {
+  const text = f.text({ default: '' });
+  return { code: f.int({ default: -1 }), msg: text, body: f.record(body, { absent: 'omit' }), hintMsg: text, successful: f.flag({ default: false }) };
+}
+
+/**
+ * The fields of a second-style envelope for a record declaration: every key none when absent and
+ * written as null, the body written only when present. `body` is the body's own field.
+ */
+export function secondStyleEnvelope<B extends Field<unknown>>(body: B) {
+  return { ...codeEnvelope(body), hintMsg: f.text(), successful: f.flag() };
+}
+
+/** The fields of the short envelope, "code" and "msg" (none when absent, written as null) and the body. */
+export function codeEnvelope<B extends Field<unknown>>(body: B) {
+  return { code: f.int(), msg: f.text(), body };
 }

@@ -6,14 +6,19 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route_entry';
-import { ROUTE_ID_PARAM, Router } from './router';
+import { ROUTE_ID_PARAM, Router, type OpenedRoute } from './router';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+type WrapScreen = (screen: ReactNode, route: OpenedRoute) => ReactNode;
+
+/** The router's `wrapScreen`, for the screens the navigator draws. */
+const WrapScreenContext = createContext<WrapScreen | undefined>(undefined);
 
 function optionsFor(entry: RouteEntry): NativeStackNavigationOptions {
   const seeThrough = entry.opaque === false;
@@ -33,13 +38,10 @@ function routeIdOf(route: { params?: object }): string | undefined {
 function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const id = routeIdOf(route);
   const opened = id !== undefined ? Router.route(id) : undefined;
+  const wrapScreen = useContext(WrapScreenContext);
   if (!opened) return null;
   const Page = opened.entry.page;
-  return (
-    <RouteContext.Provider value={opened}>
-      <Page />
-    </RouteContext.Provider>
-  );
+  return <RouteContext.Provider value={opened}>{wrapScreen ? wrapScreen(<Page />, opened) : <Page />}</RouteContext.Provider>;
 }
 
 function routeIds(state: NavigationState | PartialState<NavigationState> | undefined, into = new Set<string>()): Set<string> {
@@ -54,15 +56,17 @@ function routeIds(state: NavigationState | PartialState<NavigationState> | undef
 interface Props {
   initialRoute: string;
   routes: RouteEntry[];
-  /** Wraps every screen, as the app-wide builder. */
+  /** Wraps the whole navigator, as the app-wide builder. */
   wrap?: (children: ReactNode) => ReactNode;
+  /** Wraps each route's screen on its own, inside its route context. */
+  wrapScreen?: WrapScreen;
 }
 
 /**
  * The module's screen router. It takes the initial route and the route table only at its first build;
  * later redraws with another table change nothing.
  */
-export function AppRouter({ initialRoute, routes, wrap }: Props) {
+export function AppRouter({ initialRoute, routes, wrap, wrapScreen }: Props) {
   const [{ table, initialState, navigationRef }] = useState(() => {
     const ref = createNavigationContainerRef<ParamListBase>();
     Router.setTable(routes);
@@ -74,22 +78,24 @@ export function AppRouter({ initialRoute, routes, wrap }: Props) {
     return { table: routes, initialState: state, navigationRef: ref };
   });
   const content = (
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={initialState}
-      onStateChange={(state) => Router.syncStack(routeIds(state))}
-    >
-      <Stack.Navigator
-        screenOptions={{ headerShown: false }}
-        screenListeners={({ route }) => ({
-          transitionEnd: (event) => Router.transitionEnded(routeIdOf(route), event.data.closing),
-        })}
+    <WrapScreenContext.Provider value={wrapScreen}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
+        onStateChange={(state) => Router.syncStack(routeIds(state))}
       >
-        {table.map((entry) => (
-          <Stack.Screen key={entry.name} name={entry.name} component={RouteScreen} options={optionsFor(entry)} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          screenListeners={({ route }) => ({
+            transitionEnd: (event) => Router.transitionEnded(routeIdOf(route), event.data.closing),
+          })}
+        >
+          {table.map((entry) => (
+            <Stack.Screen key={entry.name} name={entry.name} component={RouteScreen} options={optionsFor(entry)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WrapScreenContext.Provider>
   );
   return <View style={styles.fill}>{wrap ? wrap(content) : content}</View>;
 }

@@ -2,12 +2,12 @@ import type { Observable } from 'rxjs';
 
 import { interfaceBaseUrl, isProduction, reportsNetworkToHost, requestTimeoutMs } from '../../config/api_config';
 import { isJsonObject, stringifyJson, tryParseJson, type JsonObject, type JsonValue } from '../../platform/json/json_codec';
-import { UserShareInstance } from '../../user/user_share_instance';
 import { maskSecrets } from '../../utils/mask_secrets';
 import { MethodBaseChannelUtils } from '../../utils/method_channel_utils';
 import { AuthHeaderInterceptor } from '../interceptors/header_interceptor';
 import { runAfterReply } from './after_reply';
 import { DioProxy } from './dio_proxy';
+import { LOGGER_PATH, postFailureLog } from './failure_logger';
 import { FetchClient, type ClientRequest, type Method, type SentRequest as ClientSentRequest } from './fetch_client';
 import { oneEventStream } from './one_event_stream';
 import { decodeReplyBody } from './reply_body';
@@ -21,7 +21,7 @@ import {
 } from './request_failure';
 import { printedText, textForm } from './text_form';
 
-export const LOGGER_PATH = '/dorix-backend-for-frontend/interface/logger';
+export { LOGGER_PATH };
 
 const TOKEN_EXPIRED_CODES = new Set(['UAC0003', 'UAC0002', 'UAC0008']);
 
@@ -251,13 +251,7 @@ export class DioService {
   getRequestErrorMsg(map: JsonObject, path: string, { sensitive = false }: ReplyContext = {}): void {
     const code = map.code;
     const failed = (code !== undefined && code !== null && textForm(code) !== '0') || map.successful === false;
-    if (!failed) return;
-    const enduserId = UserShareInstance.instance.userResModel?.body.enduserId ?? '';
-    if (enduserId === '' || path.includes(LOGGER_PATH)) return;
-    new DioInstance()
-      .getDio()
-      .post(LOGGER_PATH, { url: path, msg: sensitive ? '' : stringifyJson(maskSecrets(map)) })
-      .subscribe((reply) => console.log('resDict ---->  ' + textForm(maskSecrets(reply))));
+    if (failed) postFailureLog(path, sensitive ? '' : stringifyJson(maskSecrets(map)));
   }
 
   /** Reports the exchange to the host, secrets masked. A failure here is printed and the request goes on. */

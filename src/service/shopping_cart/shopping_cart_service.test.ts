@@ -50,37 +50,33 @@ describe('the cart list of the goods screens', () => {
 });
 
 describe('adding goods from a tile', () => {
-  it('sends the quantity "10000" behind the loading overlay and notes the accepted id', async () => {
+  it('sends the quantity "10000" and notes the accepted id, showing nothing itself', async () => {
     mockRequests.on(SHOPPING_CART_SAVE_PATH, okReply({ totalProductNumber: 4 }));
     const adding = ShoppingCartService.addGoods('G1')!;
-    expect(loadingStatus.value).toBeDefined();
-    expect(await firstValueFrom(adding)).toEqual({ accepted: true, totalProductNumber: 4 });
+    expect(await firstValueFrom(adding)).toEqual({ accepted: true, totalProductNumber: 4, msg: '' });
     expect(mockRequests.sentTo(SHOPPING_CART_SAVE_PATH).map((r) => r.data)).toEqual([{ goodsId: 'G1', number: '10000' }]);
-    expect(loadingStatus.value).toBeUndefined();
     expect(ShoppingCartLocalManager.goodsList).toEqual(['G9', 'G1']);
-    expect(toast).not.toHaveBeenCalled();
+    expect([toast.mock.calls, loadingStatus.value]).toEqual([[], undefined]);
   });
 
-  it('sends nothing for goods in the cart already and says so', () => {
+  it('sends nothing for goods in the cart already', () => {
     expect(ShoppingCartService.addGoods('G9')).toBeUndefined();
-    expect(toast).toHaveBeenLastCalledWith('此商品已加入购物车');
-    expect([mockRequests.sent, loadingStatus.value]).toEqual([[], undefined]);
+    expect([mockRequests.sent, toast.mock.calls]).toEqual([[], []]);
   });
 
   it.each([
     ['refused', failReply(5001, '库存不足'), '库存不足'],
     ['unreadable', { code: 0, body: { totalProductNumber: 'three' } }, SYSTEM_ERROR_MSG],
-  ])('an add whose reply is %s toasts the message and leaves the id list', async (_, reply, msg) => {
+  ])('an add whose reply is %s hands back the message and leaves the id list', async (_, reply, msg) => {
     mockRequests.on(SHOPPING_CART_SAVE_PATH, reply as JsonObject);
-    expect(await firstValueFrom(ShoppingCartService.addGoods('G1')!)).toEqual({ accepted: false, totalProductNumber: 0 });
-    expect(toast.mock.calls).toEqual([[msg]]);
-    expect([loadingStatus.value, ShoppingCartLocalManager.goodsList]).toEqual([undefined, ['G9']]);
+    expect(await firstValueFrom(ShoppingCartService.addGoods('G1')!)).toEqual({ accepted: false, totalProductNumber: 0, msg });
+    expect([toast.mock.calls, ShoppingCartLocalManager.goodsList]).toEqual([[], ['G9']]);
   });
 
   it.each([
     ['accepted', okReply({ totalProductNumber: 4 }), ['G9', 'G1']],
     ['refused', failReply(5001, '库存不足'), ['G9']],
-  ])('a reply (%s) that comes after its listener left still takes the overlay down, and shows nothing', async (_, reply, inCart) => {
+  ])('a reply (%s) that comes after its listener left reaches nobody; an accepted id still joins the list', async (_, reply, inCart) => {
     const add = mockRequests.hold(SHOPPING_CART_SAVE_PATH);
     const heard = jest.fn();
     const subscription = ShoppingCartService.addGoods('G1')!.subscribe(heard);
@@ -88,7 +84,7 @@ describe('adding goods from a tile', () => {
     subscription.unsubscribe();
     add.answer(reply);
     await settle();
-    expect([loadingStatus.value, heard.mock.calls, toast.mock.calls]).toEqual([undefined, [], []]);
+    expect(heard.mock.calls).toEqual([]);
     expect(ShoppingCartLocalManager.goodsList).toEqual(inCart);
   });
 });

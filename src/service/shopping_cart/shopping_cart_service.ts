@@ -1,8 +1,5 @@
-import { finalize, firstValueFrom, map, type Observable } from 'rxjs';
+import { firstValueFrom, map, type Observable } from 'rxjs';
 
-import { LoadingWidget } from '../../components/loading/loading_widget';
-import { KDToast } from '../../components/toast/kd_toast';
-import { tr } from '../../lang/translation_service';
 import type { JsonObject } from '../../platform/json/json_codec';
 import { DioInstance } from '../request/dio_instance';
 import { oneEventStream } from '../request/one_event_stream';
@@ -23,10 +20,14 @@ export interface AddGoodsToShoppingCartBody {
   number: string;
 }
 
-/** What the back end made of one add: whether it took the goods and, when it did, the cart's new goods count. */
+/**
+ * What the back end made of one add: whether it took the goods, the cart's new goods count when it did,
+ * and the refusal's message when it did not.
+ */
 export interface AddToCartOutcome {
   accepted: boolean;
   totalProductNumber: number;
+  msg: string;
 }
 
 /**
@@ -69,24 +70,16 @@ export class ShoppingCartService {
   }
 
   /**
-   * A tap on a goods tile's cart button. Goods already in the cart are not sent again: the toast says
-   * so and the result is undefined. Otherwise the quantity `ADD_TO_CART_NUMBER` is sent behind the
-   * loading overlay.
+   * A tap on a goods tile's cart button. Goods already in the cart are not sent again: the result is
+   * undefined. Otherwise the quantity `ADD_TO_CART_NUMBER` is sent.
    *
-   * The overlay goes and an accepted id joins the in-cart list when the reply arrives, whether or not
-   * anyone still listens: a screen closed meanwhile leaves no overlay up, and the goods are in the cart.
-   * What the user sees of the reply (the refusal's toast here, the caller's own reaction) reaches only
-   * the listeners, so a screen that ended its subscription hears nothing.
+   * An accepted id joins the in-cart list when the reply arrives, whether or not anyone still listens:
+   * the goods are in the cart. What the user sees of the reply (overlay, toasts) is the screen's.
    */
   static addGoods(goodsId: string): Observable<AddToCartOutcome> | undefined {
-    if (ShoppingCartLocalManager.goodsList.includes(goodsId)) {
-      void KDToast.show(tr('shoppingCartAlreadyExistTitle'));
-      return undefined;
-    }
-    LoadingWidget.show();
+    if (ShoppingCartLocalManager.goodsList.includes(goodsId)) return undefined;
     const reply = firstValueFrom(
       ShoppingCartService.addGoodsToShoppingCart({ goodsId, number: ADD_TO_CART_NUMBER }).pipe(
-        finalize(() => LoadingWidget.dismiss()),
         map((added) => {
           const inCart = ShoppingCartLocalManager.goodsList;
           if (added.code === 0 && !inCart.includes(goodsId)) ShoppingCartLocalManager.goodsList = [...inCart, goodsId];
@@ -95,13 +88,11 @@ export class ShoppingCartService {
       ),
     );
     return oneEventStream(reply).pipe(
-      map((added) => {
-        if (added.code !== 0) {
-          void KDToast.show(added.msg);
-          return { accepted: false, totalProductNumber: 0 };
-        }
-        return { accepted: true, totalProductNumber: added.body?.totalProductNumber ?? 0 };
-      }),
+      map((added) =>
+        added.code !== 0
+          ? { accepted: false, totalProductNumber: 0, msg: added.msg }
+          : { accepted: true, totalProductNumber: added.body?.totalProductNumber ?? 0, msg: '' },
+      ),
     );
   }
 }

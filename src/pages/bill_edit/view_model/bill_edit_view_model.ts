@@ -1,13 +1,13 @@
 import { map, type Observable } from 'rxjs';
 
-import type { JsonObject } from '../../../platform/json/json_codec';
+import { writeFields } from '../../../platform/json/record_kit';
 import type { PickedFile } from '../../../platform/picker/attachment_picker';
 import { APPLY_PATH } from '../../../service/api/bill_api';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
 import { UploadFileUtils } from '../../../utils/upload_file_utils';
 import { Attachment } from '../../../models/invoice/attachment';
-import { BillListResModel, type BillListBody } from '../../../models/invoice/bill_list_res_model';
+import { APPLICATION_FIELDS, BillListResModel, RE_APPLICATION_FIELDS, type BillListBody } from '../../../models/invoice/bill_list_res_model';
 import { UPLOAD_FOLDER, UploadType } from '../upload_type';
 import { storageFileName } from './storage_file_name';
 
@@ -152,15 +152,7 @@ export class BillEditViewModel {
 
   /** Posts the application; an unreadable reply counts as a failed one. */
   commitData(body: BillListBody, reApply: boolean): Observable<BillListResModel> {
-    const data: JsonObject = {};
-    if (reApply) {
-      data.isReApply = body.isReApply;
-      data.invoiceRecordId = body.invoiceRecordId;
-    }
-    data.invoiceDTO = body.invoiceDTO?.toJson() ?? null;
-    data.availableInvoiceDTOS = body.availableInvoiceDTOS?.map((order) => order.toJson()) ?? null;
-    data.businessCommission = body.businessCommission?.toJson() ?? null;
-    data.businessIdcard = body.businessIdcard?.toJson() ?? null;
+    const data = reApply ? writeFields(RE_APPLICATION_FIELDS, body) : writeFields(APPLICATION_FIELDS, body);
     return new DioInstance()
       .getDio()
       .post(APPLY_PATH, data, { printLog: true })

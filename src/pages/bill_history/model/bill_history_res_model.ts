@@ -1,371 +1,159 @@
-import type { JsonNumber, JsonObject, JsonValue } from '../../../platform/json/json_codec';
+import type { JsonObject } from '../../../platform/json/json_codec';
+import { f, kinds, record, type RecordOptions, type RecordReader } from '../../../platform/json/record_kit';
 import { Attachment } from '../../../models/invoice/attachment';
 import { InvoiceDto } from '../../../models/invoice/invoice_dto';
-import { BillHistoryJson as J, NO_NUMBER } from './bill_history_json';
+import { HISTORY_FLAG as FLAG, HISTORY_NUMBER as NUMBER, HISTORY_TEXT as TEXT } from './bill_history_json';
 
 /*
- * The invoice records of the history screen, read leniently: every field holds a value after parsing
- * (raw ones aside), whatever kinds the reply sent. The nested invoice record and attachments are the
- * application's own classes and keep their strict readers: a reply whose nested record they reject
- * cannot be read at all.
+ * The invoice records of the history screen, read by the converting rule: every field holds a value
+ * after parsing (raw ones aside), whatever kinds the reply sent. The nested invoice record and
+ * attachments are the application's own classes and keep their strict fields: a reply whose nested
+ * record they reject cannot be read at all.
  */
 
-type Scalar = 'text' | 'number';
+export const HISTORY: RecordOptions = { rule: 'convert' };
 
-/** The text and number keys of a record, in the order `toJson` writes them. */
-export type Scalars<T> = readonly (readonly [keyof T & string, Scalar])[];
+/** The remark and the record keeping keys that a goods line and a record both end their scalars with. */
+const RECORD_KEEPING = {
+  remark: TEXT,
+  orgCode: TEXT,
+  createTime: TEXT,
+  createUser: TEXT,
+  createUserName: TEXT,
+  createSystem: TEXT,
+  updateTime: TEXT,
+  updateUser: TEXT,
+  updateUserName: TEXT,
+  updateSystem: TEXT,
+  recordVersion: NUMBER,
+  deletedFlag: NUMBER,
+};
 
-export function readScalars<T extends object>(m: T, json: JsonObject, keys: Scalars<T>): void {
-  const fields = m as Record<string, unknown>;
-  for (const [key, rule] of keys) fields[key] = rule === 'text' ? J.text(json, key) : J.number(json, key);
-}
+/** The keys naming the business order and its source order, in a goods line and in its order. */
+const BUSINESS_ORDER = {
+  businessOrderId: TEXT,
+  businessOrderNo: TEXT,
+  businessOrderType: NUMBER,
+  businessOrderDetailId: TEXT,
+  sourceOrderId: TEXT,
+  sourceOrderNo: TEXT,
+  sourceOrderType: NUMBER,
+  sourceOrderDetailId: TEXT,
+};
 
-export function writeScalars<T extends object>(m: T, keys: Scalars<T>, json: JsonObject = {}): JsonObject {
-  const fields = m as Record<string, unknown>;
-  for (const [key] of keys) json[key] = fields[key] as JsonValue;
-  return json;
-}
+/** The keys of one goods line of a business order, in their order. */
+const GOODS_LINE = {
+  invoiceRecordDetailId: TEXT,
+  invoiceRecordId: TEXT,
+  ...BUSINESS_ORDER,
+  currency: TEXT,
+  goodsId: TEXT,
+  /** The goods name the row shows. */
+  goodsAbbrName: TEXT,
+  goodsAbbrFullName: TEXT,
+  goodsProductCode: TEXT,
+  goodsInvoiceName: TEXT,
+  goodsInvoiceSpec: TEXT,
+  batchNo: TEXT,
+  mainQuantity: NUMBER,
+  mainUnit: TEXT,
+  subQuantity: NUMBER,
+  subUnit: TEXT,
+  price: NUMBER,
+  totalAmount: NUMBER,
+  ...RECORD_KEEPING,
+};
 
 /** One goods line of a business order in an invoice record. */
-export class DetailSubTotalDetailModelList {
-  invoiceRecordDetailId = '';
-  invoiceRecordId = '';
-  businessOrderId = '';
-  businessOrderNo = '';
-  businessOrderType: JsonNumber = NO_NUMBER;
-  businessOrderDetailId = '';
-  sourceOrderId = '';
-  sourceOrderNo = '';
-  sourceOrderType: JsonNumber = NO_NUMBER;
-  sourceOrderDetailId = '';
-  currency = '';
-  goodsId = '';
-  /** The goods name the row shows. */
-  goodsAbbrName = '';
-  goodsAbbrFullName = '';
-  goodsProductCode = '';
-  goodsInvoiceName = '';
-  goodsInvoiceSpec = '';
-  batchNo = '';
-  mainQuantity: JsonNumber = NO_NUMBER;
-  mainUnit = '';
-  subQuantity: JsonNumber = NO_NUMBER;
-  subUnit = '';
-  price: JsonNumber = NO_NUMBER;
-  totalAmount: JsonNumber = NO_NUMBER;
-  remark = '';
-  orgCode = '';
-  createTime = '';
-  createUser = '';
-  createUserName = '';
-  createSystem = '';
-  updateTime = '';
-  updateUser = '';
-  updateUserName = '';
-  updateSystem = '';
-  recordVersion: JsonNumber = NO_NUMBER;
-  deletedFlag: JsonNumber = NO_NUMBER;
-
-  static fromJson(json: JsonObject): DetailSubTotalDetailModelList {
-    const m = new DetailSubTotalDetailModelList();
-    readScalars(m, json, GOODS_LINE_KEYS);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return writeScalars(this, GOODS_LINE_KEYS);
-  }
-}
-
-const GOODS_LINE_KEYS: Scalars<DetailSubTotalDetailModelList> = [
-  ['invoiceRecordDetailId', 'text'],
-  ['invoiceRecordId', 'text'],
-  ['businessOrderId', 'text'],
-  ['businessOrderNo', 'text'],
-  ['businessOrderType', 'number'],
-  ['businessOrderDetailId', 'text'],
-  ['sourceOrderId', 'text'],
-  ['sourceOrderNo', 'text'],
-  ['sourceOrderType', 'number'],
-  ['sourceOrderDetailId', 'text'],
-  ['currency', 'text'],
-  ['goodsId', 'text'],
-  ['goodsAbbrName', 'text'],
-  ['goodsAbbrFullName', 'text'],
-  ['goodsProductCode', 'text'],
-  ['goodsInvoiceName', 'text'],
-  ['goodsInvoiceSpec', 'text'],
-  ['batchNo', 'text'],
-  ['mainQuantity', 'number'],
-  ['mainUnit', 'text'],
-  ['subQuantity', 'number'],
-  ['subUnit', 'text'],
-  ['price', 'number'],
-  ['totalAmount', 'number'],
-  ['remark', 'text'],
-  ['orgCode', 'text'],
-  ['createTime', 'text'],
-  ['createUser', 'text'],
-  ['createUserName', 'text'],
-  ['createSystem', 'text'],
-  ['updateTime', 'text'],
-  ['updateUser', 'text'],
-  ['updateUserName', 'text'],
-  ['updateSystem', 'text'],
-  ['recordVersion', 'number'],
-  ['deletedFlag', 'number'],
-];
+export class DetailSubTotalDetailModelList extends record(GOODS_LINE, HISTORY) {}
 
 /** A goods line of the record in full: the same keys as a line of the list. */
-export class OpenBillSubTotalDetailModelDetailList extends DetailSubTotalDetailModelList {
-  static override fromJson(json: JsonObject): OpenBillSubTotalDetailModelDetailList {
-    const m = new OpenBillSubTotalDetailModelDetailList();
-    readScalars(m, json, GOODS_LINE_KEYS);
-    return m;
-  }
+export class OpenBillSubTotalDetailModelDetailList extends DetailSubTotalDetailModelList {}
+
+/** The keys of a business order before its goods lines. */
+const SUB_TOTAL = {
+  ...BUSINESS_ORDER,
+  totalAmountSubtotal: NUMBER,
+};
+
+/** A list of records whose elements that are no objects are left out; anything but a list is empty. */
+export function historyList<T>(reader: RecordReader<T>) {
+  return f.list(kinds.record(reader), { default: [] });
 }
 
-const SUB_TOTAL_KEYS: Scalars<ListDetailSubTotal> = [
-  ['businessOrderId', 'text'],
-  ['businessOrderNo', 'text'],
-  ['businessOrderType', 'number'],
-  ['businessOrderDetailId', 'text'],
-  ['sourceOrderId', 'text'],
-  ['sourceOrderNo', 'text'],
-  ['sourceOrderType', 'number'],
-  ['sourceOrderDetailId', 'text'],
-  ['totalAmountSubtotal', 'number'],
-];
+/** A nested record that is always there: one read from an empty object stands in for a missing one. */
+export function historyRecord<T>(reader: RecordReader<T>) {
+  return f.record(reader, { default: () => reader.fromJson({}) });
+}
 
 /** One business order within an invoice record, with its goods lines. */
-export class ListDetailSubTotal<L extends DetailSubTotalDetailModelList = DetailSubTotalDetailModelList> {
-  businessOrderId = '';
-  businessOrderNo = '';
-  businessOrderType: JsonNumber = NO_NUMBER;
-  businessOrderDetailId = '';
-  sourceOrderId = '';
-  sourceOrderNo = '';
-  sourceOrderType: JsonNumber = NO_NUMBER;
-  sourceOrderDetailId = '';
-  totalAmountSubtotal: JsonNumber = NO_NUMBER;
-  detailModelList: L[] = [];
-
-  static fromJson(json: JsonObject): ListDetailSubTotal {
-    const m = new ListDetailSubTotal();
-    readScalars(m, json, SUB_TOTAL_KEYS);
-    m.detailModelList = J.list(json, 'detailModelList', DetailSubTotalDetailModelList.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const json = writeScalars(this, SUB_TOTAL_KEYS);
-    json.detailModelList = this.detailModelList.map((line) => line.toJson());
-    return json;
-  }
-}
+export class ListDetailSubTotal extends record({ ...SUB_TOTAL, detailModelList: historyList(DetailSubTotalDetailModelList) }, HISTORY) {}
 
 /** A business order of the record in full: the same keys as in the list, its lines read as full lines. */
-export class BodyDetailSubTotal extends ListDetailSubTotal<OpenBillSubTotalDetailModelDetailList> {
-  static override fromJson(json: JsonObject): BodyDetailSubTotal {
-    const m = new BodyDetailSubTotal();
-    readScalars(m, json, SUB_TOTAL_KEYS);
-    m.detailModelList = J.list(json, 'detailModelList', OpenBillSubTotalDetailModelDetailList.fromJson);
-    return m;
-  }
-}
+export class BodyDetailSubTotal extends record({ ...SUB_TOTAL, detailModelList: historyList(OpenBillSubTotalDetailModelDetailList) }, HISTORY) {}
 
-/** The text and number keys of a record up to "backReason", in their order. */
-export const RECORD_HEAD_KEYS: Scalars<BodyList> = [
-  ['invoiceRecordId', 'text'],
-  ['invoiceRecordNo', 'text'],
-  ['customerId', 'text'],
-  ['customerCode', 'text'],
-  ['customerAbbrName', 'text'],
-  ['customerUnitName', 'text'],
-  ['invoiceStatus', 'number'],
-  ['currency', 'text'],
-  ['applyTime', 'text'],
-  ['remark', 'text'],
-  ['orgCode', 'text'],
-  ['createTime', 'text'],
-  ['createUser', 'text'],
-  ['createUserName', 'text'],
-  ['createSystem', 'text'],
-  ['updateTime', 'text'],
-  ['updateUser', 'text'],
-  ['updateUserName', 'text'],
-  ['updateSystem', 'text'],
-  ['recordVersion', 'number'],
-  ['deletedFlag', 'number'],
-  ['backReason', 'text'],
-];
-
-/** One invoice record (an application) as the history lists it. */
-export class BodyList<S extends ListDetailSubTotal = ListDetailSubTotal> {
+/** The keys of a record up to "backReason", in their order. */
+export const RECORD_HEAD = {
   /** The key of the detail request; a record without one cannot be applied for again. */
-  invoiceRecordId = '';
-  invoiceRecordNo = '';
-  customerId = '';
-  customerCode = '';
-  customerAbbrName = '';
-  customerUnitName = '';
+  invoiceRecordId: TEXT,
+  invoiceRecordNo: TEXT,
+  customerId: TEXT,
+  customerCode: TEXT,
+  customerAbbrName: TEXT,
+  customerUnitName: TEXT,
   /** 0 not invoiced, 1 invoiced, 2 returned. */
-  invoiceStatus: JsonNumber = NO_NUMBER;
-  currency = '';
-  applyTime = '';
-  remark = '';
-  orgCode = '';
-  createTime = '';
-  createUser = '';
-  createUserName = '';
-  createSystem = '';
-  updateTime = '';
-  updateUser = '';
-  updateUserName = '';
-  updateSystem = '';
-  recordVersion: JsonNumber = NO_NUMBER;
-  deletedFlag: JsonNumber = NO_NUMBER;
+  invoiceStatus: NUMBER,
+  currency: TEXT,
+  applyTime: TEXT,
+  ...RECORD_KEEPING,
   /** Why the record was returned. */
-  backReason = '';
-  detailSubTotal: S[] = [];
-  totalAmount: JsonNumber = NO_NUMBER;
-  invoiceDTO: InvoiceDto = InvoiceDto.fromJson({});
-  businessCommission: Attachment = Attachment.fromJson({});
-  businessIdcard: Attachment = Attachment.fromJson({});
-
-  static fromJson(json: JsonObject): BodyList {
-    const m = new BodyList();
-    readScalars(m, json, RECORD_HEAD_KEYS);
-    m.detailSubTotal = J.list(json, 'detailSubTotal', ListDetailSubTotal.fromJson);
-    readRecordTail(m, json);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const json = writeScalars(this, RECORD_HEAD_KEYS);
-    json.detailSubTotal = this.detailSubTotal.map((order) => order.toJson());
-    return writeRecordTail(this, json);
-  }
-}
+  backReason: TEXT,
+};
 
 /** The keys after the business orders: the total, the invoice record and the two attachments. */
-export function readRecordTail(m: BodyList, json: JsonObject): void {
-  m.totalAmount = J.number(json, 'totalAmount');
-  m.invoiceDTO = J.object(json, 'invoiceDTO', InvoiceDto.fromJson);
-  m.businessCommission = J.object(json, 'businessCommission', Attachment.fromJson);
-  m.businessIdcard = J.object(json, 'businessIdcard', Attachment.fromJson);
-}
+export const RECORD_TAIL = {
+  totalAmount: NUMBER,
+  invoiceDTO: historyRecord(InvoiceDto),
+  businessCommission: historyRecord(Attachment),
+  businessIdcard: historyRecord(Attachment),
+};
 
-export function writeRecordTail(m: BodyList, json: JsonObject): JsonObject {
-  json.totalAmount = m.totalAmount;
-  json.invoiceDTO = m.invoiceDTO.toJson();
-  json.businessCommission = m.businessCommission.toJson();
-  json.businessIdcard = m.businessIdcard.toJson();
-  return json;
-}
-
-const PAGE_HEAD_KEYS: Scalars<BillHistoryResModelBody> = [['total', 'number']];
-
-const PAGE_NUMBER_KEYS: Scalars<BillHistoryResModelBody> = [
-  ['pageNum', 'number'],
-  ['pageSize', 'number'],
-  ['size', 'number'],
-  ['startRow', 'number'],
-  ['endRow', 'number'],
-  ['pages', 'number'],
-  ['prePage', 'number'],
-  ['nextPage', 'number'],
-];
-
-const PAGE_FLAG_KEYS = ['isFirstPage', 'isLastPage', 'hasPreviousPage', 'hasNextPage'] as const;
-
-const PAGE_NAVIGATE_KEYS: Scalars<BillHistoryResModelBody> = [
-  ['navigateFirstPage', 'number'],
-  ['navigateLastPage', 'number'],
-];
+/** One invoice record (an application) as the history lists it. */
+export class BodyList extends record({ ...RECORD_HEAD, detailSubTotal: historyList(ListDetailSubTotal), ...RECORD_TAIL }, HISTORY) {}
 
 /** One page of invoice records. Only the records are read; the paging keys are carried. */
-export class BillHistoryResModelBody {
-  total: JsonNumber = NO_NUMBER;
-  list: BodyList[] = [];
-  pageNum: JsonNumber = NO_NUMBER;
-  pageSize: JsonNumber = NO_NUMBER;
-  size: JsonNumber = NO_NUMBER;
-  startRow: JsonNumber = NO_NUMBER;
-  endRow: JsonNumber = NO_NUMBER;
-  pages: JsonNumber = NO_NUMBER;
-  prePage: JsonNumber = NO_NUMBER;
-  nextPage: JsonNumber = NO_NUMBER;
-  isFirstPage = false;
-  isLastPage = false;
-  hasPreviousPage = false;
-  hasNextPage = false;
-  navigatePages: JsonNumber = NO_NUMBER;
-  /** The page numbers as sent. */
-  navigatepageNums: JsonValue | undefined = undefined;
-  navigateFirstPage: JsonNumber = NO_NUMBER;
-  navigateLastPage: JsonNumber = NO_NUMBER;
+export class BillHistoryResModelBody extends record(
+  {
+    total: NUMBER,
+    list: historyList(BodyList),
+    pageNum: NUMBER,
+    pageSize: NUMBER,
+    size: NUMBER,
+    startRow: NUMBER,
+    endRow: NUMBER,
+    pages: NUMBER,
+    prePage: NUMBER,
+    nextPage: NUMBER,
+    isFirstPage: FLAG,
+    isLastPage: FLAG,
+    hasPreviousPage: FLAG,
+    hasNextPage: FLAG,
+    navigatePages: NUMBER,
+    /** The page numbers as sent. */
+    navigatepageNums: f.raw(),
+    navigateFirstPage: NUMBER,
+    navigateLastPage: NUMBER,
+  },
+  HISTORY,
+) {}
 
-  static fromJson(json: JsonObject): BillHistoryResModelBody {
-    const m = new BillHistoryResModelBody();
-    readScalars(m, json, PAGE_HEAD_KEYS);
-    m.list = J.list(json, 'list', BodyList.fromJson);
-    readScalars(m, json, PAGE_NUMBER_KEYS);
-    for (const key of PAGE_FLAG_KEYS) m[key] = J.flag(json, key);
-    m.navigatePages = J.number(json, 'navigatePages');
-    m.navigatepageNums = J.raw(json, 'navigatepageNums');
-    readScalars(m, json, PAGE_NAVIGATE_KEYS);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const json = writeScalars(this, PAGE_HEAD_KEYS);
-    json.list = this.list.map((record) => record.toJson());
-    writeScalars(this, PAGE_NUMBER_KEYS, json);
-    for (const key of PAGE_FLAG_KEYS) json[key] = this[key];
-    json.navigatePages = this.navigatePages;
-    json.navigatepageNums = J.rawOut(this.navigatepageNums);
-    return writeScalars(this, PAGE_NAVIGATE_KEYS, json);
-  }
-}
-
-/** The reply envelope of the invoice record requests, with its body's class. */
-export interface BillHistoryEnvelope<B extends { toJson(): JsonObject }> {
-  /** 0 is success, compared by value: 0, 0.0 and the text "0" all count. */
-  code: JsonNumber;
-  msg: JsonValue | undefined;
-  body: B;
-  hintMsg: JsonValue | undefined;
-  successful: boolean;
-}
-
-export function readEnvelope<B extends { toJson(): JsonObject }>(m: BillHistoryEnvelope<B>, json: JsonObject, readBody: (object: JsonObject) => B): void {
-  m.code = J.number(json, 'code');
-  m.msg = J.raw(json, 'msg');
-  m.body = J.object(json, 'body', readBody);
-  m.hintMsg = J.raw(json, 'hintMsg');
-  m.successful = J.flag(json, 'successful');
-}
-
-export function writeEnvelope<B extends { toJson(): JsonObject }>(m: BillHistoryEnvelope<B>): JsonObject {
-  return { code: m.code, msg: J.rawOut(m.msg), body: m.body.toJson(), hintMsg: J.rawOut(m.hintMsg), successful: m.successful };
+/**
+ * The reply envelope of the invoice record requests, with its body's class. "code" 0 is success,
+ * compared by value: 0, 0.0 and the text "0" all count; "msg" and "hintMsg" are carried as sent.
+ */
+export function historyEnvelope<B extends { toJson(): JsonObject }>(body: RecordReader<B>) {
+  return { code: NUMBER, msg: f.raw(), body: historyRecord(body), hintMsg: f.raw(), successful: FLAG };
 }
 
 /** The reply of the record list request. */
-export class BillHistoryResModel implements BillHistoryEnvelope<BillHistoryResModelBody> {
-  code: JsonNumber = NO_NUMBER;
-  msg: JsonValue | undefined = undefined;
-  body = BillHistoryResModelBody.fromJson({});
-  hintMsg: JsonValue | undefined = undefined;
-  successful = false;
-
-  static fromJson(json: JsonObject): BillHistoryResModel {
-    const m = new BillHistoryResModel();
-    readEnvelope(m, json, BillHistoryResModelBody.fromJson);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope(this);
-  }
-}
+export class BillHistoryResModel extends record(historyEnvelope(BillHistoryResModelBody), HISTORY) {}

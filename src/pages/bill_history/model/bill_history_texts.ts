@@ -24,8 +24,8 @@ export function statusLabelOf(invoiceStatus: JsonNumber): string {
 }
 
 /**
- * A number as the rows show it: its text, or "" for a value the reply did not carry (the readers' -1),
- * which the user would otherwise read as an amount of minus one.
+ * The record's total as the foot shows it: its text, or "" for a total the reply did not carry (the
+ * readers' -1), which the user would otherwise read as an amount of minus one.
  */
 export function shownNumber(value: JsonNumber): string {
   return value === NO_NUMBER ? '' : numberText(value);

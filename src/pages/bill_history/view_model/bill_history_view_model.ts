@@ -5,7 +5,8 @@ import type { JsonObject } from '../../../platform/json/json_codec';
 import { BillApi, LIST_INVOICE_RECORD_PAGE_PATH } from '../../../service/api/bill_api';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { oneEventStream } from '../../../service/request/one_event_stream';
-import { FAILURE_BY_KIND, RequestFailureKind, SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
+import { readReply } from '../../../service/request/read_reply';
+import { FAILURE_BY_KIND, RequestFailureKind } from '../../../service/request/request_failure';
 import { numberValue } from '../model/bill_history_json';
 import { BillHistoryResModel, type BodyList } from '../model/bill_history_res_model';
 import { BillHistoryStatusType, BillHistoryStatusTypeParse } from '../model/bill_history_status_type';
@@ -29,16 +30,9 @@ export function isSuccessCode(reply: { code: BillHistoryResModel['code'] }): boo
   return numberValue(reply.code) === 0;
 }
 
-/** A reply model read leniently; one whose nested application records are unreadable is a failed request. */
+/** A reply model read leniently; one whose nested application records are unreadable is a failed request (its defaults). */
 function readModel<T extends { msg: unknown }>(path: string, reply: JsonObject, read: (json: JsonObject) => T): T {
-  try {
-    return read(reply);
-  } catch (error) {
-    console.warn(`${path}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
-    const failed = read({});
-    failed.msg = SYSTEM_ERROR_MSG;
-    return failed;
-  }
+  return readReply(path, reply, read, () => read({}));
 }
 
 /**

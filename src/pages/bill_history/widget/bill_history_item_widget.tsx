@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { useRequestScope } from '../../../components/loading/request_scope';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Text } from '../../../components/text/text';
 import { KDToast } from '../../../components/toast/kd_toast';
@@ -11,6 +11,7 @@ import { Router } from '../../../platform/router/router';
 import { argb } from '../../../theme/color_theme';
 import { BillListBody } from '../../../models/invoice/bill_list_res_model';
 import type { BodyList, DetailSubTotalDetailModelList } from '../model/bill_history_res_model';
+import { numberText } from '../../../models/finance/finance_user_extend_info';
 import { isReturned, priceParts, shownNumber, statusLabelOf } from '../model/bill_history_texts';
 import { BillHistoryViewModel, isSuccessCode } from '../view_model/bill_history_view_model';
 
@@ -22,7 +23,8 @@ const GREY = 0xff999999;
 
 function GoodsLine({ line }: { line: DetailSubTotalDetailModelList }) {
   const styles = makeStyles();
-  const price = priceParts(shownNumber(line.price));
+  // A line's price and quantity follow the number rule (a missing one reads -1); only the total is blank.
+  const price = priceParts(numberText(line.price));
   return (
     <View style={styles.line} testID="bill-history-line">
       <Text style={styles.goodsName} numberOfLines={2} ellipsizeMode="tail">
@@ -34,7 +36,7 @@ function GoodsLine({ line }: { line: DetailSubTotalDetailModelList }) {
           <Text style={styles.priceWhole}>{price.whole}</Text>
           {price.fraction !== undefined ? <Text style={styles.priceFraction}>{`.${price.fraction}`}</Text> : null}
         </Text>
-        <Text style={styles.quantity}>{`x ${shownNumber(line.mainQuantity)}`}</Text>
+        <Text style={styles.quantity}>{`x ${numberText(line.mainQuantity)}`}</Text>
       </View>
     </View>
   );
@@ -53,38 +55,31 @@ export function BillHistoryItemWidget({ record }: Props) {
   const [viewModel] = useState(() => new BillHistoryViewModel());
   // The row's own application body, made anew with the row and handed to the form by reference.
   const [body] = useState(() => new BillListBody());
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const requests = useRequestScope();
 
   const returned = isReturned(record.invoiceStatus);
 
   const reApply = () => {
     const id = record.invoiceRecordId;
     if (id === '') return;
-    LoadingWidget.show();
-    // Not ended with the row: a reply that comes after the row has gone still takes the overlay away.
-    viewModel.getBillHistoryDetail(id).subscribe((reply) => {
-      LoadingWidget.dismiss();
-      if (!alive.current) return;
-      if (!isSuccessCode(reply) || !reply.successful) {
-        if (typeof reply.msg === 'string' && reply.msg !== '') void KDToast.show(reply.msg);
-        return;
-      }
-      const detail = reply.body;
-      body.setInvoiceDto(detail.invoiceDTO);
-      body.setBusinessCommission(detail.businessCommission);
-      body.setBusinessIdcard(detail.businessIdcard);
-      body.setAvailableInvoiceDtos(detail.availableInvoiceDTOS);
-      body.setInvoiceRecordId(detail.invoiceRecordId);
-      body.reApplyMode = true;
-      void Router.toNamed('/BillEditPage', { arguments: body });
-    });
+    requests.run(
+      viewModel.getBillHistoryDetail(id),
+      (reply) => {
+        if (!isSuccessCode(reply) || !reply.successful) {
+          if (typeof reply.msg === 'string' && reply.msg !== '') void KDToast.show(reply.msg);
+          return;
+        }
+        const detail = reply.body;
+        body.setInvoiceDto(detail.invoiceDTO);
+        body.setBusinessCommission(detail.businessCommission);
+        body.setBusinessIdcard(detail.businessIdcard);
+        body.setAvailableInvoiceDtos(detail.availableInvoiceDTOS);
+        body.setInvoiceRecordId(detail.invoiceRecordId);
+        body.reApplyMode = true;
+        void Router.toNamed('/BillEditPage', { arguments: body });
+      },
+      { overlay: true },
+    );
   };
 
   const total = (

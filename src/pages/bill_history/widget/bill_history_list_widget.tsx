@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
-import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { useRequestScope } from '../../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
 import { KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
@@ -47,14 +47,11 @@ export function BillHistoryListWidget({ statusType }: Props) {
   const [controller] = useState(() => new RefreshController());
   const billController = useRouteController(BillController, () => new BillController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
+  const requests = useRequestScope();
 
+  // The list puts up no overlay, so it takes none down.
   const refreshListData = (nextPage = false) => {
-    // Not ended with the list: a reply that comes after it has gone still takes the overlay away.
-    viewModel.requestData(nextPage).subscribe((result) => {
-      // The overlay goes whoever showed it; a list no longer shown changes nothing else.
-      LoadingWidget.dismiss();
-      if (!alive.current) return;
+    requests.run(viewModel.requestData(nextPage), (result) => {
       if (!result.applied) {
         controller.refreshCompleted();
         return;
@@ -65,11 +62,9 @@ export function BillHistoryListWidget({ statusType }: Props) {
   };
 
   useEffect(() => {
-    alive.current = true;
     refreshListData(false);
     const stopListening = ever(billController.flag, () => refreshListData(false));
     return () => {
-      alive.current = false;
       stopListening();
       controller.dispose();
     };

@@ -1,9 +1,8 @@
 import { useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Subscription } from 'rxjs';
 
-import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { useRequestScope } from '../../../components/loading/request_scope';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Text } from '../../../components/text/text';
 import { KDToast } from '../../../components/toast/kd_toast';
@@ -41,27 +40,15 @@ export function KDCouponGetListWidget({ commodityId, onClose }: Props) {
   const styles = makeStyles();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [viewModel] = useState(() => new CouponUseViewModel());
-  const [subscriptions] = useState(() => new Subscription());
-  const mounted = useRef(true);
+  const requests = useRequestScope();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const requestDataList = () => {
-    subscriptions.add(
-      viewModel.requestCouponData().subscribe((reply) => {
-        if (!mounted.current) return;
-        if (!reply.isSuccess()) void KDToast.show(reply.msg ?? '');
-        redraw();
-      }),
-    );
+    requests.run(viewModel.requestCouponData(), (reply) => {
+      if (!reply.isSuccess()) void KDToast.show(reply.msg ?? '');
+      redraw();
+    });
   };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      subscriptions.unsubscribe();
-    };
-  }, [subscriptions]);
 
   // The first list goes out with the id the panel starts with (normally none yet), then again for each
   // other id the host hands over.
@@ -79,14 +66,14 @@ export function KDCouponGetListWidget({ commodityId, onClose }: Props) {
     const claim = viewModel.requestGetCoupon(coupon);
     // A claim of this coupon is still under way: the tap does nothing.
     if (!claim) return;
-    LoadingWidget.show();
-    // Not tied to the panel's life: the overlay goes with the reply even after the panel closed.
-    claim.subscribe((reply) => {
-      LoadingWidget.dismiss();
-      if (!mounted.current) return;
-      if (!reply.isSuccess()) void KDToast.show(reply.msg ?? '');
-      redraw();
-    });
+    requests.run(
+      claim,
+      (reply) => {
+        if (!reply.isSuccess()) void KDToast.show(reply.msg ?? '');
+        redraw();
+      },
+      { overlay: true },
+    );
   };
 
   return (

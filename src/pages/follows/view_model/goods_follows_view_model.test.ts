@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { loadingStatus } from '../../../components/loading/loading_widget';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
@@ -51,16 +51,11 @@ const flush = async () => {
 const sentBodies = () => mockRequests.sentTo(GOODS_FOLLOWS_LIST_PATH).map((r) => JSON.stringify(r.data));
 
 let toast: jest.SpyInstance;
-let overlay: { show: jest.SpyInstance; dismiss: jest.SpyInstance };
 
 beforeEach(() => {
   mockRequests.reset();
   mockRequests.on(GOODS_FILTER_PATH, okReply({ list: GROUPS }));
   toast = jest.spyOn(KDToast, 'show').mockResolvedValue(true);
-  overlay = {
-    show: jest.spyOn(LoadingWidget, 'show').mockImplementation(() => undefined),
-    dismiss: jest.spyOn(LoadingWidget, 'dismiss').mockImplementation(() => undefined),
-  };
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -222,12 +217,11 @@ describe('GoodsFollowsViewModel removal', () => {
     return vm;
   }
 
-  it('with nothing selected sends nothing and asks the user to choose', async () => {
+  it('with nothing selected sends nothing and hands the screen the hint to choose', async () => {
     const vm = await loaded(3);
-    expect(await remove(vm)).toBe(KDPageState.success);
+    expect(vm.hasSelectedGoods()).toBe(false);
+    expect(await remove(vm)).toEqual({ state: KDPageState.success, msg: '请选择要删除的商品' });
     expect(mockRequests.sentTo(GOODS_FOLLOWS_DELETE_PATH)).toEqual([]);
-    expect(toast).toHaveBeenLastCalledWith('请选择要删除的商品');
-    expect(overlay.show).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -239,15 +233,14 @@ describe('GoodsFollowsViewModel removal', () => {
     picked.forEach((i) => (vm.goodsList[i].selected = true));
     mockRequests.on(GOODS_FOLLOWS_DELETE_PATH, { code: 0, msg: 'success', successful: true });
 
-    expect(await remove(vm)).toBe(state);
+    expect(vm.hasSelectedGoods()).toBe(true);
+    expect(await remove(vm)).toEqual({ state, msg: '删除成功' });
     const [request] = mockRequests.sentTo(GOODS_FOLLOWS_DELETE_PATH);
     expect(request.method).toBe('DELETE');
     expect(JSON.stringify(request.data)).toBe(JSON.stringify({ itemIdList: picked.map((i) => all[i]) }));
     expect(ids(vm)).toEqual(all.filter((_, i) => !picked.includes(i)));
     expect(vm.isAllSelected).toBe(allSelected);
-    expect(toast).toHaveBeenLastCalledWith('删除成功');
-    expect(overlay.show).toHaveBeenCalledTimes(1);
-    expect(overlay.dismiss).toHaveBeenCalled();
+    expect([toast.mock.calls, loadingStatus.value]).toEqual([[], undefined]);
     // Nothing is reloaded after a removal.
     expect(mockRequests.sentTo(GOODS_FOLLOWS_LIST_PATH)).toHaveLength(1);
   });
@@ -256,23 +249,7 @@ describe('GoodsFollowsViewModel removal', () => {
     const vm = await loaded(3);
     vm.goodsList[1].selected = true;
     mockRequests.on(GOODS_FOLLOWS_DELETE_PATH, failReply(-1, '商品不存在'));
-    expect(await remove(vm)).toBe(KDPageState.success);
-    expect(toast).toHaveBeenLastCalledWith('商品不存在');
+    expect(await remove(vm)).toEqual({ state: KDPageState.success, msg: '商品不存在' });
     expect(vm.goodsList.map((g) => g.selected)).toEqual([false, true, false]);
-    expect(overlay.dismiss).toHaveBeenCalled();
-  });
-
-  it('a removal answered after the screen closed shows nothing but still takes the overlay down', async () => {
-    const vm = await loaded(2);
-    vm.goodsList[0].selected = true;
-    const reply = mockRequests.hold(GOODS_FOLLOWS_DELETE_PATH);
-    vm.subscriptions.add(vm.deleteGoodsFollows().subscribe());
-    await flush();
-    toast.mockClear();
-    vm.dispose();
-    expect(overlay.dismiss).toHaveBeenCalled();
-    reply.answer({ code: 0, msg: 'success', successful: true });
-    await flush();
-    expect(toast).not.toHaveBeenCalled();
   });
 });

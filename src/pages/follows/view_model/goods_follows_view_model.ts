@@ -1,6 +1,5 @@
-import { finalize, map, of, Subscription, zip, type Observable } from 'rxjs';
+import { map, of, Subscription, zip, type Observable } from 'rxjs';
 
-import { LoadingWidget } from '../../../components/loading/loading_widget';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { tr } from '../../../lang/translation_service';
@@ -104,36 +103,31 @@ export class GoodsFollowsViewModel {
     );
   }
 
-  /** Removes the selected goods from the followed goods; nothing is reloaded afterwards. */
-  deleteGoodsFollows(): Observable<KDPageState> {
+  /** Whether a removal would send anything. */
+  hasSelectedGoods(): boolean {
+    return this.goodsList.some((goods) => goods.selected);
+  }
+
+  /**
+   * Removes the selected goods from the followed goods; nothing is reloaded afterwards. `msg` is what the
+   * screen tells the user: the hint when nothing is selected (nothing is sent), the refusal's message,
+   * or "删除成功".
+   */
+  deleteGoodsFollows(): Observable<{ state: KDPageState; msg: string }> {
     const chosen = this.goodsList.filter((goods) => goods.selected);
-    if (chosen.length === 0) {
-      const reply = new GoodsFollowsDeleteGoodsResModel({ code: -1, msg: tr('mineGoodsFollowsSelectedGoodsTitle'), successful: false });
-      return of(reply).pipe(
-        map((made) => {
-          KDToast.show(made.msg);
-          return KDPageState.success;
-        }),
-      );
-    }
-    LoadingWidget.show();
+    if (chosen.length === 0) return of({ state: KDPageState.success, msg: tr('mineGoodsFollowsSelectedGoodsTitle') });
     const body = { itemIdList: chosen.map((goods) => goods.id) };
     return new DioInstance()
       .getDio()
       .delete(GOODS_FOLLOWS_DELETE_PATH, body)
       .pipe(
-        // On the reply, and also when the screen closed before it: the overlay never stays up.
-        finalize(() => LoadingWidget.dismiss()),
         map((json) => {
           const reply = readReply(GOODS_FOLLOWS_DELETE_PATH, json, GoodsFollowsDeleteGoodsResModel.fromJson, () => new GoodsFollowsDeleteGoodsResModel());
-          if (reply.code !== 0) {
-            KDToast.show(reply.msg);
-            return KDPageState.success;
-          }
+          if (reply.code !== 0) return { state: KDPageState.success, msg: reply.msg };
           this.goodsList = this.goodsList.filter((goods) => !chosen.includes(goods));
           this.updateAllSelected();
-          KDToast.show(tr('deleteSuccess'));
-          return this.goodsList.length > 0 ? KDPageState.success : KDPageState.empty;
+          const state = this.goodsList.length > 0 ? KDPageState.success : KDPageState.empty;
+          return { state, msg: tr('deleteSuccess') };
         }),
       );
   }

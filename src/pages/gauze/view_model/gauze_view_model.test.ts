@@ -231,32 +231,30 @@ describe('GauzeViewModel load more', () => {
 describe('GauzeViewModel add to cart', () => {
   const goods = GoodsModel.fromJson(goodsPage(1)[0]);
 
-  it('sends the goods with the quantity "10000", toasts "添加成功", notes the id and tells the host', async () => {
+  it('sends the goods with the quantity "10000", notes the id and tells the host', async () => {
     mockRequests.on(SHOPPING_CART_SAVE_PATH, okReply({ totalProductNumber: 3 }));
-    const accepted = await firstValueFrom(opened().addGoodsToShoppingCart(goods)!);
-    expect(accepted).toBe(true);
+    const outcome = await firstValueFrom(opened().addGoodsToShoppingCart(goods)!);
+    expect(outcome.accepted).toBe(true);
     expect(mockRequests.sentTo(SHOPPING_CART_SAVE_PATH)[0].data).toEqual({ goodsId: goods.id, number: '10000' });
-    expect(toast).toHaveBeenLastCalledWith('添加成功');
     expect(ShoppingCartLocalManager.goodsList).toEqual([goods.id]);
     expect(fakeHost().callsOf('addGoodsShoppingCartAction')).toEqual([
       { channel: 'corvane_method_channel', method: 'addGoodsShoppingCartAction', argument: goods.id },
     ]);
   });
 
-  it('sends nothing for goods already in the cart and says so', () => {
+  it('sends nothing for goods already in the cart', () => {
     ShoppingCartLocalManager.goodsList = [goods.id];
     expect(opened().addGoodsToShoppingCart(goods)).toBeUndefined();
-    expect(toast).toHaveBeenLastCalledWith('此商品已加入购物车');
     expect(mockRequests.sent.filter((r) => r.path === SHOPPING_CART_SAVE_PATH)).toEqual([]);
   });
 
   it.each([
     ['refused', failReply(5001, '库存不足')],
     ['unreadable', { code: 0, body: { totalProductNumber: 'three' } }],
-  ])('an add whose reply is %s toasts the message and changes nothing', async (_what, reply) => {
+  ])('an add whose reply is %s hands the screen its message and changes nothing', async (_what, reply) => {
     mockRequests.on(SHOPPING_CART_SAVE_PATH, reply as JsonObject);
-    expect(await firstValueFrom(opened().addGoodsToShoppingCart(goods)!)).toBe(false);
-    expect(toast).toHaveBeenLastCalledWith(reply.code === 0 ? '系统错误，请联系管理员' : '库存不足');
+    const msg = reply.code === 0 ? '系统错误，请联系管理员' : '库存不足';
+    expect(await firstValueFrom(opened().addGoodsToShoppingCart(goods)!)).toEqual({ accepted: false, totalProductNumber: 0, msg });
     expect(ShoppingCartLocalManager.goodsList).toEqual([]);
     expect(fakeHost().callsOf('addGoodsShoppingCartAction')).toEqual([]);
   });

@@ -1,8 +1,7 @@
-import { map, Subscription, zip, type Observable } from 'rxjs';
+import { map, Subscription, tap, zip, type Observable } from 'rxjs';
 
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
-import { tr } from '../../../lang/translation_service';
 import { stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
 import { Router } from '../../../platform/router/router';
 import { DioInstance } from '../../../service/request/dio_instance';
@@ -12,7 +11,7 @@ import type { GoodsModel } from '../../../models/goods/goods_model';
 import type { GauzeList } from '../../../models/goods/gauze_list';
 import { SearchResultResModel } from '../../../models/goods/search_result_res_model';
 import type { ShoppingCartResModel } from '../../../models/cart/shopping_cart_res_model';
-import { ShoppingCartService } from '../../../service/shopping_cart/shopping_cart_service';
+import { ShoppingCartService, type AddToCartOutcome } from '../../../service/shopping_cart/shopping_cart_service';
 import { GauzeResultBean } from '../model/gauze_result_bean';
 import { readGauzeTag, type GauzeTag } from './gauze_extra';
 import { GAUZE_ROUTE } from '../../../routes/route_names';
@@ -79,16 +78,13 @@ export class GauzeViewModel {
 
   /**
    * Puts the goods into the cart. Undefined when nothing is sent because the goods is in the cart
-   * already (the toast says so); else a stream of whether the back end took it. Each tap sends its own
-   * add, whatever an earlier one is doing.
+   * already; else a stream of what the back end made of it. An accepted add is told to the host. Each
+   * tap sends its own add, whatever an earlier one is doing.
    */
-  addGoodsToShoppingCart(goods: GoodsModel): Observable<boolean> | undefined {
+  addGoodsToShoppingCart(goods: GoodsModel): Observable<AddToCartOutcome> | undefined {
     return ShoppingCartService.addGoods(goods.id)?.pipe(
-      map(({ accepted }) => {
-        if (!accepted) return false;
-        void KDToast.show(tr('gauzeShoppingCartAddSuccessTitle'));
-        MethodChannelUtils.invokeAddGoodsShoppingCart(goods.id);
-        return true;
+      tap(({ accepted }) => {
+        if (accepted) MethodChannelUtils.invokeAddGoodsShoppingCart(goods.id);
       }),
     );
   }

@@ -405,28 +405,28 @@ describe('adding to the cart', () => {
   it('sends the goods with the number "10000" and takes the new count', async () => {
     mockRequests.on(SHOPPING_CART_SAVE_PATH, okReply({ totalProductNumber: 3 }));
     const goods = vm.recommendGoodsList[0];
-    expect(await firstValueFrom(vm.addGoodsToShoppingCart(goods)!)).toBe(true);
+    expect(await firstValueFrom(vm.addGoodsToShoppingCart(goods)!)).toEqual({ accepted: true, totalProductNumber: 3, msg: '' });
     expect(mockRequests.sentTo(SHOPPING_CART_SAVE_PATH)[0].data).toEqual({ goodsId: goods.id, number: '10000' });
     expect(logic.state.shoppingCartCount.value).toBe(3);
     expect(ShoppingCartLocalManager.goodsList).toEqual(['G1', 'G2', goods.id]);
   });
 
-  it('sends nothing for goods in the cart already', () => {
+  it('sends nothing for goods in the cart already, and leaves what to show to the screen', () => {
     const goods = vm.recommendGoodsList[0];
     ShoppingCartLocalManager.goodsList = [goods.id];
     expect(vm.addGoodsToShoppingCart(goods)).toBeUndefined();
-    expect(toastText()).toBe('此商品已加入购物车');
+    expect(toastText()).toBeUndefined();
     expect(mockRequests.sentTo(SHOPPING_CART_SAVE_PATH)).toEqual([]);
   });
 
   it.each([
     ['refused', failReply(500, '商品已下架'), '商品已下架', []],
     ['unreadable', { code: 0, body: { totalProductNumber: '3' } }, SYSTEM_ERROR_MSG, [SHOPPING_CART_SAVE_PATH]],
-  ])('shows why when the add is %s and changes nothing', async (_, answer, msg, warned) => {
+  ])('tells the screen why when the add is %s and changes nothing', async (_, answer, msg, warned) => {
     const warnings = watchUnreadableReplies();
     mockRequests.on(SHOPPING_CART_SAVE_PATH, answer);
-    expect(await firstValueFrom(vm.addGoodsToShoppingCart(vm.recommendGoodsList[0])!)).toBe(false);
-    expect(toastText()).toBe(msg);
+    expect(await firstValueFrom(vm.addGoodsToShoppingCart(vm.recommendGoodsList[0])!)).toEqual({ accepted: false, totalProductNumber: 0, msg });
+    expect(toastText()).toBeUndefined();
     expect(logic.state.shoppingCartCount.value).toBe(2);
     expect(ShoppingCartLocalManager.goodsList).toEqual(['G1', 'G2']);
     expect(warnings.paths()).toEqual(warned);

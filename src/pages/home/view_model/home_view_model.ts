@@ -27,7 +27,7 @@
  *   closes: replies that arrive later change nothing the user sees.
  * Toasts of failed requests come from the view model; the screen shows none of its own.
  */
-import { EMPTY, from, map, mergeMap, Subscription, zip, type Observable } from 'rxjs';
+import { EMPTY, from, map, mergeMap, Subscription, tap, zip, type Observable } from 'rxjs';
 
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -40,7 +40,7 @@ import { BannerBean } from '../../../models/banner/banner_res_model';
 import type { GoodsModel } from '../../../models/goods/goods_model';
 import { ShoppingCartResModel } from '../../../models/cart/shopping_cart_res_model';
 import { ShoppingCartLocalManager } from '../../../service/shopping_cart/shopping_cart_local_manager';
-import { ShoppingCartService } from '../../../service/shopping_cart/shopping_cart_service';
+import { ShoppingCartService, type AddToCartOutcome } from '../../../service/shopping_cart/shopping_cart_service';
 import { HomeModuleType } from '../home_module_type';
 import { HomeDataBodyModel, HomeDataResModel } from '../model/home_data_res_model';
 import { HomeGoodsChildResModel } from '../model/home_goods_child_res_model';
@@ -217,14 +217,12 @@ export class HomeViewModel implements HomeViewModelNetwork {
 
   /**
    * Puts the goods into the cart. Undefined when nothing is sent because the goods is in the cart
-   * already (the toast says so); else a stream of whether the back end took it. A refusal shows the
-   * back end's message.
+   * already; else a stream of what the back end made of it. An accepted add sets the cart's count.
    */
-  addGoodsToShoppingCart(goods: GoodsModel): Observable<boolean> | undefined {
+  addGoodsToShoppingCart(goods: GoodsModel): Observable<AddToCartOutcome> | undefined {
     return ShoppingCartService.addGoods(goods.id)?.pipe(
-      map(({ accepted, totalProductNumber }) => {
+      tap(({ accepted, totalProductNumber }) => {
         if (accepted) this.logic.state.shoppingCartCount.value = totalProductNumber;
-        return accepted;
       }),
     );
   }

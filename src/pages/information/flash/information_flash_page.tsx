@@ -1,8 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
-import { Subscription } from 'rxjs';
 
-import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { RequestScope } from '../../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController, RefreshStatus } from '../../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
@@ -43,12 +42,10 @@ class FlashPageLife {
   readonly listRef: { current: FlatList<InformationFlashItemModel> | null } = { current: null };
   /** Whether rows coming into view may move the floating date. */
   isTrackingDate = false;
-  private _alive = true;
+  private readonly requests = new RequestScope();
   /** Where the list is scrolled to, and the stop of a scroll back to the top under way. */
   private _offset = 0;
   private _stopScroll: () => void = () => undefined;
-  private _overlayShown = false;
-  private readonly _subscriptions = new Subscription();
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly _stops: (() => void)[] = [];
 
@@ -76,37 +73,30 @@ class FlashPageLife {
   }
 
   dispose(): void {
-    this._alive = false;
+    this.requests.close();
     this._stopScroll();
-    this._subscriptions.unsubscribe();
     this._timers.forEach((timer) => clearTimeout(timer));
     this._timers.clear();
     this._stops.forEach((stop) => stop());
-    if (this._overlayShown) LoadingWidget.dismiss();
-    this._overlayShown = false;
     this.refreshController.dispose();
   }
 
   requestData({ nextPage = false, showLoading = false }: RequestOptions = {}): void {
-    if (showLoading) {
-      LoadingWidget.show();
-      this._overlayShown = true;
-    }
-    this._subscriptions.add(
-      this.viewModel.getFlashNewsList(nextPage).subscribe((result) => {
-        // A newer first page is under way: it ends the indicators and the overlay.
-        if (!result.applied || !this._alive) return;
+    this.requests.run(
+      this.viewModel.getFlashNewsList(nextPage),
+      (result) => {
+        // A newer first page is under way: it ends the indicators.
+        if (!result.applied) return;
         const controller = this.refreshController;
         controller.refreshCompleted();
         if (result.failed && nextPage) controller.loadFailed();
         else controller.loadComplete();
-        if (this._overlayShown) LoadingWidget.dismiss();
-        this._overlayShown = false;
         if (result.state === KDPageState.noMore) controller.loadNoData();
         if (!nextPage && result.state === KDPageState.success) this._afterFirstPage();
         this.viewModel.pageState = result.state;
         this._rebuild();
-      }),
+      },
+      { overlay: showLoading },
     );
   }
 
@@ -159,7 +149,7 @@ class FlashPageLife {
   private _later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {
       this._timers.delete(timer);
-      if (this._alive) run();
+      this.requests.ifOpen(run);
     }, ms);
     this._timers.add(timer);
   }

@@ -31,15 +31,13 @@ interface Props {
  */
 export function InformationVideoPage({ keyword, isSearch = false }: Props) {
   const styles = makeStyles();
-  const { viewModel, refreshController, requestData, retry, rebuild, mounted } = useVideoPages(
+  const { viewModel, refreshController, requestData, retry, rebuild, requests } = useVideoPages(
     () => new InformationVideoViewModel(),
     (vm, isLoadMore) => vm.requestDataList(isLoadMore, vm.strategyId, keyword),
   );
 
   const requestTopicData = () => {
-    viewModel.getTopic().subscribe(() => {
-      if (mounted.current) rebuild();
-    });
+    requests.run(viewModel.getTopic(), () => rebuild());
   };
 
   useEffect(() => {

@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import type { Observable } from 'rxjs';
 
-import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { useRequestScope, type RequestScope } from '../../../components/loading/request_scope';
 import { RefreshController } from '../../../components/refresh/kd_refresh';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -25,32 +25,28 @@ function endVideoPage(controller: RefreshController, result: VideoPageResult): v
 
 /**
  * The life of one video list on its screen: the view model and refresh controller made once, the first
- * page asked for when the list is built, and a reply that arrives after the screen went changing
- * nothing that shows (an overlay it would have closed still closes).
+ * page asked for when the list is built, and its requests in the screen's request scope, so a reply
+ * that arrives after the screen went changes nothing. The lists put up no overlay, so they take none down.
  */
 export function useVideoPages<VM extends VideoPagedList<unknown>>(
   create: () => VM,
   request: (viewModel: VM, isLoadMore: boolean) => Observable<VideoPageResult>,
-): { viewModel: VM; refreshController: RefreshController; requestData: (isLoadMore: boolean) => void; retry: () => void; rebuild: () => void; mounted: { current: boolean } } {
+): { viewModel: VM; refreshController: RefreshController; requestData: (isLoadMore: boolean) => void; retry: () => void; rebuild: () => void; requests: RequestScope } {
   const [viewModel] = useState(create);
   const [refreshController] = useState(() => new RefreshController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const requests = useRequestScope();
 
   const requestData = (isLoadMore: boolean) => {
-    request(viewModel, isLoadMore).subscribe((result) => {
-      LoadingWidget.dismiss();
-      if (!mounted.current) return;
+    requests.run(request(viewModel, isLoadMore), (result) => {
       endVideoPage(refreshController, result);
       if (result.applied) rebuild();
     });
   };
 
   useEffect(() => {
-    mounted.current = true;
     requestData(false);
     return () => {
-      mounted.current = false;
       refreshController.dispose();
     };
     // Once, when the list is built.
@@ -64,5 +60,5 @@ export function useVideoPages<VM extends VideoPagedList<unknown>>(
     requestData(false);
   };
 
-  return { viewModel, refreshController, requestData, retry, rebuild, mounted };
+  return { viewModel, refreshController, requestData, retry, rebuild, requests };
 }

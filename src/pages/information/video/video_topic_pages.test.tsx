@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { fakeHost } from '../../../../test/fake_host';
 import { scrollListToEnd } from '../../../../test/list_gestures';
+import { LoadingWidget, loadingStatus } from '../../../components/loading/loading_widget';
 import { currentToast, KDToast } from '../../../components/toast/kd_toast';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { RouteContext } from '../../../platform/router/route_context';
@@ -125,6 +126,22 @@ describe('VideoAllTopicPage', () => {
     fireEvent.press(screen.getByText('刷新'));
     await settle();
     expect(rows('video-all-topic-list')).toBe(1);
+  });
+});
+
+describe('the video lists and an overlay they did not put up', () => {
+  it.each([
+    ['all topics', ARTICLE_SPECIAL_PAGE_LIST_PATH, openAllTopics],
+    ['a topic\'s videos', ARTICLE_BY_SPECIAL_PATH, () => openTopic('{"specialId":"S1","title":"棉纱"}')],
+  ])('a page of %s leaves another screen\'s overlay up', async (_, path, open) => {
+    const page = mockRequests.hold(path);
+    await open();
+    const hold = LoadingWidget.show({ msg: '提交中' });
+    page.answer(okReply({ list: [] }));
+    await settle();
+    expect(loadingStatus.value).toEqual({ msg: '提交中' });
+    hold.release();
+    expect(loadingStatus.value).toBeUndefined();
   });
 });
 

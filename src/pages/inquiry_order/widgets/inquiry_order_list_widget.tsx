@@ -1,9 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Pressable } from 'react-native';
-import { Subscription } from 'rxjs';
 
 import { BaseAlertWidget } from '../../../components/Alert/alert_widget';
-import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { useRequestScope } from '../../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
 import { KDToast } from '../../../components/toast/kd_toast';
@@ -38,31 +37,24 @@ export function InquiryOrderListWidget({ orderType }: { orderType: InquiryOrderT
     return made;
   });
   const [refreshController] = useState(() => new RefreshController());
-  const [subscriptions] = useState(() => new Subscription());
-  const mounted = useRef(true);
+  const requests = useRequestScope();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const refreshListData = (nextPage = false) => {
-    subscriptions.add(
-      viewModel.requestOrderListData(nextPage).subscribe((reply) => {
-        if (!mounted.current) return;
-        refreshController.refreshCompleted();
-        refreshController.loadComplete();
-        // A failed page leaves the footer ready to ask for it again; a short page ends the list.
-        if (reply.code === 0 && pageLengthOf(reply) < INQUIRY_PAGE_LENGTH) refreshController.loadNoData();
-        rebuild();
-      }),
-    );
+    requests.run(viewModel.requestOrderListData(nextPage), (reply) => {
+      refreshController.refreshCompleted();
+      refreshController.loadComplete();
+      // A failed page leaves the footer ready to ask for it again; a short page ends the list.
+      if (reply.code === 0 && pageLengthOf(reply) < INQUIRY_PAGE_LENGTH) refreshController.loadNoData();
+      rebuild();
+    });
   };
 
   useEffect(() => {
-    mounted.current = true;
     refreshListData();
     const stop = inquiryController.refreshFlag.listen(() => refreshListData());
     return () => {
-      mounted.current = false;
       stop();
-      subscriptions.unsubscribe();
       refreshController.dispose();
     };
     // Once, when the tab is first shown.
@@ -80,18 +72,17 @@ export function InquiryOrderListWidget({ orderType }: { orderType: InquiryOrderT
     BaseAlertWidget.showAlert(
       undefined,
       () => {
-        LoadingWidget.show();
-        subscriptions.add(
-          viewModel.cancelOrderDetail(inquiry).subscribe((reply) => {
-            LoadingWidget.dismiss();
-            if (!mounted.current) return;
+        requests.run(
+          viewModel.cancelOrderDetail(inquiry),
+          (reply) => {
             if (!reply.isSuccess()) {
               void KDToast.show(reply.msg ?? '');
               return;
             }
             void KDToast.show(tr('deleteSuccess'));
             refreshListData();
-          }),
+          },
+          { overlay: true },
         );
       },
       tr('inquiryDeleteTips'),

@@ -1,4 +1,4 @@
-import { LoadingWidget } from '../../../components/loading/loading_widget';
+import type { RequestScope } from '../../../components/loading/request_scope';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { tr } from '../../../lang/translation_service';
 import { stringifyJson, type JsonObject, type JsonValue } from '../../../platform/json/json_codec';
@@ -20,15 +20,13 @@ export const CONTRACT_COMMAND = '100124';
 /** What the tap of a message needs of its screen. */
 export interface NotificationTapContext {
   viewModel: NotificationViewModel;
-  /** Whether the screen is still shown: replies that come later change nothing the user sees. */
-  isShown: () => boolean;
+  /** The screen's requests: replies that come after it closed change nothing the user sees. */
+  requests: RequestScope;
 }
 
 /** Marks messages read; once the back end answered, whatever it said, the host is told while the screen is shown. */
 export function markNoticeRead(context: NotificationTapContext, detailIdList: string[] | undefined, messageContentType: string): void {
-  context.viewModel.readNotice(detailIdList, messageContentType).subscribe(() => {
-    if (context.isShown()) MethodChannelUtils.invokeReadNotice();
-  });
+  context.requests.run(context.viewModel.readNotice(detailIdList, messageContentType), () => MethodChannelUtils.invokeReadNotice());
 }
 
 /** An activity is over once its validity has passed; one without a readable validity still runs. */
@@ -61,8 +59,7 @@ function hasParameters(message: NotificationModel): message is NotificationModel
 
 /** The host opens an invitation only while it stands; otherwise the reason is shown. */
 function checkInvitation(context: NotificationTapContext, message: NotificationModel): void {
-  context.viewModel.checkNoticeVisitStatus(message.businessId ?? '').subscribe((reply) => {
-    if (!context.isShown()) return;
+  context.requests.run(context.viewModel.checkNoticeVisitStatus(message.businessId ?? ''), (reply) => {
     if (reply.code !== 0) {
       void KDToast.show(reply.msg ?? '');
       return;
@@ -77,22 +74,20 @@ function checkInvitation(context: NotificationTapContext, message: NotificationM
 
 /**
  * The host opens a contract message with the contract's first attachment. The overlay stands while the
- * contract is asked for and goes with the reply, even when the screen has closed meanwhile.
+ * contract is asked for, and goes with the reply or with the screen.
  */
 function openContract(context: NotificationTapContext, message: NotificationModel, parameters: JsonObject): void {
   const { businessId, saleContractId, contractCode } = parameters;
   if (typeof businessId !== 'string' || typeof saleContractId !== 'string' || typeof contractCode !== 'string') return;
-  LoadingWidget.show();
-  OrderListViewModelNetWork.getContractInfo(businessId, saleContractId, { contractCode }).subscribe({
-    next: (reply) => {
-      LoadingWidget.dismiss();
-      if (!context.isShown()) return;
+  context.requests.run(
+    OrderListViewModelNetWork.getContractInfo(businessId, saleContractId, { contractCode }),
+    (reply) => {
       const link = reply.isSuccess() ? reply.body.contractAttachmentDTOS[0]?.attachPath : undefined;
       if (link !== undefined && isHostLink(link)) openDetail(withLink(message, link));
       else void KDToast.show(reply.msg);
     },
-    error: () => LoadingWidget.dismiss(),
-  });
+    { overlay: true },
+  );
 }
 
 /**

@@ -3,6 +3,7 @@ import { map, Subscription, type Observable } from 'rxjs';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
+import { readReply } from '../../../service/request/read_reply';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import { FinanceUserExtendResModel } from '../../../models/finance/finance_user_extend_info';
 import { OrderWaiteBean, type OrderWaitListBean } from '../../../models/finance/order_waite';
@@ -24,15 +25,6 @@ export interface OrderWaitPageResult {
   pageState: KDPageState;
 }
 
-/** The reply read strictly; one that cannot be read counts as a failed request. */
-function readPage(reply: JsonObject): OrderWaiteBean | undefined {
-  try {
-    return OrderWaiteBean.fromJson(reply);
-  } catch (error) {
-    console.warn(`getWaitPayList: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
-    return undefined;
-  }
-}
 
 /** The orders waiting for payment: the finance summary they are filtered by, the pages so far and their state. */
 export class OrderWaitViewModel {
@@ -64,13 +56,8 @@ export class OrderWaitViewModel {
       .post(USER_EXTEND_INFO_PATH, {}, { printLog: true })
       .pipe(
         map((reply) => {
-          try {
-            this.financeInfo = FinanceUserExtendResModel.fromJson(reply);
-          } catch (error) {
-            // An account that is no object: no summary, so the pages go with empty filters.
-            console.warn(`${USER_EXTEND_INFO_PATH}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
-            this.financeInfo = FinanceUserExtendResModel.fromJson({});
-          }
+          // An account that is no object: no summary, so the pages go with empty filters.
+          this.financeInfo = readReply(USER_EXTEND_INFO_PATH, reply, FinanceUserExtendResModel.fromJson, () => FinanceUserExtendResModel.fromJson({}));
           return this.financeInfo;
         }),
       );
@@ -95,15 +82,17 @@ export class OrderWaitViewModel {
       orgCodes: [...finance.orgCodes],
       businessTypes: [...finance.businessTypes],
     };
+    const path = this.waitPayListPath();
+    // A reply that cannot be read counts as a failed request (no code).
     return new DioInstance()
       .getDio()
-      .post(this.waitPayListPath(), body, { printLog: true })
-      .pipe(map((reply) => this._merge(page, round, readPage(reply))));
+      .post(path, body, { printLog: true })
+      .pipe(map((reply) => this._merge(page, round, readReply(path, reply, OrderWaiteBean.fromJson, () => new OrderWaiteBean()))));
   }
 
-  private _merge(page: number, round: number, reply: OrderWaiteBean | undefined): OrderWaitPageResult {
+  private _merge(page: number, round: number, reply: OrderWaiteBean): OrderWaitPageResult {
     if (round !== this._round) return { applied: false, ok: true, pageLength: 0, pageState: this.pageState };
-    if (reply === undefined || reply.code !== 0) {
+    if (reply.code !== 0) {
       if (page === 1) {
         this.pageState = KDPageState.error;
       } else {

@@ -1,5 +1,5 @@
 import { fakeHost } from '../../../../test/fake_host';
-import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { loadingStatus } from '../../../components/loading/loading_widget';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
@@ -43,8 +43,6 @@ beforeEach(() => {
   toast = jest.spyOn(KDToast, 'show').mockResolvedValue(true);
   offNamed = jest.spyOn(Router, 'offNamed').mockResolvedValue(undefined);
   toNamed = jest.spyOn(Router, 'toNamed').mockResolvedValue(undefined);
-  jest.spyOn(LoadingWidget, 'show').mockImplementation(() => undefined);
-  jest.spyOn(LoadingWidget, 'dismiss').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -105,7 +103,7 @@ describe('the submission outcomes', () => {
     await flush();
     expect(toast).toHaveBeenCalledWith('库存不足');
     expect(offNamed).not.toHaveBeenCalled();
-    expect(LoadingWidget.dismiss).toHaveBeenCalledTimes(1);
+    expect(loadingStatus.value).toBeUndefined();
   });
 
   it.each([505, 506])('opens the stock alert on %i', async (responseStatus) => {
@@ -159,11 +157,12 @@ describe('the submission outcomes', () => {
     const controller = controllerOf(Source.enquiryConvertOrder);
     controller.commitOrder();
     await flush();
+    expect(loadingStatus.value).toBeDefined();
     controller.dispose();
     fakeHost().clear();
     save.answer(okReply({ orderId: 'O1' }));
     await flush();
-    expect(LoadingWidget.dismiss).toHaveBeenCalledTimes(1);
+    expect(loadingStatus.value).toBeUndefined();
     expect(offNamed).not.toHaveBeenCalled();
     expect(fakeHost().calls).toEqual([]);
   });

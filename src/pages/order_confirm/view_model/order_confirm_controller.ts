@@ -1,6 +1,6 @@
 import { Subscription } from 'rxjs';
 
-import { LoadingWidget } from '../../../components/loading/loading_widget';
+import { RequestScope } from '../../../components/loading/request_scope';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { decimalOf, decimalText, readDecimal } from '../../../components/dialog/exact_decimal';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -46,8 +46,8 @@ function couponAt(result: Record<string, unknown>, key: string): CouponModel | u
  * the submission with its checks and the stock alert. The screen draws `viewModel` and redraws on each
  * change of `version`; it draws the stock alert while `alertOrder` holds an order.
  *
- * After `dispose` (the screen has gone) no reply changes what the user can see: no state, toast, host call
- * or navigation. A loading overlay that a request put up is still taken away.
+ * Its requests run in the screen's request scope: after `dispose` (the screen has gone) no reply changes
+ * what the user can see (no state, toast, host call or navigation), and an overlay a request put up goes.
  */
 export class OrderConfirmController {
   readonly viewModel = new OrderConfirmViewModel();
@@ -58,12 +58,11 @@ export class OrderConfirmController {
   /** The order of the stock alert while it is shown. */
   readonly alertOrder = new Rx<OrderModel | undefined>(undefined);
 
-  private shown = true;
   private submitting = false;
   /** The coupon choice is open: a second tap on the coupon row opens no second one. */
   private choosingCoupon = false;
   private load: Subscription | undefined;
-  private readonly requests = new Subscription();
+  private readonly requests = new RequestScope();
 
   /** Reads the route's "extra" (a JSON object text; "{}" when absent) and starts the load. */
   start(extra: string | undefined): void {
@@ -75,7 +74,7 @@ export class OrderConfirmController {
   requestData(): void {
     this.load?.unsubscribe();
     this.load = OrderConfirmLogic.getOrderConfirmData(this.viewModel, (state, msg) => {
-      if (!this.shown) return;
+      if (!this.requests.isOpen) return;
       this.viewModel.pageState = state;
       this.viewModel.msg = msg;
       this.rebuild();
@@ -160,7 +159,7 @@ export class OrderConfirmController {
       this.choosingCoupon = false;
     }
     // No result (a system back) leaves the coupons as they were.
-    if (!this.shown || typeof result !== 'object' || result === null) return;
+    if (!this.requests.isOpen || typeof result !== 'object' || result === null) return;
     const chosen = result as Record<string, unknown>;
     vm.cashCoupon = couponAt(chosen, 'cashCoupon');
     vm.giftCoupon = couponAt(chosen, 'giftCoupon');
@@ -189,12 +188,10 @@ export class OrderConfirmController {
       return;
     }
     this.submitting = true;
-    LoadingWidget.show();
-    this.requests.add(
-      OrderConfirmNetWork.commitOrder(vm, submitRemindFlag).subscribe((reply) => {
-        LoadingWidget.dismiss();
+    this.requests.run(
+      OrderConfirmNetWork.commitOrder(vm, submitRemindFlag),
+      (reply) => {
         this.submitting = false;
-        if (!this.shown) return;
         if (!reply.isSuccess()) {
           void KDToast.show(reply.msg);
           return;
@@ -205,7 +202,8 @@ export class OrderConfirmController {
           return;
         }
         this.placed(order);
-      }),
+      },
+      { overlay: true },
     );
   }
 
@@ -222,7 +220,7 @@ export class OrderConfirmController {
 
   /** The screen has gone. */
   dispose(): void {
-    this.shown = false;
+    this.requests.close();
     this.load?.unsubscribe();
     this.alertOrder.close();
     this.version.close();
@@ -244,14 +242,13 @@ export class OrderConfirmController {
 
   /** Prices under the overlay. `onReply` runs only while the screen is shown; the overlay goes regardless. */
   private price(onReply: (reply: OrderConfirmDiscountCalResModel) => void): void {
-    LoadingWidget.show();
-    this.requests.add(
-      OrderConfirmNetWork.getCouponDisCount(this.viewModel).subscribe((reply) => {
-        LoadingWidget.dismiss();
-        if (!this.shown) return;
+    this.requests.run(
+      OrderConfirmNetWork.getCouponDisCount(this.viewModel),
+      (reply) => {
         onReply(reply);
         this.rebuild();
-      }),
+      },
+      { overlay: true },
     );
   }
 

@@ -2,6 +2,7 @@ import { map, type Observable } from 'rxjs';
 
 import { isJsonObject, type JsonObject } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
+import { readReply, WITHOUT_MESSAGE } from '../../../service/request/read_reply';
 import type { OrderModel } from '../../../models/order/order_model';
 import { OrderDetailReceiptResModel } from './order_detail_receipt_res_model';
 
@@ -31,12 +32,8 @@ export function getOrderDriverInfo(order: OrderModel | undefined): Observable<Or
       map((reply) => {
         // A failure map, or a reply without its list, has no deliveries to show.
         if (!Array.isArray(reply.data)) return undefined;
-        try {
-          return OrderDetailReceiptResModel.fromJson(reply);
-        } catch (error) {
-          console.warn(`${ORDER_DRIVER_INFO_PATH}: unreadable reply: ${error instanceof Error ? error.message : String(error)}`);
-          return undefined;
-        }
+        // The reply has no message of its own, and the screen shows none for a failure.
+        return readReply<OrderDetailReceiptResModel | undefined>(ORDER_DRIVER_INFO_PATH, reply, OrderDetailReceiptResModel.fromJson, () => undefined, WITHOUT_MESSAGE);
       }),
     );
 }

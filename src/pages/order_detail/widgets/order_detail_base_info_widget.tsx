@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, View } from 'react-native';
 
+import { useRequestScope, type RequestScope } from '../../../components/loading/request_scope';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Text } from '../../../components/text/text';
 import { KDToast } from '../../../components/toast/kd_toast';
@@ -15,21 +16,24 @@ import { DETAIL_DARK, DETAIL_GREY, DETAIL_LINE, DETAIL_PANEL, DETAIL_WHITE } fro
  * Puts the order number on the clipboard as plain text (the empty text when there is none) and says so;
  * a copy that the platform refused is not reported as done.
  */
-async function copyOrderNo(orderModel: OrderModel | undefined): Promise<void> {
-  const copied = await Clipboard.setStringAsync(orderModel?.orderNo ?? '').catch(() => false);
-  if (copied) void KDToast.show(tr('mineOrderDetailCopySuccess'));
-  else console.warn('the order number could not be copied');
+function copyOrderNo(requests: RequestScope, orderModel: OrderModel | undefined): void {
+  const copying = Clipboard.setStringAsync(orderModel?.orderNo ?? '').catch(() => false);
+  requests.run(copying, (copied) => {
+    if (copied) void KDToast.show(tr('mineOrderDetailCopySuccess'));
+    else console.warn('the order number could not be copied');
+  });
 }
 
 /** The last section of the order detail: the buyer, the order number with its copy chip, and the creation time as received. */
 export function OrderDetailBaseInfoWidget({ orderModel }: { orderModel: OrderModel | undefined }) {
   const styles = makeStyles();
+  const requests = useRequestScope();
   const row = (label: string, value: string | undefined, showCopy = false) => (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value ?? ''}</Text>
       {showCopy ? (
-        <Pressable style={styles.copy} onPress={() => void copyOrderNo(orderModel)} testID="order-detail-copy">
+        <Pressable style={styles.copy} onPress={() => copyOrderNo(requests, orderModel)} testID="order-detail-copy">
           <Text style={styles.copyText}>{tr('mineOrderDetailCopyTitle')}</Text>
         </Pressable>
       ) : null}

@@ -71,7 +71,7 @@ describe('loading the cart', () => {
     const vm = cartOf(group('A', { id: '1' }, { id: '2', invalid: true }), group('B', { id: '3' }));
     select(vm, '2', '3');
     mockRequests.on(SHOPPING_CART_LIST_PATH, okReply([group('B', { id: '4' }, { id: '2', invalid: true }), group('C', { id: '3' }, { id: '1' })]));
-    expect(await firstValueFrom(vm.getShoppingCartList())).toBe(KDPageState.success);
+    expect(await firstValueFrom(vm.getShoppingCartList())).toEqual({ state: KDPageState.success });
     expect(mockRequests.sentTo(SHOPPING_CART_LIST_PATH)[0]).toMatchObject({ method: 'POST', data: {} });
     expect(selectedIds(vm)).toEqual(['2', '3']);
     // The cart screen tells the host; the goods screens' in-cart list is theirs alone.
@@ -84,21 +84,21 @@ describe('loading the cart', () => {
   it('reads a reply without a body as an empty cart; a group without lines counts none', async () => {
     const vm = new ShoppingCartViewModel();
     mockRequests.on(SHOPPING_CART_LIST_PATH, { code: 0, msg: 'success' });
-    expect(await firstValueFrom(vm.getShoppingCartList())).toBe(KDPageState.empty);
+    expect(await firstValueFrom(vm.getShoppingCartList())).toEqual({ state: KDPageState.empty });
     mockRequests.on(SHOPPING_CART_LIST_PATH, okReply([{ companyInfoName: 'A' }]));
-    expect(await firstValueFrom(vm.getShoppingCartList())).toBe(KDPageState.success);
+    expect(await firstValueFrom(vm.getShoppingCartList())).toEqual({ state: KDPageState.success });
     expect(fakeHost().calls.map((c) => c.argument)).toEqual(['{"count":0,"goodsList":[]}', '{"count":0,"goodsList":[]}']);
   });
 
   it.each([
     ['a refused reply', failReply(-100001, '连接超时'), '连接超时'],
     ['an unreadable reply', { code: 0, body: [{ items: [{ shopCartId: 1 }] }] }, SYSTEM_ERROR_MSG],
-  ])('keeps the lines and their selection after %s, toasts and reports an error', async (_, reply, msg) => {
+  ])('keeps the lines and their selection after %s, and reports an error with its message', async (_, reply, msg) => {
     const vm = cartOf(group('A', { id: '1' }, { id: '2' }));
     select(vm, '2');
     mockRequests.on(SHOPPING_CART_LIST_PATH, reply as JsonObject);
-    expect(await firstValueFrom(vm.getShoppingCartList())).toBe(KDPageState.error);
-    expect([vm.dataList.length, selectedIds(vm), toast.mock.calls]).toEqual([1, ['2'], [[msg]]]);
+    expect(await firstValueFrom(vm.getShoppingCartList())).toEqual({ state: KDPageState.error, msg });
+    expect([vm.dataList.length, selectedIds(vm), toast.mock.calls]).toEqual([1, ['2'], []]);
     expect(fakeHost().calls).toEqual([]);
   });
 });
@@ -122,7 +122,7 @@ describe('deleting lines', () => {
     );
     select(vm, '1', '2', '4');
     mockRequests.on(SHOPPING_CART_DELETE_PATH, okReply({ totalProductNumber: 17 }));
-    expect(await firstValueFrom(vm.deleteGoods([]))).toBe(KDPageState.success);
+    expect(await firstValueFrom(vm.deleteGoods([]))).toEqual({ state: KDPageState.success });
     expect(mockRequests.sentTo(SHOPPING_CART_DELETE_PATH)[0].data).toEqual({ shopCartIds: ['1', '2', '4'] });
     expect(vm.dataList.map((g) => [g.companyInfoName, g.items?.map((l) => l.shopCartId)])).toEqual([['B', ['3']]]);
     // The count is the back end's, not the lines left on screen.
@@ -134,16 +134,16 @@ describe('deleting lines', () => {
   it('deletes the given lines only; deleting the last one leaves an empty cart and a count of 0 without a body', async () => {
     const vm = cartOf(group('A', { id: '1' }));
     mockRequests.on(SHOPPING_CART_DELETE_PATH, { code: 0, msg: 'success' });
-    expect(await firstValueFrom(vm.deleteGoods(vm.dataList[0].items!))).toBe(KDPageState.empty);
+    expect(await firstValueFrom(vm.deleteGoods(vm.dataList[0].items!))).toEqual({ state: KDPageState.empty });
     expect([vm.dataList, fakeHost().calls.map((c) => c.argument)]).toEqual([[], ['{"count":0,"deleteGoodsIds":["G1"]}']]);
   });
 
-  it('shows a refused delete and stays in the success state with every line still selected', async () => {
+  it('hands back a refused delete\'s message and stays in the success state with every line still selected', async () => {
     const vm = cartOf(group('A', { id: '1' }, { id: '2' }));
     select(vm, '1');
     mockRequests.on(SHOPPING_CART_DELETE_PATH, failReply(500, '删除失败'));
-    expect(await firstValueFrom(vm.deleteGoods([]))).toBe(KDPageState.success);
-    expect([vm.dataList[0].items?.length, selectedIds(vm), toast.mock.calls, fakeHost().calls]).toEqual([2, ['1'], [['删除失败']], []]);
+    expect(await firstValueFrom(vm.deleteGoods([]))).toEqual({ state: KDPageState.success, msg: '删除失败' });
+    expect([vm.dataList[0].items?.length, selectedIds(vm), toast.mock.calls, fakeHost().calls]).toEqual([2, ['1'], [], []]);
   });
 });
 
@@ -189,10 +189,10 @@ describe('selection', () => {
     expect([selectedIds(vm), vm.hasGoodsSelected()]).toEqual([[], false]);
   });
 
-  it('select all in normal mode without a checkable line says so and changes nothing; edit mode still selects', () => {
+  it('select all in normal mode without a checkable line changes nothing; edit mode still selects', () => {
     const vm = cartOf(group('A', { id: '1', invalid: true, canChecked: false }, { id: '2', canChecked: false }));
     expect(vm.selectAll()).toBeUndefined();
-    expect([selectedIds(vm), vm.isAllSelected, toast.mock.calls]).toEqual([[], false, [['没有可选的商品']]]);
+    expect([selectedIds(vm), vm.isAllSelected, toast.mock.calls]).toEqual([[], false, []]);
     vm.isEdit = true;
     expect(vm.selectAll()).toBe(true);
     expect(selectedIds(vm)).toEqual(['1', '2']);

@@ -2,9 +2,7 @@ import type { Decimal } from 'decimal.js';
 import { map, type Observable } from 'rxjs';
 
 import { ExactDecimal, readDecimal } from '../../../components/dialog/exact_decimal';
-import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
-import { tr } from '../../../lang/translation_service';
 import { stringifyJson } from '../../../platform/json/json_codec';
 import { MethodChannelUtils } from '../../../utils/method_channel_utils';
 import type { Items } from '../../../models/cart/items';
@@ -25,12 +23,18 @@ export interface UpdateShoppingCartCountBody {
   number: string;
 }
 
+/** What a cart load or delete came to, with the failure's message for the screen to show. */
+export interface CartOutcome {
+  state: KDPageState;
+  msg?: string;
+}
+
 /** The cart's requests. Failures arrive as replies with a code other than 0; nothing is thrown. */
 export interface ShoppingCartViewModelNetWork {
-  getShoppingCartList(): Observable<KDPageState>;
+  getShoppingCartList(): Observable<CartOutcome>;
   addGoodsToShoppingCart(body: AddGoodsToShoppingCartBody): Observable<ShoppingCartDeleteResModel>;
   updateShoppingCartCount(body: UpdateShoppingCartCountBody): Observable<ShoppingCartDeleteResModel>;
-  deleteGoods(lines: Items[]): Observable<KDPageState>;
+  deleteGoods(lines: Items[]): Observable<CartOutcome>;
 }
 
 /** Selection and totals of the cart's lines. */
@@ -63,14 +67,14 @@ export class ShoppingCartViewModel implements ShoppingCartViewModelNetWork, Shop
     return this.dataList.flatMap((group) => group.items ?? []);
   }
 
-  /** Loads the whole cart, keeping the selected lines selected; a failure keeps what was there. */
-  getShoppingCartList(): Observable<KDPageState> {
+  /**
+   * Loads the whole cart, keeping the selected lines selected; a failure keeps what was there and hands
+   * the screen its message.
+   */
+  getShoppingCartList(): Observable<CartOutcome> {
     return ShoppingCartService.fetchShoppingCartList().pipe(
       map((cart) => {
-        if (cart.code !== 0) {
-          void KDToast.show(cart.msg);
-          return KDPageState.error;
-        }
+        if (cart.code !== 0) return { state: KDPageState.error, msg: cart.msg };
         const kept = new Set(this.lines().filter(isSelected).map((line) => line.shopCartId));
         this.dataList = cart.body ?? [];
         const state = this.dataList.length === 0 ? KDPageState.empty : KDPageState.success;
@@ -79,7 +83,7 @@ export class ShoppingCartViewModel implements ShoppingCartViewModelNetWork, Shop
         MethodChannelUtils.invokeRefreshShoppingCartCount(
           stringifyJson({ count: lines.length, goodsList: lines.map((line) => line.goodsId) }),
         );
-        return state;
+        return { state };
       }),
     );
   }
@@ -94,26 +98,23 @@ export class ShoppingCartViewModel implements ShoppingCartViewModelNetWork, Shop
   }
 
   /**
-   * Deletes the given lines, or every selected line when none is given. A refused delete shows its
-   * message and still yields success, leaving every line and selection as it was.
+   * Deletes the given lines, or every selected line when none is given. A refused delete hands the
+   * screen its message and still yields success, leaving every line and selection as it was.
    */
-  deleteGoods(lines: Items[]): Observable<KDPageState> {
+  deleteGoods(lines: Items[]): Observable<CartOutcome> {
     const doomed = lines.length > 0 ? lines : this.lines().filter(isSelected);
     const ids = doomed.map((line) => line.shopCartId);
     const goodsIds = doomed.map((line) => line.commodity?.id ?? '');
     return ShoppingCartService.changeCart(SHOPPING_CART_DELETE_PATH, { shopCartIds: ids }).pipe(
       map((deleted) => {
-        if (deleted.code !== 0) {
-          void KDToast.show(deleted.msg);
-          return KDPageState.success;
-        }
+        if (deleted.code !== 0) return { state: KDPageState.success, msg: deleted.msg };
         const gone = new Set(ids);
         for (const group of this.dataList) group.items = group.items?.filter((line) => !gone.has(line.shopCartId));
         this.dataList = this.dataList.filter((group) => (group.items?.length ?? 0) > 0);
         MethodChannelUtils.invokeUpdateShoppingCartCount(
           stringifyJson({ count: deleted.body?.totalProductNumber ?? 0, deleteGoodsIds: goodsIds }),
         );
-        return this.dataList.length === 0 ? KDPageState.empty : KDPageState.success;
+        return { state: this.dataList.length === 0 ? KDPageState.empty : KDPageState.success };
       }),
     );
   }
@@ -157,13 +158,10 @@ export class ShoppingCartViewModel implements ShoppingCartViewModelNetWork, Shop
 
   /**
    * The "全选" control: inverts the select-all flag onto every line. In normal mode a cart without a
-   * checkable line says so and changes nothing (undefined).
+   * checkable line changes nothing (undefined), and the screen says so.
    */
   selectAll(): boolean | undefined {
-    if (!this.isEdit && !this.lines().some((line) => line.canChecked)) {
-      void KDToast.show(tr('shoppingCartNoneSelectGoodsTitle'));
-      return undefined;
-    }
+    if (!this.isEdit && !this.lines().some((line) => line.canChecked)) return undefined;
     const selected = !this.isAllSelected;
     this.setUpAllSelected(selected);
     this.isAllSelected = selected;

@@ -1,35 +1,9 @@
-import type { JsonObject } from '../../../platform/json/json_codec';
-import { strict } from '../../../platform/json/model_reader';
-import { optionalFlag, optionalText } from '../../../platform/json/optional_readers';
+import { secondStyleEnvelope } from '../../../platform/json/envelope_readers';
+import { f, record } from '../../../platform/json/record_kit';
 
 /**
  * The reply of an enterprise switch. Strict: a value of another JSON kind fails the reading (a body
- * that is an object, too); only an absent or null code has a default, -1.
+ * that is an object, too); only an absent or null code has a default, -1. The body is written as null
+ * when absent.
  */
-export class SwitchEnterpriseResModel {
-  code = -1;
-  msg: string | undefined = undefined;
-  body: string | undefined = undefined;
-  hintMsg: string | undefined = undefined;
-  successful: boolean | undefined = undefined;
-
-  static fromJson(json: JsonObject): SwitchEnterpriseResModel {
-    const m = new SwitchEnterpriseResModel();
-    m.code = strict.readInt(json, 'code', m.code);
-    m.msg = optionalText(json, 'msg');
-    m.body = optionalText(json, 'body');
-    m.hintMsg = optionalText(json, 'hintMsg');
-    m.successful = optionalFlag(json, 'successful');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code,
-      msg: this.msg ?? null,
-      body: this.body ?? null,
-      hintMsg: this.hintMsg ?? null,
-      successful: this.successful ?? null,
-    };
-  }
-}
+export class SwitchEnterpriseResModel extends record({ ...secondStyleEnvelope(f.text()), code: f.int({ default: -1 }) }) {}

@@ -1,0 +1,243 @@
+import fc from 'fast-check';
+
+import { LosslessNumber, parseJson, stringifyJson, type JsonNumber, type JsonObject, type JsonValue } from './json_codec';
+import { JsonTypeError } from './model_reader';
+import { f, kinds, record, writeFields, type Field, type ReadRule } from './record_kit';
+
+/** What a reply carries: the written record as a text, parsed by the codec. */
+const throughText = (json: JsonObject) => parseJson(stringifyJson(json)) as JsonObject;
+
+const INT64_MIN = -(BigInt(2) ** BigInt(63));
+const INT64_MAX = BigInt(2) ** BigInt(63) - BigInt(1);
+
+const int64 = fc.bigInt({ min: INT64_MIN, max: INT64_MAX }).map((big): JsonNumber => {
+  const small = Number(big);
+  return Number.isSafeInteger(small) ? small : new LosslessNumber(big.toString());
+});
+const fractionLiteral = fc
+  .tuple(fc.integer({ min: -1_000_000, max: 1_000_000 }), fc.stringMatching(/^\d{1,6}$/), fc.constantFrom('', 'e3', 'E-2'))
+  .map(([whole, digits, exponent]) => new LosslessNumber(`${whole}.${digits}${exponent}`));
+const finiteDouble = fc.double({ noNaN: true, noDefaultInfinity: true });
+
+class Inner extends record({ name: f.text(), count: f.int({ default: 0 }) }) {}
+
+/** Every kind, each once with no default (none allowed) and once with one. */
+function allKinds(rule: ReadRule) {
+  return record(
+    {
+      text: f.text(),
+      int: f.int(),
+      num: f.num(),
+      int64: f.int64(),
+      decimal: f.decimal(),
+      fraction: f.fraction(),
+      flag: f.flag(),
+      object: f.object(),
+      raw: f.raw(),
+      inner: f.record(Inner),
+      texts: f.list(kinds.text),
+      ids: f.list(kinds.int64),
+      inners: f.list(kinds.record(Inner)),
+      textDefault: f.text({ default: '' }),
+      int64Default: f.int64({ default: -1 }),
+      flagDefault: f.flag({ default: false }),
+      listDefault: f.list(kinds.fraction, { default: [] }),
+      innerDefault: f.record(Inner, { default: () => Inner.fromJson({}) }),
+      omitted: f.decimal({ absent: 'omit' }),
+    },
+    { rule },
+  );
+}
+
+const inner = fc.record({ name: fc.option(fc.string(), { nil: undefined }), count: fc.integer() }).map((values) => Object.assign(new Inner(), values));
+const maybe = <T,>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: undefined });
+
+const values = fc.record({
+  text: maybe(fc.string()),
+  int: maybe(fc.maxSafeInteger()),
+  num: maybe(finiteDouble),
+  int64: maybe(int64),
+  decimal: maybe(fc.oneof(fc.maxSafeInteger(), fractionLiteral, int64)),
+  fraction: maybe(fractionLiteral),
+  flag: maybe(fc.boolean()),
+  object: maybe(fc.dictionary(fc.string(), fc.jsonValue())),
+  raw: maybe(fc.jsonValue().filter((value) => value !== null)),
+  inner: maybe(inner),
+  texts: maybe(fc.array(fc.string())),
+  ids: maybe(fc.array(int64)),
+  inners: maybe(fc.array(inner)),
+  textDefault: fc.string(),
+  int64Default: int64,
+  flagDefault: fc.boolean(),
+  listDefault: fc.array(fractionLiteral),
+  innerDefault: inner,
+  omitted: maybe(fractionLiteral),
+});
+
+const rules = fc.constantFrom<ReadRule>('strict', 'lenient', 'convert');
+
+describe('a record read back from what it wrote', () => {
+  it('holds the same values under every rule, each key in the declared order, none as null or left out', () => {
+    fc.assert(
+      fc.property(rules, values, (rule, given) => {
+        const Record = allKinds(rule);
+        const written = Object.assign(new Record(), given).toJson();
+        const again = Record.fromJson(throughText(written));
+        expect(stringifyJson(again.toJson())).toBe(stringifyJson(written));
+        const declared = Object.keys(Record.fields);
+        expect(Object.keys(written)).toEqual(given.omitted === undefined ? declared.filter((k) => k !== 'omitted') : declared);
+        for (const [key, value] of Object.entries(given)) {
+          if (value === undefined) {
+            expect((again as unknown as Record<string, unknown>)[key]).toBeUndefined();
+            if (key !== 'omitted') expect(written[key]).toBeNull();
+          }
+        }
+        // A 64-bit integer keeps every digit: what is held is what was given.
+        if (given.int64 !== undefined) expect(String(again.int64)).toBe(String(given.int64));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('writes the declared order whatever order the keys came in', () => {
+    const names = fc.uniqueArray(fc.stringMatching(/^[a-z][a-zA-Z]{0,8}$/), { minLength: 1, maxLength: 8 });
+    fc.assert(
+      fc.property(
+        names.chain((keys) => fc.tuple(fc.constant(keys), fc.shuffledSubarray(keys, { minLength: keys.length }))),
+        ([declared, arrived]) => {
+          const fields: { [name: string]: Field<string | undefined> } = {};
+          for (const key of declared) fields[key] = f.text();
+          const Record = record(fields);
+          const json: JsonObject = {};
+          for (const key of arrived) json[key] = key;
+          expect(Object.keys(Record.fromJson(json).toJson())).toEqual(declared);
+        },
+      ),
+    );
+  });
+});
+
+// [kind, field with a default, the default, values of other kinds]
+const secret = fc.string().map((s) => `secret-${s}`);
+const bigNumber = fc.integer({ min: 100_000, max: 2 ** 40 });
+const wrongKinds: [string, Field<unknown>, unknown, fc.Arbitrary<JsonValue>][] = [
+  ['text', f.text({ default: 'd' }), 'd', fc.oneof(bigNumber, fc.boolean(), fc.constant<JsonValue>({ a: 1 }), fc.constant<JsonValue>(['x']))],
+  ['int', f.int({ default: -1 }), -1, fc.oneof(secret, fc.boolean(), fractionLiteral.map((n): JsonValue => n), fc.constant<JsonValue>({}))],
+  ['num', f.num({ default: -1 }), -1, fc.oneof(secret, fc.boolean(), fc.constant<JsonValue>([1]))],
+  ['int64', f.int64({ default: -1 }), -1, fc.oneof(secret, fractionLiteral.map((n): JsonValue => n), fc.constant<JsonValue>(new LosslessNumber('9223372036854775808')))],
+  ['decimal', f.decimal({ default: -1 }), -1, fc.oneof(secret, fc.boolean(), fc.constant<JsonValue>(new LosslessNumber('1e400')))],
+  ['fraction', f.fraction({ default: -1 }), -1, fc.oneof(bigNumber, secret)],
+  ['flag', f.flag({ default: false }), false, fc.oneof(bigNumber, secret)],
+  ['object', f.object({ default: () => ({}) }), {}, fc.oneof(bigNumber, secret, fc.constant<JsonValue>([{}]))],
+  ['record', f.record(Inner, { default: () => new Inner() }), new Inner(), fc.oneof(bigNumber, secret, fc.constant<JsonValue>([{}]))],
+  ['list', f.list(kinds.text, { default: [] }), [], fc.oneof(bigNumber, secret, fc.constant<JsonValue>({ a: 'x' }))],
+];
+
+describe('a value of another kind', () => {
+  it.each(wrongKinds)('fails a strict %s field naming the key, never the value', (_kind, field, _def, wrong) => {
+    const Record = record({ theKey: field });
+    fc.assert(
+      fc.property(wrong, (value) => {
+        let error: unknown;
+        try {
+          Record.fromJson({ theKey: value });
+        } catch (thrown) {
+          error = thrown;
+        }
+        expect(error).toBeInstanceOf(JsonTypeError);
+        expect((error as JsonTypeError).key).toBe('theKey');
+        expect((error as Error).message).toContain('"theKey"');
+        expect((error as Error).message).not.toContain(typeof value === 'object' && value !== null ? stringifyJson(value) : String(value));
+      }),
+    );
+  });
+
+  it.each(wrongKinds)('leaves a lenient %s field its default', (_kind, field, def, wrong) => {
+    const Record = record({ theKey: field }, { rule: 'lenient' });
+    fc.assert(
+      fc.property(wrong, (value) => {
+        expect(Record.fromJson({ theKey: value }).theKey).toEqual(def);
+      }),
+    );
+  });
+
+  it('gives each lenient read a default of its own, never one shared list or record', () => {
+    const Record = record({ list: f.list(kinds.text, { default: [] }), inner: f.record(Inner, { default: () => new Inner() }) }, { rule: 'lenient' });
+    const [a, b] = [Record.fromJson({}), Record.fromJson({ list: 3 as JsonValue })];
+    a.list.push('x');
+    expect(b.list).toEqual([]);
+    expect(a.inner).not.toBe(b.inner);
+  });
+});
+
+describe('lists', () => {
+  const json = (text: string) => parseJson(text) as JsonObject;
+
+  it.each<[string, ReadRule, 'fail' | 'skip' | undefined, string, string[] | 'throws']>([
+    ['a strict list fails on a bad element', 'strict', undefined, '["a",1]', 'throws'],
+    ['a strict list that skips', 'strict', 'skip', '["a",1,null,"b"]', ['a', 'b']],
+    ['a lenient list skips', 'lenient', undefined, '["a",1,null,"b"]', ['a', 'b']],
+    ['a lenient list that fails', 'lenient', 'fail', '["a",{}]', 'throws'],
+    ['a converting list converts', 'convert', undefined, '["a",1.50,true]', ['a', '1.5']],
+  ])('%s', (_what, rule, items, list, expected) => {
+    const Record = record({ k: f.list(kinds.text, { rule, items }) });
+    const read = () => Record.fromJson(json(`{"k":${list}}`)).k;
+    if (expected === 'throws') expect(read).toThrow(/^JSON key "k": expected a list of texts, found \w+$/);
+    else expect(read()).toEqual(expected);
+  });
+
+  it('keeps null elements of a raw list', () => {
+    const Record = record({ k: f.list(kinds.raw) });
+    expect(stringifyJson(Record.fromJson(json('{"k":[null,1.0,"x"]}')).toJson())).toBe('{"k":[null,1.0,"x"]}');
+  });
+});
+
+describe('field options', () => {
+  it('reads a key under its second name and writes the first only', () => {
+    const Record = record({ mobile: f.text({ alsoRead: 'phone' }) });
+    expect(Record.fromJson({ phone: '1' }).mobile).toBe('1');
+    expect(Record.fromJson({ mobile: '2', phone: '1' }).mobile).toBe('2');
+    expect(Record.fromJson({ phone: '1' }).toJson()).toEqual({ mobile: '1' });
+  });
+
+  it('writes none as a value of its own where the field asks for one', () => {
+    const Record = record({ code: f.int({ absent: { write: 0 } }), msg: f.text({ absent: { write: '' } }) });
+    expect(Record.fromJson({}).code).toBeUndefined();
+    expect(Record.fromJson({}).toJson()).toEqual({ code: 0, msg: '' });
+  });
+
+  it('never reads a field that is only written', () => {
+    const Record = record({ refundCount: f.num({ default: 0, writeOnly: true }) });
+    expect(Record.fromJson({ refundCount: 5 }).toJson()).toEqual({ refundCount: 0 });
+  });
+
+  it('reads and writes a key that is not the field name', () => {
+    const Record = record({ detailList: f.list(kinds.int, { key: 'detail_list', absent: 'omit' }) });
+    expect(Record.fromJson({ detail_list: [1] }).detailList).toEqual([1]);
+    expect(Record.fromJson({}).toJson()).toEqual({});
+  });
+
+  it('spreads a shared group of fields in place and keeps the subclass methods', () => {
+    const audit = { recordVersion: f.int64(), createTime: f.text() };
+    class Doc extends record({ id: f.text(), ...audit, title: f.text() }).as<Doc>() {
+      rename(title: string): void {
+        this.title = title;
+      }
+    }
+    const read = Doc.fromJson;
+    const doc = read(json('{"recordVersion":9007199254740993,"id":"1"}'));
+    doc.rename('x');
+    expect(doc).toBeInstanceOf(Doc);
+    expect(stringifyJson(doc.toJson())).toBe('{"id":"1","recordVersion":9007199254740993,"createTime":null,"title":"x"}');
+    expect(stringifyJson(writeFields({ title: f.text(), ...audit }, doc))).toBe('{"title":"x","recordVersion":9007199254740993,"createTime":null}');
+  });
+
+  it('refuses a key that an object would not keep in its place', () => {
+    expect(() => record({ 1: f.text() })).toThrow(Error);
+    expect(() => record({ a: f.text({ key: '__proto__' }) })).toThrow(Error);
+  });
+
+  function json(text: string): JsonObject {
+    return parseJson(text) as JsonObject;
+  }
+});

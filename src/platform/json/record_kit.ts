@@ -1,0 +1,383 @@
+import {
+  isJsonInteger,
+  isJsonNumber,
+  isJsonObject,
+  jsonNumberToNumber,
+  type JsonNumber,
+  type JsonObject,
+  type JsonValue,
+} from './json_codec';
+import { JsonTypeError } from './model_reader';
+import { fitsInt64, isFiniteJsonNumber, numberFromText, numberText } from './number_text';
+
+/*
+ * A record is declared once, as an ordered object of fields; reading (`fromJson`) and writing
+ * (`toJson`) both walk that one declaration, so they cannot disagree on keys, order or form:
+ *
+ *   export class InvoiceDto extends record({
+ *     invoiceId: f.text(),
+ *     recordVersion: f.int64(),
+ *     ...auditFields,
+ *   }) {
+ *     setAddress(value: string): void { this.address = value; }
+ *   }
+ *
+ * Each field has a kind (how a JSON value becomes the field's value and back), a reading rule and a
+ * default, and says whether an absent value is written as null or left out.
+ */
+
+/**
+ * How a field takes a value of another kind than its own.
+ * - strict: throws `JsonTypeError`, naming the key and the kinds, never the value;
+ * - lenient: keeps the default;
+ * - convert: takes a number for a text (its digits), a numeric text for a number and a number equal
+ *   to 1 for true, and keeps the default for anything else.
+ * Absent or null is the default under every rule.
+ */
+export type ReadRule = 'strict' | 'lenient' | 'convert';
+
+/** How `toJson` writes a field whose value is none: as null, not at all, or as a value of its own. */
+export type AbsentForm = 'null' | 'omit' | { write: JsonValue };
+
+/** What a list does with an element of the wrong kind: fail as its rule fails, or leave it out. */
+export type BadItems = 'fail' | 'skip';
+
+const WRONG: unique symbol = Symbol('wrong kind');
+type Taken<T> = T | typeof WRONG;
+
+/** How a JSON value becomes a field's value and back. */
+export interface Kind<T> {
+  /** The kind in the words of `JsonTypeError`, "a text". */
+  readonly expected: string;
+  /** The words for a list of it, "a list of texts". */
+  readonly listExpected: string;
+  /** The value, or WRONG for a value of another kind (null included). `key` names a list in its errors. */
+  take(value: JsonValue, rule: ReadRule, key: string): Taken<T>;
+  write(value: T): JsonValue;
+}
+
+function scalar<T>(expected: string, plural: string, take: Kind<T>['take'], write: (value: T) => JsonValue = (value) => value as JsonValue): Kind<T> {
+  return { expected, listExpected: `a list of ${plural}`, take, write };
+}
+
+function takeInt64(value: JsonValue): Taken<JsonNumber> {
+  return isJsonNumber(value) && fitsInt64(value) ? value : WRONG;
+}
+
+/** A record class made by `record`, or any class with a static `fromJson` and an instance `toJson`. */
+export interface RecordReader<T> {
+  fromJson(json: JsonObject): T;
+}
+
+function recordKind<T>(reader: RecordReader<T>): Kind<T> {
+  return scalar<T>(
+    'an object',
+    'objects',
+    (value) => (isJsonObject(value) ? reader.fromJson(value) : WRONG),
+    (value) => (value as { toJson(): JsonObject }).toJson(),
+  );
+}
+
+/** The kinds a field or a list element can have. */
+export const kinds = {
+  text: scalar<string>('a text', 'texts', (value, rule) => {
+    if (typeof value === 'string') return value;
+    if (rule === 'convert' && isJsonNumber(value)) return numberText(value);
+    return WRONG;
+  }),
+
+  /** An integer as a double: counts, pages, states. An id, a version or a type code is `int64`. */
+  int: scalar<number>('an integer', 'integers', (value, rule) => {
+    if (isJsonInteger(value) && isFiniteJsonNumber(value)) return jsonNumberToNumber(value);
+    if (rule === 'convert' && typeof value === 'string') {
+      const number = numberFromText(value);
+      if (number !== undefined && isJsonInteger(number)) return jsonNumberToNumber(number);
+    }
+    return WRONG;
+  }),
+
+  /** A number as a double. */
+  num: scalar<number>('a number', 'numbers', (value, rule) => {
+    if (isJsonNumber(value) && isFiniteJsonNumber(value)) return jsonNumberToNumber(value);
+    if (rule === 'convert' && typeof value === 'string') {
+      const number = numberFromText(value);
+      if (number !== undefined) return jsonNumberToNumber(number);
+    }
+    return WRONG;
+  }),
+
+  /**
+   * A 64-bit integer with every digit: a plain number within 2^53, the codec's literal beyond, and
+   * written back as the same JSON number.
+   */
+  int64: scalar<JsonNumber>('an integer', 'integers', (value, rule) => {
+    if (rule === 'convert' && typeof value === 'string') {
+      const number = numberFromText(value);
+      return number === undefined ? WRONG : takeInt64(number);
+    }
+    return takeInt64(value);
+  }),
+
+  /** A number kept as it came, so that 12.0 is written back as 12.0 and 12 as 12. */
+  decimal: scalar<JsonNumber>('a number', 'numbers', (value, rule) => {
+    if (isJsonNumber(value) && isFiniteJsonNumber(value)) return value;
+    if (rule === 'convert' && typeof value === 'string') return numberFromText(value) ?? WRONG;
+    return WRONG;
+  }),
+
+  /** Only a number written with a fraction or an exponent (12.0, 1.5e2): a plain 12 is of another kind. */
+  fraction: scalar<JsonNumber>('a decimal', 'decimals', (value) =>
+    isJsonNumber(value) && !isJsonInteger(value) && isFiniteJsonNumber(value) ? value : WRONG,
+  ),
+
+  flag: scalar<boolean>('a flag', 'flags', (value, rule) => {
+    if (typeof value === 'boolean') return value;
+    if (rule === 'convert' && isJsonNumber(value)) return jsonNumberToNumber(value) === 1;
+    return WRONG;
+  }),
+
+  /** Any JSON object, kept as it came. */
+  object: scalar<JsonObject>('an object', 'objects', (value) => (isJsonObject(value) ? value : WRONG)),
+
+  /** Any JSON value, kept as it came; never of the wrong kind. */
+  raw: scalar<JsonValue>('a value', 'values', (value) => value),
+
+  /** A nested record, read by its class (or by any `fromJson`). Its own fields answer for themselves. */
+  record: recordKind,
+};
+
+/** Options every field takes. */
+export interface FieldOptions<T> {
+  /** The rule for a value of another kind; the record's rule when not given, strict when neither is. */
+  rule?: ReadRule;
+  /** The value for an absent, null or (not strict) unreadable key; a function is called for each use. */
+  default?: T | (() => T);
+  /** How none is written; the record's form when not given, null when neither is. */
+  absent?: AbsentForm;
+  /** The key in the JSON when it is not the field's name. */
+  key?: string;
+  /** A second key read when the first is absent or null; never written. */
+  alsoRead?: string;
+  /** Never read from the JSON: the field keeps its default, and is written as it holds. */
+  writeOnly?: boolean;
+}
+
+export interface ListOptions<T> extends FieldOptions<T[]> {
+  /** Elements of the wrong kind: thrown ("fail") or left out ("skip"); strict lists fail, the others skip. */
+  items?: BadItems;
+}
+
+/** A declared field: `T` is the value a record holds, none included when there is no default. */
+export interface Field<T> {
+  readonly kind: Kind<unknown>;
+  readonly options: FieldOptions<unknown>;
+  /** Only for the type: the value the field holds. */
+  readonly held?: T;
+}
+
+type Held<T, O> = O extends { default: T | (() => T) } ? T : T | undefined;
+
+function field<T, O extends FieldOptions<T>>(kind: Kind<T>, options?: O): Field<Held<T, O>> {
+  return { kind: kind as Kind<unknown>, options: (options ?? {}) as FieldOptions<unknown> };
+}
+
+function listKind<T>(item: Kind<T>, items: BadItems | undefined): Kind<T[]> {
+  return {
+    expected: 'a list',
+    listExpected: 'a list of lists',
+    take(value, rule, key) {
+      if (!Array.isArray(value)) return WRONG;
+      const out: T[] = [];
+      for (const element of value) {
+        const taken = element === null && item !== kinds.raw ? WRONG : item.take(element, rule, key);
+        if (taken !== WRONG) out.push(taken);
+        else if ((items ?? (rule === 'strict' ? 'fail' : 'skip')) === 'fail') throw new JsonTypeError(key, item.listExpected, element);
+      }
+      return out;
+    },
+    write: (value) => value.map((element) => item.write(element)),
+  };
+}
+
+/** The field builders: `f.text()`, `f.int64({ default: -1 })`, `f.list(kinds.record(Attachment))`. */
+export const f = {
+  /** A field of any kind, `f.of(kinds.record({ fromJson: read }))`. */
+  of: <T, O extends FieldOptions<T>>(kind: Kind<T>, options?: O) => field(kind, options),
+  text: <O extends FieldOptions<string>>(options?: O) => field(kinds.text, options),
+  int: <O extends FieldOptions<number>>(options?: O) => field(kinds.int, options),
+  num: <O extends FieldOptions<number>>(options?: O) => field(kinds.num, options),
+  int64: <O extends FieldOptions<JsonNumber>>(options?: O) => field(kinds.int64, options),
+  decimal: <O extends FieldOptions<JsonNumber>>(options?: O) => field(kinds.decimal, options),
+  fraction: <O extends FieldOptions<JsonNumber>>(options?: O) => field(kinds.fraction, options),
+  flag: <O extends FieldOptions<boolean>>(options?: O) => field(kinds.flag, options),
+  object: <O extends FieldOptions<JsonObject>>(options?: O) => field(kinds.object, options),
+  raw: <O extends FieldOptions<JsonValue>>(options?: O) => field(kinds.raw, options),
+  record: <T, O extends FieldOptions<T>>(reader: RecordReader<T>, options?: O) => field(kinds.record(reader), options),
+  list: <T, O extends ListOptions<T>>(item: Kind<T>, options?: O) => field(listKind(item, options?.items), options),
+};
+
+/** The default of a nested record that is always there: the record read from an empty object. */
+export function fromEmpty<T>(reader: RecordReader<T>): () => T {
+  return () => reader.fromJson({});
+}
+
+export type Fields = { readonly [name: string]: Field<unknown> };
+
+/** The values a record of these fields holds, each typed by its field. */
+export type RecordValues<F extends Fields> = { -readonly [P in keyof F]: F[P] extends Field<infer T> ? T : never };
+
+export interface RecordOptions {
+  /** The rule of every field that names none. */
+  rule?: ReadRule;
+  /** The form of none of every field that names none. */
+  absent?: AbsentForm;
+}
+
+interface Plan {
+  name: string;
+  key: string;
+  alsoRead: string | undefined;
+  writeOnly: boolean;
+  kind: Kind<unknown>;
+  rule: ReadRule;
+  absent: AbsentForm;
+  initial: () => unknown;
+}
+
+const ARRAY_INDEX = /^(?:0|[1-9]\d*)$/;
+
+function initialOf(def: unknown): () => unknown {
+  if (typeof def === 'function') return def as () => unknown;
+  if (Array.isArray(def)) return () => def.slice();
+  return () => def;
+}
+
+function planOf(fields: Fields, options: RecordOptions): Plan[] {
+  return Object.keys(fields).map((name) => {
+    const { kind, options: o } = fields[name];
+    const key = o.key ?? name;
+    // JS puts array index keys first whatever their place, and "__proto__" is no member at all.
+    if (ARRAY_INDEX.test(key) || ARRAY_INDEX.test(name) || key === '__proto__' || name === '__proto__') {
+      throw new Error(`record field "${name}": its key cannot keep its place in an object`);
+    }
+    return {
+      name,
+      key,
+      alsoRead: o.alsoRead,
+      writeOnly: o.writeOnly === true,
+      kind,
+      rule: o.rule ?? options.rule ?? 'strict',
+      absent: o.absent ?? options.absent ?? 'null',
+      initial: initialOf(o.default),
+    };
+  });
+}
+
+/** Own members only, so that a key such as "constructor" never reads something of Object's. */
+function valueAt(json: JsonObject, key: string): JsonValue | undefined {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
+function readPlan(plan: Plan, json: JsonObject): unknown {
+  if (plan.writeOnly) return plan.initial();
+  let value = valueAt(json, plan.key);
+  if ((value === undefined || value === null) && plan.alsoRead !== undefined) value = valueAt(json, plan.alsoRead);
+  if (value === undefined || value === null) return plan.initial();
+  const taken = plan.kind.take(value, plan.rule, plan.key);
+  if (taken !== WRONG) return taken;
+  if (plan.rule === 'strict') throw new JsonTypeError(plan.key, plan.kind.expected, value);
+  return plan.initial();
+}
+
+function writePlans(plans: readonly Plan[], source: object): JsonObject {
+  const values = source as Record<string, unknown>;
+  const json: JsonObject = {};
+  for (const plan of plans) {
+    const value = values[plan.name];
+    if (value === undefined || value === null) {
+      if (plan.absent === 'null') json[plan.key] = null;
+      else if (plan.absent !== 'omit') json[plan.key] = plan.absent.write;
+    } else {
+      json[plan.key] = plan.kind.write(value);
+    }
+  }
+  return json;
+}
+
+/** One value read by a field's declaration, as a record with that rule would read it. */
+export function readField<T>(declared: Field<T>, json: JsonObject, key: string, rule: ReadRule = 'strict'): T {
+  return readPlan(planOf({ [key]: declared }, { rule })[0], json) as T;
+}
+
+const plansByFields = new WeakMap<Fields, Plan[]>();
+
+/**
+ * Writes any object's values by a declaration, in its order, by the fields' own options: for a body
+ * made of a record's values in another shape (`writeFields(APPLICATION, body)`).
+ */
+export function writeFields<F extends Fields>(fields: F, source: Partial<RecordValues<F>>): JsonObject {
+  let plans = plansByFields.get(fields);
+  if (!plans) {
+    plans = planOf(fields, {});
+    plansByFields.set(fields, plans);
+  }
+  return writePlans(plans, source);
+}
+
+export interface RecordBase {
+  toJson(): JsonObject;
+}
+
+export interface RecordClass<F extends Fields, Self> {
+  new (): RecordValues<F> & RecordBase;
+  /** The declaration, to spread into another record or to write a body with `writeFields`. */
+  readonly fields: F;
+  /** Reads a record of the class it is taken from; bound to it, so it can be handed on as `X.fromJson`. */
+  readonly fromJson: (json: JsonObject) => Self;
+  /** The same class, its `fromJson` typed as reading `S`: a subclass with members of its own names itself. */
+  as<S>(): RecordClass<F, S>;
+}
+
+/**
+ * The base class of a record: `new X()` holds every default, `X.fromJson(json)` reads every field in
+ * the declared order, `x.toJson()` writes them in that order. Extend it for methods of its own, and
+ * name the subclass so that `fromJson` reads it: `class X extends record({...}).as<X>() {...}`.
+ */
+export function record<F extends Fields>(fields: F, options: RecordOptions = {}): RecordClass<F, RecordValues<F> & RecordBase> {
+  const plans = planOf(fields, options);
+  const readers = new WeakMap<object, (json: JsonObject) => unknown>();
+
+  class Record {
+    static readonly fields = fields;
+
+    constructor() {
+      const values = this as unknown as { [name: string]: unknown };
+      for (const plan of plans) values[plan.name] = plan.initial();
+    }
+
+    /** Made once for each class it is taken from, so `X.fromJson` is the same function each time. */
+    static get fromJson(): (json: JsonObject) => unknown {
+      const made = this as unknown as new () => object;
+      let read = readers.get(made);
+      if (!read) {
+        read = (json: JsonObject) => {
+          const m = new made();
+          const values = m as { [name: string]: unknown };
+          for (const plan of plans) values[plan.name] = readPlan(plan, json);
+          return m;
+        };
+        readers.set(made, read);
+      }
+      return read;
+    }
+
+    static as(): typeof Record {
+      return this;
+    }
+
+    toJson(): JsonObject {
+      return writePlans(plans, this);
+    }
+  }
+  return Record as unknown as RecordClass<F, RecordValues<F> & RecordBase>;
+}
