@@ -81,25 +81,24 @@ test.describe('market tab', () => {
     });
   });
 
-  test('the same page under another origin receives nothing and sends nothing to the host', async ({ page, webPort }) => {
+  test('a link to another origin is left: the frame opens the market page again, and nothing reaches the host', async ({ page, webPort }) => {
     const module = await openInformation(page);
     await closeGuide(module);
     await module.getByTestId('information-tab-market').click();
     const web = module.frameLocator('iframe[title="web-view"]');
     await expect(web.locator('#user-info-status')).toHaveText('已收到用户信息');
+    const before = (await hostLog(page)).length;
+    const otherOrigin = () => page.frames().some((frame) => frame.url().startsWith(`http://127.0.0.1:${webPort}/v3/`));
 
     await web.locator('#market-other-origin').click();
-    // The frame now shows the same page from 127.0.0.1, which has asked once on load.
-    await expect.poll(() => page.frames().some((frame) => frame.url().startsWith(`http://127.0.0.1:${webPort}/v3/`))).toBe(true);
-    await expect(web.locator('body')).toHaveAttribute('data-asked', '1');
-    const before = (await hostLog(page)).length;
-    await web.locator('tr[data-code="PSF-1.4D"] .market-detail').click();
-    await web.locator('#ask-user-info').click();
-    await expect(web.locator('body')).toHaveAttribute('data-asked', '2');
-    await page.waitForTimeout(1_000);
-    await expect(web.locator('#user-info-status')).toHaveText('尚未收到用户信息');
+    // The frame shows the page from 127.0.0.1 for a moment only, then the platform's market page again.
+    await expect.poll(otherOrigin, { intervals: [50] }).toBe(true);
+    await expect.poll(otherOrigin, { timeout: 5_000 }).toBe(false);
+    await expect(web.locator('#page-path')).toHaveText('页面：exponentList');
+    await expect(web.locator('#user-info-status')).toHaveText('已收到用户信息');
+    expect(page.frames().some((frame) => frame.url().startsWith(`http://localhost:${webPort}/v3/`))).toBe(true);
     const later = (await hostLog(page)).slice(before).map((entry) => entry.method);
-    expect(later.filter((method) => ['goToMarketDetail', 'savePointEvent', 'savePointExpEvent', 'openNewPage'].includes(method))).toEqual([]);
+    expect(later.filter((method) => ['goToMarketDetail', 'openNewPage'].includes(method))).toEqual([]);
   });
 });
 

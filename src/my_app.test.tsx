@@ -4,7 +4,7 @@ import { fakeHost } from '../test/fake_host';
 import { entryPoints } from './entry_points';
 import { MyApp, createMyApp } from './my_app';
 import { OrderListLogic } from './utils/refresh/order_list_logic';
-import { BASE_CHANNEL, MAIN_CHANNEL } from './platform/host/host_bridge';
+import { BASE_CHANNEL, MAIN_CHANNEL, SINGLE_CHANNEL } from './platform/host/host_bridge';
 import { stringifyJson } from './platform/json/json_codec';
 import { setHostOs } from './platform/os/os';
 import { ControllerRegistry } from './platform/reactive/controller_registry';
@@ -104,9 +104,11 @@ describe('MyApp', () => {
     warn.mockRestore();
   });
 
-  it('answers unknown host methods with no value', async () => {
+  it('answers host methods that no handler knows as not implemented', async () => {
     render(<MyApp routeName="/IntegralPage" />);
-    await expect(fakeHost().call(BASE_CHANNEL, 'whatever', 'x')).resolves.toEqual({ ok: true, value: null });
+    for (const channel of [BASE_CHANNEL, SINGLE_CHANNEL]) {
+      await expect(fakeHost().call(channel, 'whatever', 'x')).resolves.toEqual({ ok: false, error: expect.objectContaining({ code: 'notImplemented' }) });
+    }
   });
 
   it('hands the first screen back to the host and leaves it on the stack', async () => {

@@ -55,19 +55,28 @@ describe('single-channel host events', () => {
     ControllerRegistry.put(new SearchListLogic()).voiceText.listen((v) => voices.push(v));
     send('voiceResult', '精梳棉');
     send('voiceResult', '精梳棉');
-    send('voiceResult');
-    expect(voices).toEqual(['精梳棉', 'null']);
+    expect(voices).toEqual(['精梳棉']);
 
     send('passContactData', '{"realName":"张三","telPhone":"13800138000"}');
     expect(ControllerRegistry.find(AddressEditLogic).contactJson.value).toBe('{"realName":"张三","telPhone":"13800138000"}');
   });
 
-  it('ignores an argument of the wrong type and unknown methods', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    send('voiceResult', { words: 'x' });
+  // A spoken text that is missing or no text is never searched as "null": like an empty one, it is ignored.
+  it.each<[string, CodecValue]>([
+    ['no argument', null],
+    ['a number', 12],
+    ['a flag', true],
+    ['a map', { words: 'x' }],
+    ['a text too long', 'x'.repeat(10_001)],
+  ])('refuses "voiceResult" and "passContactData" with %s, reaching no screen', (_case, argument) => {
+    for (const method of ['voiceResult', 'passContactData']) {
+      expect(() => send(method, argument)).toThrow(expect.objectContaining({ code: 'invalidArgument' }));
+    }
     expect(ControllerRegistry.isRegistered(SearchListLogic)).toBe(false);
-    expect(warn.mock.calls[0][0]).not.toContain('words');
-    expect(send('noSuchEvent', 'x')).toBeNull();
-    warn.mockRestore();
+    expect(ControllerRegistry.isRegistered(AddressEditLogic)).toBe(false);
+  });
+
+  it('answers an unknown method as not implemented', () => {
+    expect(() => send('noSuchEvent', 'x')).toThrow(expect.objectContaining({ code: 'notImplemented' }));
   });
 });

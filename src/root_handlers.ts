@@ -4,25 +4,15 @@ import { SearchListLogic } from './pages/search_list/view_model/search_list_logi
 import { SearchResultLogic } from './utils/refresh/search_result_logic';
 import { ShoppingCartLogic } from './pages/shopping_cart/view_model/shopping_cart_logic';
 import { parseEnvironment, type RootTarget } from './hand_over';
-import type { CodecValue, MethodCallHandler } from './platform/host/host_bridge';
+import type { MethodCallHandler } from './platform/host/host_bridge';
+import { notImplemented } from './platform/host/host_methods';
 import { routerNameList } from './routes/middleware';
-
-/**
- * A host event's argument read as a text: a missing value reads "null", a text stays as it is, a number
- * or a bool is written out. A list or a map is not what any of these events carries: it is ignored.
- */
-function eventArgumentText(method: string, argument: CodecValue): string | undefined {
-  if (argument === null || argument === undefined) return 'null';
-  if (typeof argument === 'string') return argument;
-  if (typeof argument === 'number' || typeof argument === 'boolean') return String(argument);
-  console.warn(`${method}: ignored an argument of the wrong type`);
-  return undefined;
-}
+import { hostArgument } from './utils/host_arguments';
 
 /** The base channel: the hand-over. Its failures reach the host as an error of its call, never as a crash. */
 export function baseChannelHandler(root: RootTarget): MethodCallHandler {
   return (method, argument) => {
-    if (method !== 'setEnvironment') return null;
+    if (method !== 'setEnvironment') notImplemented(method);
     try {
       parseEnvironment(argument, root);
       return null;
@@ -35,7 +25,11 @@ export function baseChannelHandler(root: RootTarget): MethodCallHandler {
   };
 }
 
-/** The single channel: host events that reach screens through their registered controllers. */
+/**
+ * The single channel: host events that reach screens through their registered controllers. An argument of
+ * the wrong form is answered with "invalidArgument" and reaches no screen; an unknown method is answered as
+ * not implemented.
+ */
 export const singleChannelHandler: MethodCallHandler = (method, argument) => {
   switch (method) {
     case 'refreshOrderList':
@@ -57,17 +51,17 @@ export const singleChannelHandler: MethodCallHandler = (method, argument) => {
       SearchResultLogic.registered().reload();
       break;
     case 'voiceResult': {
-      const voiceText = eventArgumentText(method, argument);
-      if (voiceText !== undefined) SearchListLogic.registered().takeVoiceText(voiceText);
+      const voiceText = hostArgument(method, argument);
+      SearchListLogic.registered().takeVoiceText(voiceText);
       break;
     }
     case 'passContactData': {
-      const contactJson = eventArgumentText(method, argument);
-      if (contactJson !== undefined) AddressEditLogic.registered().takeContact(contactJson);
+      const contactJson = hostArgument(method, argument);
+      AddressEditLogic.registered().takeContact(contactJson);
       break;
     }
     default:
-      break;
+      notImplemented(method);
   }
   return null;
 };

@@ -12,9 +12,13 @@ describe('isSecretKey', () => {
     'mobile', 'contactPhone', 'telephone', 'realName', 'personName', 'idNo', 'idCard', 'taxNo', 'bankCardCode', 'bankAccount', 'signUrl',
     'address', 'fullAddress', 'autoRecStr', 'detail', 'town', 'createUserName', 'loginAccount',
     'contactName', 'reciveName', 'recivePhone', 'nickname', 'userName', 'account', 'applyUser', 'applyAccount',
+    // the widened list: "tel" as a word, more ID and account numbers, the names people go by, signed files
+    'tel', 'linkTel', 'telNo', 'tel_no', 'TEL', 'certNo', 'creditCode', 'subAcctId', 'acctNo', 'custName', 'customerName', 'linkMan',
+    'receiver', 'receiverName', 'attachmentValue',
   ])('%s is masked', (key) => expect(isSecretKey(key)).toBe(true));
 
-  it.each(['userId', 'applyUserId', 'msg', 'url', 'code', 'orgCode', 'fileUrl', 'goodsName', 'price', 'enterpriseRecordId', 'orderDetail', 'productDetails', 'townCode', 'companyName', 'goodsAbbrName'])('%s is not', (key) =>
+  it.each(['userId', 'applyUserId', 'msg', 'url', 'code', 'orgCode', 'fileUrl', 'goodsName', 'price', 'enterpriseRecordId', 'orderDetail', 'productDetails', 'townCode', 'companyName', 'goodsAbbrName',
+    'navigateLastPage', 'hotelName', 'intelligent', 'telecomCode', 'attachmentName', 'custId'])('%s is not', (key) =>
     expect(isSecretKey(key)).toBe(false),
   );
 });
@@ -80,6 +84,45 @@ describe('maskSecrets', () => {
       code: 0,
       body: { orderNo: 'SO1', createUserName: M, loginAccount: M, enterpriseName: '常州纺织贸易有限公司', orderDeliveryAddress: M },
     });
+  });
+
+  it('masks the holder of the wallet, its account and the signed file addresses of a reply', () => {
+    const signed = 'http://localhost:18701/oss/private/id-card/front.png?expires=1766800000000&signature=ab12cd';
+    const reply = {
+      body: {
+        custName: '王芳',
+        customerName: '王芳',
+        subAcctId: '6222000011112222',
+        creditCode: '110101199001011234',
+        attachmentValue: signed,
+        picture: signed,
+        files: [`${signed}#page=1`, 'https://cdn.example.cn/public/goods.png?x-oss-process=resize'],
+        note: `download ${signed} now`,
+        navigateLastPage: true,
+      },
+    };
+    expect(maskSecrets(reply)).toEqual({
+      body: {
+        custName: M,
+        customerName: M,
+        subAcctId: M,
+        creditCode: M,
+        attachmentValue: M,
+        picture: M,
+        files: [M, 'https://cdn.example.cn/public/goods.png?x-oss-process=resize'],
+        note: `download ${M} now`,
+        navigateLastPage: true,
+      },
+    });
+  });
+
+  it.each([
+    'https://oss.example.cn/a.pdf?Expires=1&OSSAccessKeyId=k&Signature=s',
+    'https://s3.example.com/a?X-Amz-Credential=c&X-Amz-Signature=s',
+    'https://files.example.cn/a?token=abc',
+    'https://files.example.cn/a?sign=abc',
+  ])('masks the signed address %s as a whole', (address) => {
+    expect(maskSecrets({ url: address })).toEqual({ url: M });
   });
 
   describe("the session's token values", () => {

@@ -7,8 +7,8 @@ export const SECRET_MASK = '******';
 /*
  * Key fragments, compared without regard to case: keys that name a credential ("X-Auth", "passwd",
  * "sessionId", "apiKey", "accessToken", "smsCode" ...) and keys that hold personal data ("mobile",
- * "telephone", "realName", "idCard", "fullAddress" ...). A key that contains any of them is masked with its
- * whole value.
+ * "telephone", "realName", "idCard", "creditCode", "subAcctId", "custName", "fullAddress" ...). A key that
+ * contains any of them is masked with its whole value.
  */
 const MASKED_KEY_PARTS = [
   'auth',
@@ -24,18 +24,28 @@ const MASKED_KEY_PARTS = [
   'smscode',
   'mobile',
   'phone',
-  'tel',
   'realname',
   'person',
   'idno',
   'idcard',
+  'certno',
+  // A company's credit code, which for a person buying alone is the ID number.
+  'creditcode',
   'taxno',
   'bankcardcode',
   'bankaccount',
+  'subacctid',
+  'acctno',
+  // Signed addresses of private files: an ID card's pictures, an entrustment letter.
   'signurl',
-  // The names a person goes by: the user record's nickname, a finance account's holder.
+  'attachmentvalue',
+  // The names a person goes by: the user record's nickname, a finance account's holder, a contact.
   'nickname',
   'username',
+  'custname',
+  'customername',
+  'linkman',
+  'receiver',
   // A delivery address and the pasted text it is recognised from.
   'address',
   'autorecstr',
@@ -49,9 +59,48 @@ const MASKED_KEY_PARTS = [
  */
 const MASKED_KEYS = ['detail', 'town', 'createusername', 'loginaccount', 'contactname', 'recivename', 'account', 'applyuser', 'applyaccount'];
 
+/** Words of a key masked only as a whole word: "tel", "linkTel", "tel_no", but not "navigateLastPage" or "hotel". */
+const MASKED_KEY_WORDS = ['tel'];
+
+function keyWords(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .split(/[^A-Za-z0-9]+|\s+/)
+    .map((word) => word.toLowerCase());
+}
+
 export function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
-  return MASKED_KEYS.includes(lower) || MASKED_KEY_PARTS.some((part) => lower.includes(part));
+  return (
+    MASKED_KEYS.includes(lower) ||
+    MASKED_KEY_PARTS.some((part) => lower.includes(part)) ||
+    keyWords(key).some((word) => MASKED_KEY_WORDS.includes(word))
+  );
+}
+
+/** An address inside a text: a scheme, "//" and everything up to a blank or a quote. */
+const ADDRESS = /[a-z][a-z0-9+.-]*:\/\/[^\s"'<>\\]+/gi;
+/** Query keys that make an address a signed one: its signature, its expiry, a token or credential. */
+const SIGNING_QUERY_KEY = /signature|token|credential|^expires$|^sign$|^sig$|^auth_key$|accesskeyid/i;
+
+function isSignedAddress(address: string): boolean {
+  const query = address.split('#')[0]!.split('?').slice(1).join('?');
+  return query.split('&').some((pair) => {
+    const name = pair.split('=')[0]!;
+    let decoded = name;
+    try {
+      decoded = decodeURIComponent(name);
+    } catch {
+      // A key that is no valid escape is judged as it stands.
+    }
+    return SIGNING_QUERY_KEY.test(decoded);
+  });
+}
+
+/** The text with every signed address in it (one whose query carries a signature or a token) masked. */
+function maskSignedAddresses(text: string): string {
+  if (!text.includes('://') || !text.includes('?')) return text;
+  return text.replace(ADDRESS, (address) => (isSignedAddress(address) ? SECRET_MASK : address));
 }
 
 /** A text that may be a JSON object or list: the only texts worth decoding to look for keys. */
@@ -79,7 +128,7 @@ function maskText(text: string, tokens: readonly string[]): string {
       return masked === decoded.value ? text : stringifyJson(masked);
     }
   }
-  return maskTokens(text, tokens);
+  return maskSignedAddresses(maskTokens(text, tokens));
 }
 
 /** The value itself when nothing in it is secret, so that large replies are not copied for nothing. */
@@ -128,7 +177,8 @@ function setEntry(object: Record<string, unknown>, key: string, value: unknown):
 /**
  * A copy of `value` with the value under every secret or personal key replaced by the mask, at any depth
  * of maps and lists, and inside texts that hold a JSON object or list (such a text is written back as
- * compact JSON); every occurrence of one of the session's token values inside a text is masked too.
+ * compact JSON); every occurrence of one of the session's token values and every signed file address
+ * inside a text is masked too.
  * Values without secrets come back as they are. The one masking step of every console line, diagnostic
  * line, network report and logger body.
  */

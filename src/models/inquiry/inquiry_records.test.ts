@@ -120,6 +120,12 @@ describe('writing records back', () => {
     expect((json.enterpriseVisaInfo as JsonObject).checkStatus).toEqual(INQUIRY.enterpriseVisaInfo.checkStatus);
   });
 
+  it('writes the enterprise record version back with every digit', () => {
+    const text = '{"enterpriseVisaInfo":{"id":"e1","recordVersion":9007199254740993}}';
+    const json = InquiryListModel.fromJson(parseJson(text) as JsonObject).toJson();
+    expect(stringifyJson(json.enterpriseVisaInfo)).toContain('"recordVersion":9007199254740993,');
+  });
+
   it('writes a line without goods without the goods key', () => {
     const json = Details.fromJson({ rfqNum: '3' }).toJson();
     expect('goodsSnapshot' in json).toBe(false);

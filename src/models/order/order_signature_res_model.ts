@@ -1,27 +1,12 @@
-import type { JsonObject } from '../../platform/json/json_codec';
-import { lenient as r } from '../../platform/json/model_reader';
-import { TolerantReplyModel } from './order_action_readers';
+import { f, record } from '../../platform/json/record_kit';
+import { tolerantReplyFields } from './order_action_readers';
 
-/** The signing page of a contract or of the goods' sign bill. */
-export class OrderSignatureBodyModel {
-  signUrl = '';
-
-  static fromJson(json: JsonObject): OrderSignatureBodyModel {
-    const m = new OrderSignatureBodyModel();
-    m.signUrl = r.readText(json, 'signUrl', m.signUrl);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { signUrl: this.signUrl };
-  }
-}
+/** The signing page of a contract or of the goods' sign bill; "" unless a text. */
+export class OrderSignatureBodyModel extends record({ signUrl: f.text({ default: '' }) }, { rule: 'lenient' }) {}
 
 /** The reply of both signing-link requests. */
-export class OrderSignatureResModel extends TolerantReplyModel<OrderSignatureBodyModel> {
-  body = new OrderSignatureBodyModel();
-
-  static fromJson(json: JsonObject): OrderSignatureResModel {
-    return new OrderSignatureResModel().read(json, OrderSignatureBodyModel.fromJson);
+export class OrderSignatureResModel extends record(tolerantReplyFields(OrderSignatureBodyModel)).as<OrderSignatureResModel>() {
+  isSuccess(): boolean {
+    return this.code === 0;
   }
 }

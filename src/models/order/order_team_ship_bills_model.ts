@@ -1,29 +1,9 @@
-import type { JsonObject } from '../../platform/json/json_codec';
-import { optionalText } from '../../platform/json/optional_readers';
+import { f, record } from '../../platform/json/record_kit';
 
-/** The shipping summary of an order; quantities as the back end formats them. */
-export class OrderTeamShipBillsModel {
-  number: string | undefined = undefined;
-  signNumber: string | undefined = undefined;
-  waitSignNumber: string | undefined = undefined;
-  unit: string | undefined = undefined;
-
-  /** Strict: a present value of another kind throws `JsonTypeError`. */
-  static fromJson(json: JsonObject): OrderTeamShipBillsModel {
-    const m = new OrderTeamShipBillsModel();
-    m.number = optionalText(json, 'number');
-    m.signNumber = optionalText(json, 'signNumber');
-    m.waitSignNumber = optionalText(json, 'waitSignNumber');
-    m.unit = optionalText(json, 'unit');
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return {
-      number: this.number ?? null,
-      signNumber: this.signNumber ?? null,
-      waitSignNumber: this.waitSignNumber ?? null,
-      unit: this.unit ?? null,
-    };
-  }
-}
+/** The shipping summary of an order; quantities as the back end formats them. Strict. */
+export class OrderTeamShipBillsModel extends record({
+  number: f.text(),
+  signNumber: f.text(),
+  waitSignNumber: f.text(),
+  unit: f.text(),
+}) {}

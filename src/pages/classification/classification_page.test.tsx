@@ -274,7 +274,7 @@ describe('ClassificationPage columns', () => {
     expect(fakeHost().callsOf('jumpSearch')).toEqual([{ channel: 'corvane_method_channel', method: 'jumpSearch', argument: '' }]);
   });
 
-  it('makes the top strip as tall as the status bar the host reports, and ignores other host calls', async () => {
+  it('makes the top strip as tall as the status bar the host reports, refuses any other argument, and answers other host calls as not implemented', async () => {
     replies();
     await open();
     expect(StyleSheet.flatten(screen.getByTestId('classification-status-strip').props.style).height).toBe(0);
@@ -282,8 +282,14 @@ describe('ClassificationPage columns', () => {
       expect(await fakeHost().call('corvane_method_channel', 'getStatusHeight', 44.0)).toEqual({ ok: true, value: null });
     });
     expect(StyleSheet.flatten(screen.getByTestId('classification-status-strip').props.style).height).toBe(44);
+    for (const argument of ['20', null, true, { height: 20 }]) {
+      await act(async () => {
+        expect(await fakeHost().call('corvane_method_channel', 'getStatusHeight', argument)).toEqual({ ok: false, error: expect.objectContaining({ code: 'invalidArgument' }) });
+      });
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('classification-status-strip').props.style).height).toBe(44);
     await act(async () => {
-      expect(await fakeHost().call('corvane_method_channel', 'somethingElse', 1)).toEqual({ ok: true, value: null });
+      expect(await fakeHost().call('corvane_method_channel', 'somethingElse', 1)).toEqual({ ok: false, error: expect.objectContaining({ code: 'notImplemented' }) });
     });
   });
 });

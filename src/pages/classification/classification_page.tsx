@@ -9,7 +9,7 @@ import { Sizes } from '../../constants/sizes';
 import { KDPageState } from '../../enum/kd_page_state';
 import { useRx } from '../../platform/reactive/rx';
 import { useOpenedRoute, useRouteController } from '../../platform/router/route_context';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { PreferenceKeys } from '../../utils/preference_keys';
@@ -25,6 +25,7 @@ import { ClassificationLeftWidget } from './widgets/classification_left_widget';
 import { ClassificationRightGroupWidget } from './widgets/classification_right_group_widget';
 import { HotWordTickerWidget } from './widgets/hot_word_ticker_widget';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
+import { hostArgument } from '../../utils/host_arguments';
 
 const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');
 
@@ -60,11 +61,8 @@ export function ClassificationPage() {
   const visibleNow = useRef(visible);
   const guideAwaitsVisibility = useRef(false);
 
-  // The host tells the status bar's height ("getStatusHeight"); every other call is answered with nothing.
-  useHostCallHandler((method, argument) => {
-    if (method === 'getStatusHeight' && typeof argument === 'number' && Number.isFinite(argument)) setStatusHeight(argument);
-    return null;
-  });
+  // The host tells the status bar's height ("getStatusHeight").
+  useHostMethods({ getStatusHeight: (argument) => setStatusHeight(hostArgument('getStatusHeight', argument)) });
 
   // The "first" flag is used up only once the guide has really been shown.
   const showGuide = () => {

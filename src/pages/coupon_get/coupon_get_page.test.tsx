@@ -105,21 +105,25 @@ describe('CouponGetPage: the list', () => {
     expect(askedFor()).toEqual(['', 'G1']);
   });
 
-  it('takes a null goods id as none, listing again only when it changes', async () => {
+  it.each<[string, string | null]>([
+    ['no goods id', null],
+    ['an empty id', ''],
+    ['an id with a slash', 'G1/../admin'],
+    ['an id with a query', 'G1?x=1'],
+    ['a megabyte', 'G'.repeat(1 << 20)],
+  ])('refuses %s and keeps the goods it lists', async (_case, argument) => {
     answerCoupons({ G1: [coupon(1)] });
     await open();
-    await passCommodityId(null);
-    expect(askedFor()).toEqual(['']);
     await passCommodityId('G1');
-    await passCommodityId(null);
-    expect(askedFor()).toEqual(['', 'G1', '']);
-    expect(names()).toEqual([]);
+    expect(await passCommodityId(argument)).toEqual({ ok: false, error: expect.objectContaining({ code: 'invalidArgument' }) });
+    expect(askedFor()).toEqual(['', 'G1']);
+    expect(names()).toEqual(['满减券1']);
   });
 
-  it('answers other host calls with nothing and changes nothing', async () => {
+  it('answers other host calls as not implemented and changes nothing', async () => {
     answerCoupons({});
     await open();
-    expect(await fakeHost().call('corvane_method_channel', 'requestIntegralData', 'G1')).toEqual({ ok: true, value: null });
+    expect(await fakeHost().call('corvane_method_channel', 'requestIntegralData', 'G1')).toEqual({ ok: false, error: expect.objectContaining({ code: 'notImplemented' }) });
     expect(askedFor()).toEqual(['']);
   });
 

@@ -4,9 +4,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SLIDE_UP_PANEL_MS, SlideUpPanelView, useSlideUpPanel } from '../../components/slide_panel/slide_up_panel';
 import { Sizes } from '../../constants/sizes';
 import { Router } from '../../platform/router/router';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { KDCouponGetListWidget } from './widgets/coupon_get_list_widget';
+import { hostArgument } from '../../utils/host_arguments';
 
 export const COUPON_GET_SLIDE_MS = SLIDE_UP_PANEL_MS;
 
@@ -23,10 +24,7 @@ export function CouponGetPage() {
     MethodChannelUtils.invokeNativeBack();
   });
 
-  useHostCallHandler((method, argument) => {
-    if (method === 'passCommodityId') setCommodityId(typeof argument === 'string' ? argument : '');
-    return null;
-  });
+  useHostMethods({ passCommodityId: (argument) => setCommodityId(hostArgument('passCommodityId', argument)) });
 
   const close = () => panel.close();
   return (

@@ -10,7 +10,7 @@ import { Text } from '../../components/text/text';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { argb } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { enterpriseTabs } from './model/enterprise_tab_type';
@@ -23,7 +23,7 @@ const BACK_PICTURE = require('../../../images/enterprise_authentication/enterpri
 const WHITE = 0xffffffff;
 const RED = 0xffff0036;
 const NEAR_BLACK = 0xff333333;
-const INDICATOR = new OutLineIndicator({ color: RED, width: Sizes.w12 });
+const indicator = () => new OutLineIndicator({ color: RED, width: Sizes.w12 });
 
 interface EnterpriseTabRoute {
   key: string;
@@ -37,7 +37,7 @@ function EnterpriseTabBar(props: SceneRendererProps & { navigationState: Navigat
     <QuietTabBar
       {...props}
       style={styles.tabBar}
-      renderIndicator={outlineIndicatorOf(INDICATOR, Sizes.w44)}
+      renderIndicator={outlineIndicatorOf(indicator(), Sizes.w44)}
       indicatorContainerStyle={styles.indicatorContainer}
       activeColor={argb(RED)}
       inactiveColor={argb(NEAR_BLACK)}
@@ -59,10 +59,7 @@ export function EnterpriseAuthenticationPage() {
   /** Each rebuild asked for by the host makes both lists anew. */
   const [generation, setGeneration] = useState(0);
 
-  useHostCallHandler((method) => {
-    if (method === 'refreshEnterpriseData') setGeneration((n) => n + 1);
-    return null;
-  });
+  useHostMethods({ refreshEnterpriseData: () => setGeneration((n) => n + 1) });
 
   const routes = enterpriseTabs().map((tab) => ({ key: String(tab.type), title: tab.title, type: tab.type }));
 

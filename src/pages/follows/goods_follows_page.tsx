@@ -18,7 +18,7 @@ import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { KDPageState } from '../../enum/kd_page_state';
 import { tr } from '../../lang/translation_service';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
@@ -73,10 +73,7 @@ export function GoodsFollowsPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useHostCallHandler((method) => {
-    if (method === 'requestGoodsFollowsData') requestData();
-    return null;
-  });
+  useHostMethods({ requestGoodsFollowsData: () => requestData() });
 
   const goBack = () => MethodChannelUtils.invokeNativeBack();
 

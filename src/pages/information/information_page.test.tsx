@@ -107,7 +107,7 @@ describe('InformationPage tabs', () => {
     expect(screen.getByTestId('information-status-strip')).toHaveStyle({ height: 20 });
     expect((await call('30')).ok).toBe(false);
     expect(screen.getByTestId('information-status-strip')).toHaveStyle({ height: 20 });
-    expect(await fakeHost().call('corvane_method_channel', 'refreshUserCenter', null)).toEqual({ ok: true, value: null });
+    expect(await fakeHost().call('corvane_method_channel', 'refreshUserCenter', null)).toEqual({ ok: false, error: expect.objectContaining({ code: 'notImplemented' }) });
   });
 });
 

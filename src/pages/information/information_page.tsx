@@ -8,9 +8,8 @@ import { lazyStyles } from '../../components/style/lazy_styles';
 import { useTabVisible } from '../../components/tab_visibility/tab_visibility';
 import { FontSize } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
-import { HostCallError } from '../../platform/host/host_bridge';
 import { useRouteController } from '../../platform/router/route_context';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { preferenceStore } from '../../platform/storage/preference_store';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
@@ -20,6 +19,7 @@ import { InformationCategoryType } from './information_category_type';
 import { showInformationGuide } from './widgets/information_guide';
 import { InformationTabPages } from './widgets/information_tab_pages';
 import { InformationTabTitles } from './widgets/information_tab_titles';
+import { hostArgument } from '../../utils/host_arguments';
 
 const SEARCH_ICON = require('../../../images/information/information_rightsearch_icon.png');
 
@@ -63,12 +63,7 @@ export function InformationPage() {
   const [guideWanted, setGuideWanted] = useState(false);
   const awaitsLayout = useRef(false);
 
-  useHostCallHandler((method, argument) => {
-    if (method !== 'getStatusHeight') return null;
-    if (typeof argument !== 'number' || !Number.isFinite(argument)) throw new HostCallError('invalidArgument', 'getStatusHeight takes a number');
-    setStatusHeight(argument);
-    return null;
-  });
+  useHostMethods({ getStatusHeight: (argument) => setStatusHeight(hostArgument('getStatusHeight', argument)) });
 
   useEffect(() => {
     open.current = true;

@@ -133,17 +133,6 @@ describe('InquiryDetailPage content', () => {
     expect(buttons()).toEqual(shown);
   });
 
-  it('a successful reply without an inquiry shows empty texts, no ground and delete alone', async () => {
-    await open({ code: 0, msg: 'success' });
-    expect(headerColors()).toBeUndefined();
-    expect(screen.getByTestId('inquiry-detail-status-name')).toHaveTextContent('');
-    expect(screen.queryAllByTestId(/^inquiry-line-/)).toHaveLength(0);
-    expect(screen.getByTestId('inquiry-detail-remark')).toHaveTextContent('发货前请先联系我');
-    expect(screen.queryByTestId('inquiry-detail-address')).toBeNull();
-    expect(screen.getByText('询单日期: ')).toBeVisible();
-    expect(buttons()).toEqual({ delete: true, order: false, bar: true });
-  });
-
   it.each<[string, JsonObject, string]>([
     ['absent', { remark: null }, '发货前请先联系我'],
     ['empty', { remark: '' }, ''],
@@ -181,9 +170,12 @@ describe('InquiryDetailPage failures', () => {
     ['an inquiry field of the wrong kind', okReply(inquiry({ rfqNo: 20260309001 }))],
     ['a body that is a list', { code: 0, msg: 'success', body: [inquiry()] as unknown as JsonObject }],
     ['no code', { msg: '', body: inquiry() }],
+    ['a success code with a null body', { code: 0, msg: 'success', body: null }],
+    ['a success code without a body', { code: 0, msg: 'success' }],
   ])('%s is a failed request, not a stuck skeleton', async (_, reply) => {
     await open(reply);
     expect(screen.queryByTestId('kd-shimmer')).toBeNull();
+    expect(screen.queryByTestId('inquiry-detail-delete')).toBeNull();
     expect(screen.getByTestId('kd-request-error-retry')).toBeVisible();
   });
 

@@ -168,12 +168,13 @@ describe('InquiryOrderPage tabs', () => {
   it('fails the host call for an "orderTypeIndex" that is no integer, and stays on its tab', async () => {
     answerList({});
     await open();
-    let answer: { ok: boolean } | undefined;
+    let answer: unknown;
     await act(async () => {
-      answer = (await fakeHost().call('corvane_method_channel', 'orderTypeIndex', '3')) as { ok: boolean };
+      answer = await fakeHost().call('corvane_method_channel', 'orderTypeIndex', '3');
     });
     await settle();
-    expect(answer?.ok).toBe(false);
+    // The same code as the order list's.
+    expect(answer).toEqual({ ok: false, error: expect.objectContaining({ code: 'invalidArgument' }) });
     expect(asked()).toEqual([['0', 1]]);
   });
 });

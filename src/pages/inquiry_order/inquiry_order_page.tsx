@@ -11,7 +11,7 @@ import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
 import { useRouteExtra } from '../../platform/router/route_context';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { RouterUtils } from '../../utils/router_utils';
 import { InquiryOrderTypeParse, type InquiryOrderType } from '../../models/inquiry/inquiry_order_type';
@@ -59,14 +59,13 @@ export function InquiryOrderPage() {
   // The host's switch jumps straight to the tab; the user's taps and swipes slide as usual.
   const [animated, setAnimated] = useState(true);
 
-  useHostCallHandler((method, argument) => {
-    if (method !== 'orderTypeIndex') return null;
-    const tab = hostTabOf(argument);
-    if (tab !== undefined) {
+  useHostMethods({
+    orderTypeIndex: (argument) => {
+      const tab = hostTabOf(argument);
+      if (tab === undefined) return;
       setAnimated(false);
       setIndex(tab);
-    }
-    return null;
+    },
   });
 
   return (

@@ -1,5 +1,7 @@
 import { isJsonInteger, jsonNumberToNumber, type JsonObject, type JsonValue } from '../../platform/json/json_codec';
 import { INQUIRY_ORDER_TYPES } from '../../models/inquiry/inquiry_order_type';
+import type { CodecValue } from '../../platform/host/host_bridge';
+import { hostArgument } from '../../utils/host_arguments';
 
 /** A tab index within the five tabs, or none for anything else (a negative or too large one included). */
 function tabIndexOf(value: JsonValue | undefined): number | undefined {
@@ -14,19 +16,10 @@ export function firstTabOf(extra: JsonObject): number {
   return tabIndexOf(value) ?? 0;
 }
 
-export class TabIndexArgumentError extends TypeError {
-  constructor() {
-    super('orderTypeIndex: expected an integer');
-    this.name = 'TabIndexArgumentError';
-  }
-}
-
 /**
  * The tab the host's "orderTypeIndex" asks for: none (nothing changes) outside the five tabs; no argument
- * is the all tab. An argument that is no integer fails the host's call.
+ * is the all tab. An argument that is no integer fails the host's call with "invalidArgument".
  */
-export function hostTabOf(argument: JsonValue | undefined): number | undefined {
-  if (argument === undefined || argument === null) return 0;
-  if (!isJsonInteger(argument)) throw new TabIndexArgumentError();
-  return tabIndexOf(argument);
+export function hostTabOf(argument: CodecValue | undefined): number | undefined {
+  return tabIndexOf(hostArgument('orderTypeIndex', argument ?? null));
 }

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
 import { currentToast, KDToast } from '../../components/toast/kd_toast';
+import { hostBridge, MAIN_CHANNEL } from '../../platform/host/host_bridge';
 import type { JsonObject } from '../../platform/json/json_codec';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res_model';
@@ -75,6 +76,40 @@ describe('KDIntegralPage', () => {
       await fakeHost().call('corvane_method_channel', 'requestIntegralData', null);
     });
     expect(sentCount()).toEqual([1, 1, 1]);
+  });
+
+  it('with a token takes no host calls, so they reach the screen below (the followed goods)', async () => {
+    const below: string[] = [];
+    const remove = hostBridge().addScopedMethodCallHandler(MAIN_CHANNEL, (method) => {
+      below.push(method);
+      return null;
+    }, 0);
+    signIn();
+    answer();
+    await open();
+    await act(async () => {
+      await fakeHost().call(MAIN_CHANNEL, 'requestGoodsFollowsData', null);
+    });
+    remove();
+    expect(below).toEqual(['requestGoodsFollowsData']);
+  });
+
+  it('without a token answers any method other than its own as not implemented', async () => {
+    answer();
+    await open();
+    let answered: unknown;
+    await act(async () => {
+      answered = await fakeHost().call(MAIN_CHANNEL, 'requestGoodsFollowsData', null);
+    });
+    expect(answered).toEqual({ ok: false, error: expect.objectContaining({ code: 'notImplemented' }) });
+  });
+
+  it('takes a balance reply without a balance as a failed one: the error placeholder', async () => {
+    signIn();
+    answer({ total: { code: 0, msg: 'success', body: null } });
+    await open();
+    expect(screen.getByTestId('kd-request-error')).toBeTruthy();
+    expect(screen.queryByTestId('integral-balance')).toBeNull();
   });
 
   it('fills the body with the error placeholder when the balance fails; its retry asks for all three again', async () => {

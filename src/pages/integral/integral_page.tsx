@@ -8,7 +8,7 @@ import { useStatusBarHeight } from '../../components/status_bar/status_bar_heigh
 import { ALL_DARK, ALL_LIGHT, SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { KDPageState } from '../../enum/kd_page_state';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { argb } from '../../theme/color_theme';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { KDIntegralViewModel } from './view_model/kd_integral_view_model';
@@ -86,10 +86,8 @@ export function KDIntegralPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useHostCallHandler((method) => {
-    if (waitsForHost && method === 'requestIntegralData') requestData();
-    return null;
-  });
+  // Only a screen that starts without an access token waits for the host's "requestIntegralData".
+  useHostMethods(waitsForHost ? { requestIntegralData: () => requestData() } : undefined);
 
   const retry = () => {
     viewModel.setPageStates({ total: KDPageState.nothing });

@@ -251,11 +251,14 @@ function message(commandCode: string, extParamsMap: JsonObject | null, fields: J
   };
 }
 
-/** The text the host gets for `message(commandCode, …)` once tapped: every key in order, read now 1. */
+/**
+ * The text the host gets for `message(commandCode, …)` once tapped: every key in order, read now 1, and the
+ * empty picture address, which is no http(s) address, as null.
+ */
 function hostText(commandCode: string, extParamsMap: string, tail = ''): string {
   return (
     '{"mDetailId":"D1","messageId":"M1","title":"消息","content":"内容","messageContentType":"system","recommendId":"R1",' +
-    '"recommendCode":"RC1","recommendUrl":"https://www.example.cn/r/1","imgUrl":"","companyName":"平台自营","read":1,' +
+    '"recommendCode":"RC1","recommendUrl":"https://www.example.cn/r/1","imgUrl":null,"companyName":"平台自营","read":1,' +
     `"createTime":"2026-12-20 10:30:00","commandCode":"${commandCode}","businessId":"B1","effectiveDate":null,"extParamsMap":${extParamsMap}${tail}}`
   );
 }
@@ -272,7 +275,12 @@ describe('opening a message by its command', () => {
     [
       'a pushed link that is no web address, with a null link',
       message('100123', { linkUrl: 'javascript:alert(1)' }),
-      hostText('100123', '{"linkUrl":"javascript:alert(1)"}', ',"linkUrl":null'),
+      hostText('100123', '{"linkUrl":null}', ',"linkUrl":null'),
+    ],
+    [
+      'every other link that is no web address as null, in nested maps and JSON texts too',
+      message('100101', { jump: { href: 'javascript:alert(1)' }, payload: '{"linkUrl":"file:///etc/hosts"}' }, { recommendUrl: 'javascript:alert(2)' }),
+      hostText('100101', '{"jump":{"href":null},"payload":"{\\"linkUrl\\":null}"}').replace('"recommendUrl":"https://www.example.cn/r/1"', '"recommendUrl":null'),
     ],
     ['a pushed link without parameters as it is', message('100123', {}), hostText('100123', '{}')],
     ['a contract without parameters as it is', message('100124', null), hostText('100124', 'null')],

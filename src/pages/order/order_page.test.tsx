@@ -261,10 +261,10 @@ describe('OrderPage host calls', () => {
     expect(statusesAsked()).toEqual(['all']);
   });
 
-  it('answers other methods with no value and stops handling calls once closed', async () => {
+  it('answers other methods as not implemented and stops handling calls once closed', async () => {
     orderPages({ all: { 1: orders(1) } });
     await open();
-    expect(await hostCall('somethingElse')).toEqual({ ok: true, value: null });
+    expect(await hostCall('somethingElse')).toEqual({ ok: false, error: expect.objectContaining({ code: 'notImplemented' }) });
     screen.unmount();
     await hostCall('refreshOrderList');
     await settle();

@@ -10,10 +10,9 @@ import { Text } from '../../components/text/text';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
-import { HostCallError } from '../../platform/host/host_bridge';
 import { ever } from '../../platform/reactive/rx';
 import { useRouteExtra } from '../../platform/router/route_context';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { argb } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { OrderWaiteBean } from '../../models/finance/order_waite';
@@ -22,6 +21,7 @@ import { OrderListLogic } from '../../utils/refresh/order_list_logic';
 import { OrderListViewModel } from './view_model/order_list_view_model';
 import { OrderTabs } from './widgets/order_tabs';
 import { initialOrderTab } from './widgets/order_page_extra';
+import { hostArgument } from '../../utils/host_arguments';
 
 /**
  * The order list screen ("订单管理"): the user's orders in seven tabs by status. The host, or the route's
@@ -44,25 +44,13 @@ export function OrderPage() {
     };
   }, [logic, waitPayRefreshSubject]);
 
-  useHostCallHandler((method, argument) => {
-    switch (method) {
-      case 'orderTypeIndex': {
-        const tab = argument === null ? 0 : argument;
-        if (typeof tab !== 'number' || !Number.isInteger(tab)) {
-          throw new HostCallError('invalidArgument', 'orderTypeIndex takes a whole number or null');
-        }
-        if (OrderTypeParse.atIndex(tab) !== undefined) setIndex(tab);
-        return null;
-      }
-      case 'refreshOrderList':
-        logic.reloadOrderList();
-        return null;
-      case 'refreshOrderWaitList':
-        waitPayRefreshSubject.next(new OrderWaiteBean());
-        return null;
-      default:
-        return null;
-    }
+  useHostMethods({
+    orderTypeIndex: (argument) => {
+      const tab = hostArgument('orderTypeIndex', argument);
+      if (OrderTypeParse.atIndex(tab) !== undefined) setIndex(tab);
+    },
+    refreshOrderList: () => logic.reloadOrderList(),
+    refreshOrderWaitList: () => waitPayRefreshSubject.next(new OrderWaiteBean()),
   });
 
   return (

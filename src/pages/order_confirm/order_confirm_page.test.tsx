@@ -142,6 +142,19 @@ describe('OrderConfirmPage states', () => {
     expect(mockRequests.sentTo(DEFAULT_ADDRESS_PATH)).toHaveLength(2);
   });
 
+  it.each<[string, () => void]>([
+    ['the goods', () => mockRequests.on(GOODS_PATH, { code: 0, msg: 'success', body: null })],
+    ['the pricing', () => mockRequests.on(GOODS_PATH, okReply({ id: 'G1' })).on(DISCOUNT_CALCULATE_PATH, { code: 0, msg: 'success', body: null })],
+  ])('a success without %s is a failed load: the error page, nothing to confirm, and nothing placed', async (_case, reply) => {
+    answerLoad();
+    reply();
+    await open(stringifyJson({ sourceType: '0', goodsId: 'G1' }));
+    expect(screen.getByText('好像遇到了一些问题')).toBeVisible();
+    expect(screen.queryByTestId('order-confirm-list')).toBeNull();
+    expect(screen.queryByText('确认')).toBeNull();
+    expect(mockRequests.sent.filter((request) => request.method === 'POST' && request.path !== DISCOUNT_CALCULATE_PATH)).toEqual([]);
+  });
+
   it('takes "{}" without "extra": one offer with no goods, whose load fails', async () => {
     await open(undefined);
     expect(screen.getByText('好像遇到了一些问题')).toBeVisible();

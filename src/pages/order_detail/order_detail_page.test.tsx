@@ -256,10 +256,19 @@ describe('OrderDetailPage loads', () => {
     expect(screen.getByText('刷新')).toBeTruthy();
   });
 
-  it('shows a reply without a body as an empty success titled 订单详情', async () => {
-    mockRequests.on(ORDER_DETAIL_PATH, { code: 0, msg: 'success' });
+  it.each([
+    ['a null body', { code: 0, msg: 'success', body: null }],
+    ['no body', { code: 0, msg: 'success' }],
+  ])('takes a success reply with %s as a failed load: the error placeholder and its retry', async (_case, reply) => {
+    mockRequests.on(ORDER_DETAIL_PATH, reply);
     await open();
+    expect(screen.queryByTestId('kd-shimmer')).toBeNull();
+    expect(screen.queryByTestId('order-detail-base-info')).toBeNull();
+    expect(screen.getByText('网络崩溃了')).toBeTruthy();
     expect(screen.getByTestId('order-detail-title')).toHaveTextContent('订单详情');
+    answer();
+    fireEvent.press(screen.getByText('刷新'));
+    await settle();
     expect(screen.getByTestId('order-detail-base-info')).toBeTruthy();
   });
 

@@ -11,7 +11,7 @@ import { KDToast } from '../../components/toast/kd_toast';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { passwordFormatters } from '../../utils/password_characters';
 import { isPassword, readResetPasswordArg, type ResetPasswordArg } from './reset_password_rules';
@@ -59,11 +59,11 @@ export function ResetPasswordPage() {
     };
   }, [emptyInset, regExpInset]);
 
-  useHostCallHandler((method, argument) => {
-    if (method !== 'passResetPasswordArg') return null;
-    // Throws, answering the host with an error, before anything is kept.
-    arg.current = readResetPasswordArg(argument);
-    return null;
+  useHostMethods({
+    // Throws, answering the host with "invalidArgument", before anything is kept.
+    passResetPasswordArg: (argument) => {
+      arg.current = readResetPasswordArg(argument);
+    },
   });
 
   const commit = () => {

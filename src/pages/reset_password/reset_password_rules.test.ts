@@ -30,6 +30,8 @@ describe('readResetPasswordArg', () => {
     ['a numeric phone', '{"phone":13812345678,"smsCode":"246810"}'],
     ['a null code', '{"phone":"13812345678","smsCode":null}'],
     ['nothing', null],
+    ['a phone of a megabyte', `{"phone":"${'1'.repeat(1 << 20)}","smsCode":"246810","extra":1}`],
+    ['a phone with other signs', '{"phone":"138-1234-5678","smsCode":"246810"}'],
   ])('refuses %s as a whole', (_case, argument) => {
     expect(() => readResetPasswordArg(argument)).toThrow('passResetPasswordArg');
   });

@@ -1,4 +1,5 @@
-import { isJsonObject, tryParseJson } from '../../platform/json/json_codec';
+import type { CodecValue } from '../../platform/host/host_bridge';
+import { hostArgument } from '../../utils/host_arguments';
 
 const PASSWORD_RULE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)[\s\S]{8,16}$/;
 
@@ -13,14 +14,10 @@ export interface ResetPasswordArg {
 }
 
 /**
- * The host's hand-over of the reset, a JSON text of {"phone", "smsCode"}, both texts. Checked as a whole:
+ * The host's hand-over of the reset, a JSON text of {"phone", "smsCode"}: a phone of at most 20 digits and
+ * a code. Checked as a whole:
  * anything else throws, naming what is wrong, and the caller keeps what it had.
  */
 export function readResetPasswordArg(argument: unknown): ResetPasswordArg {
-  const parsed = typeof argument === 'string' ? tryParseJson(argument) : { ok: false as const };
-  if (!parsed.ok || !isJsonObject(parsed.value)) throw new Error('passResetPasswordArg: not a JSON object text');
-  const { phone, smsCode } = parsed.value;
-  if (typeof phone !== 'string') throw new Error('passResetPasswordArg: "phone" is not a text');
-  if (typeof smsCode !== 'string') throw new Error('passResetPasswordArg: "smsCode" is not a text');
-  return { phone, smsCode };
+  return hostArgument('passResetPasswordArg', argument as CodecValue);
 }

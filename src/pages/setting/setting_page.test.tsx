@@ -137,11 +137,15 @@ describe('SettingPage version', () => {
     ['a number for the version', stringifyJson({ version: 239 })],
     ['a JSON list', '["2.3.9"]'],
     ['no argument', null],
-  ])('an event with %s changes nothing and logs nothing', async (_case, argument) => {
+  ])('an event with %s is refused, changes nothing and logs nothing', async (_case, argument) => {
     PackageInfoUtils.pageInfo = { version: '2.4.0', buildNumber: '24' };
     openPage();
     act(() => jest.advanceTimersByTime(OWN_VERSION_DELAY_MS));
-    await sendVersion(argument);
+    let answer: unknown;
+    await act(async () => {
+      answer = await fakeHost().call(MAIN_CHANNEL, 'setVersionValue', argument);
+    });
+    expect(answer).toEqual({ ok: false, error: expect.objectContaining({ code: 'invalidArgument' }) });
     expect(versionText()).toBe('2.4.0版本');
     expect(fakeHost().callsOf('log')).toEqual([]);
   });

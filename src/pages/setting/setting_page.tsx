@@ -11,7 +11,7 @@ import { KDToast } from '../../components/toast/kd_toast';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { switchColors } from '../../platform/switch/switch_colors';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { analyticsEventJson } from '../../utils/analytics_event';
@@ -75,14 +75,13 @@ export function SettingPage() {
     return () => clearTimeout(timer);
   }, [requests]);
 
-  useHostCallHandler((method, argument) => {
-    if (method !== 'setVersionValue') return null;
-    const hostVersion = versionFromHost(argument);
-    if (hostVersion !== undefined && requests.isOpen) {
+  useHostMethods({
+    setVersionValue: (argument) => {
+      const hostVersion = versionFromHost(argument);
+      if (!requests.isOpen) return;
       setVersion(hostVersion);
       MethodChannelUtils.invokeNativeLog(`versionValue:${hostVersion}`);
-    }
-    return null;
+    },
   });
 
   const switchCustomPush = (on: boolean) => {

@@ -203,9 +203,9 @@ describe('the user centre load', () => {
     expect(await act(() => fakeHost().call(MAIN_CHANNEL, 'getStatusHeight', 44.0))).toEqual({ ok: true, value: null });
     expect(heightOf('user-center-status-strip')).toBe(44);
     const refused = await act(() => fakeHost().call(MAIN_CHANNEL, 'getStatusHeight', '20'));
-    expect(refused.ok).toBe(false);
+    expect(refused).toEqual({ ok: false, error: expect.objectContaining({ code: 'invalidArgument' }) });
     expect(heightOf('user-center-status-strip')).toBe(44);
-    expect(await act(() => fakeHost().call(MAIN_CHANNEL, 'somethingElse'))).toEqual({ ok: true, value: null });
+    expect(await act(() => fakeHost().call(MAIN_CHANNEL, 'somethingElse'))).toEqual({ ok: false, error: expect.objectContaining({ code: 'notImplemented' }) });
   });
 });
 

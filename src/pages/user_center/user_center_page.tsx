@@ -11,8 +11,7 @@ import { Text } from '../../components/text/text';
 import { KDToast } from '../../components/toast/kd_toast';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
-import { HostCallError } from '../../platform/host/host_bridge';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { argb } from '../../theme/color_theme';
 import type { ChooseBuyerItem } from '../../models/enterprise/choose_buyer_res_model';
 import { callHost, track } from './user_center_host_calls';
@@ -26,6 +25,7 @@ import { MineMessageWidget } from './widgets/mine_message_widget';
 import { MineTool } from './widgets/mine_tool';
 import { OrderAndInquiryWidget } from './widgets/order_and_inquiry_widget';
 import { showEnterpriseDialog } from './widgets/switch_enterprise_dialog';
+import { hostArgument } from '../../utils/host_arguments';
 
 const CHECK_ICON = require('../../../images/user_center/iv_mine_top_check.png');
 const SUPPLIER_ICON = require('../../../images/user_center/icon_choose_supplier.png');
@@ -61,13 +61,9 @@ export function UserCenterPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useHostCallHandler((method, argument) => {
-    if (method === 'refreshUserCenter') refreshListData();
-    if (method === 'getStatusHeight') {
-      if (typeof argument !== 'number' || !Number.isFinite(argument)) throw new HostCallError('invalidArgument', 'getStatusHeight takes a number');
-      setStatusHeight(argument);
-    }
-    return null;
+  useHostMethods({
+    refreshUserCenter: () => refreshListData(),
+    getStatusHeight: (argument) => setStatusHeight(hostArgument('getStatusHeight', argument)),
   });
 
   const switchTo = (enterprise: ChooseBuyerItem) => {

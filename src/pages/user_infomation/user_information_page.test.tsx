@@ -108,8 +108,12 @@ async function open(record: JsonObject = STORED, { reply }: { reply?: JsonObject
 }
 
 async function hostCall(method: string, argument: CodecValue = null) {
-  await act(async () => void (await fakeHost().call('corvane_method_channel', method, argument)));
+  let answer: unknown;
+  await act(async () => {
+    answer = await fakeHost().call('corvane_method_channel', method, argument);
+  });
   await settle();
+  return answer;
 }
 
 const value = (row: string) => screen.getByTestId(`user-information-${row}-value`).props.children as string;
@@ -182,6 +186,8 @@ describe('UserInformationPage after a failed or refused load', () => {
   it.each([
     ['a failed request', failReply(-100001, '连接超时')],
     ['a refused load', { code: 401, msg: '登录已失效', body: STORED }],
+    ['a success code with a null body', { code: 0, msg: 'success', body: null }],
+    ['a success code without a body', { code: 0, msg: 'success' }],
     ['a record whose interests hold a number', okReply({ ...STORED, interests: ['3', 4] })],
     ['a record whose interest names hold null', okReply({ ...STORED, interestNames: ['化纤', null] })],
   ])('after %s keeps the rows read-only, saves nothing, and loads again on "刷新"', async (_case, reply) => {
@@ -246,14 +252,15 @@ describe('UserInformationPage saving one edit', () => {
     expect(value('address')).toBe('江苏省苏州市吴江区');
   });
 
-  it('avatar: the tap only asks the host; "setUserAvatar" with a text saves it, without one or with a number does nothing', async () => {
+  it('avatar: the tap only asks the host; "setUserAvatar" with an http(s) address saves it, anything else is refused', async () => {
     await open();
     mockRequests.on(USER_SAVE_PATH, okReply(null));
     await tap('user-information-avatar');
     expect([fakeHost().callsOf('uploadAvatar').length, saved().length]).toEqual([1, 0]);
-    await hostCall('setUserAvatar');
-    await hostCall('setUserAvatar', 42);
-    await hostCall('getStatusHeight', 20);
+    for (const argument of [null, 42, '', 'avatar.png', 'javascript:alert(1)', `https://img.example.com/${'a'.repeat(1 << 20)}.png`]) {
+      expect(await hostCall('setUserAvatar', argument)).toEqual({ ok: false, error: expect.objectContaining({ code: 'invalidArgument' }) });
+    }
+    expect(await hostCall('getStatusHeight', 20)).toEqual({ ok: false, error: expect.objectContaining({ code: 'notImplemented' }) });
     expect(saved()).toEqual([]);
     await hostCall('setUserAvatar', 'https://img.example.com/new.png');
     expect(saved().map((body) => [body.avatarPath, body.nickname])).toEqual([['https://img.example.com/new.png', '纱线老王']]);

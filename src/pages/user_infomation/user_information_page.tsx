@@ -14,7 +14,7 @@ import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
 import { Router } from '../../platform/router/router';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { KDPickerTool } from '../../utils/picker_utils';
@@ -35,6 +35,7 @@ import {
 import { UserInformationViewModel } from './view_model/user_information_view_model';
 import { KDUserMarkSelectedWidget, UserMarkSheetFrame } from './widgets/kd_user_mark_selected_widget';
 import { UserInformationItem } from './widgets/user_information_item';
+import { hostArgument } from '../../utils/host_arguments';
 
 const ARROW_PICTURE = require('../../../images/user_information/user_info_arrow.png');
 
@@ -89,13 +90,13 @@ export function UserInformationPage() {
     saveUserInfo(copy);
   };
 
-  useHostCallHandler((method, argument) => {
-    if (method === 'setUserAvatar' && typeof argument === 'string') {
+  useHostMethods({
+    setUserAvatar: (argument) => {
+      const avatar = hostArgument('setUserAvatar', argument);
       saveEdited((copy) => {
-        copy.avatarPath = argument;
+        copy.avatarPath = avatar;
       });
-    }
-    return null;
+    },
   });
 
   const editable = loadState === 'loaded';

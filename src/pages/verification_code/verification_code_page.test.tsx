@@ -6,7 +6,7 @@ import { OverlayHost } from '../../components/overlay/overlay_host';
 import { OverlayLayer } from '../../components/overlay/overlay_layer';
 import { KDToast } from '../../components/toast/kd_toast';
 import { MAIN_CHANNEL } from '../../platform/host/host_bridge';
-import { parseJson } from '../../platform/json/json_codec';
+import { parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { VerificationCodePage } from './verification_code_page';
 import { SEND_RESET_SMS_PATH, VERIFY_RESET_SMS_PATH } from './view_model/verification_view_model';
@@ -58,7 +58,6 @@ function openPage() {
 describe('VerificationCodePage number', () => {
   it.each([
     ['a text', '13812345678', '138****5678'],
-    ['a number', 13812345678, '138****5678'],
     ['a short number', '12345', ''],
   ])('the host passes %s and the masked number shows', async (_case, argument, masked) => {
     openPage();
@@ -66,12 +65,26 @@ describe('VerificationCodePage number', () => {
     expect(screen.getByTestId('verification-phone')).toHaveTextContent(masked);
   });
 
-  it('an argument of another kind is no number: nothing is sent', async () => {
+  it.each<[string, unknown]>([
+    ['a map', { phone: '13812345678' }],
+    ['a number', 13812345678],
+    ['no argument', null],
+    ['an empty text', ''],
+    ['a text with other signs', '138-1234-5678'],
+    ['21 digits', '1'.repeat(21)],
+    ['a megabyte of digits', '1'.repeat(1 << 20)],
+  ])('%s is no number: refused, the number stays and nothing is sent', async (_case, argument) => {
     openPage();
-    await passPhone({ phone: '13812345678' });
-    typeCode('123456');
+    await passPhone('13812345678');
+    let answer: unknown;
+    await act(async () => {
+      answer = await fakeHost().call(MAIN_CHANNEL, 'passVerificationPhone', argument as never);
+    });
+    expect(answer).toEqual({ ok: false, error: expect.objectContaining({ code: 'invalidArgument' }) });
+    expect(screen.getByTestId('verification-phone')).toHaveTextContent('138****5678');
+    tapResend();
     await settle();
-    expect(mockRequests.sent).toEqual([]);
+    expect(mockRequests.sent.map((request) => request.data)).not.toContainEqual(expect.objectContaining({ mobile: argument }));
   });
 });
 
@@ -83,8 +96,8 @@ describe('VerificationCodePage resend', () => {
     tapResend();
     tapResend();
     expect(mockRequests.sentTo(SEND_RESET_SMS_PATH).map((r) => r.data)).toEqual([{ mobile: '13812345678' }]);
-    expect(resendLabel()).toHaveTextContent('已发送 60s');
     await settle();
+    expect(resendLabel()).toHaveTextContent('已发送 60s');
     expect(loadingStatus.value).toBeUndefined();
     expect(toast).toHaveBeenCalledWith('success');
 
@@ -95,13 +108,42 @@ describe('VerificationCodePage resend', () => {
     view.unmount();
   });
 
-  it('without a number the countdown runs but nothing is sent; closing the screen stops its timer', () => {
+  it('without a number nothing is sent and no countdown runs', () => {
+    openPage();
+    tapResend();
+    expect(resendLabel()).toHaveTextContent('重新发送');
+    expect(mockRequests.sent).toEqual([]);
+  });
+
+  it.each<[string, JsonObject | (() => Promise<JsonObject>)]>([
+    ['an error status', failReply(500, '服务器错误')],
+    ['a refusal of the back end', failReply(1, '发送过于频繁')],
+    ['a dropped connection', failReply(-1, '网络连接失败')],
+    ['a request that throws', () => Promise.reject(new Error('socket hang up'))],
+  ])('after %s no countdown runs and the user may ask again at once', async (_case, reply) => {
+    mockRequests.on(SEND_RESET_SMS_PATH, reply);
+    openPage();
+    await passPhone('13812345678');
+    tapResend();
+    await settle();
+    expect(resendLabel()).toHaveTextContent('重新发送');
+    expect(loadingStatus.value).toBeUndefined();
+    mockRequests.on(SEND_RESET_SMS_PATH, okReply('ok'));
+    tapResend();
+    await settle();
+    expect(mockRequests.sentTo(SEND_RESET_SMS_PATH)).toHaveLength(2);
+    expect(resendLabel()).toHaveTextContent('已发送 60s');
+  });
+
+  it('closing the screen stops the countdown timer', async () => {
+    mockRequests.on(SEND_RESET_SMS_PATH, okReply('ok'));
     const started = jest.spyOn(global, 'setInterval');
     const stopped = jest.spyOn(global, 'clearInterval');
     const view = openPage();
+    await passPhone('13812345678');
     tapResend();
+    await settle();
     expect(resendLabel()).toHaveTextContent('已发送 60s');
-    expect(mockRequests.sent).toEqual([]);
     const countdownTimers = started.mock.results.filter((_r, i) => started.mock.calls[i][1] === 1000).map((r) => r.value);
     expect(countdownTimers).toHaveLength(1);
     view.unmount();
@@ -148,7 +190,7 @@ describe('VerificationCodePage verify', () => {
     expect(screen.getByTestId('pin-put-field').props.value).toBe('');
   });
 
-  it('an unreadable send reply is a failed send without a message; the countdown runs', async () => {
+  it('an unreadable send reply is a failed send without a message; no countdown runs', async () => {
     mockRequests.on(SEND_RESET_SMS_PATH, { code: '0', msg: 'success' });
     openPage();
     await passPhone('13812345678');
@@ -156,7 +198,7 @@ describe('VerificationCodePage verify', () => {
     await settle();
     expect(loadingStatus.value).toBeUndefined();
     expect(toast.mock.calls).toEqual([['']]);
-    expect(resendLabel()).toHaveTextContent('已发送 60s');
+    expect(resendLabel()).toHaveTextContent('重新发送');
   });
 
   it('the back arrow hands back to the host', () => {

@@ -13,22 +13,15 @@ import { KDToast } from '../../components/toast/kd_toast';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
-import { isJsonNumber, stringifyJson } from '../../platform/json/json_codec';
-import { useHostCallHandler } from '../../platform/router/use_host_call_handler';
-import { textForm } from '../../service/request/text_form';
+import { stringifyJson } from '../../platform/json/json_codec';
+import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { hidePhone } from '../../utils/hide_phone';
+import { hostArgument } from '../../utils/host_arguments';
 import { ResendCountdown } from './resend_countdown';
 import { VerificarionViewModel } from './view_model/verification_view_model';
 
 const BACK_PICTURE = require('../../../images/verification_code/back.png');
-
-/** The host's number: a text, or a number taken in its text form; anything else is no number. */
-function phoneFrom(argument: unknown): string | undefined {
-  if (typeof argument === 'string') return argument;
-  if (isJsonNumber(argument)) return textForm(argument);
-  return undefined;
-}
 
 /**
  * The first step of the host's password reset: the six-digit code sent to the number the host passes.
@@ -46,29 +39,40 @@ export function VerificationCodePage() {
   const [phone, setPhone] = useState<string | undefined>(undefined);
   const phoneRef = useRef<string | undefined>(undefined);
   const requests = useRequestScope();
+  const sending = useRef(false);
 
   useEffect(() => () => countdown.dispose(), [countdown]);
 
-  useHostCallHandler((method, argument) => {
-    if (method !== 'passVerificationPhone') return null;
-    const passed = phoneFrom(argument);
-    if (passed !== undefined) {
+  // The host's number: a text of digits; anything else is refused and keeps the number the screen has.
+  useHostMethods({
+    passVerificationPhone: (argument) => {
+      const passed = hostArgument('passVerificationPhone', argument);
       phoneRef.current = passed;
       setPhone(passed);
-    }
-    return null;
+    },
   });
 
-  const sendAgain = () => {
-    const mobile = phoneRef.current;
-    if (mobile === undefined) return;
-    requests.run(viewModel.getSmsCode(mobile), (reply) => void KDToast.show(reply.msg ?? ''), { overlay: true });
-  };
-
+  // The countdown starts only once the back end has accepted the send: after a failed one the user may ask
+  // again at once. While a send is under way another tap sends nothing.
   const clickSendAgain = () => {
-    if (countdown.counting) return;
-    sendAgain();
-    countdown.start();
+    const mobile = phoneRef.current;
+    if (countdown.counting || sending.current || mobile === undefined) return;
+    sending.current = true;
+    const sent = viewModel
+      .getSmsCode(mobile)
+      .catch(() => undefined)
+      .finally(() => {
+        sending.current = false;
+      });
+    requests.run(
+      sent,
+      (reply) => {
+        if (reply === undefined) return;
+        if (reply.code === 0) countdown.start();
+        void KDToast.show(reply.msg ?? '');
+      },
+      { overlay: true },
+    );
   };
 
   const checkCode = (code: string) => {

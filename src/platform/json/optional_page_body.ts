@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from './json_codec';
 import { JsonTypeError, strict } from './model_reader';
 import { optionalFlag, optionalInt } from './optional_readers';
+import { f, kinds, type RecordReader } from './record_kit';
 
 /** The items of a page, each read by its own record's reader. */
 export interface PageItem {
@@ -79,4 +80,32 @@ export abstract class OptionalPageBody<T extends PageItem> {
     });
     return json;
   }
+}
+
+/**
+ * The fields of such a page for a record declaration: every count and flag none until read and written
+ * as null, the list (of records read by `item`) written only when present. Strict.
+ */
+export function optionalPageFields<T>(item: RecordReader<T>) {
+  const int = f.int();
+  const flag = f.flag();
+  return {
+    total: int,
+    list: f.list(kinds.record(item), { absent: 'omit' }),
+    pageNum: int,
+    pageSize: int,
+    size: int,
+    startRow: int,
+    endRow: int,
+    pages: int,
+    prePage: int,
+    nextPage: int,
+    isFirstPage: flag,
+    isLastPage: flag,
+    hasPreviousPage: flag,
+    hasNextPage: flag,
+    navigatePages: int,
+    navigateFirstPage: int,
+    navigateLastPage: int,
+  };
 }

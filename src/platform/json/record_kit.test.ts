@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { LosslessNumber, parseJson, stringifyJson, type JsonNumber, type JsonObject, type JsonValue } from './json_codec';
 import { JsonTypeError } from './model_reader';
-import { f, kinds, record, writeFields, type Field, type ReadRule } from './record_kit';
+import { f, fieldsNamed, kinds, record, writeFields, type Field, type ReadRule } from './record_kit';
 
 /** What a reply carries: the written record as a text, parsed by the codec. */
 const throughText = (json: JsonObject) => parseJson(stringifyJson(json)) as JsonObject;
@@ -44,6 +44,8 @@ function allKinds(rule: ReadRule) {
       listDefault: f.list(kinds.fraction, { default: [] }),
       innerDefault: f.record(Inner, { default: () => Inner.fromJson({}) }),
       omitted: f.decimal({ absent: 'omit' }),
+      literal: f.of(kinds.textOrNumberLiteral),
+      integerLiteral: f.of(kinds.textOrIntegerLiteral),
     },
     { rule },
   );
@@ -72,6 +74,8 @@ const values = fc.record({
   listDefault: fc.array(fractionLiteral),
   innerDefault: inner,
   omitted: maybe(fractionLiteral),
+  literal: maybe(fc.string()),
+  integerLiteral: maybe(fc.string()),
 });
 
 const rules = fc.constantFrom<ReadRule>('strict', 'lenient', 'convert');
@@ -192,6 +196,53 @@ describe('lists', () => {
   });
 });
 
+describe('texts that may come as numbers', () => {
+  const Literals = record({ any: f.of(kinds.textOrNumberLiteral), integer: f.of(kinds.textOrIntegerLiteral, { default: '' }) }, { rule: 'lenient' });
+  const read = (literal: string) => Literals.fromJson(parseJson(`{"any":${literal},"integer":${literal}}`) as JsonObject);
+
+  it('take a number as the literal it came as, an integer with every digit', () => {
+    fc.assert(
+      fc.property(fc.oneof(int64, fractionLiteral), (number) => {
+        const literal = stringifyJson(number);
+        expect(read(literal).any).toBe(literal);
+        expect(read(literal).integer).toBe(typeof number === 'number' || /^-?\d+$/.test(literal) ? literal : '');
+      }),
+    );
+  });
+
+  it.each([
+    ['a text', '"x 1"', 'x 1', 'x 1'],
+    ['a decimal with its zeros', '1.50', '1.50', ''],
+    ['a flag', 'true', undefined, ''],
+  ])('read %s', (_what, literal, any, integer) => {
+    expect(read(literal)).toMatchObject({ any, integer });
+  });
+
+  it('fail a strict field on a decimal where only integers are taken, naming the key', () => {
+    expect(() => record({ id: f.of(kinds.textOrIntegerLiteral) }).fromJson(parseJson('{"id":1.5}') as JsonObject)).toThrow(/^JSON key "id": expected a text, found number$/);
+  });
+});
+
+describe('a record made with values', () => {
+  it('holds the values given and the defaults of the others, none given as none', () => {
+    const Record = record({ code: f.int({ default: -1 }), msg: f.text({ default: '' }), list: f.list(kinds.text, { default: [] }), note: f.text() });
+    fc.assert(
+      fc.property(fc.record({ code: maybe(fc.integer()), msg: fc.option(fc.string(), { nil: null }), note: maybe(fc.string()) }, { requiredKeys: [] }), (given) => {
+        const made = new Record(given as Partial<InstanceType<typeof Record>>);
+        expect(made.code).toBe(given.code ?? -1);
+        expect(made.msg).toBe(given.msg ?? '');
+        expect(made.note).toBe(given.note);
+        expect(made.list).toEqual([]);
+        expect(made.list).not.toBe(new Record().list);
+      }),
+    );
+    const list = ['a'];
+    const made = new Record({ list });
+    list.push('b');
+    expect(made.list).toEqual(['a']);
+  });
+});
+
 describe('field options', () => {
   it('reads a key under its second name and writes the first only', () => {
     const Record = record({ mobile: f.text({ alsoRead: 'phone' }) });
@@ -209,6 +260,34 @@ describe('field options', () => {
   it('never reads a field that is only written', () => {
     const Record = record({ refundCount: f.num({ default: 0, writeOnly: true }) });
     expect(Record.fromJson({ refundCount: 5 }).toJson()).toEqual({ refundCount: 0 });
+  });
+
+  it('reads under another rule where asked, every field that names its own rule keeping it', () => {
+    class Word extends record({ words: f.text({ default: '' }), sort: f.int({ default: -1 }), id: f.text({ rule: 'strict' }) }).as<Word>() {
+      rank = -1;
+    }
+    const stored = Word.readWith('lenient');
+    expect(stored).toBe(Word.readWith('lenient'));
+    fc.assert(
+      fc.property(fc.oneof(fc.boolean(), fc.constant<JsonValue>({}), fc.double({ noNaN: true })), (wrong) => {
+        const word = stored({ words: wrong, sort: 'x', id: 'a' });
+        expect(word).toBeInstanceOf(Word);
+        expect([word.words, word.sort, word.rank]).toEqual(['', -1, -1]);
+        expect(() => Word.fromJson({ words: wrong })).toThrow(JsonTypeError);
+        expect(() => stored({ id: wrong })).toThrow(JsonTypeError);
+      }),
+    );
+  });
+
+  it('never writes a field that is only read', () => {
+    const Record = record({ successful: f.flag({ readOnly: true }), result: f.text() });
+    fc.assert(
+      fc.property(fc.option(fc.boolean(), { nil: null }), fc.string(), (successful, result) => {
+        const read = Record.fromJson({ successful, result });
+        expect(read.successful).toBe(successful ?? undefined);
+        expect(read.toJson()).toEqual({ result });
+      }),
+    );
   });
 
   it('reads and writes a key that is not the field name', () => {
@@ -230,6 +309,17 @@ describe('field options', () => {
     expect(doc).toBeInstanceOf(Doc);
     expect(stringifyJson(doc.toJson())).toBe('{"id":"1","recordVersion":9007199254740993,"createTime":null,"title":"x"}');
     expect(stringifyJson(writeFields({ title: f.text(), ...audit }, doc))).toBe('{"title":"x","recordVersion":9007199254740993,"createTime":null}');
+  });
+
+  it('declares one field under a run of names, in their order', () => {
+    fc.assert(
+      fc.property(fc.uniqueArray(fc.stringMatching(/^[a-z][a-zA-Z]{0,8}$/), { minLength: 1, maxLength: 8 }), (names) => {
+        const Record = record({ first: f.int(), ...fieldsNamed(names.filter((n) => n !== 'first' && n !== 'last'), f.text({ default: '' })), last: f.int() });
+        const written = Record.fromJson({}).toJson();
+        expect(Object.keys(written)).toEqual(['first', ...names.filter((n) => n !== 'first' && n !== 'last'), 'last']);
+        for (const name of Object.keys(written).slice(1, -1)) expect(written[name]).toBe('');
+      }),
+    );
   });
 
   it('refuses a key that an object would not keep in its place', () => {

@@ -64,6 +64,12 @@ function takeInt64(value: JsonValue): Taken<JsonNumber> {
   return isJsonNumber(value) && fitsInt64(value) ? value : WRONG;
 }
 
+function literalText(value: JsonValue, integersOnly: boolean): Taken<string> {
+  if (typeof value === 'string') return value;
+  if (!isJsonNumber(value) || (integersOnly && !isJsonInteger(value))) return WRONG;
+  return typeof value === 'number' ? String(value) : value.value;
+}
+
 /** A record class made by `record`, or any class with a static `fromJson` and an instance `toJson`. */
 export interface RecordReader<T> {
   fromJson(json: JsonObject): T;
@@ -144,6 +150,15 @@ export const kinds = {
 
   /** A nested record, read by its class (or by any `fromJson`). Its own fields answer for themselves. */
   record: recordKind,
+
+  /**
+   * A text, or a number as the literal it came as under every rule: an id keeps every digit, 1.50 is
+   * "1.50". Written as the text.
+   */
+  textOrNumberLiteral: scalar<string>('a text', 'texts', (value) => literalText(value, false)),
+
+  /** A text, or an integer as its literal with every digit; a decimal is of another kind. */
+  textOrIntegerLiteral: scalar<string>('a text', 'texts', (value) => literalText(value, true)),
 };
 
 /** Options every field takes. */
@@ -160,6 +175,8 @@ export interface FieldOptions<T> {
   alsoRead?: string;
   /** Never read from the JSON: the field keeps its default, and is written as it holds. */
   writeOnly?: boolean;
+  /** Read as any field, but never written. */
+  readOnly?: boolean;
 }
 
 export interface ListOptions<T> extends FieldOptions<T[]> {
@@ -216,6 +233,16 @@ export const f = {
   list: <T, O extends ListOptions<T>>(item: Kind<T>, options?: O) => field(listKind(item, options?.items), options),
 };
 
+/**
+ * One field under each of the names, in their order, for a run of keys of one kind that records share:
+ * `{ ...fieldsNamed(['rfqNo', 'rfqNum'], f.text()), tag: f.text() }`. The field must name no `key`.
+ */
+export function fieldsNamed<const K extends string, T>(names: readonly K[], declared: Field<T>): { [P in K]: Field<T> } {
+  const fields = {} as { [P in K]: Field<T> };
+  for (const name of names) fields[name] = declared;
+  return fields;
+}
+
 /** The default of a nested record that is always there: the record read from an empty object. */
 export function fromEmpty<T>(reader: RecordReader<T>): () => T {
   return () => reader.fromJson({});
@@ -238,6 +265,7 @@ interface Plan {
   key: string;
   alsoRead: string | undefined;
   writeOnly: boolean;
+  readOnly: boolean;
   kind: Kind<unknown>;
   rule: ReadRule;
   absent: AbsentForm;
@@ -265,6 +293,7 @@ function planOf(fields: Fields, options: RecordOptions): Plan[] {
       key,
       alsoRead: o.alsoRead,
       writeOnly: o.writeOnly === true,
+      readOnly: o.readOnly === true,
       kind,
       rule: o.rule ?? options.rule ?? 'strict',
       absent: o.absent ?? options.absent ?? 'null',
@@ -293,6 +322,7 @@ function writePlans(plans: readonly Plan[], source: object): JsonObject {
   const values = source as Record<string, unknown>;
   const json: JsonObject = {};
   for (const plan of plans) {
+    if (plan.readOnly) continue;
     const value = values[plan.name];
     if (value === undefined || value === null) {
       if (plan.absent === 'null') json[plan.key] = null;
@@ -329,46 +359,74 @@ export interface RecordBase {
 }
 
 export interface RecordClass<F extends Fields, Self> {
-  new (): RecordValues<F> & RecordBase;
+  /** A record holding the given values (a list as a copy) and the defaults of the others, a value given as none included. */
+  new (init?: Partial<RecordValues<F>>): RecordValues<F> & RecordBase;
   /** The declaration, to spread into another record or to write a body with `writeFields`. */
   readonly fields: F;
   /** Reads a record of the class it is taken from; bound to it, so it can be handed on as `X.fromJson`. */
   readonly fromJson: (json: JsonObject) => Self;
+  /**
+   * Reads as `fromJson` does, but under `rule` for every field that names no rule of its own: a stored
+   * copy of a reply, read leniently where the reply is read strictly.
+   */
+  readWith(rule: ReadRule): (json: JsonObject) => Self;
   /** The same class, its `fromJson` typed as reading `S`: a subclass with members of its own names itself. */
   as<S>(): RecordClass<F, S>;
 }
 
 /**
- * The base class of a record: `new X()` holds every default, `X.fromJson(json)` reads every field in
+ * The base class of a record: `new X()` holds every default (`new X({ code: 0 })` that value besides), `X.fromJson(json)` reads every field in
  * the declared order, `x.toJson()` writes them in that order. Extend it for methods of its own, and
  * name the subclass so that `fromJson` reads it: `class X extends record({...}).as<X>() {...}`.
  */
 export function record<F extends Fields>(fields: F, options: RecordOptions = {}): RecordClass<F, RecordValues<F> & RecordBase> {
   const plans = planOf(fields, options);
-  const readers = new WeakMap<object, (json: JsonObject) => unknown>();
+  const plansByRule = new Map<ReadRule, Plan[]>();
+  const readers = new WeakMap<object, Map<ReadRule | undefined, (json: JsonObject) => unknown>>();
+
+  /** Made once for each class and rule, so `X.fromJson` is the same function each time. */
+  function readerOf(made: new () => object, rule: ReadRule | undefined): (json: JsonObject) => unknown {
+    let byRule = readers.get(made);
+    if (!byRule) {
+      byRule = new Map();
+      readers.set(made, byRule);
+    }
+    let read = byRule.get(rule);
+    if (!read) {
+      let readPlans = plans;
+      if (rule !== undefined) {
+        readPlans = plansByRule.get(rule) ?? planOf(fields, { ...options, rule });
+        plansByRule.set(rule, readPlans);
+      }
+      read = (json: JsonObject) => {
+        const m = new made();
+        const values = m as { [name: string]: unknown };
+        for (const plan of readPlans) values[plan.name] = readPlan(plan, json);
+        return m;
+      };
+      byRule.set(rule, read);
+    }
+    return read;
+  }
 
   class Record {
     static readonly fields = fields;
 
-    constructor() {
+    constructor(init?: { readonly [name: string]: unknown }) {
       const values = this as unknown as { [name: string]: unknown };
-      for (const plan of plans) values[plan.name] = plan.initial();
+      for (const plan of plans) {
+        const given = init?.[plan.name];
+        // A list given is copied, as a default list is: the record never shares the caller's.
+        values[plan.name] = Array.isArray(given) ? given.slice() : (given ?? plan.initial());
+      }
     }
 
-    /** Made once for each class it is taken from, so `X.fromJson` is the same function each time. */
     static get fromJson(): (json: JsonObject) => unknown {
-      const made = this as unknown as new () => object;
-      let read = readers.get(made);
-      if (!read) {
-        read = (json: JsonObject) => {
-          const m = new made();
-          const values = m as { [name: string]: unknown };
-          for (const plan of plans) values[plan.name] = readPlan(plan, json);
-          return m;
-        };
-        readers.set(made, read);
-      }
-      return read;
+      return readerOf(this as unknown as new () => object, undefined);
+    }
+
+    static readWith(rule: ReadRule): (json: JsonObject) => unknown {
+      return readerOf(this as unknown as new () => object, rule);
     }
 
     static as(): typeof Record {

@@ -104,3 +104,43 @@ describe('PlatformWebView in a browser', () => {
     expect(frameWindow.postMessage).not.toHaveBeenCalled();
   });
 });
+
+describe('PlatformWebView in a browser, moving to other pages', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const probeOf = (frameWindow: { postMessage: jest.Mock }) =>
+    frameWindow.postMessage.mock.calls.map(([message, origin]) => [message, origin]).filter(([message]) => 'probe' in message);
+
+  it('keeps a later page that answers the probe from the platform origin', () => {
+    const { frameWindow, frame } = renderFrame(`${PLATFORM}/v3/#/exponentList`);
+    const first = frame();
+    fireEvent(first, 'load');
+    expect(probeOf(frameWindow)).toEqual([]);
+    fireEvent(first, 'load');
+    expect(probeOf(frameWindow)).toEqual([[{ source: 'corvane-module-bridge', probe: 1 }, PLATFORM]]);
+    postToModule(frameWindow, PLATFORM, { source: 'corvane-page-bridge', channel: 'flutterApp', probe: 1 });
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(frame()).toBe(first);
+  });
+
+  it.each([
+    ['no answer (a page of another origin)', undefined],
+    ['an answer from another origin', 'http://127.0.0.1:8081'],
+  ])('opens its own address again in a new frame after %s', (_case, answerOrigin) => {
+    const { frameWindow, frame } = renderFrame(`${PLATFORM}/v3/#/exponentList`);
+    const first = frame();
+    fireEvent(first, 'load');
+    fireEvent(first, 'load');
+    if (answerOrigin) postToModule(frameWindow, answerOrigin, { source: 'corvane-page-bridge', channel: 'flutterApp', probe: 1 });
+    act(() => jest.advanceTimersByTime(999));
+    expect(frame()).toBe(first);
+    act(() => jest.advanceTimersByTime(1));
+    expect(frame()).not.toBe(first);
+    expect(frame().props.src).toBe(`${PLATFORM}/v3/#/exponentList`);
+    // The new frame's first load is its own address again: no probe.
+    const asked = probeOf(frameWindow).length;
+    fireEvent(frame(), 'load');
+    expect(probeOf(frameWindow)).toHaveLength(asked);
+  });
+});

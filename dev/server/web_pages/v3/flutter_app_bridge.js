@@ -5,6 +5,9 @@
  *
  * page -> module: { source: 'corvane-page-bridge', channel: 'flutterApp', data: messageText }
  * module -> page: { source: 'corvane-module-bridge', call: functionName, argument: answerText }
+ * module -> page: { source: 'corvane-module-bridge', probe: n }, answered with
+ * page -> module: { source: 'corvane-page-bridge', channel: 'flutterApp', probe: n } (the module keeps its
+ *                 frame on the platform origin: a page that does not answer is left)
  *
  * An answer is taken only from the parent window, and only calls a global function named by a plain
  * identifier, with the answer's JSON text as its one argument. Nothing is evaluated.
@@ -29,6 +32,10 @@
     if (event.source !== window.parent) return;
     const message = event.data;
     if (!message || message.source !== MODULE_SOURCE) return;
+    if (typeof message.probe === 'number') {
+      window.parent.postMessage({ source: PAGE_SOURCE, channel: CHANNEL, probe: message.probe }, '*');
+      return;
+    }
     if (typeof message.call !== 'string' || typeof message.argument !== 'string') return;
     if (!PLAIN_IDENTIFIER.test(message.call)) return;
     const target = window[message.call];

@@ -10,7 +10,7 @@ import { tr } from '../../../lang/translation_service';
 import { argb, BaseColorTheme } from '../../../theme/color_theme';
 
 /** Three lines of the box's text. */
-const THREE_LINES = FontSize.SP14 * 1.4 * 3;
+const threeLines = () => FontSize.SP14 * 1.4 * 3;
 
 /**
  * "智能填写": a box for pasted text, "清除" to empty it and "识别" to have it split into the form's
@@ -64,7 +64,7 @@ const makeStyles = lazyStyles(() => ({
   title: { color: '#333333', fontSize: FontSize.SP16, fontWeight: PFFont.PFM },
   subTitle: { marginLeft: Sizes.w8, color: '#999999', fontSize: FontSize.SP12 },
   box: { borderRadius: Sizes.w8, backgroundColor: '#F7F7F7', padding: Sizes.w12 },
-  field: { height: THREE_LINES + 8, padding: 0, color: '#333333', fontSize: FontSize.SP14 },
+  field: { height: threeLines() + 8, padding: 0, color: '#333333', fontSize: FontSize.SP14 },
   buttons: { flexDirection: 'row' as const, justifyContent: 'flex-end' as const, alignItems: 'center' as const, marginTop: Sizes.w8 },
   clear: { paddingHorizontal: Sizes.w12, paddingVertical: Sizes.w6 },
   clearText: { color: '#666666', fontSize: FontSize.SP14 },

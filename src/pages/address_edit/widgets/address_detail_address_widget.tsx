@@ -12,7 +12,7 @@ import { makeRowStyles } from './address_edit_styles';
 
 const DETAIL_FORMATTERS: readonly TextInputFormatter[] = [new LengthLimitingTextInputFormatter(120)];
 /** Two lines of the field's text. */
-const TWO_LINES = FontSize.SP15 * 1.4 * 2;
+const twoLines = () => FontSize.SP15 * 1.4 * 2;
 
 /** The street and house number: up to two lines and 120 characters, written into "address". */
 export function AddressDetailAddressWidget({ addressModel, title, placeholder }: { addressModel: AddressModel; title: string; placeholder: string }) {
@@ -22,7 +22,7 @@ export function AddressDetailAddressWidget({ addressModel, title, placeholder }:
     <View style={rowStyles.row}>
       <Text style={rowStyles.title}>{title}</Text>
       <FormattedTextInput
-        style={[rowStyles.field, { maxHeight: TWO_LINES + 24 }]}
+        style={[rowStyles.field, { maxHeight: twoLines() + 24 }]}
         value={addressModel.address ?? ''}
         placeholder={placeholder}
         placeholderTextColor="#999999"

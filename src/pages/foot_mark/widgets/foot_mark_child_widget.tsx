@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
 import { KDPageState } from '../../../enum/kd_page_state';
-import { useHostCallHandler } from '../../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../../platform/router/use_host_call_handler';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import type { GoodsModel } from '../../../models/goods/goods_model';
 import { FootMarkViewModel, type FootMarkType } from '../view_model/foot_mark_view_model';
@@ -48,10 +48,7 @@ export function FootMarkChildWidget({ footMarkType }: { footMarkType: FootMarkTy
   );
 
   // The host's "requestFootMarkData" reloads the range shown last, while the screen is open.
-  useHostCallHandler((method) => {
-    if (method === 'requestFootMarkData') requestData();
-    return null;
-  });
+  useHostMethods({ requestFootMarkData: () => requestData() });
 
   switch (viewModel.pageState) {
     case KDPageState.nothing:

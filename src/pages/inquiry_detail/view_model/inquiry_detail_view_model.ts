@@ -3,6 +3,7 @@ import { map, type Observable } from 'rxjs';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
+import { requireRecord } from '../../../service/request/required_record';
 import { InquiryListModel } from '../../../models/inquiry/inquiry_list_model';
 import { InquiryOrderViewModel } from '../../../components/inquiry/inquiry_order_view_model';
 import type { BaseResponseModel } from '../../../models/order/base_response_model';
@@ -27,7 +28,7 @@ export class InquiryDetailViewModel {
       .get(INQUIRY_DETAIL_PATH, { rfqId: rfqInfoId }, { printLog: true })
       .pipe(
         map((json) => {
-          const reply = readReply(INQUIRY_DETAIL_PATH, json, InquiryDetailResponseModel.fromJson, () => new InquiryDetailResponseModel());
+          const reply = requireRecord(INQUIRY_DETAIL_PATH, readReply(INQUIRY_DETAIL_PATH, json, InquiryDetailResponseModel.fromJson, () => new InquiryDetailResponseModel()));
           this.inquiryModel = reply.body;
           this.pageState = reply.code === 0 ? KDPageState.success : KDPageState.error;
           return reply;

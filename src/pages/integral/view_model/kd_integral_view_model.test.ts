@@ -109,7 +109,7 @@ describe('KDIntegralViewModel', () => {
 
   it.each([
     ['a balance', okReply('1280'), KDPageState.success, '1280', undefined],
-    ['no body', { code: 0 }, KDPageState.success, '', undefined],
+    ['no body (a failed load)', { code: 0 }, KDPageState.error, '99', '系统错误，请联系管理员'],
     ['a time-out', failReply(-100003, '连接超时'), KDPageState.error, '99', '连接超时'],
     ['a number for the balance (unreadable)', okReply(1280), KDPageState.error, '99', '系统错误，请联系管理员'],
   ])('reads the balance reply with %s', async (_case, reply, state, balance, toast) => {

@@ -5,6 +5,7 @@ import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
+import { requireRecord } from '../../../service/request/required_record';
 import { KDIntegralDetailListResModel, type KDIntegralDetailListItemModel } from '../model/kd_integral_detail_list_res_model';
 import { KDIntegralTaskListResModel, type KDIntegralTaskListItemModel } from '../model/kd_integral_task_list_res_model';
 import { KDIntegralTotalResModel } from '../model/kd_integral_total_res_model';
@@ -110,7 +111,14 @@ export class KDIntegralViewModel {
       .getDio()
       .get(INTEGRAL_TOTAL_PATH, {}, { printLog: true })
       .pipe(
-        map((json) => readReply(INTEGRAL_TOTAL_PATH, json, KDIntegralTotalResModel.fromJson, () => new KDIntegralTotalResModel())),
+        // The balance's reader gives "" for a missing body: whether the reply had one is read from the reply.
+        map((json) =>
+          requireRecord(
+            INTEGRAL_TOTAL_PATH,
+            readReply(INTEGRAL_TOTAL_PATH, json, KDIntegralTotalResModel.fromJson, () => new KDIntegralTotalResModel()),
+            () => json.body !== null && json.body !== undefined,
+          ),
+        ),
         map((reply) => {
           if (reply.code !== 0) {
             void KDToast.show(reply.msg);

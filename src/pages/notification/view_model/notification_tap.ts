@@ -4,7 +4,7 @@ import { tr } from '../../../lang/translation_service';
 import { stringifyJson, type JsonObject, type JsonValue } from '../../../platform/json/json_codec';
 import { MethodChannelUtils } from '../../../utils/method_channel_utils';
 import { dateToStamp } from '../../../utils/string_utils';
-import { isHostLink } from '../../../utils/host_link';
+import { isHostLink, withHostLinks } from '../../../utils/host_link';
 import { OrderListViewModelNetWork } from '../../../components/order_action_bar/order_list_view_model_net_work';
 import { APNSType } from '../model/apns_type';
 import type { NotificationModel } from '../model/notification_model';
@@ -49,8 +49,9 @@ function hostLinkOf(value: JsonValue | undefined): string | null {
   return typeof value === 'string' && isHostLink(value) ? value : null;
 }
 
+/** Every link of the message goes to the host only as an http(s) address, its parameters' links included. */
 function openDetail(json: JsonObject): void {
-  MethodChannelUtils.invokeOpenNoticeDetail(stringifyJson(json));
+  MethodChannelUtils.invokeOpenNoticeDetail(stringifyJson(withHostLinks(json)));
 }
 
 function hasParameters(message: NotificationModel): message is NotificationModel & { extParamsMap: JsonObject } {

@@ -18,8 +18,7 @@ const RED = 0xffff0036;
 const NEAR_BLACK = 0xff333333;
 const DIVIDER = 0xfff5f6f8;
 /** The short red line under the selected tab. */
-const INDICATOR = new OutLineIndicator({ color: RED, width: Sizes.w12 });
-const TAB_WIDTH = Sizes.w80;
+const indicator = () => new OutLineIndicator({ color: RED, width: Sizes.w12 });
 
 interface OrderTabRoute {
   key: OrderType;
@@ -35,7 +34,7 @@ function OrderTabBar(props: SceneRendererProps & { navigationState: NavigationSt
         scrollEnabled
         style={styles.tabBar}
         tabStyle={styles.tab}
-        renderIndicator={outlineIndicatorOf(INDICATOR, Sizes.w44)}
+        renderIndicator={outlineIndicatorOf(indicator(), Sizes.w44)}
         indicatorContainerStyle={styles.indicatorContainer}
         activeColor={argb(RED)}
         inactiveColor={argb(NEAR_BLACK)}
@@ -81,7 +80,7 @@ export function OrderTabs({ orderTypes, index, onIndexChange, waitPayRefreshSubj
 
 const makeStyles = lazyStyles(() => ({
   tabBar: { height: Sizes.w44, backgroundColor: argb(0xffffffff), elevation: 0, shadowOpacity: 0 },
-  tab: { width: TAB_WIDTH, height: Sizes.w44, padding: 0 },
+  tab: { width: Sizes.w80, height: Sizes.w44, padding: 0 },
   label: { fontWeight: PFFont.PFM, fontSize: FontSize.SP15 },
   indicatorContainer: { overflow: 'visible' as const },
   divider: { height: 1, backgroundColor: argb(DIVIDER) },

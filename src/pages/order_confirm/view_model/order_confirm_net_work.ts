@@ -4,6 +4,7 @@ import type { JsonObject, JsonValue } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { oneEventStream } from '../../../service/request/one_event_stream';
 import { readReply } from '../../../service/request/read_reply';
+import { requireRecord } from '../../../service/request/required_record';
 import { FAILURE_BY_KIND, RequestFailureKind } from '../../../service/request/request_failure';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import { couponSlotOf, type CouponModel } from '../../../models/coupon/coupon_model';
@@ -172,13 +173,13 @@ export const OrderConfirmNetWork = {
   getGoodsDetail(vm: OrderConfirmViewModel): Observable<OrderConfirmGoodsDetailResModel> {
     const path = OrderConfirmAPI.productDetail(vm.goodsId);
     return getOrFail(path, 'goods detail').pipe(
-      map((reply) => readReply(path ?? '', reply, OrderConfirmGoodsDetailResModel.fromJson, () => new OrderConfirmGoodsDetailResModel())),
+      map((reply) => requireRecord(path ?? '', readReply(path ?? '', reply, OrderConfirmGoodsDetailResModel.fromJson, () => new OrderConfirmGoodsDetailResModel()))),
     );
   },
 
   getEnquiryOrderDetail(query: JsonObject): Observable<OrderConfirmEnquiryResModel> {
     return getOrFail(ENQUIRY_DETAIL_PATH, 'inquiry', query).pipe(
-      map((reply) => readReply(ENQUIRY_DETAIL_PATH, reply, OrderConfirmEnquiryResModel.fromJson, () => new OrderConfirmEnquiryResModel())),
+      map((reply) => requireRecord(ENQUIRY_DETAIL_PATH, readReply(ENQUIRY_DETAIL_PATH, reply, OrderConfirmEnquiryResModel.fromJson, () => new OrderConfirmEnquiryResModel()))),
     );
   },
 
@@ -203,7 +204,7 @@ export const OrderConfirmNetWork = {
       .post(DISCOUNT_CALCULATE_PATH, pricingBody(vm), LOGGED)
       .pipe(
         map((reply) => {
-          const priced = readReply(DISCOUNT_CALCULATE_PATH, reply, OrderConfirmDiscountCalResModel.fromJson, () => new OrderConfirmDiscountCalResModel());
+          const priced = requireRecord(DISCOUNT_CALCULATE_PATH, readReply(DISCOUNT_CALCULATE_PATH, reply, OrderConfirmDiscountCalResModel.fromJson, () => new OrderConfirmDiscountCalResModel()));
           applyPricing(vm, priced, clearSlots);
           return priced;
         }),

@@ -4,6 +4,7 @@ import { KDPageState } from '../../../enum/kd_page_state';
 import { isJsonObject, tryParseJson } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
+import { requireRecord } from '../../../service/request/required_record';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import type { OrderModel } from '../../../models/order/order_model';
 import { OrderDetailResponseModel } from '../model/order_detail_response_model';
@@ -73,7 +74,7 @@ export class OrderDetailViewModel {
       .get(path, { id: this.orderId ?? null }, { printLog: true })
       .pipe(
         map((json) => {
-          const reply = readReply(path, json, OrderDetailResponseModel.fromJson, failedDetail);
+          const reply = requireRecord(path, readReply(path, json, OrderDetailResponseModel.fromJson, failedDetail));
           this.orderModel = reply.body;
           this.pageState = reply.code === 0 ? KDPageState.success : KDPageState.error;
           return reply;

@@ -73,7 +73,7 @@ describe('KDPublishListPage start', () => {
     expect(screen.getByTestId('kd-shimmer')).toBeVisible();
     expect(requests()).toEqual([]);
 
-    expect(await hostSends('requestGoodsFollowsData')).toEqual({ ok: true, value: null });
+    expect(await hostSends('requestGoodsFollowsData')).toEqual({ ok: false, error: expect.objectContaining({ code: 'notImplemented' }) });
     expect(requests()).toEqual([]);
 
     expect(await hostSends('requestPublishListData')).toEqual({ ok: true, value: null });

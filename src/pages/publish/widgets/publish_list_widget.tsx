@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
 import { KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { KDPageState } from '../../../enum/kd_page_state';
-import { useHostCallHandler } from '../../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../../platform/router/use_host_call_handler';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import { MethodChannelUtils } from '../../../utils/method_channel_utils';
 import type { PublishListItemModel } from '../model/publish_list_item_model';
@@ -41,12 +41,11 @@ export function PublishListWidget() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useHostCallHandler((method) => {
-    if (method === REQUEST_PUBLISH_LIST_DATA) {
+  useHostMethods({
+    [REQUEST_PUBLISH_LIST_DATA]: () => {
       MethodChannelUtils.invokeNativeLog('删除后刷新数据');
       requestData();
-    }
-    return null;
+    },
   });
 
   const retry = () => {

@@ -3,7 +3,6 @@ import { from, map, merge, type Observable } from 'rxjs';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { isJsonObject, stringifyJson, tryParseJson } from '../../../platform/json/json_codec';
-import { lenient } from '../../../platform/json/model_reader';
 import { isIos } from '../../../platform/os/os';
 import { preferenceStore, type PreferenceStore } from '../../../platform/storage/preference_store';
 import { DioInstance } from '../../../service/request/dio_instance';
@@ -39,7 +38,7 @@ function enduserId(): string {
 function readStoredHistory(text: string): SearchListHotModel[] {
   const parsed = tryParseJson(text);
   if (!parsed.ok || !Array.isArray(parsed.value)) return [];
-  return parsed.value.filter(isJsonObject).map((json) => SearchListHotModel.fromJson(json, lenient));
+  return parsed.value.filter(isJsonObject).map(SearchListHotModel.readWith('lenient'));
 }
 
 /**

@@ -6,12 +6,13 @@ import { Text } from '../../../components/text/text';
 import { FontSize } from '../../../constants/font_style';
 import { Sizes } from '../../../constants/sizes';
 import { useRouteExtra } from '../../../platform/router/route_context';
-import { useHostCallHandler } from '../../../platform/router/use_host_call_handler';
+import { useHostMethods } from '../../../platform/router/use_host_call_handler';
 import { switchColors } from '../../../platform/switch/switch_colors';
 import { MethodChannelUtils } from '../../../utils/method_channel_utils';
 import { PreferenceKeys } from '../../../utils/preference_keys';
 import { SharedPreferencesUtils } from '../../../utils/shared_preferences_utils';
 import { SETTING_ARROW_PICTURE } from './setting_item_widget';
+import { hostArgument } from '../../../utils/host_arguments';
 
 const ACCENT_RED = '#FF0036';
 
@@ -47,10 +48,7 @@ export function SettingNotificationWidget() {
   const [switches, setSwitches] = useState<SwitchStates>({ banner: true, ring: true, shake: true });
   const touched = useRef(new Set<SwitchName>());
 
-  useHostCallHandler((method, argument) => {
-    if (method === 'isOpenNotification' && typeof argument === 'boolean') setAllowed(argument);
-    return null;
-  });
+  useHostMethods({ isOpenNotification: (argument) => setAllowed(hostArgument('isOpenNotification', argument)) });
 
   useEffect(() => {
     let shown = true;

@@ -3,6 +3,7 @@ import { map, of, type Observable } from 'rxjs';
 import { parseJson, stringifyJson, isJsonObject, type JsonObject } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
+import { requireRecord } from '../../../service/request/required_record';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import { UserCenterNewBodyModel, UserCenterNewResModel } from '../../../models/user/user_center_model';
 import { KDBaseDictReponse, type KDBaseDictResultModel } from '../model/kd_base_dict_model';
@@ -45,7 +46,9 @@ export class UserInformationViewModel {
       .post(USER_CENTER_PATH, { enduserId, thirdType: '' }, { printLog: true })
       .pipe(
         map((json) => {
-          const reply = readReply(USER_CENTER_PATH, json, UserCenterNewResModel.fromJson, () => new UserCenterNewResModel());
+          // The record's reader fills a missing body with an empty record: whether there was one is read from the reply.
+          const read = readReply(USER_CENTER_PATH, json, UserCenterNewResModel.fromJson, () => new UserCenterNewResModel());
+          const reply = requireRecord(USER_CENTER_PATH, read, () => isJsonObject(json.body));
           this.userRecord = reply.body;
           this.recordLoaded = reply.code === 0;
           return reply;
