@@ -87,7 +87,9 @@ export async function openHost(page: Page, options: OpenHostOptions = {}): Promi
   await page.getByTestId('start-at-route').setChecked(route !== undefined);
   if (route !== undefined) {
     await page.getByTestId('route-select').selectOption(route);
-    if (typeof handOver !== 'object' || handOver.extra === undefined) await page.getByTestId('hand-over-extra').fill('{}');
+    // Choosing the route put its example "extra" in: the test's own extra, or none, goes back in.
+    const extra = typeof handOver === 'object' && handOver.extra !== undefined ? handOver.extra : '{}';
+    await page.getByTestId('hand-over-extra').fill(extra);
   }
   await page.getByTestId('start-button').click();
   if (!awaitReady) return;

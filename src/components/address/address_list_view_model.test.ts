@@ -58,6 +58,25 @@ beforeEach(() => {
 });
 
 describe('the address list', () => {
+  it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
+    const page = (n: number) => ok({ list: addresses(n * 20 - 19, 20) });
+    mockNet.answer = ({ data }) => page(Number(data.pageNum));
+    const viewModel = new AddressListViewModel();
+    await load(viewModel);
+    const waiting = new Map<number, (reply: JsonObject) => void>();
+    mockNet.answer = ({ data }) => new Promise((resolve) => waiting.set(Number(data.pageNum), resolve));
+    const first = load(viewModel);
+    viewModel.requestAddressListData(true).subscribe();
+    await sentAndWaiting();
+    waiting.get(2)?.(page(2));
+    await sentAndWaiting();
+    waiting.get(1)?.(page(1));
+    await first;
+    mockNet.answer = ({ data }) => page(Number(data.pageNum));
+    await load(viewModel, true);
+    expect([mockNet.sent.map(({ data }) => data.pageNum), ids(viewModel)]).toEqual([[1, 1, 2], addresses(1, 40).map((a) => a.userDeliveryAddressId)]);
+  });
+
   it('asks page by page with logging on, appends later pages and keeps them when a later page is empty', async () => {
     mockNet.answer = ({ data }) => ok({ list: data.pageNum === 1 ? addresses(1, 20) : data.pageNum === 2 ? addresses(21, 5) : [] });
     const viewModel = new AddressListViewModel();

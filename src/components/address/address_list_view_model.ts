@@ -1,6 +1,8 @@
 import { filter, map, type Observable } from 'rxjs';
 
 import { KDPageState } from '../../enum/kd_page_state';
+import { PagedList } from '../refresh/paged_list';
+import { PagedViewModel } from '../refresh/paged_view_model';
 import { isJsonNumber, jsonNumberToNumber, type JsonObject, type JsonValue } from '../../platform/json/json_codec';
 import { DioInstance } from '../../service/request/dio_instance';
 import { readReply } from '../../service/request/read_reply';
@@ -42,22 +44,30 @@ function sameValue(a: JsonValue | undefined, b: JsonValue | undefined): boolean 
  * request goes out through a new client and answers once; failures arrive as replies whose code is not 0,
  * and a reply that cannot be read arrives as a failure with the facade's general message.
  */
-export class AddressListViewModel {
+export class AddressListViewModel extends PagedViewModel<AddressModel> {
   /** The list screen hands the tapped address back instead of editing it. */
   isSelected = false;
-  /** The page last asked for; a failed later page steps it back, so the next pull asks for it again. */
-  pageNum = 1;
-  readonly pageSize = 20;
-  /** The addresses loaded so far, in reply order. */
-  dataList: AddressModel[] = [];
-  pageState: KDPageState = KDPageState.nothing;
+  /** The list shows success or empty, never "no more data" (the screen's footer has its own rule). */
+  readonly list = new PagedList<AddressModel>({ pageSize: 20, endBy: 'held', noMoreState: KDPageState.success, laterFailureState: KDPageState.success });
+  readonly pageSize = this.list.pageSize;
   /** The address being edited (editor only). */
   addressModel: AddressModel | undefined = undefined;
   /** The edited address as it stood when the editor opened: the base of the change test. */
   addressJson: JsonObject = {};
 
-  /** Counts the first-page loads: a reply of a load that a newer first-page load overtook is stale. */
-  private _round = 0;
+  /** The addresses loaded so far, in reply order; the screen takes a deleted one out. */
+  get dataList(): AddressModel[] {
+    return this.list.rows;
+  }
+
+  set dataList(addresses: AddressModel[]) {
+    this.list.rows = addresses;
+  }
+
+  /** The screen closed: replies still on their way change nothing. */
+  dispose(): void {
+    this.list.close();
+  }
 
   /**
    * The first page, or the next one with `loadMore`. A successful page replaces the list (first page) or
@@ -67,32 +77,16 @@ export class AddressListViewModel {
    * completes without an event.
    */
   requestAddressListData(loadMore: boolean): Observable<AddressResponse> {
-    if (!loadMore) this._round += 1;
-    const round = this._round;
-    const page = loadMore ? this.pageNum + 1 : 1;
-    this.pageNum = page;
-    return new DioInstance()
-      .getDio()
-      .get(ADDRESS_LIST_PATH, { pageNum: page, pageSize: this.pageSize }, { printLog: true })
-      .pipe(
-        map((reply) => readReply(ADDRESS_LIST_PATH, reply, AddressResponse.fromJson, () => new AddressResponse())),
-        filter(() => round === this._round),
-        map((reply) => {
-          if (reply.code !== 0) {
-            if (loadMore) {
-              if (this.pageNum === page) this.pageNum = page - 1;
-              this.pageState = KDPageState.success;
-            } else {
-              this.pageState = KDPageState.error;
-            }
-            return reply;
-          }
-          const addresses = reply.body?.list ?? [];
-          this.dataList = loadMore ? [...this.dataList, ...addresses] : addresses;
-          this.pageState = this.dataList.length > 0 ? KDPageState.success : KDPageState.empty;
-          return reply;
-        }),
-      );
+    const send = (page: number) =>
+      new DioInstance()
+        .getDio()
+        .get(ADDRESS_LIST_PATH, { pageNum: page, pageSize: this.pageSize }, { printLog: true })
+        .pipe(map((reply) => readReply(ADDRESS_LIST_PATH, reply, AddressResponse.fromJson, () => new AddressResponse())));
+    const read = (reply: AddressResponse) => ({ ok: reply.code === 0, rows: reply.body?.list ?? [] });
+    return this.list.load(loadMore, send, read).pipe(
+      filter((outcome) => outcome.applied),
+      map((outcome) => outcome.reply ?? new AddressResponse()),
+    );
   }
 
   /**

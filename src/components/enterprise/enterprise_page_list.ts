@@ -1,6 +1,7 @@
 import { map, Subscription, type Observable } from 'rxjs';
 
 import { KDPageState } from '../../enum/kd_page_state';
+import { PagedList } from '../refresh/paged_list';
 import type { JsonObject } from '../../platform/json/json_codec';
 import { DioInstance } from '../../service/request/dio_instance';
 import { readReply, WITHOUT_MESSAGE } from '../../service/request/read_reply';
@@ -28,21 +29,15 @@ function readPage(reply: JsonObject): ChooseBuyerResModel {
 }
 
 /**
- * A paged list of enterprise certification records, ten a page. Each page is put in place against its
- * own page number; a first-page load makes every earlier load stale, and a failed later page steps the
- * page number back so that the footer asks for the same page again.
+ * A paged list of enterprise certification records, ten a page, over the module's paged list: the
+ * footer ends when the rows held stop short of full pages, and a failed later page keeps the rows and
+ * what the list shows.
  */
 export abstract class EnterprisePageList {
-  /** The page last asked for. */
-  pageNum = 1;
   readonly pageSize = ENTERPRISE_PAGE_SIZE;
-  pageState: KDPageState = KDPageState.nothing;
-  dataList: ChooseBuyerItem[] = [];
-
   /** What the list listens to; `dispose` ends it when the list goes, so later replies show nothing. */
   readonly subscriptions = new Subscription();
-
-  private _round = 0;
+  private _list: PagedList<ChooseBuyerItem> | undefined;
 
   /** The request body for `pageNum`, keys in the order the back-end expects. */
   protected abstract body(pageNum: number): JsonObject;
@@ -50,36 +45,44 @@ export abstract class EnterprisePageList {
   /** The state a successful first page with no rows leaves. */
   protected abstract readonly emptyState: KDPageState;
 
+  /** Made on first use: the empty state is the subclass's. */
+  private get list(): PagedList<ChooseBuyerItem> {
+    this._list ??= new PagedList({ pageSize: ENTERPRISE_PAGE_SIZE, endBy: 'held', emptyState: this.emptyState, noMoreState: KDPageState.success });
+    return this._list;
+  }
+
+  /** The page last asked for. */
+  get pageNum(): number {
+    return this.list.pageNum;
+  }
+
+  get pageState(): KDPageState {
+    return this.list.pageState;
+  }
+
+  get dataList(): ChooseBuyerItem[] {
+    return this.list.rows;
+  }
+
   setPageState(state: KDPageState): void {
-    this.pageState = state;
+    this.list.setPageState(state);
   }
 
   dispose(): void {
     this.subscriptions.unsubscribe();
+    this.list.close();
   }
 
   /** Page 1, or the page after the last one asked for. */
   protected requestPage(loadMore: boolean): Observable<EnterprisePageResult> {
-    const page = loadMore ? this.pageNum + 1 : 1;
-    if (!loadMore) this._round += 1;
-    const round = this._round;
-    this.pageNum = page;
-    return new DioInstance()
-      .getDio()
-      .post(ENTERPRISE_PAGE_LIST_PATH, this.body(page), { printLog: true })
-      .pipe(map((reply) => this._merge(page, round, readPage(reply))));
-  }
-
-  private _merge(page: number, round: number, reply: ChooseBuyerResModel): EnterprisePageResult {
-    if (round !== this._round) return { applied: false, ok: true, noMore: false };
-    if (reply.code !== 0) {
-      if (page === 1) this.pageState = KDPageState.error;
-      else if (this.pageNum === page) this.pageNum = page - 1;
-      return { applied: true, ok: false, msg: reply.msg ?? '', noMore: false };
-    }
-    const rows = reply.body?.list ?? [];
-    this.dataList = page === 1 ? rows : [...this.dataList, ...rows];
-    this.pageState = this.dataList.length > 0 ? KDPageState.success : this.emptyState;
-    return { applied: true, ok: true, noMore: this.dataList.length < page * this.pageSize };
+    const send = (page: number) => new DioInstance().getDio().post(ENTERPRISE_PAGE_LIST_PATH, this.body(page), { printLog: true });
+    const read = (json: JsonObject) => {
+      const reply = readPage(json);
+      const ok = reply.code === 0;
+      return { ok, rows: reply.body?.list ?? [], msg: ok ? undefined : (reply.msg ?? '') };
+    };
+    return this.list.load(loadMore, send, read).pipe(
+      map(({ applied, ok, msg, noMore }) => (applied && !ok ? { applied, ok, msg, noMore } : { applied, ok, noMore })),
+    );
   }
 }

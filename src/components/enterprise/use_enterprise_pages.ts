@@ -3,29 +3,10 @@ import type { Observable } from 'rxjs';
 
 import { useRequestScope } from '../loading/request_scope';
 import { RefreshController } from '../refresh/kd_refresh';
+import { endPage } from '../refresh/paged_list';
 import { KDToast } from '../toast/kd_toast';
 import { KDPageState } from '../../enum/kd_page_state';
 import type { EnterprisePageList, EnterprisePageResult } from './enterprise_page_list';
-
-/**
- * Ends a list's indicators after one page reply: the pull-down and load-more indicators stop, a short
- * list turns the footer to no-more-data, a failed later page leaves the footer ready to load again, and
- * a failure shows its message. A stale reply only stops the pull-down indicator.
- */
-function endEnterprisePage(controller: RefreshController, result: EnterprisePageResult): boolean {
-  controller.refreshCompleted();
-  if (!result.applied) return false;
-  if (!result.ok) {
-    controller.loadFailed();
-    void KDToast.show(result.msg ?? '');
-  } else if (result.noMore) {
-    controller.loadComplete();
-    controller.loadNoData();
-  } else {
-    controller.loadComplete();
-  }
-  return true;
-}
 
 /**
  * The life of a list of enterprise records: a view model made once, its refresh controller, the first
@@ -43,7 +24,9 @@ export function useEnterprisePages<VM extends EnterprisePageList>(
 
   const requestData = (loadMore: boolean) => {
     requests.run(request(viewModel, loadMore), (result) => {
-      if (endEnterprisePage(controller, result)) rebuild();
+      if (!endPage(controller, result, loadMore)) return;
+      if (!result.ok) void KDToast.show(result.msg ?? '');
+      rebuild();
     });
   };
 

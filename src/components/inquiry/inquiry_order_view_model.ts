@@ -1,6 +1,8 @@
 import { filter, map, type Observable } from 'rxjs';
 
 import { KDPageState } from '../../enum/kd_page_state';
+import { PagedList } from '../refresh/paged_list';
+import { PagedViewModel } from '../refresh/paged_view_model';
 import { DioInstance } from '../../service/request/dio_instance';
 import { readReply } from '../../service/request/read_reply';
 import { BaseResponseModel } from '../../models/order/base_response_model';
@@ -15,19 +17,27 @@ export const INQUIRY_DELETE_PATH = '/b2border/app/order/rfq/del';
 export const INQUIRY_PAGE_LENGTH = 20;
 
 /** The state of one tab's inquiry list: its page number, its rows and what it shows. */
-export class InquiryOrderViewModel {
+export class InquiryOrderViewModel extends PagedViewModel<InquiryListModel> {
   readonly pageSize = INQUIRY_PAGE_LENGTH;
   readonly orderTypes = INQUIRY_ORDER_TYPES;
   /** The tab this list serves; the all tab's filter when none is set. */
   orderType: InquiryOrderType | undefined = undefined;
-  /** The page last asked for; a failed page steps it back, so the next load asks for it again. */
-  pageNum = 1;
-  pageState: KDPageState = KDPageState.nothing;
-  /** The rows loaded so far, in the back end's order. */
-  inquiryList: InquiryListModel[] | undefined = undefined;
+  /** Nothing more follows once the list holds less than one page. */
+  readonly list = new PagedList<InquiryListModel>({ pageSize: INQUIRY_PAGE_LENGTH, endBy: ({ held, pageSize }) => held < pageSize });
 
-  /** Counts the first-page loads: a reply of a load that a newer first-page load overtook is stale. */
-  private _round = 0;
+  /** The rows loaded so far, in the back end's order; none before the first reply. */
+  get inquiryList(): InquiryListModel[] | undefined {
+    return this.list.pageState === KDPageState.nothing && this.list.rows.length === 0 ? undefined : this.list.rows;
+  }
+
+  set inquiryList(rows: InquiryListModel[] | undefined) {
+    this.list.rows = rows ?? [];
+  }
+
+  /** The tab closed: replies still on their way change nothing. */
+  dispose(): void {
+    this.list.close();
+  }
 
   /**
    * The first page, or the next one with `nextPage`. A successful page replaces the rows (first page)
@@ -37,38 +47,23 @@ export class InquiryOrderViewModel {
    * stale changes nothing and is not delivered: the stream completes without an event.
    */
   requestOrderListData(nextPage: boolean): Observable<InquiryOrderListResponse> {
-    if (!nextPage) this._round += 1;
-    const round = this._round;
-    const page = nextPage ? this.pageNum + 1 : 1;
-    this.pageNum = page;
-    const query = {
-      pageNum: page,
-      pageSize: this.pageSize,
-      rfqStatus: InquiryOrderTypeParse.toParam(this.orderType ?? InquiryOrderType.all),
+    const send = (page: number) => {
+      const query = { pageNum: page, pageSize: this.pageSize, rfqStatus: InquiryOrderTypeParse.toParam(this.orderType ?? InquiryOrderType.all) };
+      return new DioInstance()
+        .getDio()
+        .get(INQUIRY_LIST_PATH, query, { printLog: true })
+        .pipe(map((json) => readReply(INQUIRY_LIST_PATH, json, InquiryOrderListResponse.fromJson, () => new InquiryOrderListResponse())));
     };
-    return new DioInstance()
-      .getDio()
-      .get(INQUIRY_LIST_PATH, query, { printLog: true })
-      .pipe(
-        map((json) => readReply(INQUIRY_LIST_PATH, json, InquiryOrderListResponse.fromJson, () => new InquiryOrderListResponse())),
-        filter(() => round === this._round),
-        map((reply) => {
-          if (reply.code !== 0) {
-            if (this.pageNum === page) this.pageNum = page - 1;
-            if (!nextPage) this.pageState = KDPageState.error;
-            return reply;
-          }
-          const rows = reply.body?.list ?? [];
-          this.inquiryList = nextPage ? [...(this.inquiryList ?? []), ...rows] : rows;
-          this.pageState = stateOf(this.inquiryList.length, this.pageNum);
-          return reply;
-        }),
-      );
+    const read = (reply: InquiryOrderListResponse) => ({ ok: reply.code === 0, rows: reply.body?.list ?? [] });
+    return this.list.load(nextPage, send, read).pipe(
+      filter((outcome) => outcome.applied),
+      map((outcome) => outcome.reply ?? new InquiryOrderListResponse()),
+    );
   }
 
   /** A retry from the error placeholder: the loading placeholder shows until the first page answers. */
   backToLoading(): void {
-    this.pageState = KDPageState.nothing;
+    this.list.setPageState(KDPageState.nothing);
   }
 
   /** Deletes an inquiry by its id, sent as the query's "rfqId". */
@@ -78,12 +73,6 @@ export class InquiryOrderViewModel {
       .get(INQUIRY_DELETE_PATH, { rfqId: inquiry.rfqInfoId ?? '' })
       .pipe(map((json) => readReply(INQUIRY_DELETE_PATH, json, BaseResponseModel.fromJson, () => new BaseResponseModel())));
   }
-}
-
-/** What the list shows for the number of rows it holds in all. */
-function stateOf(rows: number, pageNum: number): KDPageState {
-  if (rows === 0) return pageNum === 1 ? KDPageState.empty : KDPageState.noMore;
-  return rows < INQUIRY_PAGE_LENGTH ? KDPageState.noMore : KDPageState.success;
 }
 
 /** The number of rows a successful reply's page held (none without a body or a list). */

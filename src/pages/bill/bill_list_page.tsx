@@ -6,6 +6,7 @@ import { ImageCheckBoxWidget } from '../../components/checkbox/image_check_box_w
 import { BaseTitleScaffold } from '../../components/header/base_title_scaffold';
 import { useRequestScope } from '../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
+import { endPage } from '../../components/refresh/paged_list';
 import { KDPageStateView } from '../../components/shimmer/kd_shimmer';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
@@ -19,7 +20,7 @@ import { argb } from '../../theme/color_theme';
 import { BillController } from '../../utils/refresh/bill_controller';
 import type { AvailableInvoiceDtos } from '../../models/invoice/bill_list_res_model';
 import { selectedCount, selectedSum } from './view_model/bill_sum';
-import { BILL_PAGE_SIZE, BillListViewModel, TransferStatus, type BillPageResult } from './view_model/bill_list_view_model';
+import { BILL_PAGE_SIZE, BillListViewModel, TransferStatus } from './view_model/bill_list_view_model';
 import { BillItemWidget } from './widget/bill_item_widget';
 
 const TYPE_ARROW = require('../../../images/bill/type_arrow.png');
@@ -39,16 +40,6 @@ const KINDS: [TransferStatus, string][] = [
 
 const kindName = (status: TransferStatus) => (status === TransferStatus.invoiceable ? '可开票订单' : '其他订单');
 
-/** Ends the list's indicators after one reply; the footer follows that reply alone. */
-function endPage(controller: RefreshController, result: BillPageResult): void {
-  controller.refreshCompleted();
-  if (!result.applied) return;
-  controller.loadComplete();
-  // A failed later page offers the same page again rather than claiming there is no more.
-  if (!result.ok && result.page > 1) controller.loadFailed();
-  else if (result.pageRows < BILL_PAGE_SIZE) controller.loadNoData();
-}
-
 /** "发票管理": the buyer's outbound orders by kind, picked for an invoice application. */
 export function BillListPage() {
   const styles = makeStyles();
@@ -66,7 +57,7 @@ export function BillListPage() {
       requests.run(
         viewModel.requestData(nextPage),
         (result) => {
-          endPage(controller, result);
+          endPage(controller, { ...result, noMore: result.pageRows < BILL_PAGE_SIZE }, nextPage);
           rebuild();
         },
         { overlay },

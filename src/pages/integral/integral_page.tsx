@@ -79,6 +79,7 @@ export function KDIntegralPage() {
     return () => {
       mounted.current = false;
       subscriptions.unsubscribe();
+      viewModel.dispose();
       taskRefreshController.dispose();
       detailRefreshController.dispose();
     };

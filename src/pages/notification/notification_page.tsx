@@ -4,6 +4,7 @@ import { Image, View } from 'react-native';
 import { TitleBar } from '../../components/header/title_bar';
 import { useRequestScope } from '../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
+import { endPage } from '../../components/refresh/paged_list';
 import { KDEmptyWidget, KDPageStateView } from '../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { Text } from '../../components/text/text';
@@ -59,18 +60,10 @@ export function NotificationPage() {
 
   const requestData = (loadMore: boolean) => {
     requests.run(viewModel.requestData(loadMore), (reply) => {
-      controller.refreshCompleted({ resetFooterState: true });
-      if (reply.code !== 0) {
-        // A failed later page leaves the footer ready to ask for the same page again; a failed first
-        // page shows the error placeholder, whose retry finds the footer idle.
-        if (loadMore) controller.loadFailed();
-        else controller.loadComplete();
-        void KDToast.show(reply.msg ?? '');
-      } else if ((reply.body?.list?.length ?? 0) >= viewModel.pageSize) {
-        controller.loadComplete();
-      } else {
-        controller.loadNoData();
-      }
+      // A failed later page leaves the footer ready to ask for the same page again; a failed first
+      // page shows the error placeholder, whose retry finds the footer idle.
+      endPage(controller, { applied: true, ok: reply.code === 0, noMore: (reply.body?.list?.length ?? 0) < viewModel.pageSize }, loadMore);
+      if (reply.code !== 0) void KDToast.show(reply.msg ?? '');
       rebuild();
     });
     if (!loadMore) markNoticeRead(context, undefined, APNSTypeExtension.toParam(APNSType.text));

@@ -51,6 +51,16 @@ export class StubRequests {
     };
   }
 
+  /**
+   * Keeps every request to `path` waiting from now on, by the page number it asks for, so that a test
+   * answers the pages in the order it chooses (page 2 before page 1, for one).
+   */
+  holdPages(path: string, key = 'pageNum'): Map<number, (reply: JsonObject) => void> {
+    const waiting = new Map<number, (reply: JsonObject) => void>();
+    this.on(path, (request) => new Promise<JsonObject>((resolve) => waiting.set(Number(request.data[key]), resolve)));
+    return waiting;
+  }
+
   sentTo(path: string): StubbedRequest[] {
     return this.sent.filter((request) => request.path === path);
   }

@@ -4,6 +4,7 @@ import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { QUERY_AVAILABLE_PATH } from '../../../service/api/bill_api';
 import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
+import { loadMoreWhileFirstPageIsOnItsWay } from '../../../service/testing/page_race';
 import { BillListViewModel } from './bill_list_view_model';
 
 const mockRequests = new StubRequests();
@@ -31,6 +32,13 @@ async function load(pages: (number | 'fail')[]): Promise<{ vm: BillListViewModel
 beforeEach(() => mockRequests.reset());
 
 describe('the pages of invoiceable orders', () => {
+  it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
+    const vm = new BillListViewModel();
+    const page = (n: number) => okReply({ availableInvoiceDTOS: Array.from({ length: 20 }, (_, i) => ({ outboundOrderId: `O${(n - 1) * 20 + i}` })) });
+    const asked = await loadMoreWhileFirstPageIsOnItsWay(mockRequests, QUERY_AVAILABLE_PATH, (more) => vm.requestData(more), page, 'pageNo');
+    expect([asked, vm.dataList.map((row) => row.outboundOrderId)]).toEqual([[1, 1, 2], rows(40).map((row) => row.outboundOrderId)]);
+  });
+
   it.each<[string, (number | 'fail')[], KDPageState, number]>([
     ['an empty first page', [0], KDPageState.empty, 0],
     ['19 rows', [19], KDPageState.noMore, 19],

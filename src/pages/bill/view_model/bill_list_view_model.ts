@@ -1,7 +1,7 @@
 import { map, type Observable } from 'rxjs';
 
+import { PagedList } from '../../../components/refresh/paged_list';
 import { KDPageState } from '../../../enum/kd_page_state';
-import type { JsonObject } from '../../../platform/json/json_codec';
 import { QUERY_AVAILABLE_PATH } from '../../../service/api/bill_api';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
@@ -35,51 +35,54 @@ export interface BillPageResult {
  * keeps the rows and the body the form needs.
  */
 export class BillListViewModel {
+  /** Nothing more follows once the list holds less than one page. */
+  readonly list = new PagedList<AvailableInvoiceDtos>({ pageSize: BILL_PAGE_SIZE, endBy: ({ held, pageSize }) => held < pageSize });
   readonly pageSize = BILL_PAGE_SIZE;
-  /** The page asked for last. */
-  pageNo = 1;
-  pageState: KDPageState = KDPageState.nothing;
   transferStatus: TransferStatus = TransferStatus.invoiceable;
-  dataList: AvailableInvoiceDtos[] = [];
   /** The body of the latest reply that had one. */
   listBody: BillListBody | undefined;
 
-  private _round = 0;
+  /** The page asked for last. */
+  get pageNo(): number {
+    return this.list.pageNum;
+  }
+
+  get pageState(): KDPageState {
+    return this.list.pageState;
+  }
+
+  get dataList(): AvailableInvoiceDtos[] {
+    return this.list.rows;
+  }
 
   get selectable(): boolean {
     return this.transferStatus === TransferStatus.invoiceable;
   }
 
-  requestData(nextPage: boolean): Observable<BillPageResult> {
-    const page = nextPage ? this.pageNo + 1 : 1;
-    if (!nextPage) this._round += 1;
-    const round = this._round;
-    this.pageNo = page;
-    const body: JsonObject = { pageNo: page, pageSize: this.pageSize, transferStatus: this.transferStatus, invoiceStatus: 1 };
-    return new DioInstance()
-      .getDio()
-      .post(QUERY_AVAILABLE_PATH, body, { printLog: true })
-      .pipe(map((reply) => this._merge(page, round, readReply(QUERY_AVAILABLE_PATH, reply, BillListResModel.fromJson, BillListResModel.failed))));
+  /** The screen closed: replies still on their way change nothing. */
+  dispose(): void {
+    this.list.close();
   }
 
-  private _merge(page: number, round: number, reply: BillListResModel): BillPageResult {
-    if (round !== this._round) return { applied: false, ok: true, page, pageRows: 0, reply };
-    if (reply.code !== 0) {
-      if (page === 1) this.pageState = KDPageState.error;
-      else if (this.pageNo === page) this.pageNo = page - 1;
-      return { applied: true, ok: false, page, pageRows: 0, reply };
-    }
-    const rows = reply.body?.availableInvoiceDTOS ?? [];
-    // A later page without a body keeps the one the picked rows came with.
-    this.listBody = reply.body ?? (page === 1 ? undefined : this.listBody);
-    this.dataList = page === 1 ? [...rows] : [...this.dataList, ...rows];
-    if (this.dataList.length === 0) this.pageState = page === 1 ? KDPageState.empty : KDPageState.noMore;
-    else this.pageState = this.dataList.length >= this.pageSize ? KDPageState.success : KDPageState.noMore;
-    return { applied: true, ok: true, page, pageRows: rows.length, reply };
+  requestData(nextPage: boolean): Observable<BillPageResult> {
+    const send = (page: number) =>
+      new DioInstance()
+        .getDio()
+        .post(QUERY_AVAILABLE_PATH, { pageNo: page, pageSize: this.pageSize, transferStatus: this.transferStatus, invoiceStatus: 1 }, { printLog: true })
+        .pipe(map((json) => readReply(QUERY_AVAILABLE_PATH, json, BillListResModel.fromJson, BillListResModel.failed)));
+    const read = (reply: BillListResModel) => ({ ok: reply.code === 0, rows: [...(reply.body?.availableInvoiceDTOS ?? [])] });
+    return this.list.load(nextPage, send, read).pipe(
+      map(({ applied, ok, page, received, reply }) => {
+        const answer = reply ?? BillListResModel.failed();
+        // A later page without a body keeps the one the picked rows came with.
+        if (applied && ok) this.listBody = answer.body ?? (page === 1 ? undefined : this.listBody);
+        return { applied, ok, page, pageRows: received, reply: answer };
+      }),
+    );
   }
 
   setPageState(state: KDPageState): void {
-    this.pageState = state;
+    this.list.setPageState(state);
   }
 
   setTransferStatus(status: TransferStatus): void {

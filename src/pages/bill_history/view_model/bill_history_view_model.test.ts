@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { LosslessNumber, type JsonObject, type JsonValue } from '../../../platform/json/json_codec';
 import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
+import { loadMoreWhileFirstPageIsOnItsWay } from '../../../service/testing/page_race';
 import { BillHistoryStatusType } from '../model/bill_history_status_type';
 import { BillHistoryViewModel, type BillHistoryPageResult } from './bill_history_view_model';
 
@@ -30,6 +31,12 @@ beforeEach(() => mockRequests.reset());
 afterEach(() => jest.restoreAllMocks());
 
 describe('BillHistoryViewModel.requestData', () => {
+  it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
+    const vm = new BillHistoryViewModel();
+    const asked = await loadMoreWhileFirstPageIsOnItsWay(mockRequests, LIST_PATH, (more) => vm.requestData(more), (n) => page(20, (n - 1) * 20), 'pageNo');
+    expect([asked, vm.dataList.map((row) => row.invoiceRecordNo)]).toEqual([[1, 1, 2], records(40).map((row) => row.invoiceRecordNo)]);
+  });
+
   // [what, first page reply, next page reply or none, records after, state after, page after]
   it.each<[string, JsonObject, JsonObject | undefined, number, KDPageState, number]>([
     ['an empty first page', okReply({ list: [] }), undefined, 0, KDPageState.empty, 1],
@@ -40,8 +47,8 @@ describe('BillHistoryViewModel.requestData', () => {
     ['a failed page after a full one keeps the records and steps back', page(20), failReply(-100001, '连接超时'), 20, KDPageState.success, 1],
     ['a code sent as the text 0 succeeds', { code: '0', body: { list: records(2) } }, undefined, 2, KDPageState.noMore, 1],
     ['a code sent as the decimal 0.0 succeeds', { code: new LosslessNumber('0.0'), body: { list: records(2) } }, undefined, 2, KDPageState.noMore, 1],
-    ['a code that is no number fails the first page', { code: 'UAC0003', body: { list: records(2) } }, undefined, 0, KDPageState.error, 1],
-    ['a reply without a code fails the first page', { body: { list: records(2) } }, undefined, 0, KDPageState.error, 1],
+    ['a code that is no number fails the first page', { code: 'UAC0003', body: { list: records(2) } }, undefined, 0, KDPageState.error, 0],
+    ['a reply without a code fails the first page', { body: { list: records(2) } }, undefined, 0, KDPageState.error, 0],
     ['a reply without a body is an empty page', { code: 0 }, undefined, 0, KDPageState.empty, 1],
     ['a body that is no object is an empty page', { code: 0, body: 'x' }, undefined, 0, KDPageState.empty, 1],
   ])('%s', async (_, first, next, count, state, currentPage) => {

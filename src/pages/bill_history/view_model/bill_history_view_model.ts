@@ -1,5 +1,6 @@
 import { map, type Observable } from 'rxjs';
 
+import { PagedList } from '../../../components/refresh/paged_list';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { BillApi, LIST_INVOICE_RECORD_PAGE_PATH } from '../../../service/api/bill_api';
@@ -41,30 +42,53 @@ function readModel<T extends { msg: unknown }>(path: string, reply: JsonObject, 
  * and a failed later page steps the page number back so that the footer asks for the same page again.
  */
 export class BillHistoryViewModel {
+  /** The state follows the records held in all, not the last page: less than one page is the end. */
+  readonly list = new PagedList<BodyList>({ pageSize: BILL_HISTORY_PAGE_SIZE, endBy: ({ held, pageSize }) => held < pageSize });
   readonly pageSize = BILL_HISTORY_PAGE_SIZE;
-  /** The page last asked for. */
-  currentPage = 1;
-  pageState: KDPageState = KDPageState.nothing;
   statusType: BillHistoryStatusType = BillHistoryStatusType.unused;
-  dataList: BodyList[] = [];
 
-  private _round = 0;
+  /** The page last asked for. */
+  get currentPage(): number {
+    return this.list.pageNum;
+  }
+
+  get pageState(): KDPageState {
+    return this.list.pageState;
+  }
+
+  get dataList(): BodyList[] {
+    return this.list.rows;
+  }
 
   setPageState(state: KDPageState): void {
-    this.pageState = state;
+    this.list.setPageState(state);
+  }
+
+  /** The list closed: replies still on their way change nothing. */
+  dispose(): void {
+    this.list.close();
   }
 
   /** Page 1, or the page after the last one asked for; the list and the page state are up to date when the reply arrives. */
   requestData(nextPage: boolean): Observable<BillHistoryPageResult> {
-    const page = nextPage ? this.currentPage + 1 : 1;
-    if (!nextPage) this._round += 1;
-    const round = this._round;
-    this.currentPage = page;
-    const body: JsonObject = { pageNo: page, pageSize: this.pageSize, invoiceStatus: BillHistoryStatusTypeParse.toRequestValue(this.statusType) };
-    return new DioInstance()
-      .getDio()
-      .post(LIST_INVOICE_RECORD_PAGE_PATH, body, { printLog: true })
-      .pipe(map((reply) => this._merge(page, round, readModel(LIST_INVOICE_RECORD_PAGE_PATH, reply, BillHistoryResModel.fromJson))));
+    const send = (page: number) => {
+      const body: JsonObject = { pageNo: page, pageSize: this.pageSize, invoiceStatus: BillHistoryStatusTypeParse.toRequestValue(this.statusType) };
+      return new DioInstance()
+        .getDio()
+        .post(LIST_INVOICE_RECORD_PAGE_PATH, body, { printLog: true })
+        .pipe(map((json) => readModel(LIST_INVOICE_RECORD_PAGE_PATH, json, BillHistoryResModel.fromJson)));
+    };
+    const read = (reply: BillHistoryResModel) => ({ ok: isSuccessCode(reply), rows: reply.body.list });
+    return this.list
+      .load(nextPage, send, read)
+      .pipe(
+        map(({ reply, applied, ok, received }) => ({
+          reply: reply ?? BillHistoryResModel.fromJson({}),
+          applied,
+          ok,
+          pageLength: received,
+        })),
+      );
   }
 
   /** The record in full. An id that cannot stand as one path segment is not sent: the request fails. */
@@ -79,29 +103,5 @@ export class BillHistoryViewModel {
       .getDio()
       .get(path, {}, { printLog: true })
       .pipe(map((reply) => readModel(path, reply, OpenBillDetailResModel.fromJson)));
-  }
-
-  private _merge(page: number, round: number, reply: BillHistoryResModel): BillHistoryPageResult {
-    if (round !== this._round) return { reply, applied: false, ok: true, pageLength: 0 };
-    if (!isSuccessCode(reply)) {
-      if (page === 1) {
-        this.pageState = KDPageState.error;
-        return { reply, applied: true, ok: false, pageLength: 0 };
-      }
-      // The rows stay and the same page is asked for again next time.
-      if (this.currentPage === page) this.currentPage = page - 1;
-      this._settleState(page);
-      return { reply, applied: true, ok: false, pageLength: 0 };
-    }
-    const rows = reply.body.list;
-    this.dataList = page === 1 ? rows : [...this.dataList, ...rows];
-    this._settleState(page);
-    return { reply, applied: true, ok: true, pageLength: rows.length };
-  }
-
-  /** The state the records held now give: the count is that of the whole list, not of the last page. */
-  private _settleState(page: number): void {
-    if (this.dataList.length === 0) this.pageState = page === 1 ? KDPageState.empty : KDPageState.noMore;
-    else this.pageState = this.dataList.length >= this.pageSize ? KDPageState.success : KDPageState.noMore;
   }
 }

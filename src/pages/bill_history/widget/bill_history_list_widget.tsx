@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useRequestScope } from '../../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
+import { endPage } from '../../../components/refresh/paged_list';
 import { KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -12,21 +13,10 @@ import { argb } from '../../../theme/color_theme';
 import { BillController } from '../../../utils/refresh/bill_controller';
 import type { BodyList } from '../model/bill_history_res_model';
 import type { BillHistoryStatusType } from '../model/bill_history_status_type';
-import { BillHistoryViewModel, type BillHistoryPageResult } from '../view_model/bill_history_view_model';
+import { BillHistoryViewModel } from '../view_model/bill_history_view_model';
 import { BillHistoryItemWidget } from './bill_history_item_widget';
 
 const LIGHT_GREY = 0xfff5f5f5;
-
-/** Ends the indicators after an applied page: a failed later page leaves the footer ready to load again. */
-function endPage(controller: RefreshController, result: BillHistoryPageResult, pageSize: number): void {
-  controller.refreshCompleted();
-  if (!result.ok) {
-    controller.loadFailed();
-  } else {
-    controller.loadComplete();
-    if (result.pageLength < pageSize) controller.loadNoData();
-  }
-}
 
 interface Props {
   statusType: BillHistoryStatusType;
@@ -52,12 +42,7 @@ export function BillHistoryListWidget({ statusType }: Props) {
   // The list puts up no overlay, so it takes none down.
   const refreshListData = (nextPage = false) => {
     requests.run(viewModel.requestData(nextPage), (result) => {
-      if (!result.applied) {
-        controller.refreshCompleted();
-        return;
-      }
-      endPage(controller, result, viewModel.pageSize);
-      rebuild();
+      if (endPage(controller, { ...result, noMore: result.pageLength < viewModel.pageSize }, nextPage)) rebuild();
     });
   };
 

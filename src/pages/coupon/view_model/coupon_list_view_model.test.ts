@@ -1,6 +1,7 @@
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 
 import { KDPageState } from '../../../enum/kd_page_state';
+import { loadMoreWhileFirstPageIsOnItsWay } from '../../../service/testing/page_race';
 import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { CouponStatusType } from '../../../models/coupon/coupon_status_type';
 import { COUPON_LIST_PATH, CouponListViewModel } from './coupon_list_view_model';
@@ -137,5 +138,12 @@ describe('CouponListViewModel', () => {
     expect(await later).toEqual([]);
     await refresh;
     expect([ids(viewModel).length, viewModel.pageNum]).toEqual([20, 1]);
+  });
+
+  it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
+    const viewModel = new CouponListViewModel();
+    const page = (n: number) => okReply({ list: coupons(n * 20 - 19, 20) });
+    const pages = await loadMoreWhileFirstPageIsOnItsWay(mockRequests, COUPON_LIST_PATH, (more) => viewModel.getCouponListData(more), page);
+    expect([pages, ids(viewModel)]).toEqual([[1, 1, 2], coupons(1, 40).map((c) => c.couponId)]);
   });
 });

@@ -3,6 +3,7 @@ import { Image, View } from 'react-native';
 import { Subscription } from 'rxjs';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
+import { endPage } from '../../../components/refresh/paged_list';
 import { KDEmptyWidget, KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Text } from '../../../components/text/text';
@@ -61,16 +62,9 @@ export function KDCouponListWidget({ status }: { status: CouponStatusType }) {
     subscriptions.add(
       viewModel.getCouponListData(isNext).subscribe(({ reply, pageLength }) => {
         if (!mounted.current) return;
-        refreshController.refreshCompleted();
-        if (reply.code !== 0) {
-          // The footer offers the same page again: a failure is never the end of the list.
-          if (isNext) refreshController.loadFailed();
-          else refreshController.loadComplete();
-          void KDToast.show(reply.msg ?? '');
-        } else {
-          refreshController.loadComplete();
-          if (pageLength < COUPON_PAGE_SIZE) refreshController.loadNoData();
-        }
+        // A failed later page leaves the footer offering it again: a failure is never the end of the list.
+        endPage(refreshController, { applied: true, ok: reply.code === 0, noMore: pageLength < COUPON_PAGE_SIZE }, isNext);
+        if (reply.code !== 0) void KDToast.show(reply.msg ?? '');
         rebuild();
       }),
     );
@@ -82,6 +76,7 @@ export function KDCouponListWidget({ status }: { status: CouponStatusType }) {
     return () => {
       mounted.current = false;
       subscriptions.unsubscribe();
+      viewModel.dispose();
       refreshController.dispose();
     };
     // Once, when the tab is first shown.

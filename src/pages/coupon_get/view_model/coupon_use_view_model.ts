@@ -1,5 +1,6 @@
 import { filter, finalize, map, tap, type Observable } from 'rxjs';
 
+import { PagedList } from '../../../components/refresh/paged_list';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
 import type { CouponModel } from '../../../models/coupon/coupon_model';
@@ -21,12 +22,19 @@ function failed<T extends { code: number | undefined }>(make: () => T): () => T 
 export class CouponUseViewModel {
   /** The goods whose coupons are listed. */
   commodityId = '';
-  /** The coupons shown, in reply order; the cards show and change these very records. */
-  couponList: CouponModel[] = [];
-
-  /** Counts the list requests: a reply to one that a newer request overtook is for a goods no longer shown. */
-  private _round = 0;
+  /** The coupons of a goods come as one page; a reply to a request that a newer one overtook is for a goods no longer shown. */
+  readonly list = new PagedList<CouponModel>({ pageSize: 1, endBy: () => true });
   private readonly _claiming = new Set<CouponModel>();
+
+  /** The coupons shown, in reply order; the cards show and change these very records. */
+  get couponList(): CouponModel[] {
+    return this.list.rows;
+  }
+
+  /** The panel closed: a reply still on its way changes nothing. */
+  dispose(): void {
+    this.list.close();
+  }
 
   /** Takes the goods to list; true when it is another than the one listed so far. */
   takeCommodityId(commodityId: string): boolean {
@@ -41,17 +49,16 @@ export class CouponUseViewModel {
    * completes without an event.
    */
   requestCouponData(): Observable<CouponGetResponse> {
-    const round = ++this._round;
-    return new DioInstance()
-      .getDio()
-      .get(SINGLE_GOODS_COUPON_PATH, { commodityId: this.commodityId }, { printLog: true })
-      .pipe(
-        map((json) => readReply(SINGLE_GOODS_COUPON_PATH, json, CouponGetResponse.fromJson, failed(() => new CouponGetResponse()))),
-        filter(() => round === this._round),
-        tap((reply) => {
-          if (reply.isSuccess()) this.couponList = reply.coupons ?? [];
-        }),
-      );
+    const send = () =>
+      new DioInstance()
+        .getDio()
+        .get(SINGLE_GOODS_COUPON_PATH, { commodityId: this.commodityId }, { printLog: true })
+        .pipe(map((json) => readReply(SINGLE_GOODS_COUPON_PATH, json, CouponGetResponse.fromJson, failed(() => new CouponGetResponse()))));
+    const read = (reply: CouponGetResponse) => ({ ok: reply.isSuccess(), rows: reply.coupons ?? [] });
+    return this.list.load(false, send, read).pipe(
+      filter((outcome) => outcome.applied),
+      map((outcome) => outcome.reply ?? failed(() => new CouponGetResponse())()),
+    );
   }
 
   /** Whether a claim of this coupon is still waiting for its reply. */

@@ -122,7 +122,7 @@ describe('GoodsFollowsViewModel pages', () => {
     expect(await load(vm)).toBe(KDPageState.error);
     expect(toast.mock.calls).toEqual([[message]]);
     expect(vm.goodsList).toEqual([]);
-    expect(vm.pageNum).toBe(1);
+    expect(vm.pageNum).toBe(0);
   });
 
   it('a failed later page keeps the list, toasts, and asks for the same page again next time', async () => {
@@ -193,18 +193,23 @@ describe('GoodsFollowsViewModel pages', () => {
     waiting[0](okReply({ list: goodsPage(20, 21) }));
     await more;
     expect(ids(vm)).toEqual(goodsPage(5, 201).map((g) => g.id));
+  });
 
-    // A first page answered after a next page was asked for still replaces the list.
+  it('a load-more while a first page is on its way loses no page, even when it would answer first', async () => {
+    const vm = new GoodsFollowsViewModel();
     follows({ 1: goodsPage(20) });
     await load(vm);
-    waiting = holdGoods();
+    const waiting = holdGoods();
     const first = load(vm);
     const next = load(vm, true);
     await flush();
+    waiting[1]?.(okReply({ list: goodsPage(20, 121) }));
+    await flush();
     waiting[0](okReply({ list: goodsPage(20, 101) }));
-    await first;
-    waiting[1](okReply({ list: goodsPage(20, 121) }));
-    await next;
+    await Promise.all([first, next]);
+    follows({ 2: goodsPage(20, 121), 3: goodsPage(20, 141) });
+    await load(vm, true);
+    expect(mockRequests.sentTo(GOODS_FOLLOWS_LIST_PATH).map((r) => r.data.pageNum)).toEqual([1, 1, 2]);
     expect(ids(vm)).toEqual(goodsPage(40, 101).map((g) => g.id));
   });
 });

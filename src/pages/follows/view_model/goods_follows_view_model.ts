@@ -1,5 +1,7 @@
 import { map, of, Subscription, zip, type Observable } from 'rxjs';
 
+import { PagedList, type PageOutcome, type PageRead } from '../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../components/refresh/paged_view_model';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { tr } from '../../../lang/translation_service';
@@ -18,14 +20,11 @@ export const GOODS_FOLLOWS_LIST_PATH = '/b2binfomation/app/favorite/likedDynamic
 export const GOODS_FOLLOWS_DELETE_PATH = '/b2binfomation/app/favorite/detele';
 
 /** The followed goods of the signed-in user: pages, filter groups, sorts, and removal of the selected goods. */
-export class GoodsFollowsViewModel {
-  /** The page last asked for; a failed later page steps it back, so the next pull asks for it again. */
-  pageNum = 1;
-  readonly pageSize = 20;
-  pageState: KDPageState = KDPageState.nothing;
+export class GoodsFollowsViewModel extends PagedViewModel<GoodsModel> {
+  readonly list = new PagedList<GoodsModel>({ pageSize: 20 });
+  readonly pageSize = this.list.pageSize;
   isEdit = false;
   isAllSelected = false;
-  goodsList: GoodsModel[] = [];
   /** The live groups the filter drawer checks terms in; once filled they are kept for the screen's life. */
   filterList: GoodsFollowsFilterItemModel[] = [];
   /** The groups in force when the last goods request was built. */
@@ -35,16 +34,18 @@ export class GoodsFollowsViewModel {
   sortByNum = GoodsFollowsFilterType.normal;
   /** What the screen listens to; `dispose` ends it when the screen closes, so later replies show nothing. */
   readonly subscriptions = new Subscription();
-  // Every first-page load starts a new generation; replies of an older one are dropped.
-  private _generation = 0;
+
+  get goodsList(): GoodsModel[] {
+    return this.list.rows;
+  }
+
+  set goodsList(goods: GoodsModel[]) {
+    this.list.rows = goods;
+  }
 
   dispose(): void {
     this.subscriptions.unsubscribe();
-  }
-
-  /** What the screen shows, set by the screen as states arrive and on a retry. */
-  setPageState(state: KDPageState): void {
-    this.pageState = state;
+    this.list.close();
   }
 
   setEdit(edit: boolean): void {
@@ -71,36 +72,18 @@ export class GoodsFollowsViewModel {
 
   /** The first page with the filter groups, or the next page alone; yields what the screen then shows. */
   getGoodsFollowsList(isLoadMore: boolean): Observable<KDPageState> {
-    if (!isLoadMore) this._generation += 1;
-    const generation = this._generation;
+    const readGoods = (reply: GoodsFollowsGoodsResModel): PageRead<GoodsModel> => ({ ok: reply.code === 0, rows: reply.body?.list ?? [], msg: reply.msg });
+    if (isLoadMore) return this.list.load(true, (page) => this._getFollowsGoods(page), readGoods).pipe(map((outcome) => this._shown(outcome)));
     // The facade sends at the call: the filter request goes first.
-    const filters = isLoadMore ? undefined : this._getFilterParams();
-    const goods = this._getFollowsGoods(isLoadMore);
-    const page = this.pageNum;
-    const stale = () => generation !== this._generation;
-    if (filters === undefined) {
-      return goods.pipe(
-        map((reply) => {
-          if (stale()) return this.pageState;
-          if (reply.code === 0) return this._unifyGoods(reply, page);
-          KDToast.show(reply.msg);
-          this.pageNum = page - 1;
-          return KDPageState.success;
-        }),
-      );
-    }
-    return zip(filters, goods).pipe(
-      map(([filters, reply]) => {
-        if (stale()) return this.pageState;
-        if (filters.code !== 0 || reply.code !== 0) {
-          KDToast.show(filters.code !== 0 ? filters.msg : reply.msg);
-          return KDPageState.error;
-        }
-        this.filterList = filters.body?.list ?? [];
-        if (this.lastFilterList.length > 0) this.filterList = this.lastFilterList;
-        return this._unifyGoods(reply, page);
-      }),
-    );
+    const send = (page: number) => zip(this._getFilterParams(), this._getFollowsGoods(page));
+    const read = ([filters, reply]: [GoodsFollowsFilterResModel, GoodsFollowsGoodsResModel]): PageRead<GoodsModel> => {
+      if (filters.code !== 0) return { ok: false, rows: [], msg: filters.msg };
+      if (reply.code !== 0) return readGoods(reply);
+      this.filterList = filters.body?.list ?? [];
+      if (this.lastFilterList.length > 0) this.filterList = this.lastFilterList;
+      return readGoods(reply);
+    };
+    return this.list.load(false, send, read).pipe(map((outcome) => this._shown(outcome)));
   }
 
   /** Whether a removal would send anything. */
@@ -139,10 +122,9 @@ export class GoodsFollowsViewModel {
       .pipe(map((json) => readReply(GOODS_FILTER_PATH, json, GoodsFollowsFilterResModel.fromJson, () => new GoodsFollowsFilterResModel())));
   }
 
-  private _getFollowsGoods(isLoadMore: boolean): Observable<GoodsFollowsGoodsResModel> {
-    this.pageNum = isLoadMore ? this.pageNum + 1 : 1;
+  private _getFollowsGoods(page: number): Observable<GoodsFollowsGoodsResModel> {
     const body: JsonObject = {
-      pageNum: this.pageNum,
+      pageNum: page,
       pageSize: this.pageSize,
       priceOrderBy: filterTypeText(this.priceOrderBy),
       sortByNormal: filterTypeText(this.sortByNormal),
@@ -156,12 +138,14 @@ export class GoodsFollowsViewModel {
       .pipe(map((json) => readReply(GOODS_FOLLOWS_LIST_PATH, json, GoodsFollowsGoodsResModel.fromJson, () => new GoodsFollowsGoodsResModel())));
   }
 
-  // Applied against the page the reply was asked for, not the page current when it arrives.
-  private _unifyGoods(reply: GoodsFollowsGoodsResModel, page: number): KDPageState {
-    const received = reply.body?.list ?? [];
-    this.goodsList = page === 1 ? received : [...this.goodsList, ...received];
+  /** A failed page toasts; a failed first page leaves no goods selected that are not shown. */
+  private _shown(outcome: PageOutcome<unknown>): KDPageState {
+    if (!outcome.applied) return outcome.state;
+    if (!outcome.ok) {
+      KDToast.show(outcome.msg);
+      return outcome.page === 1 ? KDPageState.error : KDPageState.success;
+    }
     this.updateAllSelected();
-    if (this.goodsList.length === 0) return page === 1 ? KDPageState.empty : KDPageState.noMore;
-    return received.length >= this.pageSize ? KDPageState.success : KDPageState.noMore;
+    return outcome.state;
   }
 }

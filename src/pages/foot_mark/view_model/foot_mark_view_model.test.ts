@@ -3,6 +3,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { goodsPage } from '../../../models/goods/testing/goods_fixtures';
+import { loadMoreWhileFirstPageIsOnItsWay } from '../../../service/testing/page_race';
 import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { FOOT_MARK_PATH, FootMarkViewModel } from './foot_mark_view_model';
 
@@ -25,6 +26,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('FootMarkViewModel overlapping loads', () => {
+  it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
+    const viewModel = new FootMarkViewModel();
+    const page = (n: number) => okReply({ list: goodsPage(20, n * 20 - 19) });
+    const asked = await loadMoreWhileFirstPageIsOnItsWay(mockRequests, FOOT_MARK_PATH, (more) => viewModel.getFootMarkList(more), page);
+    expect([asked, ids(viewModel)]).toEqual([[1, 1, 2], goodsPage(40).map((g) => g.id)]);
+  });
+
   it('drops a later page overtaken by a reload, and applies the reload as page 1', async () => {
     const held = mockRequests.hold(FOOT_MARK_PATH);
     const viewModel = new FootMarkViewModel();

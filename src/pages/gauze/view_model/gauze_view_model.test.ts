@@ -6,6 +6,7 @@ import { KDPageState } from '../../../enum/kd_page_state';
 import { parseJson, type JsonObject } from '../../../platform/json/json_codec';
 import { GoodsModel } from '../../../models/goods/goods_model';
 import { goodsPage } from '../../../models/goods/testing/goods_fixtures';
+import { loadMoreWhileFirstPageIsOnItsWay } from '../../../service/testing/page_race';
 import { failReply, okReply, StubRequests, type StubbedRequest } from '../../../service/testing/stub_requests';
 import { ShoppingCartLocalManager } from '../../../service/shopping_cart/shopping_cart_local_manager';
 import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../../../service/shopping_cart/shopping_cart_service';
@@ -65,6 +66,14 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('GauzeViewModel opening', () => {
+  it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
+    answer();
+    const viewModel = opened();
+    const page = (n: number) => okReply({ list: goodsPage(20, n * 20 - 19) });
+    const asked = await loadMoreWhileFirstPageIsOnItsWay(mockRequests, GAUZE_GOODS_LIST_PATH, (more) => viewModel.getData(more), page);
+    expect([asked, ids(viewModel)]).toEqual([[1, 1, 2], goodsPage(40).map((g) => g.id)]);
+  });
+
   it.each([
     ['the tag grid', { tagId: '12', title: '棉布' }, { tagId: '12', tagName: '棉布' }],
     ['the home strip', { tagIds: '12', title: '棉布' }, { tagId: '12', tagName: '棉布' }],

@@ -1,5 +1,7 @@
 import { map, Subscription, tap, zip, type Observable } from 'rxjs';
 
+import { PagedList, type PageOutcome, type PageRead } from '../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../components/refresh/paged_view_model';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
@@ -30,24 +32,22 @@ function event(name: string, detail: string, current: string, params: JsonObject
  * The yarn hall's data: the goods of one fabric tag, twenty a page, the fabric tags of the grid under
  * them, and the cart's ids so that the tiles can tell what is in the cart already.
  */
-export class GauzeViewModel {
-  /** The page last asked for; a failed later page steps it back, so the next pull asks for it again. */
-  pageNum = 1;
-  readonly pageSize = 20;
-  pageState: KDPageState = KDPageState.nothing;
+export class GauzeViewModel extends PagedViewModel<GoodsModel> {
+  readonly list = new PagedList<GoodsModel>({ pageSize: 20 });
+  readonly pageSize = this.list.pageSize;
   /** The tags of the grid; none until a tag-list reply brought them. */
   tagList: GauzeList[] | undefined = undefined;
   /** The opener's "extra", with "tagIds" set to the tag: every key goes along with each goods request. */
   extra: JsonObject = {};
-  goodsList: GoodsModel[] = [];
   /** The tag this yarn hall lists. */
   tag: GauzeTag = { tagId: '', tagName: '' };
 
   /** What the screen listens to; `dispose` ends it when the yarn hall closes, so later replies show nothing. */
   readonly subscriptions = new Subscription();
 
-  /** Counts the first loads: a reply of a load that a newer first load has overtaken changes nothing. */
-  private _round = 0;
+  get goodsList(): GoodsModel[] {
+    return this.list.rows;
+  }
 
   /** Takes the opener's "extra" and raises the exposure event. */
   open(extra: JsonObject): GauzeTag {
@@ -59,13 +59,10 @@ export class GauzeViewModel {
     return this.tag;
   }
 
-  setPageState(state: KDPageState): void {
-    this.pageState = state;
-  }
-
   /** Ends every subscription of the screen; replies that come later change nothing the user sees. */
   dispose(): void {
     this.subscriptions.unsubscribe();
+    this.list.close();
   }
 
   /**
@@ -104,41 +101,30 @@ export class GauzeViewModel {
   // ---- loads ----
 
   private _loadFirstPage(): Observable<KDPageState> {
-    this.pageNum = 1;
-    const round = ++this._round;
-    return zip(this._getGauzeList(), this._getShoppingCartList(), this._getGoodsList(false)).pipe(
-      map(([tags, cart, goods]) => {
-        if (round !== this._round) return this.pageState;
-        const failed = [
-          { code: tags.code, msg: tags.msg ?? '' },
-          { code: cart.code, msg: cart.msg },
-          { code: goods.code, msg: goods.msg },
-        ].find((reply) => reply.code !== 0);
-        if (failed) {
-          void KDToast.show(failed.msg);
-          return KDPageState.error;
-        }
-        this.tagList = tags.body?.list;
-        return this._unifyGoods(goods);
-      }),
-    );
+    const send = (page: number) => zip(this._getGauzeList(), this._getShoppingCartList(), this._getGoodsList(page));
+    const read = ([tags, cart, goods]: [GauzeResultBean, ShoppingCartResModel, SearchResultResModel]): PageRead<GoodsModel> => {
+      const failed = [
+        { code: tags.code, msg: tags.msg ?? '' },
+        { code: cart.code, msg: cart.msg },
+        { code: goods.code, msg: goods.msg },
+      ].find((reply) => reply.code !== 0);
+      if (failed) return { ok: false, rows: [], msg: failed.msg };
+      this.tagList = tags.body?.list;
+      return { ok: true, rows: goods.body?.list ?? [] };
+    };
+    return this.list.load(false, send, read).pipe(map((outcome) => this._shown(outcome)));
   }
 
   private _loadNextPage(): Observable<KDPageState> {
-    const round = this._round;
-    const reply = this._getGoodsList(true);
-    return reply.pipe(
-      map((goods) => {
-        // A first load started meanwhile: its page replaces the list, this one is stale.
-        if (round !== this._round) return this.pageState;
-        if (goods.code !== 0) {
-          void KDToast.show(goods.msg);
-          this.pageNum -= 1;
-          return KDPageState.success;
-        }
-        return this._unifyGoods(goods);
-      }),
-    );
+    const read = (goods: SearchResultResModel): PageRead<GoodsModel> => ({ ok: goods.code === 0, rows: goods.body?.list ?? [], msg: goods.msg });
+    return this.list.load(true, (page) => this._getGoodsList(page), read).pipe(map((outcome) => this._shown(outcome)));
+  }
+
+  /** A failure shows its message: a failed first page the error placeholder, a failed later page the list as it was. */
+  private _shown(outcome: PageOutcome<unknown>): KDPageState {
+    if (!outcome.applied || outcome.ok) return outcome.state;
+    void KDToast.show(outcome.msg);
+    return outcome.page === 1 ? KDPageState.error : KDPageState.success;
   }
 
   // ---- requests ----
@@ -162,20 +148,11 @@ export class GauzeViewModel {
   }
 
   /** One goods page: the page number and size, then every key of "extra", which may replace them. */
-  private _getGoodsList(nextPage: boolean): Observable<SearchResultResModel> {
-    if (nextPage) this.pageNum += 1;
-    const body: JsonObject = { pageNum: this.pageNum, pageSize: this.pageSize, ...this.extra };
+  private _getGoodsList(page: number): Observable<SearchResultResModel> {
+    const body: JsonObject = { pageNum: page, pageSize: this.pageSize, ...this.extra };
     return new DioInstance()
       .getDio()
       .post(GAUZE_GOODS_LIST_PATH, body, { printLog: true })
       .pipe(map((reply) => readReply(GAUZE_GOODS_LIST_PATH, reply, SearchResultResModel.fromJson, () => new SearchResultResModel())));
-  }
-
-  /** Puts a goods page in place (page 1) or after the goods so far, and tells what the list shows then. */
-  private _unifyGoods(reply: SearchResultResModel): KDPageState {
-    const page = reply.body?.list ?? [];
-    this.goodsList = this.pageNum === 1 ? page : [...this.goodsList, ...page];
-    if (this.goodsList.length > 0) return page.length >= this.pageSize ? KDPageState.success : KDPageState.noMore;
-    return this.pageNum === 1 ? KDPageState.empty : KDPageState.noMore;
   }
 }

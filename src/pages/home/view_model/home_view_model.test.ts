@@ -7,6 +7,7 @@ import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
 import { watchUnreadableReplies } from '../../../service/testing/unreadable_replies';
 import { goodsPage } from '../../../models/goods/testing/goods_fixtures';
 import { failReply, okReply, StubRequests, type StubbedRequest } from '../../../service/testing/stub_requests';
+import { loadMoreWhileFirstPageIsOnItsWay } from '../../../service/testing/page_race';
 import { ShoppingCartLocalManager } from '../../../service/shopping_cart/shopping_cart_local_manager';
 import { SHOPPING_CART_LIST_PATH, SHOPPING_CART_SAVE_PATH } from '../../../service/shopping_cart/shopping_cart_service';
 import { HomeModuleType } from '../home_module_type';
@@ -281,6 +282,13 @@ describe('the full load', () => {
 describe('the goods tabs', () => {
   beforeEach(() => {
     serve();
+  });
+
+  it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
+    const load = (more: boolean) => (more ? vm.loadMore() : vm.getRecommendGoodsData(false, recommend));
+    const asked = await loadMoreWhileFirstPageIsOnItsWay(mockRequests, HOME_RECOMMEND_GOODS_PATH, load, (n) => goodsReply('me', n, 20));
+    const ids = (page: number) => goodsPage(20, page * 100).map((goods) => `me-${goods.id as string}`);
+    expect([asked, vm.recommendGoodsList.map((g) => g.id)]).toEqual([[1, 1, 2], [...ids(1), ...ids(2)]]);
   });
 
   it('pages each tab on its own', async () => {

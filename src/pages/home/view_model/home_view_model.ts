@@ -27,8 +27,9 @@
  *   closes: replies that arrive later change nothing the user sees.
  * Toasts of failed requests come from the view model; the screen shows none of its own.
  */
-import { EMPTY, from, map, mergeMap, Subscription, tap, zip, type Observable } from 'rxjs';
+import { filter, from, map, mergeMap, of, shareReplay, Subscription, tap, zip, type Observable } from 'rxjs';
 
+import { PagedList } from '../../../components/refresh/paged_list';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
@@ -106,23 +107,16 @@ export class HomeViewModel implements HomeViewModelNetwork {
   homeData: HomeDataBodyModel = HomeDataBodyModel.fromJson({});
   shoppingCartResModel: ShoppingCartResModel = ShoppingCartResModel.fromJson({});
   readonly moduleListRx = new Rx<HomeModuleModel[]>([]);
-  /** The page last asked for, per tab; a failed page steps back, so the next pull asks for it again. */
-  recommendPageNum = 0;
-  newestPageNum = 0;
-  specialSalePageNum = 0;
-  /** The goods loaded so far, per tab. */
-  recommendGoodsList: GoodsModel[] = [];
-  newestGoodsList: GoodsModel[] = [];
-  specialSaleGoodsList: GoodsModel[] = [];
   readonly pageSize = 20;
   /** Every subscription of the home screen and of this view model; `dispose` ends them with the screen. */
   readonly subscriptions = new Subscription();
 
-  /**
-   * Counts the first-page requests per tab. A next page asked before the newest first page belongs to
-   * a list that is gone; its reply must not be appended to the new one.
-   */
-  private readonly _firstPageRounds: Record<HomeRecommendGoodsType, number> = { me: 0, new: 0, sale: 0 };
+  /** The pages of each goods tab. */
+  private readonly _pages: Record<HomeRecommendGoodsType, PagedList<GoodsModel>> = {
+    me: this._goodsPages(),
+    new: this._goodsPages(),
+    sale: this._goodsPages(),
+  };
 
   constructor(readonly logic: HomeViewModelLogic = ControllerRegistry.findOrPut(HomeViewModelLogic, () => new HomeViewModelLogic())) {}
 
@@ -138,6 +132,32 @@ export class HomeViewModel implements HomeViewModelNetwork {
     return this.moduleListRx.value;
   }
 
+  /** The page last asked for, per tab; a failed page steps back, so the next pull asks for it again. */
+  get recommendPageNum(): number {
+    return this._pages.me.pageNum;
+  }
+
+  get newestPageNum(): number {
+    return this._pages.new.pageNum;
+  }
+
+  get specialSalePageNum(): number {
+    return this._pages.sale.pageNum;
+  }
+
+  /** The goods loaded so far, per tab. */
+  get recommendGoodsList(): GoodsModel[] {
+    return this._pages.me.rows;
+  }
+
+  get newestGoodsList(): GoodsModel[] {
+    return this._pages.new.rows;
+  }
+
+  get specialSaleGoodsList(): GoodsModel[] {
+    return this._pages.sale.rows;
+  }
+
   set moduleList(list: HomeModuleModel[]) {
     this.moduleListRx.value = list;
   }
@@ -145,6 +165,7 @@ export class HomeViewModel implements HomeViewModelNetwork {
   /** Ends every request's subscription; a reply that arrives later changes nothing the user sees. */
   dispose(): void {
     this.subscriptions.unsubscribe();
+    GOODS_TABS.forEach((tab) => this._pages[tab].close());
   }
 
   /** The goods tab now chosen, whose goods the home list shows. */
@@ -255,62 +276,70 @@ export class HomeViewModel implements HomeViewModelNetwork {
   /**
    * Page 1 of every goods tab: that of `type` first, the others once it is in and `homeIn` says the home
    * data is in (none when it failed). The goods of `type` are shown as soon as they are in, the others
-   * once all three are; the result is that of the tab on screen then.
+   * once both are; the result is that of the tab on screen then.
    */
   getFirstRecommendGoodsData(type: HomeRecommendGoodsType, homeIn: Promise<boolean> = Promise.resolve(true)): Observable<KDPageState> {
-    const firstPage = (tab: HomeRecommendGoodsType) => {
-      const reply = this._getRecommendGoodsData(false, tab);
-      return { tab, round: this._firstPageRounds[tab], reply };
-    };
-    const shownFirst = firstPage(type);
-    const pagesAndReplies = zip(shownFirst.reply, from(homeIn)).pipe(
-      mergeMap(([shownReply, homeOk]) => {
-        if (!homeOk) return EMPTY;
+    const read = (reply: HomeGoodsChildResModel) => ({ ok: reply.code === 0, rows: reply.goods() });
+    let shownCurrent = () => true;
+    // The page of the tab on show leaves with the home data and counts only once the home data is in.
+    const shownLoad = this._pages[type].load(
+      false,
+      (page, current) => {
+        shownCurrent = current;
+        return zip(this._getRecommendGoodsPage(page, type), from(homeIn)).pipe(
+          filter(([, homeOk]) => homeOk),
+          map(([reply]) => reply),
+        );
+      },
+      read,
+    );
+    const others = GOODS_TABS.filter((tab) => tab !== type);
+    const goods = shownLoad.pipe(
+      mergeMap((shownOutcome) => {
+        // A newer load has started meanwhile: its replies decide.
+        if (!shownOutcome.applied) return of(this._endStateOf(this._shownType));
         // The goods on show come first, while the other tabs load; a tab switched to meanwhile keeps its list.
-        if (shownReply.code === 0 && shownFirst.round === this._firstPageRounds[type]) {
-          this._setGoodsOf(type, shownReply.goods());
-          if (this._shownType === type) this._showGoods(type);
-        }
-        const others = GOODS_TABS.filter((tab) => tab !== type).map(firstPage);
-        return zip(others.map((page) => page.reply)).pipe(map((replies) => ({ pages: [shownFirst, ...others], replies: [shownReply, ...replies] })));
+        if (shownOutcome.ok && this._shownType === type) this._showGoods(type);
+        // The other tabs' first pages count together: one that fails leaves both lists as they were.
+        const replies = zip(others.map((tab) => this._getRecommendGoodsPage(1, tab))).pipe(shareReplay(1));
+        const loads = others.map((tab, index) =>
+          this._pages[tab].load(
+            false,
+            () => replies,
+            (all) => ({ ok: all.every((reply) => reply.code === 0), rows: all[index].goods() }),
+          ),
+        );
+        return zip(loads).pipe(
+          map((outcomes) => {
+            // A newer load has started meanwhile: its replies decide.
+            if (!shownCurrent() || outcomes.some((outcome) => !outcome.applied)) return this._endStateOf(this._shownType);
+            if (!shownOutcome.ok || outcomes.some((outcome) => !outcome.ok)) return KDPageState.error;
+            // The tab chosen now, which is `type` unless the user switched tabs while the pages loaded.
+            const shown = this._shownType;
+            this._showGoods(shown);
+            return this._goodsOf(shown).length < this.pageSize ? KDPageState.noMore : KDPageState.success;
+          }),
+        );
       }),
     );
-    return this._runNow(
-      pagesAndReplies.pipe(
-        map(({ pages, replies }) => {
-          // A newer full load has started meanwhile: its replies decide.
-          if (pages.some((page) => page.round !== this._firstPageRounds[page.tab])) return this._endStateOf(this._shownType);
-          if (replies.some((reply) => reply.code !== 0)) return KDPageState.error;
-          pages.forEach((page, index) => this._setGoodsOf(page.tab, replies[index].goods()));
-          // The tab chosen now, which is `type` unless the user switched tabs while the pages loaded.
-          const shown = this._shownType;
-          this._showGoods(shown);
-          return this._goodsOf(shown).length < this.pageSize ? KDPageState.noMore : KDPageState.success;
-        }),
-      ),
-    );
+    return this._runNow(goods);
   }
 
   getRecommendGoodsData(nextPage: boolean, type: HomeRecommendGoodsType): Observable<KDPageState> {
-    const request = this._getRecommendGoodsData(nextPage, type);
-    const pageNum = this._pageNumOf(type);
-    const round = this._firstPageRounds[type];
+    const read = (reply: HomeGoodsChildResModel) => ({ ok: reply.code === 0, rows: reply.goods(), msg: reply.msg });
     return this._runNow(
-      request.pipe(
-        map((reply) => {
-          if (round !== this._firstPageRounds[type]) return this._endStateOf(this._shownType);
+      this._pages[type].load(nextPage, (page) => this._getRecommendGoodsPage(page, type), read).pipe(
+        map((outcome) => {
+          if (!outcome.applied) return this._endStateOf(this._shownType);
           const shown = type === this._shownType;
-          if (reply.code !== 0) {
-            void KDToast.show(reply.msg);
-            if (this._pageNumOf(type) === pageNum) this._setPageNumOf(type, pageNum - 1);
+          if (!outcome.ok) {
+            void KDToast.show(outcome.msg);
             return shown ? KDPageState.error : this._endStateOf(this._shownType);
           }
-          const page = reply.goods();
-          this._setGoodsOf(type, pageNum === 1 ? page : [...this._goodsOf(type), ...page]);
           // A page of a tab the user has left fills that tab's cache and leaves the list on screen alone.
           if (!shown) return this._endStateOf(this._shownType);
           this._showGoods(type);
-          return page.length >= this.pageSize ? KDPageState.success : KDPageState.noMore;
+          return outcome.received >= this.pageSize ? KDPageState.success : KDPageState.noMore;
         }),
       ),
     );
@@ -359,15 +388,19 @@ export class HomeViewModel implements HomeViewModelNetwork {
     );
   }
 
-  /** One page of a goods tab; the tab's page number takes the page asked for as the request leaves. */
-  private _getRecommendGoodsData(nextPage: boolean, type: HomeRecommendGoodsType): Observable<HomeGoodsChildResModel> {
-    const pageNum = nextPage ? this._pageNumOf(type) + 1 : 1;
-    this._setPageNumOf(type, pageNum);
-    if (pageNum === 1) this._firstPageRounds[type] += 1;
+  /** One page of a goods tab. */
+  private _getRecommendGoodsPage(pageNum: number, type: HomeRecommendGoodsType): Observable<HomeGoodsChildResModel> {
     return new DioInstance()
       .getDio()
       .get(HOME_RECOMMEND_GOODS_PATH, { pageNum, pageSize: this.pageSize, location: type }, { printLog: false })
       .pipe(map((reply) => readReply(HOME_RECOMMEND_GOODS_PATH, reply, HomeGoodsChildResModel.fromJson, () => new HomeGoodsChildResModel())));
+  }
+
+  /** A goods tab's pages; nothing is asked for before the first load. */
+  private _goodsPages(): PagedList<GoodsModel> {
+    const pages = new PagedList<GoodsModel>({ pageSize: 20 });
+    pages.pageNum = 0;
+    return pages;
   }
 
   // ---- the home list ----
@@ -400,52 +433,6 @@ export class HomeViewModel implements HomeViewModelNetwork {
   }
 
   private _goodsOf(type: HomeRecommendGoodsType): GoodsModel[] {
-    switch (type) {
-      case HomeRecommendGoodsType.recommend:
-        return this.recommendGoodsList;
-      case HomeRecommendGoodsType.newest:
-        return this.newestGoodsList;
-      case HomeRecommendGoodsType.specialSale:
-        return this.specialSaleGoodsList;
-    }
-  }
-
-  private _setGoodsOf(type: HomeRecommendGoodsType, list: GoodsModel[]): void {
-    switch (type) {
-      case HomeRecommendGoodsType.recommend:
-        this.recommendGoodsList = list;
-        break;
-      case HomeRecommendGoodsType.newest:
-        this.newestGoodsList = list;
-        break;
-      case HomeRecommendGoodsType.specialSale:
-        this.specialSaleGoodsList = list;
-        break;
-    }
-  }
-
-  private _pageNumOf(type: HomeRecommendGoodsType): number {
-    switch (type) {
-      case HomeRecommendGoodsType.recommend:
-        return this.recommendPageNum;
-      case HomeRecommendGoodsType.newest:
-        return this.newestPageNum;
-      case HomeRecommendGoodsType.specialSale:
-        return this.specialSalePageNum;
-    }
-  }
-
-  private _setPageNumOf(type: HomeRecommendGoodsType, pageNum: number): void {
-    switch (type) {
-      case HomeRecommendGoodsType.recommend:
-        this.recommendPageNum = pageNum;
-        break;
-      case HomeRecommendGoodsType.newest:
-        this.newestPageNum = pageNum;
-        break;
-      case HomeRecommendGoodsType.specialSale:
-        this.specialSalePageNum = pageNum;
-        break;
-    }
+    return this._pages[type].rows;
   }
 }

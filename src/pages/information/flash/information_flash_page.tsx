@@ -3,6 +3,7 @@ import { View, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent,
 
 import { RequestScope } from '../../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController, RefreshStatus } from '../../../components/refresh/kd_refresh';
+import { endPage } from '../../../components/refresh/paged_list';
 import { KDEmptyWidget, KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Sizes } from '../../../constants/sizes';
@@ -87,11 +88,7 @@ class FlashPageLife {
       (result) => {
         // A newer first page is under way: it ends the indicators.
         if (!result.applied) return;
-        const controller = this.refreshController;
-        controller.refreshCompleted();
-        if (result.failed && nextPage) controller.loadFailed();
-        else controller.loadComplete();
-        if (result.state === KDPageState.noMore) controller.loadNoData();
+        endPage(this.refreshController, { applied: true, ok: !result.failed, noMore: result.state === KDPageState.noMore }, nextPage);
         if (!nextPage && result.state === KDPageState.success) this._afterFirstPage();
         this.viewModel.pageState = result.state;
         this._rebuild();

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Subscription } from 'rxjs';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
+import { endPage } from '../../../components/refresh/paged_list';
 import { KDEmptyWidget, KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -44,6 +45,7 @@ class NewsPageLife {
     this._alive = false;
     // Replies that come later change nothing the user sees.
     this._subscriptions.unsubscribe();
+    this.viewModel.dispose();
     this.refreshController.dispose();
   }
 
@@ -51,12 +53,8 @@ class NewsPageLife {
     this._subscriptions.add(
       this.viewModel.getFlashNewsList(nextPage).subscribe(({ state, failed }) => {
         if (!this._alive) return;
-        const controller = this.refreshController;
-        controller.refreshCompleted();
         // A failed later page leaves the footer offering the same page again.
-        if (failed && nextPage) controller.loadFailed();
-        else controller.loadComplete();
-        if (state === KDPageState.noMore) controller.loadNoData();
+        endPage(this.refreshController, { applied: true, ok: !failed, noMore: state === KDPageState.noMore }, nextPage);
         this.viewModel.pageState = state;
         this._rebuild();
       }),

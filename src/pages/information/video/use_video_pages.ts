@@ -3,25 +3,10 @@ import type { Observable } from 'rxjs';
 
 import { useRequestScope, type RequestScope } from '../../../components/loading/request_scope';
 import { RefreshController } from '../../../components/refresh/kd_refresh';
+import { endPage } from '../../../components/refresh/paged_list';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { VideoPagedList, VideoPageResult } from './view_model/video_paged_list';
-
-/**
- * The indicators after one page reply: the pull-down ends; a failure shows its message and leaves the
- * footer ready to load the same page again; a short list turns the footer to no-more-data.
- */
-function endVideoPage(controller: RefreshController, result: VideoPageResult): void {
-  controller.refreshCompleted();
-  if (!result.applied) return;
-  if (!result.ok) {
-    controller.loadFailed();
-    void KDToast.show(result.msg);
-    return;
-  }
-  controller.loadComplete();
-  if (result.noMore) controller.loadNoData();
-}
 
 /**
  * The life of one video list on its screen: the view model and refresh controller made once, the first
@@ -39,14 +24,16 @@ export function useVideoPages<VM extends VideoPagedList<unknown>>(
 
   const requestData = (isLoadMore: boolean) => {
     requests.run(request(viewModel, isLoadMore), (result) => {
-      endVideoPage(refreshController, result);
-      if (result.applied) rebuild();
+      if (!endPage(refreshController, result, isLoadMore)) return;
+      if (!result.ok) void KDToast.show(result.msg);
+      rebuild();
     });
   };
 
   useEffect(() => {
     requestData(false);
     return () => {
+      viewModel.dispose();
       refreshController.dispose();
     };
     // Once, when the list is built.

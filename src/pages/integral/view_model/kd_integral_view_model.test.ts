@@ -3,6 +3,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { currentToast, KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
+import { loadMoreWhileFirstPageIsOnItsWay } from '../../../service/testing/page_race';
 import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
 import { INTEGRAL_DETAIL_LIST_PATH, INTEGRAL_TASK_LIST_PATH, INTEGRAL_TOTAL_PATH, KDIntegralViewModel } from './kd_integral_view_model';
 
@@ -105,6 +106,13 @@ describe('KDIntegralViewModel', () => {
     expect(await later).toEqual([]);
     expect(await pulled).toEqual([KDPageState.noMore]);
     expect(viewModel.taskList.map((t) => t.code)).toEqual(['T100', 'T101', 'T102', 'T103', 'T104']);
+  });
+
+  it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
+    const viewModel = new KDIntegralViewModel();
+    const page = (n: number) => okReply({ list: tasks((n - 1) * 20, 20) });
+    const asked = await loadMoreWhileFirstPageIsOnItsWay(mockRequests, INTEGRAL_TASK_LIST_PATH, (more) => viewModel.getUserIntegralTaskList(more), page);
+    expect([asked, viewModel.taskList.map((t) => t.code)]).toEqual([[1, 1, 2], tasks(0, 40).map((t) => t.code)]);
   });
 
   it.each([

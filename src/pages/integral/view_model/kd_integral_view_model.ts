@@ -1,5 +1,6 @@
 import { filter, map, type Observable } from 'rxjs';
 
+import { PagedList } from '../../../components/refresh/paged_list';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
@@ -23,14 +24,11 @@ interface PageReply<T> {
 }
 
 /**
- * One paged list of the points wallet. Each reply is put in place against the page it asked for; a
- * first-page load makes earlier loads stale (their replies are dropped, the stream completes without a
- * state); a failed later page steps the page number back and keeps the rows.
+ * One paged list of the points wallet. A reply a newer first-page load made stale gives no state (the
+ * stream completes without one); a load asked while another is on its way gives the list's state as it is.
  */
 class IntegralPages<T> {
-  pageNum = 1;
-  rows: T[] = [];
-  private round = 0;
+  readonly list = new PagedList<T>({ pageSize: INTEGRAL_PAGE_SIZE });
 
   constructor(
     private readonly path: string,
@@ -39,30 +37,21 @@ class IntegralPages<T> {
   ) {}
 
   request(nextPage: boolean): Observable<KDPageState> {
-    const page = nextPage ? this.pageNum + 1 : 1;
-    if (!nextPage) this.round += 1;
-    const round = this.round;
-    this.pageNum = page;
-    return new DioInstance()
-      .getDio()
-      .get(this.path, { pageNum: page, pageSize: INTEGRAL_PAGE_SIZE }, { printLog: true })
-      .pipe(
-        map((json) => readReply(this.path, json, this.read, this.failed)),
-        filter(() => round === this.round),
-        map((reply) => this.apply(page, reply)),
-      );
-  }
-
-  private apply(page: number, reply: PageReply<T>): KDPageState {
-    if (reply.code !== 0) {
-      void KDToast.show(reply.msg ?? '');
-      if (this.pageNum === page) this.pageNum = page - 1;
-      return page === 1 ? KDPageState.error : KDPageState.success;
-    }
-    const rows = reply.body?.list ?? [];
-    this.rows = page === 1 ? rows : [...this.rows, ...rows];
-    if (rows.length === 0) return page === 1 ? KDPageState.empty : KDPageState.noMore;
-    return rows.length >= INTEGRAL_PAGE_SIZE ? KDPageState.success : KDPageState.noMore;
+    const send = (page: number) =>
+      new DioInstance()
+        .getDio()
+        .get(this.path, { pageNum: page, pageSize: INTEGRAL_PAGE_SIZE }, { printLog: true })
+        .pipe(map((json) => readReply(this.path, json, this.read, this.failed)));
+    const read = (reply: PageReply<T>) => ({ ok: reply.code === 0, rows: reply.body?.list ?? [], msg: reply.msg });
+    return this.list.load(nextPage, send, read).pipe(
+      filter((outcome) => outcome.applied || outcome.refused),
+      map((outcome) => {
+        if (!outcome.applied) return outcome.state;
+        if (outcome.ok) return outcome.state;
+        void KDToast.show(outcome.msg);
+        return outcome.page === 1 ? KDPageState.error : KDPageState.success;
+      }),
+    );
   }
 }
 
@@ -83,19 +72,19 @@ export class KDIntegralViewModel {
   );
 
   get taskPageNum(): number {
-    return this.tasks.pageNum;
+    return this.tasks.list.pageNum;
   }
 
   get detailPageNum(): number {
-    return this.details.pageNum;
+    return this.details.list.pageNum;
   }
 
   get taskList(): KDIntegralTaskListItemModel[] {
-    return this.tasks.rows;
+    return this.tasks.list.rows;
   }
 
   get detailList(): KDIntegralDetailListItemModel[] {
-    return this.details.rows;
+    return this.details.list.rows;
   }
 
   /** The screen writes the states the requests emit. */
@@ -128,6 +117,12 @@ export class KDIntegralViewModel {
           return KDPageState.success;
         }),
       );
+  }
+
+  /** The screen closed: replies still on their way change nothing. */
+  dispose(): void {
+    this.tasks.list.close();
+    this.details.list.close();
   }
 
   getUserIntegralTaskList(nextPage = false): Observable<KDPageState> {

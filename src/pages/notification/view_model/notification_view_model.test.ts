@@ -6,6 +6,7 @@ import { UserResModel } from '../../../user/user_res_model';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import { UserTokenBodyModel, UserTokenResModel } from '../../../user/user_token_res_model';
 import { failReply, okReply, StubRequests } from '../../../service/testing/stub_requests';
+import { loadMoreWhileFirstPageIsOnItsWay } from '../../../service/testing/page_race';
 import { NotificationFrom } from '../model/notification_from';
 import { INVITE_STATUS_PATH, MESSAGE_LIST_PATH, MESSAGE_READ_PATH, NotificationViewModel } from './notification_view_model';
 
@@ -36,6 +37,13 @@ beforeEach(() => {
 });
 
 describe('the message pages', () => {
+  it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
+    const vm = new NotificationViewModel();
+    const page = (n: number) => okReply({ list: messages((n - 1) * 20 + 1, 20) });
+    const asked = await loadMoreWhileFirstPageIsOnItsWay(mockRequests, MESSAGE_LIST_PATH, (more) => vm.requestData(more), page);
+    expect([asked, shown(vm)]).toEqual([[1, 1, 2], messages(1, 40).map((m) => m.mDetailId)]);
+  });
+
   it('asks for a page with the keys in order, the token record naming the user and the list its notice type', async () => {
     UserShareInstance.instance.tokenResModel = new UserTokenResModel({ body: new UserTokenBodyModel({ userId: '10001' }) });
     pages({ 1: okReply({ list: messages(1, 2) }) });

@@ -1,5 +1,7 @@
 import { filter, map, type Observable } from 'rxjs';
 
+import { PagedList } from '../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../components/refresh/paged_view_model';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
@@ -25,20 +27,20 @@ const LOGGED = { printLog: true };
  * owns it. Every request answers once; a failure arrives as a reply whose code is not 0, and a reply
  * that cannot be read as a failure with the facade's general message.
  */
-export class NotificationViewModel {
-  /** The shown messages; the rows show these very objects and may mark them read. */
-  dataList: NotificationModel[] = [];
-  /** The last page asked for that has not failed: it moves on before a request and back when it fails. */
-  pageNum = 1;
-  readonly pageSize = 20;
-  pageState: KDPageState = KDPageState.nothing;
+export class NotificationViewModel extends PagedViewModel<NotificationModel> {
+  /** The list shows success or empty; the footer follows the last page's length. */
+  readonly list = new PagedList<NotificationModel>({ pageSize: 20, noMoreState: KDPageState.success });
+  readonly pageSize = this.list.pageSize;
   source: NotificationFrom = NotificationFrom.notice;
 
-  /** Counts the first-page loads: the reply of a load that a newer first-page load overtook is stale. */
-  private _round = 0;
+  /** The shown messages; the rows show these very objects and may mark them read. */
+  get dataList(): NotificationModel[] {
+    return this.list.rows;
+  }
 
-  setPageState(state: KDPageState): void {
-    this.pageState = state;
+  /** The screen closed: replies still on their way change nothing. */
+  dispose(): void {
+    this.list.close();
   }
 
   /**
@@ -48,29 +50,18 @@ export class NotificationViewModel {
    * A stale reply changes nothing and is not delivered: the stream completes without an event.
    */
   requestData(loadMore: boolean): Observable<NotificationResponse> {
-    if (!loadMore) this._round += 1;
-    const round = this._round;
-    const page = loadMore ? this.pageNum + 1 : 1;
-    this.pageNum = page;
-    const userId = UserShareInstance.instance.tokenResModel?.body?.userId ?? '';
-    return new DioInstance()
-      .getDio()
-      .get(MESSAGE_LIST_PATH, { pageNum: page, pageSize: this.pageSize, userId, noticeType: noticeTypeOf(this.source) }, LOGGED)
-      .pipe(
-        map((json) => readReply(MESSAGE_LIST_PATH, json, NotificationResponse.fromJson, () => new NotificationResponse())),
-        filter(() => round === this._round),
-        map((reply) => {
-          if (reply.code !== 0) {
-            if (!loadMore) this.pageState = KDPageState.error;
-            if (this.pageNum === page) this.pageNum = page - 1;
-            return reply;
-          }
-          const messages = reply.body?.list ?? [];
-          this.dataList = loadMore ? [...this.dataList, ...messages] : messages;
-          this.pageState = this.dataList.length > 0 ? KDPageState.success : KDPageState.empty;
-          return reply;
-        }),
-      );
+    const send = (page: number) => {
+      const userId = UserShareInstance.instance.tokenResModel?.body?.userId ?? '';
+      return new DioInstance()
+        .getDio()
+        .get(MESSAGE_LIST_PATH, { pageNum: page, pageSize: this.pageSize, userId, noticeType: noticeTypeOf(this.source) }, LOGGED)
+        .pipe(map((json) => readReply(MESSAGE_LIST_PATH, json, NotificationResponse.fromJson, () => new NotificationResponse())));
+    };
+    const read = (reply: NotificationResponse) => ({ ok: reply.code === 0, rows: reply.body?.list ?? [] });
+    return this.list.load(loadMore, send, read).pipe(
+      filter((outcome) => outcome.applied),
+      map((outcome) => outcome.reply ?? new NotificationResponse()),
+    );
   }
 
   /**

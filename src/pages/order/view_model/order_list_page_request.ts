@@ -23,55 +23,31 @@ export function pageLength(reply: OrderListResponse): number {
   return reply.isSuccess() ? (reply.body?.list?.length ?? 0) : 0;
 }
 
-// First loads per view model: a reply of a load that a newer first load overtook is stale.
-const rounds = new WeakMap<OrderListViewModel, number>();
-
 /**
  * Asks for page 1 of the list's tab, or for the page after the last one asked for, and delivers the
  * reply once, after it has been applied to the view model. A reply of a load that a later first-page
- * load overtook is dropped; each reply is applied against the page it asked for. An unreadable reply is
- * a failed one.
+ * load overtook is dropped, and so is a load-more asked while another page is on its way. An unreadable
+ * reply is a failed one.
  */
 export function requestOrderListData(viewModel: OrderListViewModel, nextPage: boolean): Observable<OrderListResponse> {
-  viewModel.pageNum = nextPage ? viewModel.pageNum + 1 : 1;
-  const page = viewModel.pageNum;
-  const round = (rounds.get(viewModel) ?? 0) + (nextPage ? 0 : 1);
-  rounds.set(viewModel, round);
-
-  const query: JsonObject = { pageNum: page, pageSize: viewModel.pageSize };
-  const status = viewModel.orderType === undefined || viewModel.orderType === OrderType.all ? undefined : OrderTypeParse.toParam(viewModel.orderType);
-  if (status !== undefined) query.orderStatus = status;
-
   const path = orderListPath();
-  return new DioInstance()
-    .getDio()
-    .get(path, query, { printLog: true })
-    .pipe(
-      filter(() => rounds.get(viewModel) === round),
-      map((json) => {
-        const reply = readReply(path, json, OrderListResponse.fromJson, () => new OrderListResponse());
-        apply(viewModel, page, reply);
-        return reply;
-      }),
-    );
-}
-
-function apply(viewModel: OrderListViewModel, page: number, reply: OrderListResponse): void {
-  if (!reply.isSuccess()) {
-    // Kept as the list has always behaved: a failed page, first or later, shows the tab's error view.
-    viewModel.pageNum = page - 1;
-    viewModel.pageState = KDPageState.error;
-    return;
-  }
-  const orders = reply.body?.list ?? [];
-  viewModel.pageNum = page;
-  viewModel.orderList = page > 1 ? [...(viewModel.orderList ?? []), ...orders] : orders;
-  const n = viewModel.orderList.length;
-  if (n === 0) viewModel.pageState = page === 1 ? KDPageState.empty : KDPageState.noMore;
-  else viewModel.pageState = n < viewModel.pageSize ? KDPageState.noMore : KDPageState.success;
+  const send = (page: number) => {
+    const query: JsonObject = { pageNum: page, pageSize: viewModel.pageSize };
+    const status = viewModel.orderType === undefined || viewModel.orderType === OrderType.all ? undefined : OrderTypeParse.toParam(viewModel.orderType);
+    if (status !== undefined) query.orderStatus = status;
+    return new DioInstance()
+      .getDio()
+      .get(path, query, { printLog: true })
+      .pipe(map((json) => readReply(path, json, OrderListResponse.fromJson, () => new OrderListResponse())));
+  };
+  const read = (reply: OrderListResponse) => ({ ok: reply.isSuccess(), rows: reply.body?.list ?? [] });
+  return viewModel.list.load(nextPage, send, read).pipe(
+    filter((outcome) => outcome.applied),
+    map((outcome) => outcome.reply ?? new OrderListResponse()),
+  );
 }
 
 /** The retry of the error view: the list shows its loading placeholder until the next reply. */
 export function showListPlaceholder(viewModel: OrderListViewModel): void {
-  viewModel.pageState = KDPageState.nothing;
+  viewModel.list.setPageState(KDPageState.nothing);
 }

@@ -1,5 +1,6 @@
 import { map, Subscription, type Observable } from 'rxjs';
 
+import { PagedList } from '../../../components/refresh/paged_list';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
@@ -28,25 +29,35 @@ export interface OrderWaitPageResult {
 
 /** The orders waiting for payment: the finance summary they are filtered by, the pages so far and their state. */
 export class OrderWaitViewModel {
-  /** The page last asked for; a failed later page steps it back, so the footer asks for it again. */
-  currentPage = 1;
+  /** Nothing more follows once the list holds less than one page. */
+  readonly list = new PagedList<OrderWaitListBean>({ pageSize: PAGE_SIZE, endBy: ({ held, pageSize }) => held < pageSize });
   readonly pageSize = PAGE_SIZE;
-  pageState: KDPageState = KDPageState.nothing;
   financeInfo: FinanceUserExtendResModel = FinanceUserExtendResModel.fromJson({});
-  dataList: OrderWaitListBean[] | undefined = undefined;
 
   /** What the list listens to; `dispose` ends it when the list goes, so later replies show nothing. */
   readonly subscriptions = new Subscription();
 
-  /** Counts the first-page loads: a reply of a load that a newer first page overtook changes nothing. */
-  private _round = 0;
+  /** The page last asked for; a failed page steps it back, so the footer asks for it again. */
+  get currentPage(): number {
+    return this.list.pageNum;
+  }
+
+  get pageState(): KDPageState {
+    return this.list.pageState;
+  }
+
+  /** None before the first reply. */
+  get dataList(): OrderWaitListBean[] | undefined {
+    return this.list.pageState === KDPageState.nothing && this.list.rows.length === 0 ? undefined : this.list.rows;
+  }
 
   setPageState(state: KDPageState): void {
-    this.pageState = state;
+    this.list.setPageState(state);
   }
 
   dispose(): void {
     this.subscriptions.unsubscribe();
+    this.list.close();
   }
 
   /** The user's finance summary, kept whatever its code: a failed one leaves the filters empty. */
@@ -70,41 +81,25 @@ export class OrderWaitViewModel {
 
   /** Page 1, or the page after the last one asked for; the reply is put in place against its own page. */
   requestOrderWaitListData(nextPage: boolean): Observable<OrderWaitPageResult> {
-    const page = nextPage ? this.currentPage + 1 : 1;
-    if (!nextPage) this._round += 1;
-    const round = this._round;
-    this.currentPage = page;
-    const finance = this.financeInfo.body;
-    const body: JsonObject = {
-      page,
-      limit: PAGE_SIZE,
-      businessNos: [...finance.businessNos],
-      orgCodes: [...finance.orgCodes],
-      businessTypes: [...finance.businessTypes],
-    };
     const path = this.waitPayListPath();
+    const send = (page: number) => {
+      const finance = this.financeInfo.body;
+      const body: JsonObject = {
+        page,
+        limit: PAGE_SIZE,
+        businessNos: [...finance.businessNos],
+        orgCodes: [...finance.orgCodes],
+        businessTypes: [...finance.businessTypes],
+      };
+      return new DioInstance().getDio().post(path, body, { printLog: true });
+    };
     // A reply that cannot be read counts as a failed request (no code).
-    return new DioInstance()
-      .getDio()
-      .post(path, body, { printLog: true })
-      .pipe(map((reply) => this._merge(page, round, readReply(path, reply, OrderWaiteBean.fromJson, () => new OrderWaiteBean()))));
-  }
-
-  private _merge(page: number, round: number, reply: OrderWaiteBean): OrderWaitPageResult {
-    if (round !== this._round) return { applied: false, ok: true, pageLength: 0, pageState: this.pageState };
-    if (reply.code !== 0) {
-      if (page === 1) {
-        this.pageState = KDPageState.error;
-      } else {
-        // The rows stay and the same page is asked for again next time.
-        if (this.currentPage === page) this.currentPage = page - 1;
-      }
-      return { applied: true, ok: false, pageLength: 0, pageState: this.pageState };
-    }
-    const rows = reply.body?.list ?? [];
-    this.dataList = page === 1 || this.dataList === undefined ? rows : [...this.dataList, ...rows];
-    if (this.dataList.length === 0) this.pageState = page === 1 ? KDPageState.empty : KDPageState.noMore;
-    else this.pageState = this.dataList.length >= PAGE_SIZE ? KDPageState.success : KDPageState.noMore;
-    return { applied: true, ok: true, pageLength: rows.length, pageState: this.pageState };
+    const read = (json: JsonObject) => {
+      const reply = readReply(path, json, OrderWaiteBean.fromJson, () => new OrderWaiteBean());
+      return { ok: reply.code === 0, rows: reply.body?.list ?? [] };
+    };
+    return this.list
+      .load(nextPage, send, read)
+      .pipe(map(({ applied, ok, received, state }) => ({ applied, ok, pageLength: received, pageState: state })));
   }
 }

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { Subscription } from 'rxjs';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
+import { endPage } from '../../../components/refresh/paged_list';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { stringifyJson } from '../../../platform/json/json_codec';
@@ -48,9 +49,8 @@ export function OrderListWidget({ orderType }: { orderType: OrderType }) {
   const load = (nextPage: boolean) => {
     subscriptions.add(
       requestOrderListData(viewModel, nextPage).subscribe((reply) => {
-        controller.refreshCompleted();
-        controller.loadComplete();
-        if (pageLength(reply) < viewModel.pageSize) controller.loadNoData();
+        // A failed page shows the tab's error view; its footer never claims there is no more data.
+        endPage(controller, { applied: true, ok: reply.isSuccess(), noMore: pageLength(reply) < viewModel.pageSize }, nextPage);
         rebuild();
       }),
     );
@@ -62,6 +62,7 @@ export function OrderListWidget({ orderType }: { orderType: OrderType }) {
     return () => {
       stopObserving();
       subscriptions.unsubscribe();
+      viewModel.dispose();
       controller.dispose();
     };
     // Once, when the tab is first built; it is kept while the user switches tabs.

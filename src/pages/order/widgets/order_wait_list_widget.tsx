@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
+import { endPage } from '../../../components/refresh/paged_list';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -37,17 +38,8 @@ export function OrderWaitListWidget({ waitPayRefreshSubject }: OrderWaitListWidg
   const requestData = (nextPage: boolean) => {
     viewModel.subscriptions.add(
       viewModel.requestOrderWaitListData(nextPage).subscribe((result: OrderWaitPageResult) => {
-        controller.refreshCompleted();
-        if (!result.applied) return;
-        if (!result.ok) {
-          // A failed later page keeps its rows and offers the same page again.
-          controller.loadFailed();
-        } else if (result.pageLength < viewModel.pageSize) {
-          controller.loadComplete();
-          controller.loadNoData();
-        } else {
-          controller.loadComplete();
-        }
+        // A failed later page keeps its rows and offers the same page again.
+        if (!endPage(controller, { ...result, noMore: result.pageLength < viewModel.pageSize }, nextPage)) return;
         rebuild();
       }),
     );

@@ -118,6 +118,24 @@ describe('KDPublishListViewModel stale replies', () => {
     expect(shownIds(viewModel)).toEqual([momentId(50)]);
   });
 
+  it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
+    answerPages(okReply({ list: publishPage(20) }));
+    const viewModel = new KDPublishListViewModel();
+    await load(viewModel);
+    const waiting = mockRequests.holdPages(PUBLISH_LIST_PATH);
+    const first = load(viewModel);
+    viewModel.getPublishList(true).subscribe();
+    await flush();
+    waiting.get(2)?.(okReply({ list: publishPage(20, 21) }));
+    await flush();
+    waiting.get(1)?.(okReply({ list: publishPage(20) }));
+    await first;
+    answerPages(okReply({ list: publishPage(20, 21) }), okReply({ list: publishPage(20, 41) }));
+    await load(viewModel, true);
+    expect(mockRequests.sentTo(PUBLISH_LIST_PATH).map((r) => r.data.pageNum)).toEqual([1, 1, 2]);
+    expect(shownIds(viewModel)).toEqual(publishPage(40).map((_, n) => momentId(n + 1)));
+  });
+
   it('drops a later page that was still on its way when page 1 was asked for again', async () => {
     answerPages(okReply({ list: publishPage(20) }));
     const viewModel = new KDPublishListViewModel();

@@ -1,5 +1,7 @@
 import { filter, map, Subscription, type Observable } from 'rxjs';
 
+import { PagedList } from '../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../components/refresh/paged_view_model';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { isProduction } from '../../../config/api_config';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -39,23 +41,19 @@ function maskedTextForm(reply: PublishListResModel): string {
 }
 
 /** The user's publications, page by page, as the back end orders them. */
-export class KDPublishListViewModel {
-  /** The page last asked for; a failed page steps it back, so the footer asks for the same page again. */
-  pageNum = 1;
+export class KDPublishListViewModel extends PagedViewModel<PublishListItemModel> {
+  readonly list = new PagedList<PublishListItemModel>({ pageSize: PUBLISH_PAGE_SIZE });
   readonly pageSize = PUBLISH_PAGE_SIZE;
-  publishList: PublishListItemModel[] = [];
-  pageState: KDPageState = KDPageState.nothing;
   /** What the list listens to; `dispose` ends it when the list goes, so later replies show nothing. */
   readonly subscriptions = new Subscription();
-  // Every first-page load starts a new round; a reply of an earlier round is dropped.
-  private _round = 0;
+
+  get publishList(): PublishListItemModel[] {
+    return this.list.rows;
+  }
 
   dispose(): void {
     this.subscriptions.unsubscribe();
-  }
-
-  setPageState(state: KDPageState): void {
-    this.pageState = state;
+    this.list.close();
   }
 
   /**
@@ -63,35 +61,23 @@ export class KDPublishListViewModel {
    * stale by a later first-page load yields nothing.
    */
   getPublishList(nextPage = false): Observable<KDPageState> {
-    this.pageNum = nextPage ? this.pageNum + 1 : 1;
-    if (!nextPage) this._round += 1;
-    const page = this.pageNum;
-    const round = this._round;
-    const query: JsonObject = { pageNum: page, pageSize: PUBLISH_PAGE_SIZE, momentType: PUBLISH_MOMENT_TYPE };
-    debugPrint('请求参数:' + textForm(query));
-    return new DioInstance()
-      .getDio()
-      .get(PUBLISH_LIST_PATH, query, { printLog: true })
-      .pipe(
-        filter(() => round === this._round),
-        map((json) => {
-          const reply = readReply(PUBLISH_LIST_PATH, json, PublishListResModel.fromJson, () => new PublishListResModel());
-          debugPrint('结果' + maskedTextForm(reply));
-          return this._apply(reply, page);
-        }),
-      );
-  }
-
-  // Against the page the reply was asked for, not the page current when it arrives.
-  private _apply(reply: PublishListResModel, page: number): KDPageState {
-    if (reply.code !== 0) {
-      KDToast.show(reply.msg);
-      if (this.pageNum === page) this.pageNum = page - 1;
-      return page === 1 ? KDPageState.error : KDPageState.success;
-    }
-    const rows = reply.body?.list ?? [];
-    this.publishList = page === 1 ? rows : [...this.publishList, ...rows];
-    if (this.publishList.length === 0) return page === 1 ? KDPageState.empty : KDPageState.noMore;
-    return rows.length >= PUBLISH_PAGE_SIZE ? KDPageState.success : KDPageState.noMore;
+    const send = (page: number) => {
+      const query: JsonObject = { pageNum: page, pageSize: PUBLISH_PAGE_SIZE, momentType: PUBLISH_MOMENT_TYPE };
+      debugPrint('请求参数:' + textForm(query));
+      return new DioInstance().getDio().get(PUBLISH_LIST_PATH, query, { printLog: true });
+    };
+    const read = (json: JsonObject) => {
+      const reply = readReply(PUBLISH_LIST_PATH, json, PublishListResModel.fromJson, () => new PublishListResModel());
+      debugPrint('结果' + maskedTextForm(reply));
+      return { ok: reply.code === 0, rows: reply.body?.list ?? [], msg: reply.msg };
+    };
+    return this.list.load(nextPage, send, read).pipe(
+      filter((outcome) => outcome.applied || outcome.refused),
+      map((outcome) => {
+        if (!outcome.applied || outcome.ok) return outcome.state;
+        KDToast.show(outcome.msg);
+        return outcome.page === 1 ? KDPageState.error : KDPageState.success;
+      }),
+    );
   }
 }

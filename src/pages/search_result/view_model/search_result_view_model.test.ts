@@ -304,6 +304,25 @@ describe('SearchResultViewModel overlapping loads', () => {
     expect(viewModel.pageNum).toBe(1);
   });
 
+  it('a load-more while a first page is on its way loses no page, whichever answers first', async () => {
+    answer({ pages: { 1: goodsPage(20) } });
+    const viewModel = opened();
+    await load(viewModel);
+    const waiting = new Map<number, (reply: JsonObject) => void>();
+    mockRequests.on(SEARCH_GOODS_PATH, (request) => new Promise<JsonObject>((resolve) => waiting.set(request.data.pageNum as number, resolve)));
+    const first = load(viewModel);
+    const more = load(viewModel, true);
+    await settle();
+    waiting.get(2)?.(okReply({ list: goodsPage(20, 21) }));
+    await settle();
+    waiting.get(1)?.(okReply({ list: goodsPage(20) }));
+    await Promise.all([first, more]);
+    answer({ pages: { 2: goodsPage(20, 21), 3: goodsPage(20, 41) } });
+    await load(viewModel, true);
+    expect(mockRequests.sentTo(SEARCH_GOODS_PATH).map((r) => r.data.pageNum)).toEqual([1, 1, 2]);
+    expect(viewModel.goodsList.map((g) => g.id)).toEqual(goodsPage(40).map((g) => g.id));
+  });
+
   it('changes nothing and shows nothing once disposed', async () => {
     answer({ pages: { 1: failReply(-1, '失败') } });
     const viewModel = opened();

@@ -7,6 +7,8 @@ import {
 import type { GoodsFollowsFilterItemModel } from '../../../components/goods_filter/model/goods_follows_filter_item_model';
 import { filterTypeText, GoodsFollowsFilterType } from '../../../components/goods_filter/model/goods_follows_filter_type';
 import { searchConditions } from '../../../components/goods_filter/model/search_conditions';
+import { PagedList, type PageOutcome, type PageRead } from '../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../components/refresh/paged_view_model';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { isJsonObject, tryParseJson, type JsonObject } from '../../../platform/json/json_codec';
@@ -42,20 +44,16 @@ export function queryParamsOfExtra(extra: string | undefined): JsonObject {
  * The data of one opening of the goods search results: the query parameters it was opened with, the
  * filter groups, the three sorts and the goods loaded so far, twenty a page.
  *
- * Loads are not serialised. A first-page load makes every earlier load stale: their replies are dropped.
- * Each goods reply is applied against the page it asked for.
+ * The paging (stale replies, the step back after a failed page) is the list's.
  */
-export class SearchResultViewModel {
-  /** The last page asked for; a failed later page steps it back, so the next load asks for it again. */
-  pageNum = 1;
-  pageState: KDPageState = KDPageState.nothing;
+export class SearchResultViewModel extends PagedViewModel<GoodsModel> {
+  readonly list = new PagedList<GoodsModel>({ pageSize: SEARCH_PAGE_SIZE });
   /** The search box's text: "keyWords" when it is a text, else "title" when that is, else "". */
   searchTitle = '';
   /** The groups of the category bar and the drawer; both check terms on it in place. */
   filterList: GoodsFollowsFilterItemModel[] = [];
   /** The `filterList` the last goods request was built from (the same list). */
   lastFilterList: GoodsFollowsFilterItemModel[] = [];
-  goodsList: GoodsModel[] = [];
   priceOrderBy = GoodsFollowsFilterType.normal;
   sortByNormal = GoodsFollowsFilterType.normal;
   sortByNum = GoodsFollowsFilterType.normal;
@@ -63,8 +61,9 @@ export class SearchResultViewModel {
   queryParams: JsonObject = {};
   readonly logic = SearchResultLogic.registered();
 
-  /** Counts first loads; a reply of a load that a newer first load overtook changes nothing. */
-  private _round = 0;
+  get goodsList(): GoodsModel[] {
+    return this.list.rows;
+  }
 
   /** Takes the route's query parameters and the search box's text from them. */
   setQueryParams(queryParams: JsonObject): void {
@@ -82,7 +81,7 @@ export class SearchResultViewModel {
 
   /** The screen closed: replies still on their way change nothing and show no toast. */
   dispose(): void {
-    this._round += 1;
+    this.list.close();
   }
 
   /** The first page with the filter groups and the cart, or the next goods page alone; yields the page state. */
@@ -103,39 +102,25 @@ export class SearchResultViewModel {
   // ---- loads ----
 
   private _loadFirstPage(): Observable<KDPageState> {
-    const round = ++this._round;
-    this.pageNum = 1;
-    const current = () => round === this._round;
-    return zip(this._getFilterParams(), this._getShoppingCartList(current), this._getGoodsList(1)).pipe(
-      map(([filters, cart, goods]) => {
-        if (!current()) return this.pageState;
-        const failed = [filters, cart, goods].find((reply) => reply.code !== 0);
-        if (failed) {
-          void KDToast.show(failed.msg);
-          return KDPageState.error;
-        }
-        this.filterList = filters.body?.list ?? [];
-        if (this.lastFilterList.length > 0) this.filterList = this.lastFilterList;
-        return this._unifyGoods(goods, 1);
-      }),
-    );
+    const send = (page: number, current: () => boolean) => zip(this._getFilterParams(), this._getShoppingCartList(current), this._getGoodsList(page));
+    const read = ([filters, cart, goods]: [GoodsFollowsFilterResModel, ShoppingCartResModel, SearchResultResModel]): PageRead<GoodsModel> => {
+      const failed = [filters, cart, goods].find((reply) => reply.code !== 0);
+      if (failed) return { ok: false, rows: [], msg: failed.msg };
+      this.filterList = filters.body?.list ?? [];
+      if (this.lastFilterList.length > 0) this.filterList = this.lastFilterList;
+      return { ok: true, rows: goods.body?.list ?? [] };
+    };
+    return this.list.load(false, send, read).pipe(map((outcome) => this._toastFailure(outcome)));
   }
 
   private _loadNextPage(): Observable<KDPageState> {
-    const round = this._round;
-    this.pageNum += 1;
-    const page = this.pageNum;
-    return this._getGoodsList(page).pipe(
-      map((goods) => {
-        if (round !== this._round) return this.pageState;
-        if (goods.code !== 0) {
-          void KDToast.show(goods.msg);
-          this.pageNum = page - 1;
-          return page === 1 ? KDPageState.error : KDPageState.success;
-        }
-        return this._unifyGoods(goods, page);
-      }),
-    );
+    const read = (goods: SearchResultResModel): PageRead<GoodsModel> => ({ ok: goods.code === 0, rows: goods.body?.list ?? [], msg: goods.msg });
+    return this.list.load(true, (page) => this._getGoodsList(page), read).pipe(map((outcome) => this._toastFailure(outcome)));
+  }
+
+  private _toastFailure(outcome: PageOutcome<unknown>): KDPageState {
+    if (outcome.applied && !outcome.ok) void KDToast.show(outcome.msg);
+    return outcome.state;
   }
 
   // ---- requests ----
@@ -164,13 +149,5 @@ export class SearchResultViewModel {
       .getDio()
       .post(SEARCH_GOODS_PATH, body, { printLog: true })
       .pipe(map((reply) => readReply(SEARCH_GOODS_PATH, reply, SearchResultResModel.fromJson, () => new SearchResultResModel())));
-  }
-
-  /** Puts a goods page in place (page 1) or after the goods so far, and tells what the list shows then. */
-  private _unifyGoods(reply: SearchResultResModel, page: number): KDPageState {
-    const received = reply.body?.list ?? [];
-    this.goodsList = page === 1 ? received : [...this.goodsList, ...received];
-    if (this.goodsList.length > 0) return received.length >= SEARCH_PAGE_SIZE ? KDPageState.success : KDPageState.noMore;
-    return page === 1 ? KDPageState.empty : KDPageState.noMore;
   }
 }

@@ -1,5 +1,6 @@
 import { filter, map, type Observable } from 'rxjs';
 
+import { PagedList } from '../../../components/refresh/paged_list';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { DioInstance } from '../../../service/request/dio_instance';
@@ -13,14 +14,24 @@ const DEFAULT_CHOICE_STATES = new Set([1, 2]);
 
 /** The day's screenings, the one shown and the identifier that chooses it again after a reload. */
 export class SeckillViewModel {
-  pageState: KDPageState = KDPageState.nothing;
-  screenings: SeckillResultModel[] = [];
+  /** The day's screenings come as one page. */
+  readonly list = new PagedList<SeckillResultModel>({ pageSize: 1, endBy: () => true, noMoreState: KDPageState.success });
   selectedScreening: SeckillResultModel | undefined = undefined;
   /** Set from the route, by the first successful load when still absent, and by a tap on the bar. */
   screeningId: string | undefined = undefined;
 
-  /** Counts the loads: the reply of a load that a newer one overtook is dropped. */
-  private _round = 0;
+  get pageState(): KDPageState {
+    return this.list.pageState;
+  }
+
+  get screenings(): SeckillResultModel[] {
+    return this.list.rows;
+  }
+
+  /** The screen closed: a reply still on its way changes nothing. */
+  dispose(): void {
+    this.list.close();
+  }
 
   /**
    * Loads the screenings and emits the one state they give: success, empty or error (after a toast
@@ -28,21 +39,28 @@ export class SeckillViewModel {
    * nothing and completes without an event.
    */
   getSeckillList(): Observable<KDPageState> {
-    this._round += 1;
-    const round = this._round;
-    return new DioInstance()
-      .getDio()
-      .get(SECKILL_PATH, {}, { printLog: true })
-      .pipe(
-        map((json) => readReply(SECKILL_PATH, json, SeckillResponse.fromJson, () => new SeckillResponse())),
-        filter(() => round === this._round),
-        map((reply) => this.apply(reply)),
-      );
+    const send = () =>
+      new DioInstance()
+        .getDio()
+        .get(SECKILL_PATH, {}, { printLog: true })
+        .pipe(map((json) => readReply(SECKILL_PATH, json, SeckillResponse.fromJson, () => new SeckillResponse())));
+    const read = (reply: SeckillResponse) => ({ ok: reply.code === 0, rows: reply.body ?? [], msg: reply.msg });
+    return this.list.load(false, send, read).pipe(
+      filter((outcome) => outcome.applied),
+      map((outcome) => {
+        if (!outcome.ok) {
+          void KDToast.show(outcome.msg);
+          return KDPageState.error;
+        }
+        this.chooseScreening();
+        return outcome.state;
+      }),
+    );
   }
 
   /** The screen writes each state it shows (and nothing again before a retry). */
   setPageState(state: KDPageState): void {
-    this.pageState = state;
+    this.list.setPageState(state);
   }
 
   /** Makes `screening` the one shown, as a tap on the screening bar does. */
@@ -53,27 +71,21 @@ export class SeckillViewModel {
     this.selectedScreening = screening;
   }
 
-  private apply(reply: SeckillResponse): KDPageState {
-    if (reply.code !== 0) {
-      void KDToast.show(reply.msg);
-      return KDPageState.error;
-    }
-    this.screenings = reply.body ?? [];
-    if (this.screenings.length > 0) {
-      if (this.screeningId === undefined) {
-        const eligible = this.screenings.find((item) => item.status !== undefined && DEFAULT_CHOICE_STATES.has(item.status));
-        if (eligible) {
-          this.screeningId = eligible.screeningId;
-          this.selectedScreening = eligible;
-        }
-      }
-      this.screeningId ??= this.screenings[0].screeningId;
-      this.selectedScreening ??= this.screenings[0];
-      for (const item of this.screenings) {
-        item.selected = item.screeningId === this.screeningId;
-        if (item.selected) this.selectedScreening = item;
+  /** The screening the route or the last tap named, else the first running one, else the first. */
+  private chooseScreening(): void {
+    if (this.screenings.length === 0) return;
+    if (this.screeningId === undefined) {
+      const eligible = this.screenings.find((item) => item.status !== undefined && DEFAULT_CHOICE_STATES.has(item.status));
+      if (eligible) {
+        this.screeningId = eligible.screeningId;
+        this.selectedScreening = eligible;
       }
     }
-    return this.screenings.length > 0 ? KDPageState.success : KDPageState.empty;
+    this.screeningId ??= this.screenings[0].screeningId;
+    this.selectedScreening ??= this.screenings[0];
+    for (const item of this.screenings) {
+      item.selected = item.screeningId === this.screeningId;
+      if (item.selected) this.selectedScreening = item;
+    }
   }
 }

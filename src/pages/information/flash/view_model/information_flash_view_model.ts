@@ -1,5 +1,7 @@
 import { map, of, switchMap, zip, type Observable } from 'rxjs';
 
+import { PagedList, type PageOutcome, type PageRead } from '../../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../../components/refresh/paged_view_model';
 import { KDToast } from '../../../../components/toast/kd_toast';
 import { KDPageState } from '../../../../enum/kd_page_state';
 import type { JsonObject } from '../../../../platform/json/json_codec';
@@ -70,24 +72,32 @@ function defaultChannelOf(channels: readonly InformationFlashTitleItemModel[]): 
  * later pages ask for the channel their first page asked for. A first page makes every earlier load
  * stale; a failed later page steps the page number back.
  */
-export class InformationFlashViewModel {
-  /** The page last asked for. */
-  pageNum = 0;
+export class InformationFlashViewModel extends PagedViewModel<InformationFlashItemModel> {
+  /** A first page is never "no more data"; an empty later page is the end. */
+  readonly list = new PagedList<InformationFlashItemModel>({
+    pageSize: INFORMATION_FLASH_PAGE_SIZE,
+    endBy: ({ page, received }) => page > 1 && received === 0,
+  });
   readonly pageSize = INFORMATION_FLASH_PAGE_SIZE;
-  pageState: KDPageState = KDPageState.nothing;
   /** The search word, sent as "content". */
   keyword = '';
   /** The channel the next first page asks for; its name is sent as "channelCategory". */
   currentChannel: InformationFlashTitleItemModel = emptyFlashChannel();
   /** The channels of the last first page, shown in the bar. */
   channelList: InformationFlashTitleItemModel[] = [];
-  /** The rows shown. */
-  flashList: InformationFlashItemModel[] = [];
 
-  private _round = 0;
-  private _firstPagePending = false;
   /** The "channelCategory" the shown list's first page was asked with. */
   private _listChannelName = '';
+
+  /** The rows shown. */
+  get flashList(): InformationFlashItemModel[] {
+    return this.list.rows;
+  }
+
+  /** The screen closed: replies still on their way change nothing. */
+  dispose(): void {
+    this.list.close();
+  }
 
   /** The first page with the channel list, or the next page; yields how the load ended. */
   getFlashNewsList(nextPage: boolean): Observable<FlashLoadResult> {
@@ -95,64 +105,42 @@ export class InformationFlashViewModel {
   }
 
   private _nextPage(): Observable<FlashLoadResult> {
-    // The rows shown are about to be replaced: a later page of them is not asked for.
-    if (this._firstPagePending) return of(STALE);
-    const round = this._round;
-    const page = this.pageNum + 1;
-    this.pageNum = page;
-    return this._getFlashDataList(page, this._listChannelName).pipe(
-      map((reply) => {
-        if (round !== this._round) return STALE;
-        if (reply.code !== 0) {
-          void KDToast.show(reply.msg);
-          if (this.pageNum === page) this.pageNum = page - 1;
-          return { applied: true, state: this.pageState, failed: true };
-        }
-        const rows = reply.body?.list ?? [];
-        this.flashList = [...this.flashList, ...rows];
-        return { applied: true, state: rows.length > 0 ? KDPageState.success : KDPageState.noMore, failed: false };
-      }),
-    );
+    const read = (reply: InformationFlashResModel): PageRead<InformationFlashItemModel> => ({ ok: reply.code === 0, rows: reply.body?.list ?? [], msg: reply.msg });
+    return this.list.load(true, (page) => this._getFlashDataList(page, this._listChannelName), read).pipe(map((outcome) => this._ended(outcome)));
   }
 
   private _firstPage(): Observable<FlashLoadResult> {
-    this._round += 1;
-    const round = this._round;
-    this._firstPagePending = true;
-    this.pageNum = 1;
     const chosen = this.currentChannel;
-    const channels = this._getTitleList();
     // A chosen channel is known at once, so both requests run together; the default channel is known
     // only from the channel list, so the flashes wait for it.
-    const replies: Observable<FirstPageReplies> =
-      chosen.flashChannelId !== ''
-        ? zip(channels, this._getFlashDataList(1, chosen.channelName)).pipe(map(([titles, flashes]) => [titles, flashes, chosen] as const))
-        : channels.pipe(
-            switchMap((titles) => {
-              if (titles.code !== 0 || round !== this._round) return of([titles, undefined, chosen] as const);
-              const channel = defaultChannelOf(titles.body ?? []) ?? chosen;
-              return this._getFlashDataList(1, channel.channelName).pipe(map((flashes) => [titles, flashes, channel] as const));
-            }),
-          );
-    return replies.pipe(
-      map(([titles, flashes, channel]) => {
-        if (round !== this._round) return STALE;
-        this._firstPagePending = false;
-        if (titles.code !== 0 || flashes === undefined) {
-          void KDToast.show(titles.msg);
-          return { applied: true, state: KDPageState.error, failed: true };
-        }
-        if (flashes.code !== 0) {
-          void KDToast.show(flashes.msg);
-          return { applied: true, state: KDPageState.error, failed: true };
-        }
-        this.channelList = titles.body ?? [];
-        this.currentChannel = channel;
-        this._listChannelName = channel.channelName;
-        this.flashList = flashes.body?.list ?? [];
-        return { applied: true, state: this.flashList.length === 0 ? KDPageState.empty : KDPageState.success, failed: false };
-      }),
-    );
+    const send = (page: number, current: () => boolean): Observable<FirstPageReplies> => {
+      const channels = this._getTitleList();
+      if (chosen.flashChannelId !== '') {
+        return zip(channels, this._getFlashDataList(page, chosen.channelName)).pipe(map(([titles, flashes]) => [titles, flashes, chosen] as const));
+      }
+      return channels.pipe(
+        switchMap((titles) => {
+          if (titles.code !== 0 || !current()) return of([titles, undefined, chosen] as const);
+          const channel = defaultChannelOf(titles.body ?? []) ?? chosen;
+          return this._getFlashDataList(page, channel.channelName).pipe(map((flashes) => [titles, flashes, channel] as const));
+        }),
+      );
+    };
+    const read = ([titles, flashes, channel]: FirstPageReplies): PageRead<InformationFlashItemModel> => {
+      if (titles.code !== 0 || flashes === undefined) return { ok: false, rows: [], msg: titles.msg };
+      if (flashes.code !== 0) return { ok: false, rows: [], msg: flashes.msg };
+      this.channelList = titles.body ?? [];
+      this.currentChannel = channel;
+      this._listChannelName = channel.channelName;
+      return { ok: true, rows: flashes.body?.list ?? [] };
+    };
+    return this.list.load(false, send, read).pipe(map((outcome) => this._ended(outcome)));
+  }
+
+  private _ended(outcome: PageOutcome<unknown>): FlashLoadResult {
+    if (!outcome.applied) return STALE;
+    if (!outcome.ok) void KDToast.show(outcome.msg);
+    return { applied: true, state: outcome.state, failed: !outcome.ok };
   }
 
   private _getFlashDataList(page: number, channelName: string): Observable<InformationFlashResModel> {

@@ -1,5 +1,7 @@
 import { filter, map, zip, type Observable } from 'rxjs';
 
+import { PagedList, type PageOutcome } from '../../../../components/refresh/paged_list';
+import { PagedViewModel } from '../../../../components/refresh/paged_view_model';
 import { KDToast } from '../../../../components/toast/kd_toast';
 import { KDPageState } from '../../../../enum/kd_page_state';
 import { DioInstance } from '../../../../service/request/dio_instance';
@@ -21,32 +23,29 @@ export interface InformationNewsLoad {
 /** Articles a page; a page of fewer rows is the last one. */
 export const NEWS_PAGE_SIZE = 20;
 
-function firstPageState(rows: number): KDPageState {
-  if (rows === 0) return KDPageState.empty;
-  return rows >= NEWS_PAGE_SIZE ? KDPageState.success : KDPageState.noMore;
-}
-
 /**
- * The articles page's data: the advertisement row and the articles, twenty a page. Each reply is put in
- * place against the page it asked for; a first-page load makes every earlier load stale (its reply is
- * dropped), and a failed later page steps the page number back so that the next load asks for it again.
+ * The articles page's data: the advertisement row and the articles, twenty a page; the advertisement
+ * row counts towards a full first page.
  */
-export class InformationNewsViewModel {
-  /** The page last asked for. */
-  pageNum = 0;
+export class InformationNewsViewModel extends PagedViewModel<InformationNewsListModel> {
+  readonly list = new PagedList<InformationNewsListModel>({ pageSize: NEWS_PAGE_SIZE });
   readonly pageSize = NEWS_PAGE_SIZE;
-  pageState: KDPageState = KDPageState.nothing;
   /** Sent as "title": the search word, "" on the information tab. */
   keyword = '';
-  /** At most one advertisement row, first, then one row per article. */
-  newsList: InformationNewsListModel[] = [];
 
-  /** Counts the first-page loads: a reply of a load that a newer first-page load overtook is stale. */
-  private _round = 0;
+  /** At most one advertisement row, first, then one row per article. */
+  get newsList(): InformationNewsListModel[] {
+    return this.list.rows;
+  }
 
   /** The retry and refresh taps of the placeholders: the skeleton shows until the first page answers. */
   backToLoading(): void {
-    this.pageState = KDPageState.nothing;
+    this.list.setPageState(KDPageState.nothing);
+  }
+
+  /** The screen closed: replies still on their way change nothing. */
+  dispose(): void {
+    this.list.close();
   }
 
   /**
@@ -55,50 +54,34 @@ export class InformationNewsViewModel {
    * (also when only the advertisements failed), a later page keeps the rows and their state.
    */
   getFlashNewsList(nextPage: boolean): Observable<InformationNewsLoad> {
-    if (!nextPage) this._round += 1;
-    const round = this._round;
-    const page = nextPage ? this.pageNum + 1 : 1;
-    this.pageNum = page;
-    const current = () => round === this._round;
+    const ended = (outcome: PageOutcome<unknown>): InformationNewsLoad => {
+      if (outcome.applied && !outcome.ok) void KDToast.show(outcome.msg);
+      return { state: outcome.state, failed: !outcome.ok };
+    };
+    const readNews = (reply: InformationNewsResModel) => ({ ok: reply.code === 0, rows: this.clearNewsData(reply), msg: reply.msg });
     if (nextPage) {
-      return this._getNewsData(page).pipe(
-        filter(current),
-        map((reply) => {
-          if (reply.code !== 0) {
-            void KDToast.show(reply.msg);
-            if (this.pageNum === page) this.pageNum = page - 1;
-            return { state: this.pageState, failed: true };
-          }
-          const rows = this.clearNewsData(reply);
-          this.newsList = [...this.newsList, ...rows];
-          return { state: rows.length >= NEWS_PAGE_SIZE ? KDPageState.success : KDPageState.noMore, failed: false };
-        }),
+      return this.list.load(true, (page) => this._getNewsData(page), readNews).pipe(
+        filter((outcome) => outcome.applied || outcome.refused),
+        map(ended),
       );
     }
-    return zip(this._getAdBanner(), this._getNewsData(page)).pipe(
-      filter(current),
-      map(([ads, reply]) => {
-        if (ads.code !== 0) {
-          void KDToast.show(ads.msg ?? '');
-          return { state: KDPageState.error, failed: true };
-        }
-        if (reply.code !== 0) {
-          void KDToast.show(reply.msg);
-          return { state: KDPageState.error, failed: true };
-        }
-        const rows: InformationNewsListModel[] = [];
-        // A reply without a banner list still has its band; an empty list has none.
-        if (ads.body === undefined || ads.body.length > 0) {
-          const adv = new InformationNewsListModel();
-          adv.type = InformationNewsListType.adv;
-          adv.bannerList = ads.body ?? [];
-          rows.push(adv);
-        }
-        rows.push(...this.clearNewsData(reply));
-        this.newsList = rows;
-        // The advertisement row counts towards a full page.
-        return { state: firstPageState(rows.length), failed: false };
-      }),
+    const read = ([ads, reply]: [BannerResModel, InformationNewsResModel]) => {
+      if (ads.code !== 0) return { ok: false, rows: [], msg: ads.msg ?? '' };
+      if (reply.code !== 0) return readNews(reply);
+      const rows: InformationNewsListModel[] = [];
+      // A reply without a banner list still has its band; an empty list has none.
+      if (ads.body === undefined || ads.body.length > 0) {
+        const adv = new InformationNewsListModel();
+        adv.type = InformationNewsListType.adv;
+        adv.bannerList = ads.body ?? [];
+        rows.push(adv);
+      }
+      rows.push(...this.clearNewsData(reply));
+      return { ok: true, rows };
+    };
+    return this.list.load(false, (page) => zip(this._getAdBanner(), this._getNewsData(page)), read).pipe(
+      filter((outcome) => outcome.applied || outcome.refused),
+      map(ended),
     );
   }
 

@@ -1,7 +1,9 @@
 import { map, type Observable } from 'rxjs';
 
 import { currentEnvironment } from '../../../../config/api_config';
+import { PagedList } from '../../../../components/refresh/paged_list';
 import { KDPageState } from '../../../../enum/kd_page_state';
+import type { JsonObject } from '../../../../platform/json/json_codec';
 import { readReply } from '../../../../service/request/read_reply';
 import type { InformationNewsItemModel } from '../../news/model/information_news_res_model';
 import type { VideoTopicBean } from '../models/video_topic_res_model';
@@ -20,7 +22,8 @@ export class InformationVideoViewModel extends VideoPagedList<InformationNewsIte
   topicList: VideoTopicBean[] | undefined = undefined;
   /** Fixed when the view model is made, from the environment the host chose. */
   readonly strategyId = videoStrategyId(currentEnvironment());
-  private topicRound = 0;
+  /** The recommended topics come as one page. */
+  private readonly topics = new PagedList<VideoTopicBean>({ pageSize: RECOMMENDED_TOPIC_COUNT, endBy: () => true });
 
   get dataList(): InformationNewsItemModel[] {
     return this.rows;
@@ -41,12 +44,17 @@ export class InformationVideoViewModel extends VideoPagedList<InformationNewsIte
    * when the reply is in place; the reply of an older request that a newer one overtook changes nothing.
    */
   getTopic(): Observable<void> {
-    const round = ++this.topicRound;
-    return postVideoRequest(ARTICLE_SPECIAL_PAGE_LIST_PATH, { pageNumber: 1, pageSize: RECOMMENDED_TOPIC_COUNT }).pipe(
-      map((json) => {
-        const reply = readReply(ARTICLE_SPECIAL_PAGE_LIST_PATH, json, readTopicPage, () => ({ code: undefined, msg: undefined, rows: undefined }));
-        if (round === this.topicRound && reply.code === 0) this.topicList = reply.rows;
-      }),
-    );
+    const send = () => postVideoRequest(ARTICLE_SPECIAL_PAGE_LIST_PATH, { pageNumber: 1, pageSize: RECOMMENDED_TOPIC_COUNT });
+    const read = (json: JsonObject) => {
+      const reply = readReply(ARTICLE_SPECIAL_PAGE_LIST_PATH, json, readTopicPage, () => ({ code: undefined, msg: undefined, rows: undefined }));
+      if (reply.code === 0) this.topicList = reply.rows;
+      return { ok: reply.code === 0, rows: reply.rows ?? [] };
+    };
+    return this.topics.load(false, send, read).pipe(map(() => undefined));
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.topics.close();
   }
 }

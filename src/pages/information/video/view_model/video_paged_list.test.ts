@@ -143,6 +143,23 @@ describe.each(lists as unknown as (AnyList & { name: string })[])('paging of the
     expect(vm.pageState).toBe(KDPageState.error);
   });
 
+  it('a load-more while the first page is on its way loses no page, even when it would answer first', async () => {
+    pages(list, { 1: okReply({ list: list.rows(0, list.size) }) });
+    const { vm, load, held, pagesAsked } = drive(list);
+    await load();
+    const waiting = mockRequests.holdPages(list.path, list.pageKey);
+    const first = load();
+    list.request(vm as never, true).subscribe();
+    await Promise.resolve();
+    waiting.get(2)?.(okReply({ list: list.rows(list.size, list.size) }));
+    await Promise.resolve();
+    waiting.get(1)?.(okReply({ list: list.rows(0, list.size) }));
+    await first;
+    pages(list, { 2: okReply({ list: list.rows(list.size, list.size) }), 3: okReply({ list: list.rows(2 * list.size, 1) }) });
+    await load(true);
+    expect([pagesAsked(), held()]).toEqual([[1, 1, 2], 2 * list.size]);
+  });
+
   it('drops the reply of a load that a newer first page overtook', async () => {
     const first = mockRequests.hold(list.path);
     const { load, held } = drive(list);

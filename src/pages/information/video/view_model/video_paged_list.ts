@@ -1,5 +1,6 @@
 import { map, type Observable } from 'rxjs';
 
+import { PagedList } from '../../../../components/refresh/paged_list';
 import { KDPageState } from '../../../../enum/kd_page_state';
 import type { JsonObject } from '../../../../platform/json/json_codec';
 import { readReply } from '../../../../service/request/read_reply';
@@ -13,7 +14,10 @@ export interface VideoPageReply<T> {
 
 /** How one page reply ended, for the screen to end its indicators and toast by. */
 export interface VideoPageResult {
-  /** False when a newer first-page load made this reply stale: it changed nothing. */
+  /**
+   * False when a newer first-page load made this reply stale, or when no page was asked for because
+   * another load was on its way (the footer then ends with that load): it changed nothing.
+   */
   applied: boolean;
   /** False when the request failed or its reply could not be read. */
   ok: boolean;
@@ -24,22 +28,41 @@ export interface VideoPageResult {
 }
 
 /**
- * A paged list of the video screens. Each reply is put in place against the page it asked for; a
- * first-page load makes every earlier load stale; a failed later page steps the page number back and
- * keeps the rows, so that the footer asks for the same page again.
+ * A paged list of the video screens over the module's paged list: the footer ends when the rows held
+ * stop short of full pages, and a failed later page keeps the rows and what the list shows.
  */
 export abstract class VideoPagedList<T> {
-  /** The page last asked for. */
-  pageNum = 1;
   abstract readonly pageSize: number;
-  pageState: KDPageState = KDPageState.nothing;
-  protected rows: T[] = [];
   /** The state a successful first page without rows leaves. */
   protected abstract readonly emptyState: KDPageState;
-  private round = 0;
+  private _list: PagedList<T> | undefined;
+
+  /** Made on first use: the sizes are the subclass's. */
+  private get list(): PagedList<T> {
+    this._list ??= new PagedList<T>({ pageSize: this.pageSize, endBy: 'held', emptyState: this.emptyState, noMoreState: KDPageState.success });
+    return this._list;
+  }
+
+  /** The page last asked for. */
+  get pageNum(): number {
+    return this.list.pageNum;
+  }
+
+  get pageState(): KDPageState {
+    return this.list.pageState;
+  }
+
+  protected get rows(): T[] {
+    return this.list.rows;
+  }
 
   setPageState(state: KDPageState): void {
-    this.pageState = state;
+    this.list.setPageState(state);
+  }
+
+  /** The screen closed: replies still on their way change nothing. */
+  dispose(): void {
+    this.list.close();
   }
 
   /**
@@ -52,24 +75,13 @@ export abstract class VideoPagedList<T> {
     send: (pageNum: number) => Observable<JsonObject>,
     read: (json: JsonObject) => VideoPageReply<T>,
   ): Observable<VideoPageResult> {
-    const page = isLoadMore ? this.pageNum + 1 : 1;
-    if (!isLoadMore) this.round += 1;
-    const round = this.round;
-    this.pageNum = page;
     const failed = (): VideoPageReply<T> => ({ code: undefined, msg: undefined, rows: undefined });
-    return send(page).pipe(map((json) => this.apply(page, round, readReply(path, json, read, failed))));
-  }
-
-  private apply(page: number, round: number, reply: VideoPageReply<T>): VideoPageResult {
-    if (round !== this.round) return { applied: false, ok: true, msg: '', noMore: false };
-    if (reply.code !== 0) {
-      if (page === 1) this.pageState = KDPageState.error;
-      else if (this.pageNum === page) this.pageNum = page - 1;
-      return { applied: true, ok: false, msg: reply.msg ?? '', noMore: false };
-    }
-    const rows = reply.rows ?? [];
-    this.rows = page === 1 ? rows : [...this.rows, ...rows];
-    this.pageState = this.rows.length > 0 ? KDPageState.success : this.emptyState;
-    return { applied: true, ok: true, msg: '', noMore: this.rows.length < page * this.pageSize };
+    const readPage = (json: JsonObject) => {
+      const reply = readReply(path, json, read, failed);
+      return { ok: reply.code === 0, rows: reply.rows ?? [], msg: reply.code === 0 ? '' : reply.msg };
+    };
+    return this.list
+      .load(isLoadMore, send, readPage)
+      .pipe(map(({ applied, ok, msg, noMore }) => ({ applied, ok, msg, noMore })));
   }
 }
