@@ -1,7 +1,8 @@
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
 import { clientID } from '../../config/api_config';
 import { combineHeaders } from '../../config/host_globals';
 import { UserShareInstance } from '../../user/user_share_instance';
-import { RequestHeaders } from '../request/request_headers';
 import { textForm } from '../request/text_form';
 
 const DEFAULT_SERVICE_VERSION = '6.0.0';
@@ -12,8 +13,9 @@ const DEFAULT_SERVICE_VERSION = '6.0.0';
  * own account login) builds its own set. The mode and every value are read afresh for each request.
  */
 export class AuthHeaderInterceptor {
-  onRequest(): RequestHeaders {
-    return new RequestHeaders(AuthHeaderInterceptor.headers());
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    config.headers = new AxiosHeaders(AuthHeaderInterceptor.headers());
+    return config;
   }
 
   /** The host's hand-over headers, every entry as the host gave it, values in their text form. */

@@ -1,3 +1,4 @@
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import type { Observable } from 'rxjs';
 
 import { interfaceBaseUrl, isProduction, reportsNetworkToHost, requestTimeoutMs } from '../../config/api_config';
@@ -6,9 +7,9 @@ import { maskSecrets } from '../../utils/mask_secrets';
 import { MethodBaseChannelUtils } from '../../utils/method_channel_utils';
 import { AuthHeaderInterceptor } from '../interceptors/header_interceptor';
 import { runAfterReply } from './after_reply';
+import { deadlineFetchAdapter } from './deadline_fetch_adapter';
 import { DioProxy } from './dio_proxy';
 import { LOGGER_PATH, postFailureLog } from './failure_logger';
-import { FetchClient, type ClientRequest, type Method, type SentRequest as ClientSentRequest } from './fetch_client';
 import { oneEventStream } from './one_event_stream';
 import { decodeReplyBody } from './reply_body';
 import {
@@ -23,7 +24,10 @@ import { printedText, textForm } from './text_form';
 
 export { LOGGER_PATH };
 
+const JSON_BODY_TYPE = 'application/json; charset=utf-8';
 const TOKEN_EXPIRED_CODES = new Set(['UAC0003', 'UAC0002', 'UAC0008']);
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface RequestOptions {
   /** Print the request and its reply to the console (secrets masked), outside production only. */
@@ -79,6 +83,12 @@ export function queryString(params: JsonObject): string {
   return parts.join('&');
 }
 
+/** The client adds a JSON content type to a body whose headers name none, in any letter case. */
+function addBodyContentType(data: unknown, headers: AxiosHeaders): unknown {
+  if (data !== undefined && data !== null && !headers.has('content-type')) headers.set('content-type', JSON_BODY_TYPE);
+  return data;
+}
+
 /** The code a reply carries for token expiry: the text code of "responseInfo", else the top-level text code. */
 function expiryCodeOf(map: JsonObject): string | undefined {
   const responseInfo = map.responseInfo;
@@ -89,13 +99,18 @@ function expiryCodeOf(map: JsonObject): string | undefined {
 /** Builds a freshly configured client for each request. */
 export class DioInstance {
   getDio(): DioService {
-    const interceptor = new AuthHeaderInterceptor();
-    const client = new FetchClient({
+    const client = axios.create({
       baseURL: interfaceBaseUrl(),
       timeout: requestTimeoutMs(),
-      headers: () => interceptor.onRequest(),
-      query: queryString,
+      adapter: deadlineFetchAdapter,
+      responseType: 'text',
+      transformRequest: [(data: unknown, headers: AxiosHeaders) => addBodyContentType(data, headers)],
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (status) => status >= 200 && status <= 299,
+      paramsSerializer: { serialize: (params) => queryString(params as JsonObject) },
     });
+    const interceptor = new AuthHeaderInterceptor();
+    client.interceptors.request.use((config) => interceptor.onRequest(config));
     DioProxy.setUpProxy(client);
     return new DioService(client);
   }
@@ -106,7 +121,7 @@ export class DioInstance {
  * or a failure map with a negative code and a Chinese message. No failure reaches the caller as an error.
  */
 export class DioService {
-  constructor(readonly client: FetchClient) {}
+  constructor(readonly client: AxiosInstance) {}
 
   get(path: string, params: JsonObject = {}, { printLog = false, sensitive = false }: RequestOptions = {}): Observable<JsonObject> {
     return oneEventStream(this._exchange('GET', path, params, printLog, sensitive));
@@ -129,16 +144,16 @@ export class DioService {
     // The copy is taken on a later turn, never while the caller is still in its call.
     await Promise.resolve();
     const copy = copyMap(args);
-    const request: ClientRequest = { method, url: path };
-    if (method === 'GET' || method === 'DELETE') request.params = copy;
-    if (method !== 'GET') request.data = stringifyJson(copy);
+    const config: AxiosRequestConfig = { method, url: path };
+    if (method === 'GET' || method === 'DELETE') config.params = copy;
+    if (method !== 'GET') config.data = stringifyJson(copy);
 
     let data: JsonValue;
-    let sentRequest: ClientSentRequest | undefined;
+    let sentConfig: InternalAxiosRequestConfig | undefined;
     let errorReply: JsonObject | undefined;
     try {
-      const response = await this.client.request(request);
-      sentRequest = response.request;
+      const response = await this.client.request<string>(config);
+      sentConfig = response.config;
       try {
         data = decodeReplyBody(response.data, contentTypeOf(response));
       } catch (error) {
@@ -146,7 +161,7 @@ export class DioService {
       }
     } catch (error) {
       const failure = requestFailureOf(error);
-      sentRequest = failure.request;
+      sentConfig = failure.config;
       if (isJsonObject(failure.response?.data)) errorReply = failure.response.data;
       data = this._formatDict(failure);
     }
@@ -154,7 +169,7 @@ export class DioService {
     const sent: SentRequest = {
       method,
       path,
-      headers: sentRequest ? sentRequest.headers.toJSON() : {},
+      headers: sentConfig ? AxiosHeaders.from(sentConfig.headers).toJSON() : {},
     };
     // The report and the log lines cost as much as the reply is long: they wait until the caller has it.
     const report = reportsNetworkToHost();
@@ -169,7 +184,7 @@ export class DioService {
   }
 
   private get _baseUrl(): string {
-    return this.client.baseURL;
+    return this.client.defaults.baseURL ?? '';
   }
 
   /** The failure map of a client failure, after its diagnostic lines. */

@@ -1,6 +1,7 @@
+import type { AxiosInstance } from 'axios';
+
 import { proxyAllowed } from '../../config/api_config';
 import { userProxyModel } from '../../config/host_globals';
-import type { FetchClient } from './fetch_client';
 
 export const DIRECT = 'DIRECT';
 
@@ -19,7 +20,7 @@ export class DioProxy {
   }
 
   /** Decides the rule for a new client; the client itself connects directly whatever the rule. */
-  static setUpProxy(_client: FetchClient): string {
+  static setUpProxy(_client: AxiosInstance): string {
     return DioProxy.findProxy();
   }
 }

@@ -1,5 +1,7 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
 import type { JsonValue } from '../../platform/json/json_codec';
-import { CANCELED, ClientError, CONNECT_TIMEOUT, RECEIVE_TIMEOUT, type ClientReply, type SentRequest } from './fetch_client';
+import { CONNECT_TIMEOUT, RECEIVE_TIMEOUT } from './deadline_fetch_adapter';
 import { decodeReplyBody } from './reply_body';
 
 /** The kinds of failure the request client reports. */
@@ -17,40 +19,41 @@ export interface RequestFailure {
   kind: RequestFailureKind;
   message: string;
   /** The request as it was sent, when it got that far. */
-  request?: SentRequest;
+  config?: InternalAxiosRequestConfig;
   /** The error reply, when the back end answered; `data` as the client decoded it (text when it did not). */
   response?: { status: number; statusText: string; data: JsonValue };
 }
 
-export function contentTypeOf(response: ClientReply): string | undefined {
-  return response.headers.get('content-type') ?? undefined;
+export function contentTypeOf(response: AxiosResponse): string | undefined {
+  const value = AxiosHeaders.from(response.headers as AxiosHeaders).get('content-type');
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** A reply that said it was JSON and was not. */
-export function unreadableReply(response: ClientReply, error: unknown): RequestFailure {
+export function unreadableReply(response: AxiosResponse<string>, error: unknown): RequestFailure {
   return {
     kind: RequestFailureKind.unknown,
     message: `The reply could not be read: ${error instanceof Error ? error.message : String(error)}`,
-    request: response.request,
+    config: response.config,
     response: { status: response.status, statusText: response.statusText, data: response.data },
   };
 }
 
 /** What the client reported, in the failure kinds; an error status carries its reply decoded as a success would be. */
 export function requestFailureOf(error: unknown): RequestFailure {
-  if (!(error instanceof ClientError)) {
+  if (!(error instanceof AxiosError)) {
     return { kind: RequestFailureKind.unknown, message: error instanceof Error ? error.message : String(error) };
   }
-  const base = { message: error.message, request: error.request };
+  const base = { message: error.message, config: error.config };
   switch (error.code) {
     case CONNECT_TIMEOUT:
       return { ...base, kind: RequestFailureKind.connectionTimeout };
     case RECEIVE_TIMEOUT:
       return { ...base, kind: RequestFailureKind.receiveTimeout };
-    case CANCELED:
+    case AxiosError.ERR_CANCELED:
       return { ...base, kind: RequestFailureKind.cancel };
   }
-  const response = error.reply;
+  const response = error.response as AxiosResponse<string> | undefined;
   if (!response) return { ...base, kind: RequestFailureKind.unknown };
   try {
     const data = decodeReplyBody(response.data, contentTypeOf(response));
