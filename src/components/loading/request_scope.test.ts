@@ -80,3 +80,19 @@ describe('RequestScope', () => {
     expect(heard).toEqual([1, 2]);
   });
 });
+
+describe('RequestScope latest-only loads', () => {
+  it('drops the reply of a load that a newer one of the same name superseded, whichever answers first', () => {
+    const scope = new RequestScope();
+    const [first, second, other] = [new Subject<string>(), new Subject<string>(), new Subject<string>()];
+    const heard: string[] = [];
+    scope.run(first, (value) => heard.push(value), { latest: 'cart', overlay: true });
+    scope.run(other, (value) => heard.push(value), { latest: 'coupons' });
+    scope.run(second, (value) => heard.push(value), { latest: 'cart' });
+    expect(loadingStatus.value).toBeUndefined();
+    second.next('reload');
+    first.next('stale failure');
+    other.next('coupons');
+    expect(heard).toEqual(['reload', 'coupons']);
+  });
+});

@@ -13,6 +13,11 @@ export interface ReplyHandlers<T> {
 export interface RunOptions {
   /** Shows the blocking overlay (with its status text, when one is given) until the first reply or the end. */
   overlay?: boolean | { msg: string };
+  /**
+   * A load that a newer one of the same name supersedes (a reload of a whole screen): starting a run with
+   * this name drops the reply of the one before it, which then changes nothing; its overlay goes.
+   */
+  latest?: string;
 }
 
 /**
@@ -25,6 +30,7 @@ export interface RunOptions {
 export class RequestScope {
   private _open = true;
   private readonly running = new Set<{ subscription: Subscription; hold: LoadingHold | undefined }>();
+  private readonly latest = new Map<string, { subscription: Subscription; hold: LoadingHold | undefined }>();
 
   get isOpen(): boolean {
     return this._open;
@@ -43,6 +49,16 @@ export class RequestScope {
       hold: overlay ? LoadingWidget.show(typeof overlay === 'object' ? { msg: overlay.msg } : {}) : undefined,
     };
     this.running.add(entry);
+    if (options.latest !== undefined) {
+      const earlier = this.latest.get(options.latest);
+      if (earlier) {
+        earlier.hold?.release();
+        earlier.hold = undefined;
+        earlier.subscription.unsubscribe();
+        this.running.delete(earlier);
+      }
+      this.latest.set(options.latest, entry);
+    }
     const takeDown = () => {
       entry.hold?.release();
       entry.hold = undefined;
@@ -86,6 +102,7 @@ export class RequestScope {
     this._open = false;
     const running = [...this.running];
     this.running.clear();
+    this.latest.clear();
     for (const entry of running) {
       entry.hold?.release();
       entry.hold = undefined;

@@ -237,6 +237,27 @@ describe('ShoppingCartPage', () => {
     expect(total()).toHaveTextContent('合计: ¥5');
   });
 
+  it('a reload supersedes the load on its way: its late failure leaves the reloaded cart', async () => {
+    const waiting: ((reply: JsonObject) => void)[] = [];
+    mockRequests.on(SHOPPING_CART_LIST_PATH, () => new Promise<JsonObject>((resolve) => waiting.push(resolve)));
+    render(
+      <OverlayHost>
+        <ShoppingCartPage />
+      </OverlayHost>,
+    );
+    await settle();
+    act(() => ShoppingCartLogic.registered().reload());
+    await settle();
+    expect(waiting).toHaveLength(2);
+    waiting[1](okReply(twoGroups()));
+    await settle();
+    waiting[0](failReply(-100001, '连接超时'));
+    await settle();
+    expect(label('1')).toBe('unselected');
+    expect(screen.queryByText('网络崩溃了')).toBeNull();
+    expect(toast).not.toHaveBeenCalledWith('连接超时');
+  });
+
   it('shows the error view on a failed load and loads again on retry', async () => {
     mockRequests.on(SHOPPING_CART_LIST_PATH, failReply(500, '系统繁忙'));
     render(

@@ -64,6 +64,7 @@ export function ShoppingCartPage() {
 
   const updateTotal = () => showTotal(logic, viewModel);
 
+  // A reload (the host's cart event, a pull) supersedes a load still on its way.
   const requestData = () => {
     requests.run(viewModel.getShoppingCartList(), ({ state, msg }) => {
       if (msg !== undefined) void KDToast.show(msg);
@@ -71,7 +72,7 @@ export function ShoppingCartPage() {
       apply(viewModel, { pageState: state });
       rebuild();
       if (!viewModel.isEdit) updateTotal();
-    });
+    }, { latest: 'cart' });
   };
 
   useEffect(() => {
