@@ -119,13 +119,14 @@ describe('GauzeViewModel first load', () => {
     ]);
   });
 
-  it('lets an "extra" key of a paging name replace its value in place', async () => {
-    answer();
-    await load(opened({ pageSize: 5, tagIds: '12' }));
-    expect(Object.entries(goodsAsked()[0])).toEqual([
-      ['pageNum', 1],
-      ['pageSize', 5],
-      ['tagIds', '12'],
+  it('keeps its own page number and size against "extra" keys of the same names', async () => {
+    answer({ pages: { 1: goodsPage(20), 2: goodsPage(20, 20) } });
+    const viewModel = opened({ pageNum: 7, pageSize: 5, tagIds: '12' });
+    await load(viewModel);
+    await load(viewModel, true);
+    expect(goodsAsked().map((body) => Object.entries(body))).toEqual([
+      [['pageNum', 1], ['pageSize', 20], ['tagIds', '12']],
+      [['pageNum', 2], ['pageSize', 20], ['tagIds', '12']],
     ]);
   });
 

@@ -5,6 +5,7 @@ import { PagedViewModel } from '../../../components/refresh/paged_view_model';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
+import { bodyWithOutsideKeys } from '../../../platform/json/request_body';
 import { Router } from '../../../platform/router/router';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
@@ -147,9 +148,9 @@ export class GauzeViewModel extends PagedViewModel<GoodsModel> {
     return ShoppingCartService.requestShoppingCartList();
   }
 
-  /** One goods page: the page number and size, then every key of "extra", which may replace them. */
+  /** One goods page: the page number and size, then every other key of "extra" (it never replaces them). */
   private _getGoodsList(page: number): Observable<SearchResultResModel> {
-    const body: JsonObject = { pageNum: page, pageSize: this.pageSize, ...this.extra };
+    const body = bodyWithOutsideKeys({ pageNum: page, pageSize: this.pageSize }, this.extra);
     return new DioInstance()
       .getDio()
       .post(GAUZE_GOODS_LIST_PATH, body, { printLog: true })

@@ -12,6 +12,7 @@ import { PagedViewModel } from '../../../components/refresh/paged_view_model';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { isJsonObject, tryParseJson, type JsonObject } from '../../../platform/json/json_codec';
+import { bodyWithOutsideKeys } from '../../../platform/json/request_body';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
 import type { GoodsModel } from '../../../models/goods/goods_model';
@@ -27,8 +28,6 @@ export { GOODS_FILTER_PATH };
 export const SEARCH_PAGE_SIZE = 20;
 
 /** The keys the screen writes into a goods request itself; the opener's query parameters never replace them. */
-const OWN_KEYS = new Set(['pageNum', 'pageSize', 'search', 'priceOrderBy', 'sortByNormal', 'sortByNum']);
-
 /**
  * The "queryParams" object of a route "extra" text; an absent or unreadable text, or "queryParams" that
  * is no object, gives an empty map.
@@ -91,12 +90,11 @@ export class SearchResultViewModel extends PagedViewModel<GoodsModel> {
 
   /** The goods request body of `page`: paging, filters, the opener's keys, then the sorts. */
   goodsRequestBody(page: number): JsonObject {
-    const body: JsonObject = { pageNum: page, pageSize: SEARCH_PAGE_SIZE, search: searchConditions(this.filterList) };
-    for (const [key, value] of Object.entries(this.queryParams)) if (!OWN_KEYS.has(key)) body[key] = value;
-    body.priceOrderBy = filterTypeText(this.priceOrderBy);
-    body.sortByNormal = filterTypeText(this.sortByNormal);
-    body.sortByNum = filterTypeText(this.sortByNum);
-    return body;
+    return bodyWithOutsideKeys({ pageNum: page, pageSize: SEARCH_PAGE_SIZE, search: searchConditions(this.filterList) }, this.queryParams, {
+      priceOrderBy: filterTypeText(this.priceOrderBy),
+      sortByNormal: filterTypeText(this.sortByNormal),
+      sortByNum: filterTypeText(this.sortByNum),
+    });
   }
 
   // ---- loads ----
