@@ -1,7 +1,7 @@
 // Dates in tests are local time in the zone of the back end and its buyers, whatever the machine says.
 process.env.TZ = 'Asia/Shanghai';
 
-/** Two projects: the module (React Native preset) and the dev tools that run on Node. */
+/** Two projects: the module (React Native preset) and the dev tools and scripts that run on Node. */
 const ignore = ['/node_modules/', '/dist/', '/e2e/'];
 module.exports = {
   // Component tests render whole screens; on a busy machine a few take seconds. The time-out is an option
@@ -22,7 +22,7 @@ module.exports = {
     {
       displayName: 'dev',
       preset: 'jest-expo/node',
-      roots: ['<rootDir>/dev'],
+      roots: ['<rootDir>/dev', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: ignore,
     },

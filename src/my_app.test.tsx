@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeHost } from '../test/fake_host';
 import { entryPoints } from './entry_points';
+import { COUPON_GET_SLIDE_MS } from './pages/coupon_get/coupon_get_page';
 import { MyApp, createMyApp } from './my_app';
 import { OrderListLogic } from './utils/refresh/order_list_logic';
 import { BASE_CHANNEL, MAIN_CHANNEL, SINGLE_CHANNEL } from './platform/host/host_bridge';
@@ -12,6 +13,7 @@ import { CLOSING_TRANSITION_LIMIT_MS, Router } from './platform/router/router';
 import { finishTransition } from './platform/router/testing/finish_transition';
 import { routerNameList } from './routes/middleware';
 import { RouterUtils } from './utils/router_utils';
+import { StubRequests } from './service/testing/stub_requests';
 
 // These tests are about the shell's routing: the order list, the points and the settings screens stand in
 // as placeholders that name their routes.
@@ -24,6 +26,17 @@ jest.mock('./pages/integral/integral_page', () => ({
 jest.mock('./pages/setting/setting_page', () => ({
   SettingPage: jest.requireActual('./components/route_placeholder/route_placeholder').RoutePlaceholder,
 }));
+
+// The screens that load get the failure map of a refused connection, as without a back end.
+const mockRequests = new StubRequests();
+jest.mock('./service/request/dio_instance', () => ({
+  DioInstance: class {
+    getDio() {
+      return mockRequests.dio;
+    }
+  },
+}));
+beforeEach(() => mockRequests.reset());
 
 function layout(width = 375, height = 667) {
   fireEvent(screen.getByTestId('module-root'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
@@ -60,12 +73,16 @@ describe('MyApp', () => {
     expect(routerNameList).toEqual(['/KDAccountLoginPage']);
   });
 
-  it('starts couponUseListPage at the coupon-receiving panel', () => {
+  it('starts couponUseListPage at the coupon-receiving panel', async () => {
     const Entry = createMyApp(entryPoints.couponUseListPage);
     render(<Entry />);
     layout();
     expect(screen.getByTestId('coupon-get')).toBeTruthy();
     expect(routerNameList).toEqual(['/CouponGetPage']);
+    // The panel slides in and its first list comes back (failed, as no back end answers) before the test ends.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, COUPON_GET_SLIDE_MS + 50));
+    });
   });
 
   it('builds nothing while the view has no width, so an early hand-over picks the first screen', async () => {
@@ -148,6 +165,7 @@ describe('MyApp', () => {
     layout();
     expect(screen.getByTestId('shopping-cart-page')).toBeTruthy();
     expect(routerNameList).toEqual(['/ShoppingCartListPage']);
+    await flush();
   });
 
   it('on iOS, replacing the only screen counts 2 then 1 and reloads the orders once the new screen is shown', async () => {

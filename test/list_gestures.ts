@@ -17,3 +17,12 @@ export function scrollListToEnd(list: Parameters<typeof fireEvent.scroll>[0]): v
     fireEvent.scroll(list, scrolledTo(CONTENT.height - VIEWPORT.height));
   });
 }
+
+// A list draws the rows that a scroll or a change of its data brings into view on a timer of its own
+// batching period (React Native's default for `updateCellsBatchingPeriod`).
+const LIST_BATCH_MS = 50;
+
+/** Lets a list's pending redraw after a scroll or new rows run inside act, before the test goes on or ends. */
+export async function listBatchDone(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS + 10)));
+}

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ORIGIN_MARKS } from './build_origins';
-import { buildSettings, portFromEnv, staleReason } from './build_web';
+import { buildSettings, exportSummary, portFromEnv, staleReason } from './build_web';
 
 describe('buildSettings', () => {
   it('gives the dev environment and the host the origin marks, whatever the ports, and carries other EXPO_PUBLIC_ values', () => {
@@ -88,5 +88,35 @@ describe('portFromEnv', () => {
 
   it.each(['80a', '-1', '70000', '1.5'])('refuses "%s"', (text) => {
     expect(() => portFromEnv('PORT', 8080, { PORT: text })).toThrow(/PORT/);
+  });
+});
+
+describe('exportSummary', () => {
+  it("sums up the Expo CLI's bundling line and file list in one line", () => {
+    const output = [
+      'Starting Metro Bundler',
+      '',
+      'Web Bundled 62378ms index.ts (1725 modules)',
+      '',
+      '› Assets (2):',
+      'images/about/about_logo.d5ed.png (2KB)',
+      'images/bill/history.94ff.png (485B)',
+      '',
+      '› web bundles (1):',
+      '_expo/static/js/web/index-1a2b.js (3.1MB)',
+      '',
+      '› Files (2):',
+      'index.html (1.4KB)',
+      'metadata.json (49B)',
+      '',
+      'Exported: dist',
+    ].join('\r\n');
+    expect(exportSummary(output, 67)).toBe(
+      'Built the web bundle in 67 s: Web Bundled 62378ms index.ts (1725 modules); 2 assets, 1 web bundles, 2 files in dist/.',
+    );
+  });
+
+  it('says only that it built when the output has neither', () => {
+    expect(exportSummary('Exported: dist\n', 5)).toBe('Built the web bundle in 5 s.');
   });
 });

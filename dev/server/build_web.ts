@@ -104,7 +104,18 @@ export function staleReason(rootDir: string, settings: BuildSettings): string | 
   return changed ? `${changed} changed` : undefined;
 }
 
-function runExport(rootDir: string, settings: BuildSettings, clearCache: boolean): Promise<void> {
+/** A failed export, with everything the Expo CLI printed. */
+class ExportFailure extends Error {
+  constructor(
+    message: string,
+    readonly output: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Runs the export; resolves with what the Expo CLI printed (its standard output and errors, as they came). */
+function runExport(rootDir: string, settings: BuildSettings, clearCache: boolean): Promise<string> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
   // Settings are inlined at transform time, so a change of settings must not reuse cached transforms.
   if (clearCache) args.push('--clear');
@@ -112,14 +123,32 @@ function runExport(rootDir: string, settings: BuildSettings, clearCache: boolean
     const child = spawn('npx', args, {
       cwd: rootDir,
       env: { ...process.env, ...settings, ...EXPO_TREE_SHAKING_ENV, ...EXPO_OFFLINE_ENV },
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
+    const output: string[] = [];
+    child.stdout.setEncoding('utf8').on('data', (chunk: string) => output.push(chunk));
+    child.stderr.setEncoding('utf8').on('data', (chunk: string) => output.push(chunk));
     child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+    child.on('close', (code, signal) => {
+      if (code === 0) resolve(output.join(''));
+      else reject(new ExportFailure(`expo export failed (${signal ?? `exit code ${code}`})`, output.join('')));
     });
   });
+}
+
+/**
+ * One line for a build that went well, from what the Expo CLI printed: its bundling line and the number of
+ * files under each heading of its file list ("› Assets (240):"), which it prints one a line.
+ */
+export function exportSummary(output: string, seconds: number): string {
+  const lines = output.split(/\r?\n/).map((line) => line.trim());
+  const bundled = lines.find((line) => line.startsWith('Web Bundled '));
+  const counts = lines.flatMap((line) => {
+    const heading = /^› (.+) \((\d+)\):$/.exec(line);
+    return heading ? [`${heading[2]} ${heading[1].toLowerCase()}`] : [];
+  });
+  const details = [bundled, counts.length > 0 ? `${counts.join(', ')} in dist/` : undefined].filter((part) => part !== undefined);
+  return `Built the web bundle in ${seconds} s${details.length > 0 ? `: ${details.join('; ')}` : ''}.`;
 }
 
 export interface WebBuildOptions {
@@ -138,9 +167,17 @@ export async function ensureWebBuild(options: WebBuildOptions = {}): Promise<{ b
   if (!reason) return { built: false };
   log(`Building the web bundle: ${reason}.`);
   const startedAt = Date.now();
-  await runExport(rootDir, settings, reason === 'the build settings changed');
+  let output: string;
+  try {
+    output = await runExport(rootDir, settings, reason === 'the build settings changed');
+  } catch (error) {
+    // A failed build shows all that the Expo CLI printed; a good one only its summary.
+    if (error instanceof ExportFailure) log(error.output.trimEnd());
+    throw error;
+  }
   const record: RecordedBuild = { settings, startedAt };
   writeFileSync(path.join(rootDir, 'dist', SETTINGS_FILE), JSON.stringify(record, null, 2) + '\n');
+  log(exportSummary(output, Math.round((Date.now() - startedAt) / 1000)));
   return { built: true };
 }
 

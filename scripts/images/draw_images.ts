@@ -9,7 +9,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { ENTERPRISE_IMAGES } from './enterprise_images';
 import { FINANCE_LIST_IMAGES } from './finance_list_images';
+import { GUIDE_IMAGES } from './guide_images';
+import { ORDER_CONFIRM_IMAGES } from './order_confirm_images';
 import { PngCanvas } from './png_canvas';
 import { SETTING_IMAGES } from './setting_images';
 import { USER_CENTER_IMAGES } from './user_center_images';
@@ -400,19 +403,23 @@ export const IMAGES: readonly ImageRow[] = [
     },
   },
   {
-    // Sold out: a grey round stamp with a band across it.
+    // Sold out: a faint grey round stamp with a band across it; it lies over the tile's date and warehouse
+    // line, which stays readable through it.
     file: 'goods/home_goods_list_sell_out.png',
     size: [61, 61],
     draw: (c) => {
-      c.ring(30.5, 30.5, 28, 2.4, 0xd9999999);
-      c.ring(30.5, 30.5, 23, 1, 0xd9999999);
-      c.roundRect(5, 24, 51, 13, 2, 0xd9999999);
-      c.line(14, 27.5, 20, 33.5, 2, WHITE);
-      c.line(20, 27.5, 14, 33.5, 2, WHITE);
-      c.line(27.5, 27.5, 33.5, 33.5, 2, WHITE);
-      c.line(33.5, 27.5, 27.5, 33.5, 2, WHITE);
-      c.line(41, 27.5, 47, 33.5, 2, WHITE);
-      c.line(47, 27.5, 41, 33.5, 2, WHITE);
+      const ink = 0x66999999;
+      c.ring(30.5, 30.5, 28, 2, ink);
+      c.ring(30.5, 30.5, 23.5, 0.8, ink);
+      c.roundRect(5, 24, 51, 13, 2, 0x26999999);
+      c.strokes(
+        [17, 30.5, 44].flatMap((x) => [
+          [x - 3, 27.5, x + 3, 33.5],
+          [x + 3, 27.5, x - 3, 33.5],
+        ] as const),
+        1.8,
+        ink,
+      );
     },
   },
   {
@@ -685,13 +692,14 @@ export const IMAGES: readonly ImageRow[] = [
     },
   },
   {
-    // Mark of a claimed coupon: a red stamp tilted into the card's corner.
+    // Mark of a claimed coupon: a red stamp with a tick, tilted into the card's corner. The button stands
+    // over the mark's top rows, so the stamp keeps to the lower part and wholly inside the picture.
     file: 'Consumer/Mine/coupon_get_mark.png',
     size: [61, 49],
     draw: (c) => {
-      c.ring(40, 36, 24, 2.4, 0x99ff0036);
-      c.ring(40, 36, 19, 1, 0x99ff0036);
-      c.polyline([[30, 37], [37, 44], [51, 30]], 3.6, 0x99ff0036);
+      c.ring(40, 31, 16, 2.2, 0x99ff0036);
+      c.ring(40, 31, 12, 1, 0x99ff0036);
+      c.polyline([[33.5, 31.5], [38.5, 36.5], [47, 26]], 3, 0x99ff0036);
     },
   },
   {
@@ -716,38 +724,6 @@ export const IMAGES: readonly ImageRow[] = [
     draw: (c) => {
       c.ring(6, 6, 4.4, 1.4, 0xff999999);
       c.line(9.3, 9.3, 12.6, 12.6, 1.6, 0xff999999);
-    },
-  },
-  {
-    // The category guide's tip: a bubble pointing up at the first group, a tapping finger and a button.
-    file: 'classification/classification_tip.png',
-    size: [230, 184],
-    draw: (c) => {
-      c.polygon(
-        [
-          [40, 0],
-          [28, 24],
-          [56, 24],
-        ],
-        WHITE,
-      );
-      c.roundRect(6, 22, 218, 112, 14, WHITE);
-      c.circle(58, 78, 24, 0x33ff0036);
-      c.circle(58, 78, 15, 0x66ff0036);
-      c.circle(58, 78, 7, RED);
-      c.roundRect(98, 56, 100, 9, 4.5, GREY_DD);
-      c.roundRect(98, 74, 80, 9, 4.5, GREY_E6);
-      c.roundRect(98, 92, 90, 9, 4.5, GREY_E6);
-      c.roundRect(65, 148, 100, 34, 17, RED);
-      c.polyline(
-        [
-          [104, 165],
-          [112, 172],
-          [127, 157],
-        ],
-        3.4,
-        WHITE,
-      );
     },
   },
   {
@@ -1364,14 +1340,23 @@ export const IMAGES: readonly ImageRow[] = [
     },
   },
   {
-    // Flash sale: the title, a lightning bolt in a white pill beside two bars of "text".
+    // Flash sale: the title, a lightning bolt in a white pill, then a stopwatch with speed lines: a sale
+    // against the clock.
     file: 'seckill/seckill_top_title.png',
     size: [99, 27],
     draw: (c) => {
       c.roundRect(0, 2, 27, 23, 11.5, WHITE);
       c.polygon([[15, 5], [8, 15], [13, 15], [11, 22], [19, 11], [14, 11]], RED);
-      c.roundRect(33, 6, 62, 6, 3, WHITE);
-      c.roundRect(33, 16, 44, 6, 3, WHITE);
+      c.line(44, 10, 62, 10, 2.2, 0xccffffff);
+      c.line(38, 15.5, 62, 15.5, 2.2, 0xccffffff);
+      c.line(48, 21, 63, 21, 2.2, 0xccffffff);
+      c.ring(80, 15.5, 9, 2.4, WHITE);
+      c.line(80, 3.2, 80, 6, 2.4, WHITE);
+      c.line(76.5, 3, 83.5, 3, 2.4, WHITE);
+      c.line(87.5, 7, 89.5, 5, 2, WHITE);
+      c.line(80, 15.5, 80, 10, 2, WHITE);
+      c.line(80, 15.5, 84, 17.5, 2, WHITE);
+      c.circle(80, 15.5, 1.6, WHITE);
     },
   },
   {
@@ -1385,6 +1370,9 @@ export const IMAGES: readonly ImageRow[] = [
     },
   },
   ...USER_CENTER_IMAGES,
+  ...ENTERPRISE_IMAGES,
+  ...GUIDE_IMAGES,
+  ...ORDER_CONFIRM_IMAGES,
 ];
 
 function main(): void {
@@ -1399,4 +1387,4 @@ function main(): void {
   }
 }
 
-main();
+if (require.main === module) main();

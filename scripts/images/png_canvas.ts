@@ -167,6 +167,11 @@ export class PngCanvas {
     }, color);
   }
 
+  /** Separate straight strokes painted as one shape: where they cross, the colour is not laid on twice. */
+  strokes(segments: readonly (readonly [number, number, number, number])[], thickness: number, color: Argb): this {
+    return this.fill((px, py) => segments.some(([x1, y1, x2, y2]) => distanceToSegment(px, py, x1, y1, x2, y2) <= thickness / 2), color);
+  }
+
   /** A filled polygon (even-odd rule). */
   polygon(points: readonly (readonly [number, number])[], color: Argb): this {
     return this.fill((px, py) => {

@@ -2,9 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../my_app';
 import { Router } from '../platform/router/router';
+import { StubRequests } from '../service/testing/stub_requests';
 import { BannerBean } from '../models/banner/banner_bean';
 import { AdvJumpUtils } from './adv_jump_utils';
 import { CategoryJumpUtils } from './category_jump_utils';
+
+// The screens that load get the failure map of a refused connection, as without a back end.
+const mockRequests = new StubRequests();
+jest.mock('../service/request/dio_instance', () => ({
+  DioInstance: class {
+    getDio() {
+      return mockRequests.dio;
+    }
+  },
+}));
 
 function startModule(): void {
   render(<MyApp routeName="/IntegralPage" />);

@@ -115,15 +115,21 @@ describe('the orders waiting for payment', () => {
     expect((await waitPayPage(1, { businessNos: [], orgCodes: [], businessTypes: [] })).count).toBe(0);
   });
 
-  it('drops an order once it is cancelled', async () => {
+  it('holds only orders that wait for payment: none that waits for confirmation, none cancelled', async () => {
     const filters = await summary();
-    const before = (await waitPayPage(1, filters)).list;
-    const waiting = orderBookOf(server.store)
-      .orders(ADDRESS_USER_ID)
-      .find((order) => order.orderStatus === 8 && order.orderNo === before.find((row) => row.orderNo === order.orderNo)?.orderNo)!;
+    const rows = [...(await waitPayPage(1, filters)).list, ...(await waitPayPage(2, filters)).list];
+    const book = orderBookOf(server.store);
+    const orders = book.orders(ADDRESS_USER_ID);
+    const statusOf = new Map(orders.map((order) => [order.orderNo, order.orderStatus]));
+    // Orders waiting for confirmation carry their pay data for later, and cancelled ones keep theirs.
+    const withPayData = orders.filter((order) => book.extrasOf(order.orderId).waitPay);
+    expect(withPayData.some((order) => order.orderStatus === 8)).toBe(true);
+    expect(rows.map((row) => statusOf.get(row.orderNo)).filter((status) => status === 8 || status === 6)).toEqual([]);
+
+    const waiting = orders.find((order) => order.orderStatus === 8)!;
     expect((await call('PUT', ORDER_CANCEL_PATHS[1], { orderId: waiting.orderId })).code).toBe(0);
     const after = [...(await waitPayPage(1, filters)).list, ...(await waitPayPage(2, filters)).list];
-    expect(after.map((row) => row.orderNo)).not.toContain(waiting.orderNo);
+    expect(after.map((row) => row.orderNo).sort()).toEqual(rows.map((row) => row.orderNo).sort());
   });
 
   it.each([

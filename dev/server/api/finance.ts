@@ -8,7 +8,7 @@ import { actingEnterpriseOf } from './enterprises';
 import { wholeNumber } from './home';
 import type { ApiModule } from './index';
 import { Exact } from './order_pricing';
-import { CANCELLED_STATUS, orderBookOf, type DevOrderRecord } from './order_store';
+import { CANCELLABLE_STATUS, CANCELLED_STATUS, orderBookOf, type DevOrderRecord } from './order_store';
 import { answer, bodyOf, RequestError, userOf } from './request_checks';
 
 export const USER_EXTEND_INFO_PATH = '/b2border/fas/api/finance/customer/user-extend-info';
@@ -139,12 +139,16 @@ export interface FinanceAccountFilter {
   businessTypes: readonly number[];
 }
 
-/** The user's orders waiting for payment through the accounts asked for: with no accounts, none. */
+/**
+ * The user's orders waiting for payment through the accounts asked for: with no accounts, none. An order
+ * waits for payment once the seller has confirmed it, until it is cancelled: one still waiting for
+ * confirmation is not yet to be paid.
+ */
 export function ordersWaitingForPayment(store: DevStore, userId: string, filter: FinanceAccountFilter) {
   const book = orderBookOf(store);
   return book.orders(userId).flatMap((order) => {
     const { waitPay } = book.extrasOf(order.orderId);
-    if (!waitPay || order.orderStatus === CANCELLED_STATUS) return [];
+    if (!waitPay || order.orderStatus === CANCELLED_STATUS || order.orderStatus === CANCELLABLE_STATUS) return [];
     const account = ACCOUNTS[waitPay.account % ACCOUNTS.length];
     const asked = filter.businessNos.includes(account.businessNo) && filter.orgCodes.includes(account.orgCode) && filter.businessTypes.includes(account.businessType);
     return asked ? [{ order, waitPay }] : [];

@@ -98,7 +98,8 @@ describe('moving an order on as its seller and the platform would', () => {
     const placed = await detail(orderId);
     const orderNo = placed.orderNo as string;
     const before = await orderCounts();
-    expect(await waitPayRow(orderNo)).toMatchObject({ orderApplyStatus: 1 });
+    // Waiting for confirmation, it is not yet to be paid; once confirmed it waits for payment.
+    expect(await waitPayRow(orderNo)).toBeUndefined();
 
     const steps: string[] = [];
     for (const expected of ORDER_STEPS) {
@@ -111,6 +112,7 @@ describe('moving an order on as its seller and the platform would', () => {
       const model = OrderModel.fromJson(order);
       expect([model.orderStatus, model.newOrderStatusName]).toEqual([json.orderStatus, json.orderStatusName]);
       expect(await listedUnder(order.orderStatus as number)).toContain(orderId);
+      if (expected === 'confirmed') expect(await waitPayRow(orderNo)).toMatchObject({ orderApplyStatus: 1 });
     }
     expect(steps).toEqual([...ORDER_STEPS]);
 

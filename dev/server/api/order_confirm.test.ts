@@ -9,6 +9,7 @@ import { OrderConfirmLogic } from '../../../src/pages/order_confirm/view_model/o
 import { applyPricing, pricingBody as modulePricingBody, submissionBody as moduleSubmissionBody } from '../../../src/pages/order_confirm/view_model/order_confirm_net_work';
 import { OrderConfirmViewModel } from '../../../src/pages/order_confirm/view_model/order_confirm_view_model';
 import { OrderModel } from '../../../src/models/order/order_model';
+import { orderDetailPrices } from '../../../src/pages/order_detail/view_model/order_detail_price_lines';
 import { ShoppingCartResModel } from '../../../src/models/cart/shopping_cart_res_model';
 import { parseJson, stringifyJson, type JsonObject } from '../../../src/platform/json/json_codec';
 import { ADDRESS_USER_ID } from '../data/addresses';
@@ -183,7 +184,7 @@ describe('the discount calculation', () => {
     const [rawCoupon] = (raw.body as JsonObject).couponReceiveAppDTOS as JsonObject[];
     expect(Object.keys(rawCoupon)).toEqual(Object.keys(body.couponReceiveAppDTOS![0].toJson()));
     expect([body.productMoney, body.customGradeName, body.customGradeMoney, body.commodityQuantityMoney, body.couponMoney, body.totalMoney]).toEqual([
-      '268500000.00', '金牌会员折扣', '1342500.00', '2685000.00', '3000.00', '264469500.00',
+      '268500000.00', 'KA级优惠', '1342500.00', '2685000.00', '3000.00', '264469500.00',
     ]);
     expect(body.orderItems!.map((line) => [line.goodsId, line.number, line.giftItem, line.commodity?.supplier?.supplierId])).toEqual([
       [COTTON.id, '10000', false, COTTON.supplier.supplierId],
@@ -268,6 +269,17 @@ describe('placing an order', () => {
     // The coupons it used are gone from the next pricing.
     const next = await price(pricingBody(one(COTTON, '10000')));
     expect(next.body!.couponReceiveAppDTOS!.map((coupon) => coupon.couponName)).toEqual(['纱线满减券', '大单满减券']);
+  });
+
+  it('names the discounts of a placed order on its detail as checkout named them when it priced it', async () => {
+    const lines = await addToCart([COTTON, '10000']);
+    const pricing = (await price(pricingBody(one(COTTON, '10000')))).body!;
+    expect((await save(saveBody(lines))).code).toBe(0);
+    const [stored] = orderBookOf(server.store).orders(ADDRESS_USER_ID);
+    const order = OrderModel.fromJson(parseJson(JSON.stringify(stored)) as JsonObject);
+    const detailTitle = (amount: string | undefined) => orderDetailPrices(order).lines.find((line) => line.value === `-¥${amount}`)?.title;
+    expect([detailTitle(order.customGradeMoney), detailTitle(order.commodityQuantityMoney)]).toEqual([pricing.customGradeName, pricing.commodityQuantityName]);
+    expect([stored.customGradeName, stored.commodityQuantityName]).toEqual([pricing.customGradeName, pricing.commodityQuantityName]);
   });
 
   it('splits an order of two suppliers into one order each, under a parent that adds them up', async () => {

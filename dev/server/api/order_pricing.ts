@@ -21,7 +21,7 @@ export const QUANTITY_TIERS: readonly { from: ExactDecimal; rate: ExactDecimal }
   { from: new Exact(10000), rate: new Exact('0.01') },
   { from: new Exact(5000), rate: new Exact('0.005') },
 ];
-export const QUANTITY_TIER_NAME = '量大优惠';
+export const QUANTITY_TIER_NAME = '阶梯优惠';
 
 /** A buyer's grade: ordinary goods are `rate` cheaper for them. */
 export interface CustomerGrade {

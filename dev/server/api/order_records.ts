@@ -5,8 +5,8 @@ import { Exact, QUANTITY_TIER_NAME, type CustomerGrade, type ExactDecimal, type 
 
 // The order record and its lines as the back end writes them: checkout's placed orders and the seeded ones.
 
-/** Grades of the buyers; the default user is a gold member. */
-export const GRADES: Record<string, CustomerGrade> = { [ADDRESS_USER_ID]: { name: '金牌会员折扣', rate: new Exact('0.005') } };
+/** Grades of the buyers; the default user is a key account. Discounts are named as the order detail names them. */
+export const GRADES: Record<string, CustomerGrade> = { [ADDRESS_USER_ID]: { name: 'KA级优惠', rate: new Exact('0.005') } };
 
 export const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export const money = (value: ExactDecimal) => value.toFixed(2);

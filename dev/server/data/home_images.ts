@@ -13,6 +13,8 @@ export interface HomePicture {
   textColor: string;
   /** Corner radius; a tile icon is rounded, a banner is square (the carousel rounds it). */
   radius: number;
+  /** A transparent margin around the drawn shape (0 when absent): a floating picture covers less. */
+  inset?: number;
 }
 
 export const HOME_IMAGE_ROUTE = '/__dev/img/home';
@@ -71,7 +73,8 @@ export const HOME_PICTURES: Record<string, HomePicture> = {
   module_new: moduleTile('新品首发', '#1890FF', '#69C0FF'),
   module_market: moduleTile('行情指数', '#13C2C2', '#5CDBD3'),
   module_purchase: moduleTile('集采专区', '#722ED1', '#B37FEB'),
-  ad_float: { width: 200, height: 200, from: '#FF0036', to: '#FF6A3D', text: '领券', textColor: '#FFFFFF', radius: 100 },
+  // Shown at 100 x 100 over the goods list: a bubble of a little over half that, the rest transparent.
+  ad_float: { width: 200, height: 200, from: '#FF0036', to: '#FF6A3D', text: '领券', textColor: '#FFFFFF', radius: 100, inset: 44 },
   ad_mix: moduleTile('年中大促', '#FA541C', '#FFA940'),
 };
 
@@ -81,14 +84,17 @@ function escapeXml(text: string): string {
 
 /** The picture as an SVG document. */
 export function homePictureSvg(picture: HomePicture): string {
-  const { width, height, from, to, radius } = picture;
-  const fontSize = Math.round(Math.min(height * 0.45, (width * 0.8) / Math.max(picture.text.length, 1)));
+  const { width, height, from, to } = picture;
+  const inset = picture.inset ?? 0;
+  const [shapeWidth, shapeHeight] = [width - 2 * inset, height - 2 * inset];
+  const radius = Math.min(picture.radius, shapeWidth / 2, shapeHeight / 2);
+  const fontSize = Math.round(Math.min(shapeHeight * 0.45, (shapeWidth * 0.8) / Math.max(picture.text.length, 1)));
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',
     `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>`,
     '</linearGradient></defs>',
-    `<rect width="${width}" height="${height}" rx="${radius}" fill="url(#g)"/>`,
+    `<rect x="${inset}" y="${inset}" width="${shapeWidth}" height="${shapeHeight}" rx="${radius}" fill="url(#g)"/>`,
     `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" font-weight="bold"`,
     ` font-size="${fontSize}" fill="${picture.textColor}">${escapeXml(picture.text)}</text>`,
     '</svg>',

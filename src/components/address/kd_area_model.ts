@@ -1,20 +1,13 @@
-import type { JsonObject } from '../../platform/json/json_codec';
-import { optionalText } from './address_json_readers';
-import { KDAddressProtocol } from './kd_address_protocol';
+import { f, record } from '../../platform/json/record_kit';
+import type { KDAddressProtocol } from './kd_address_protocol';
+
+/*
+ * The division tree's records: every key may be absent, and absent stays absent (null for a scalar, left
+ * out for a list or an object) so that a record is written back as it was read; a value of another type
+ * than the record states is a failure of the whole reading.
+ */
 
 /** A county or district of a city (the position service calls it a "country"). */
-export class KDAreaModel extends KDAddressProtocol {
-  countryCode: string | null = null;
-  countryName: string | null = null;
-
-  static fromJson(json: JsonObject): KDAreaModel {
-    const model = new KDAreaModel();
-    model.countryCode = optionalText(json, 'countryCode');
-    model.countryName = optionalText(json, 'countryName');
-    return model;
-  }
-
-  toJson(): JsonObject {
-    return { countryCode: this.countryCode, countryName: this.countryName };
-  }
+export class KDAreaModel extends record({ countryCode: f.text(), countryName: f.text() }).as<KDAreaModel>() implements KDAddressProtocol {
+  isSelected = false;
 }

@@ -27,7 +27,7 @@ interface Props {
 export function EnterpriseItemWidget({ enterprise }: Props) {
   const styles = makeStyles();
   return (
-    <ImageBackground source={CARD_PICTURE} resizeMode="stretch" style={styles.card} testID="enterprise-item">
+    <ImageBackground source={CARD_PICTURE} resizeMode="stretch" style={styles.card} imageStyle={styles.cardPicture} testID="enterprise-item">
       <View style={styles.left}>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1} testID="enterprise-item-name">
@@ -56,6 +56,8 @@ const makeStyles = lazyStyles(() => ({
     borderRadius: Sizes.w8,
     overflow: 'hidden' as const,
   },
+  // The card's picture is stretched over the whole row.
+  cardPicture: { width: '100%' as const, height: '100%' as const },
   left: { flex: 1, marginRight: Sizes.w10 },
   nameRow: { flexDirection: 'row' as const, alignItems: 'center' as const },
   name: { flexShrink: 1, color: argb(NEAR_BLACK), fontSize: FontSize.SP16, fontWeight: PFFont.Bold },

@@ -70,6 +70,10 @@ describe('AddressModel', () => {
     expect(AddressModel.fromJson(json)).toEqual(address);
   });
 
+  it('keeps every digit of a record version beyond 2^53, so that an update sends back the version it read', () => {
+    expect(stringifyJson(read('{"recordVersion": 9007199254740993}').toJson().recordVersion)).toBe('9007199254740993');
+  });
+
   it.each([
     ['{"defaultFlag": 1}', true],
     ['{"defaultFlag": 1.0}', true],

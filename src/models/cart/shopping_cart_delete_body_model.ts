@@ -1,18 +1,4 @@
-import type { JsonObject } from '../../platform/json/json_codec';
-import { strict as r } from '../../platform/json/model_reader';
+import { f, record } from '../../platform/json/record_kit';
 
-/** The body of a cart change: how many goods the cart holds afterwards, as the back end counts them. */
-export class ShoppingCartDeleteBodyModel {
-  totalProductNumber = 0;
-
-  /** Strict: a value of the wrong kind throws `JsonTypeError`. */
-  static fromJson(json: JsonObject): ShoppingCartDeleteBodyModel {
-    const m = new ShoppingCartDeleteBodyModel();
-    m.totalProductNumber = r.readInt(json, 'totalProductNumber', m.totalProductNumber);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    return { totalProductNumber: this.totalProductNumber };
-  }
-}
+/** The body of a cart change: how many goods the cart holds afterwards, as the back end counts them. Strict. */
+export class ShoppingCartDeleteBodyModel extends record({ totalProductNumber: f.int({ default: 0 }) }) {}

@@ -1,24 +1,7 @@
-import type { JsonObject } from '../../platform/json/json_codec';
-import { optionalFlag, optionalNum, optionalText } from '../../platform/json/optional_readers';
+import { f, record } from '../../platform/json/record_kit';
 
-/** The text fields of a coupon, in the order its JSON form reads and writes them. */
-const TEXT_KEYS = [
-  'couponId',
-  'couponReceiveId',
-  'couponName',
-  'imgUrl',
-  'couponType',
-  'discount',
-  'discountUnit',
-  'priceLimit',
-  'districtLimit',
-  'validityStartTime',
-  'validityEndTime',
-  'validityEndTimeDesc',
-  'remark',
-  'inAvailableReasonMsg',
-  'status',
-] as const;
+/** A text written as "" when none. */
+const TEXT = f.text({ absent: { write: '' } });
 
 /** Where a chosen coupon goes in the order's three coupon slots. */
 export type CouponSlot = 'cashCoupon' | 'shippingCoupon' | 'giftCoupon';
@@ -43,61 +26,43 @@ export function couponSlotOf(couponType: string | undefined): CouponSlot | undef
  * coupons of an order. Every JSON field is absent until read; a value of another kind than its field's
  * throws `JsonTypeError`. Records are shared by reference, so a screen that flips `isShowDetail`,
  * `selected` or `available` changes it for every holder.
+ *
+ * Written: the fifteen texts ("" for none), "isShowDetail" (false for none), "showClaimed" as it stands
+ * and "isDefaultUse" ("0" for none); the local flags stay out.
  */
-export class CouponModel {
+export class CouponModel extends record({
   /** The coupon itself; an order sends it as "couponInfoId". */
-  couponId: string | undefined = undefined;
+  couponId: TEXT,
   /** The user's receipt of the coupon: identifies it in the coupon choice; an order sends it as "receiveLogId". */
-  couponReceiveId: string | undefined = undefined;
-  couponName: string | undefined = undefined;
-  imgUrl: string | undefined = undefined;
+  couponReceiveId: TEXT,
+  couponName: TEXT,
+  imgUrl: TEXT,
   /** "1" and "2" cash, "3" free shipping, "4" gift. */
-  couponType: string | undefined = undefined;
-  discount: string | undefined = undefined;
+  couponType: TEXT,
+  discount: TEXT,
   /** Shown after the amount for kinds "2" and "4". */
-  discountUnit: string | undefined = undefined;
-  priceLimit: string | undefined = undefined;
-  districtLimit: string | undefined = undefined;
-  validityStartTime: string | undefined = undefined;
-  validityEndTime: string | undefined = undefined;
+  discountUnit: TEXT,
+  priceLimit: TEXT,
+  districtLimit: TEXT,
+  validityStartTime: TEXT,
+  validityEndTime: TEXT,
   /** Shown exactly as received. */
-  validityEndTimeDesc: string | undefined = undefined;
-  remark: string | undefined = undefined;
-  /** "1" unused, "2" used, anything else (or none) expired or invalid. */
-  status: string | undefined = undefined;
+  validityEndTimeDesc: TEXT,
+  remark: TEXT,
   /** Why the order cannot use this coupon. */
-  inAvailableReasonMsg: string | undefined = undefined;
-  showClaimed: number | undefined = undefined;
-  /** "1": the back-end's default choice for the order. */
-  isDefaultUse: string | undefined = undefined;
+  inAvailableReasonMsg: TEXT,
+  /** "1" unused, "2" used, anything else (or none) expired or invalid. */
+  status: TEXT,
   /** Whether the card's detail panel is open. */
-  isShowDetail: boolean | undefined = undefined;
+  isShowDetail: f.flag({ absent: { write: false } }),
+  showClaimed: f.num(),
+  /** "1": the back-end's default choice for the order. */
+  isDefaultUse: f.text({ absent: { write: '0' } }),
+}).as<CouponModel>() {
   /** Chosen in the coupon choice; never in JSON. */
   selected = false;
   /** Usable for the order; never in JSON. */
   available = true;
-
-  static fromJson(json: JsonObject): CouponModel {
-    const m = new CouponModel();
-    for (const key of TEXT_KEYS) m[key] = optionalText(json, key);
-    m.isShowDetail = optionalFlag(json, 'isShowDetail');
-    m.showClaimed = optionalNum(json, 'showClaimed');
-    m.isDefaultUse = optionalText(json, 'isDefaultUse');
-    return m;
-  }
-
-  /**
-   * The fifteen texts ("" for none), "isShowDetail" (false for none), "showClaimed" as it stands and
-   * "isDefaultUse" ("0" for none); the local flags stay out.
-   */
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of TEXT_KEYS) json[key] = this[key] ?? '';
-    json.isShowDetail = this.isShowDetail ?? false;
-    json.showClaimed = this.showClaimed ?? null;
-    json.isDefaultUse = this.isDefaultUse ?? '0';
-    return json;
-  }
 
   /** Opens the card's detail panel, or closes it; an absent flag counts as closed. */
   toggleDetail(): void {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../platform/json/json_codec';
-import { strict as r } from '../../platform/json/model_reader';
+import { hnumEnvelope } from '../../platform/json/envelope_readers';
+import { record } from '../../platform/json/record_kit';
 import { FootMarkBodyModel } from './foot_mark_body_model';
 
 // The goods record and its parts, so that a goods list can take them all from the one place.
@@ -11,31 +11,9 @@ export { Price } from './price';
 export { Properties } from './properties';
 export { Supplier } from './supplier';
 
-/** The reply envelope of the browsing history. Its hint is "hnumMsg", not "hintMsg" as elsewhere. */
-export class FootMarkResModel {
-  /** -1 when absent, so that a reply without a code counts as a failure. */
-  code = -1;
-  msg = '';
-  body: FootMarkBodyModel | undefined = undefined;
-  hnumMsg = '';
-  successful = false;
-
-  /** Strict: a value of the wrong kind anywhere in the reply throws `JsonTypeError`. */
-  static fromJson(json: JsonObject): FootMarkResModel {
-    const m = new FootMarkResModel();
-    m.code = r.readNum(json, 'code', m.code);
-    m.msg = r.readText(json, 'msg', m.msg);
-    m.body = r.readObject(json, 'body', FootMarkBodyModel.fromJson);
-    m.hnumMsg = r.readText(json, 'hnumMsg', m.hnumMsg);
-    m.successful = r.readFlag(json, 'successful', m.successful);
-    return m;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = { code: this.code, msg: this.msg };
-    if (this.body) json.body = this.body.toJson();
-    json.hnumMsg = this.hnumMsg;
-    json.successful = this.successful;
-    return json;
-  }
-}
+/**
+ * The reply envelope of the browsing history: -1 without a code, so that such a reply counts as a
+ * failure. Its hint is "hnumMsg", not "hintMsg" as elsewhere. Strict: a value of the wrong kind anywhere
+ * in the reply throws `JsonTypeError`.
+ */
+export class FootMarkResModel extends record(hnumEnvelope(FootMarkBodyModel)) {}

@@ -1,5 +1,5 @@
 import { secondStyleEnvelope } from '../../platform/json/envelope_readers';
-import { optionalPageFields } from '../../platform/json/optional_page_body';
+import { optionalPageFields } from '../../platform/json/page_fields';
 import { f, record } from '../../platform/json/record_kit';
 import { InquiryListModel } from './inquiry_list_model';
 

@@ -272,19 +272,23 @@ describe('the invoice form', () => {
     ['a file that cannot be read', '上传失败', file('a.pdf', 'file:///x/a.pdf', () => Promise.reject(new Error('EACCES /x/a.pdf'))), undefined],
     ['a failed upload', '上传失败', file('a.pdf'), [false, '上传失败', '']],
     ['an upload without an address', '上传失败', file('a.pdf'), [false, '', '']],
-  ])('after %s dismisses the overlay, leaves the box empty and toasts %p', async (_what, toast, picked, answer) => {
+  ])('after %s dismisses the overlay, leaves the box empty and toasts %p', async (what, toast, picked, answer) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     open(newBody());
     await pickAndUpload('appendix', picked, answer);
     expect(loadingStatus.value).toBeUndefined();
     expect(currentToast.value?.text).toBe(toast);
     expect(screen.getByTestId('bill-edit-upload-appendix')).toBeTruthy();
+    const unreadable = what === 'a file that cannot be read';
+    expect(log.mock.calls.some(([line]) => line === 'the picked appendix file could not be read: Error')).toBe(unreadable);
   });
 
   it('never writes the local path of a picked file to the log', async () => {
-    const log = jest.spyOn(console, 'log');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     open(newBody());
     await pickAndUpload('idCard', file('id.png', 'file:///x/secret-folder/read-fails.png', () => Promise.reject(new Error('/x/secret-folder'))));
     await pickAndUpload('idCard', file('id.png'), [true, '', 'http://oss/idcard/1.png']);
+    expect(log).toHaveBeenCalledWith('the picked idCard file could not be read: Error');
     expect(log.mock.calls.flat().join('\n')).not.toContain('secret-folder');
   });
 

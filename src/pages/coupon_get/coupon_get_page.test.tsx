@@ -7,6 +7,7 @@ import { OverlayHost } from '../../components/overlay/overlay_host';
 import { OverlayLayer } from '../../components/overlay/overlay_layer';
 import { KDToast } from '../../components/toast/kd_toast';
 import { FontSize } from '../../constants/font_style';
+import { Sizes } from '../../constants/sizes';
 import type { JsonObject } from '../../platform/json/json_codec';
 import { Router } from '../../platform/router/router';
 import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
@@ -60,8 +61,9 @@ async function open() {
   return view;
 }
 
+/** The host hands a goods over; the screen's update and the list it asks for come back inside act. */
 async function passCommodityId(argument: string | null) {
-  const answer = fakeHost().call('corvane_method_channel', 'passCommodityId', argument);
+  const answer = await act(() => fakeHost().call('corvane_method_channel', 'passCommodityId', argument));
   await settle();
   return answer;
 }
@@ -261,6 +263,22 @@ describe('a card of the claim panel', () => {
     expect(screen.getByTestId('coupon-get-button')).toBeVisible();
   });
 
+  it('lays the claimed mark in the right column\'s bottom corner under the claim button, inside the card', async () => {
+    answerCoupons({ G1: [coupon(1, { showClaimed: 1 })] });
+    await open();
+    await passCommodityId('G1');
+    const mark = screen.getByTestId('coupon-get-claimed-mark');
+    const corner = mark.parent!.parent!;
+    const column = screen.getByTestId('coupon-get-button').parent!;
+    // Drawn first, the mark lies under the button that follows it.
+    const children: unknown[] = column.children;
+    expect(children.indexOf(corner)).toBeLessThan(children.indexOf(screen.getByTestId('coupon-get-button')));
+    const place = StyleSheet.flatten(corner.props.style) as { position?: string; right?: number; bottom?: number };
+    expect([place.position, place.right, place.bottom]).toEqual(['absolute', 0, 0]);
+    const size = StyleSheet.flatten(mark.props.style) as { width?: number; height?: number };
+    expect([size.width, size.height]).toEqual([Sizes.w61, Sizes.w49]);
+  });
+
   it('opens its description under the card and closes it again', async () => {
     answerCoupons({ G1: [coupon(1), coupon(2)] });
     await open();
@@ -297,5 +315,7 @@ describe('CouponGetPage: closing', () => {
     slide();
     expect(back).toHaveBeenCalledTimes(1);
     expect(fakeHost().callsOf('backAction')).toHaveLength(1);
+    // The first list's reply, asked for when the panel opened, still comes back before the test ends.
+    await settle();
   });
 });

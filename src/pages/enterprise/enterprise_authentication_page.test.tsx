@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
-import { scrollListToEnd } from '../../../test/list_gestures';
+import { listBatchDone, scrollListToEnd } from '../../../test/list_gestures';
 import { currentToast, KDToast } from '../../components/toast/kd_toast';
 import { MAIN_CHANNEL } from '../../platform/host/host_bridge';
 import { parseJson, type JsonObject } from '../../platform/json/json_codec';
@@ -56,6 +56,7 @@ const asked = (kind: Kind) => mockRequests.sentTo(ENTERPRISE_PAGE_LIST_PATH).fil
 const pullUp = async (kind: Kind) => {
   scrollListToEnd(list(kind)!);
   await settle();
+  await listBatchDone();
 };
 const showTab = (index: number) => fireEvent.press(screen.getByTestId(`enterprise-tab-${index}`));
 const NO_MORE = '已经到底了~';
@@ -173,5 +174,15 @@ describe('the enterprise authentication screen', () => {
     held.answer(failReply(-1, '失败'));
     await settle();
     expect(currentToast.value).toBeUndefined();
+  });
+
+  it('lays the header picture under the whole header, so the white slogan and apply button stand on it', async () => {
+    await open();
+    // The header's own testID is handed to its picture.
+    const picture = screen.getByTestId('enterprise-header-picture');
+    const style = StyleSheet.flatten(picture.props.style) as { width?: unknown; height?: unknown; position?: unknown };
+    expect([style.position, style.width, style.height]).toEqual(['absolute', '100%', '100%']);
+    const texts = [screen.getByText('平台助您\n扬帆起航'), within(screen.getByTestId('enterprise-header-apply')).getByText('认证申请')];
+    expect(texts.map((text) => (StyleSheet.flatten(text.props.style) as { color?: string }).color)).toEqual(['#FFFFFFFF', '#FFFFFFFF']);
   });
 });

@@ -65,7 +65,13 @@ export function EnterpriseAuthenticationPage() {
 
   return (
     <View style={styles.page} testID="enterprise-authentication-page">
-      <ImageBackground source={TOP_PICTURE} resizeMode="cover" style={[styles.header, { paddingTop: statusBarHeight }]}>
+      <ImageBackground
+        source={TOP_PICTURE}
+        resizeMode="cover"
+        style={[styles.header, { paddingTop: statusBarHeight }]}
+        imageStyle={styles.headerPicture}
+        testID="enterprise-header-picture"
+      >
         <Pressable style={styles.back} onPress={() => MethodChannelUtils.invokeNativeBack()} hitSlop={Sizes.w12} testID="enterprise-back">
           <Image source={BACK_PICTURE} style={styles.backIcon} />
         </Pressable>
@@ -89,6 +95,8 @@ export function EnterpriseAuthenticationPage() {
 const makeStyles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: argb(WHITE) },
   header: { width: '100%' as const, paddingBottom: Sizes.w24 },
+  // The picture fills the whole header, whatever its own size: the white slogan and button stand on it.
+  headerPicture: { width: '100%' as const, height: '100%' as const },
   back: { marginLeft: Sizes.w16, marginTop: Sizes.w10, width: Sizes.w24, height: Sizes.w24, justifyContent: 'center' as const },
   backIcon: { width: Sizes.w20, height: Sizes.w20 },
   slogan: { marginTop: Sizes.w20, marginLeft: Sizes.w24, color: argb(WHITE), fontSize: FontSize.SP25, fontWeight: PFFont.Bold, lineHeight: Sizes.w36 },

@@ -198,6 +198,8 @@ describe('HomePage loading', () => {
     goodsTabs({ me: [20], new: [19], sale: [0] });
     await showHome();
     expect(footer()).toHaveTextContent('上拉加载');
+    // The bar prints the tab a tap chose in development, as its own test checks; here it is kept off the output.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('home-float-tab-newest'));
     expect(footer()).toHaveTextContent('已经到底了~');
     expect(tileIds().every((id) => id.startsWith('new-'))).toBe(true);
@@ -206,6 +208,8 @@ describe('HomePage loading', () => {
     expect(footer()).toHaveTextContent('上拉加载');
     // No request for a switch.
     expect(goodsAsked()).toEqual(['me:1', 'new:1', 'sale:1']);
+    expect(log).toHaveBeenCalledTimes(2);
+    log.mockRestore();
   });
 });
 

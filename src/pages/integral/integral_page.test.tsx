@@ -35,10 +35,13 @@ function answer({ total = okReply('1280'), tasks = okReply({ list: [task('每日
   mockRequests.on(INTEGRAL_TOTAL_PATH, total).on(INTEGRAL_TASK_LIST_PATH, tasks).on(INTEGRAL_DETAIL_LIST_PATH, flows);
 }
 
+/** Lets the replies come back, and the tab view draw its other tab, which it does on a zero timer. */
 async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 8; i++) await Promise.resolve();
   });
+  // The timer is set as the replies' redraw ends, so it runs in an act of its own.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 async function open() {

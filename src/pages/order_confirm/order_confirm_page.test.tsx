@@ -258,6 +258,12 @@ describe('OrderConfirmPage content', () => {
 });
 
 describe('OrderConfirmPage stock alert', () => {
+  // The alert prints the reply's status in development, as its own test checks; here it is kept off the output.
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^stock alert responseStatus 50[56]$/)));
   const shortStock = (responseStatus: number) =>
     okReply({
       orderId: '',

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useReducer, useState } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -55,6 +55,14 @@ export function SearchListPage() {
   const [controller] = useState(() => new TextEditingController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const requests = useRequestScope();
+  const historyTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = historyTimers.current;
+    return () => {
+      timers.forEach((timer) => clearTimeout(timer));
+      timers.clear();
+    };
+  }, []);
   const statusBarHeight = useStatusBarHeight();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
@@ -77,9 +85,12 @@ export function SearchListPage() {
       }
       void viewModel.saveHistory(word).then((saved) => {
         if (!saved) return;
-        setTimeout(() => {
-          void viewModel.refreshHistory().then(() => requests.ifOpen(rebuild));
+        // The history is read again a second later, unless the screen has closed by then.
+        const timer = setTimeout(() => {
+          historyTimers.current.delete(timer);
+          requests.ifOpen(() => void viewModel.refreshHistory().then(() => requests.ifOpen(rebuild)));
         }, HISTORY_REFRESH_DELAY_MS);
+        historyTimers.current.add(timer);
       });
     }, { overlay: true });
   }, [viewModel, requests]);

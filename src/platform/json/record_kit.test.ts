@@ -103,6 +103,16 @@ describe('a record read back from what it wrote', () => {
     );
   });
 
+  it('holds a 64-bit integer within 2^53 as a plain number, even when it came as a literal', () => {
+    const Record = record({ id: f.int64() });
+    fc.assert(
+      fc.property(int64, (id) => {
+        const read = Record.fromJson({ id: new LosslessNumber(String(id)) }).id;
+        expect(read).toEqual(Number.isSafeInteger(Number(String(id))) ? Number(String(id)) : id);
+      }),
+    );
+  });
+
   it('writes the declared order whatever order the keys came in', () => {
     const names = fc.uniqueArray(fc.stringMatching(/^[a-z][a-zA-Z]{0,8}$/), { minLength: 1, maxLength: 8 });
     fc.assert(
@@ -188,6 +198,16 @@ describe('lists', () => {
     const read = () => Record.fromJson(json(`{"k":${list}}`)).k;
     if (expected === 'throws') expect(read).toThrow(/^JSON key "k": expected a list of texts, found \w+$/);
     else expect(read()).toEqual(expected);
+  });
+
+  it('puts the given value in place of each element of the wrong kind, under every rule', () => {
+    fc.assert(
+      fc.property(rules, fc.array(fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(null))), (rule, list) => {
+        const Record = record({ k: f.list(kinds.text, { rule, items: { instead: '-' } }) });
+        const expected = list.map((element) => (typeof element === 'string' ? element : rule === 'convert' && typeof element === 'number' ? String(element) : '-'));
+        expect(Record.fromJson({ k: list }).k).toEqual(expected);
+      }),
+    );
   });
 
   it('keeps null elements of a raw list', () => {
@@ -309,6 +329,34 @@ describe('field options', () => {
     expect(doc).toBeInstanceOf(Doc);
     expect(stringifyJson(doc.toJson())).toBe('{"id":"1","recordVersion":9007199254740993,"createTime":null,"title":"x"}');
     expect(stringifyJson(writeFields({ title: f.text(), ...audit }, doc))).toBe('{"title":"x","recordVersion":9007199254740993,"createTime":null}');
+  });
+
+  it('reads none as its own value where a new record holds another, under every rule', () => {
+    fc.assert(
+      fc.property(rules, fc.integer(), fc.integer(), fc.constantFrom<JsonValue | undefined>(undefined, null, 'x', [1]), (rule, held, read, given) => {
+        const Record = record({ n: f.int({ default: held, readDefault: read }), l: f.list(kinds.text, { readDefault: () => [] }) }, { rule });
+        expect([new Record().n, new Record().l]).toEqual([held, undefined]);
+        const json: JsonObject = given === undefined ? {} : { n: given };
+        if (rule === 'strict' && given !== undefined && given !== null) expect(() => Record.fromJson(json)).toThrow(JsonTypeError);
+        else expect([Record.fromJson(json).n, Record.fromJson(json).l]).toEqual([read, []]);
+      }),
+    );
+  });
+
+  it('works a derived field out from the values read, wherever it stands, and never reads it', () => {
+    fc.assert(
+      fc.property(fc.array(fc.string()), fc.string(), (words, stray) => {
+        const Record = record({
+          joined: f.text({ derive: (values) => (values.words as string[] | undefined)?.join('|') }),
+          words: f.list(kinds.text),
+          after: f.int({ derive: (values) => (values.words as string[] | undefined)?.length ?? -1 }),
+        });
+        const read = Record.fromJson({ joined: stray, words, after: 99 });
+        expect([read.joined, read.after]).toEqual([words.join('|'), words.length]);
+        expect(Object.keys(read.toJson())).toEqual(['joined', 'words', 'after']);
+        expect(Record.fromJson({ joined: stray }).toJson()).toEqual({ joined: null, words: null, after: -1 });
+      }),
+    );
   });
 
   it('declares one field under a run of names, in their order', () => {

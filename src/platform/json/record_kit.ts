@@ -39,8 +39,11 @@ export type ReadRule = 'strict' | 'lenient' | 'convert';
 /** How `toJson` writes a field whose value is none: as null, not at all, or as a value of its own. */
 export type AbsentForm = 'null' | 'omit' | { write: JsonValue };
 
-/** What a list does with an element of the wrong kind: fail as its rule fails, or leave it out. */
-export type BadItems = 'fail' | 'skip';
+/**
+ * What a list does with an element of the wrong kind: fail as its rule fails, leave it out, or put a
+ * value in its place (so that the list keeps its length).
+ */
+export type BadItems<T = unknown> = 'fail' | 'skip' | { instead: T };
 
 const WRONG: unique symbol = Symbol('wrong kind');
 type Taken<T> = T | typeof WRONG;
@@ -60,8 +63,11 @@ function scalar<T>(expected: string, plural: string, take: Kind<T>['take'], writ
   return { expected, listExpected: `a list of ${plural}`, take, write };
 }
 
+/** A plain number within 2^53 (whatever form it came in), the literal beyond. */
 function takeInt64(value: JsonValue): Taken<JsonNumber> {
-  return isJsonNumber(value) && fitsInt64(value) ? value : WRONG;
+  if (!isJsonNumber(value) || !fitsInt64(value)) return WRONG;
+  const small = jsonNumberToNumber(value);
+  return Number.isSafeInteger(small) ? small : value;
 }
 
 function literalText(value: JsonValue, integersOnly: boolean): Taken<string> {
@@ -177,11 +183,21 @@ export interface FieldOptions<T> {
   writeOnly?: boolean;
   /** Read as any field, but never written. */
   readOnly?: boolean;
+  /**
+   * The value an absent or null key (or, not strict, an unreadable one) reads as, where it is not the
+   * value a new record holds (`default`): a count that a new record holds as -1 and a reply without it as 0.
+   */
+  readDefault?: T | (() => T);
+  /**
+   * Never read from the JSON: worked out from the record's other values once they are read, whatever
+   * their place in the declaration; written as it holds.
+   */
+  derive?: (values: { readonly [name: string]: unknown }) => T | undefined;
 }
 
 export interface ListOptions<T> extends FieldOptions<T[]> {
   /** Elements of the wrong kind: thrown ("fail") or left out ("skip"); strict lists fail, the others skip. */
-  items?: BadItems;
+  items?: BadItems<T>;
 }
 
 /** A declared field: `T` is the value a record holds, none included when there is no default. */
@@ -198,7 +214,7 @@ function field<T, O extends FieldOptions<T>>(kind: Kind<T>, options?: O): Field<
   return { kind: kind as Kind<unknown>, options: (options ?? {}) as FieldOptions<unknown> };
 }
 
-function listKind<T>(item: Kind<T>, items: BadItems | undefined): Kind<T[]> {
+function listKind<T>(item: Kind<T>, items: BadItems<T> | undefined): Kind<T[]> {
   return {
     expected: 'a list',
     listExpected: 'a list of lists',
@@ -207,8 +223,10 @@ function listKind<T>(item: Kind<T>, items: BadItems | undefined): Kind<T[]> {
       const out: T[] = [];
       for (const element of value) {
         const taken = element === null && item !== kinds.raw ? WRONG : item.take(element, rule, key);
+        const bad = items ?? (rule === 'strict' ? 'fail' : 'skip');
         if (taken !== WRONG) out.push(taken);
-        else if ((items ?? (rule === 'strict' ? 'fail' : 'skip')) === 'fail') throw new JsonTypeError(key, item.listExpected, element);
+        else if (bad === 'fail') throw new JsonTypeError(key, item.listExpected, element);
+        else if (bad !== 'skip') out.push(bad.instead);
       }
       return out;
     },
@@ -270,6 +288,9 @@ interface Plan {
   rule: ReadRule;
   absent: AbsentForm;
   initial: () => unknown;
+  /** The value read for none. */
+  readInitial: () => unknown;
+  derive: ((values: { readonly [name: string]: unknown }) => unknown) | undefined;
 }
 
 const ARRAY_INDEX = /^(?:0|[1-9]\d*)$/;
@@ -298,6 +319,8 @@ function planOf(fields: Fields, options: RecordOptions): Plan[] {
       rule: o.rule ?? options.rule ?? 'strict',
       absent: o.absent ?? options.absent ?? 'null',
       initial: initialOf(o.default),
+      readInitial: initialOf('readDefault' in o ? o.readDefault : o.default),
+      derive: o.derive,
     };
   });
 }
@@ -311,11 +334,17 @@ function readPlan(plan: Plan, json: JsonObject): unknown {
   if (plan.writeOnly) return plan.initial();
   let value = valueAt(json, plan.key);
   if ((value === undefined || value === null) && plan.alsoRead !== undefined) value = valueAt(json, plan.alsoRead);
-  if (value === undefined || value === null) return plan.initial();
+  if (value === undefined || value === null) return plan.readInitial();
   const taken = plan.kind.take(value, plan.rule, plan.key);
   if (taken !== WRONG) return taken;
   if (plan.rule === 'strict') throw new JsonTypeError(plan.key, plan.kind.expected, value);
-  return plan.initial();
+  return plan.readInitial();
+}
+
+/** Reads every field into `values`, the derived ones last. */
+function readInto(plans: readonly Plan[], json: JsonObject, values: { [name: string]: unknown }): void {
+  for (const plan of plans) if (!plan.derive) values[plan.name] = readPlan(plan, json);
+  for (const plan of plans) if (plan.derive) values[plan.name] = plan.derive(values);
 }
 
 function writePlans(plans: readonly Plan[], source: object): JsonObject {
@@ -400,8 +429,7 @@ export function record<F extends Fields>(fields: F, options: RecordOptions = {})
       }
       read = (json: JsonObject) => {
         const m = new made();
-        const values = m as { [name: string]: unknown };
-        for (const plan of readPlans) values[plan.name] = readPlan(plan, json);
+        readInto(readPlans, json, m as { [name: string]: unknown });
         return m;
       };
       byRule.set(rule, read);

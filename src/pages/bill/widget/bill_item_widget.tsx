@@ -5,7 +5,7 @@ import { lazyStyles } from '../../../components/style/lazy_styles';
 import { Text } from '../../../components/text/text';
 import { FontSize, PFFont } from '../../../constants/font_style';
 import { argb } from '../../../theme/color_theme';
-import { numberText } from '../../../models/finance/finance_user_extend_info';
+import { numberText } from '../../../platform/json/number_text';
 import type { AvailableInvoiceDtos } from '../../../models/invoice/bill_list_res_model';
 import { BillItemDetailWidget } from './bill_item_detail_widget';
 

@@ -1,5 +1,5 @@
 import type { JsonNumber } from '../../../platform/json/json_codec';
-import { numberText } from '../../../models/finance/finance_user_extend_info';
+import { numberText } from '../../../platform/json/number_text';
 import { NO_NUMBER, numberValue } from './bill_history_json';
 
 /** Returned by the back end: the record shows the reason and can be applied for again. */

@@ -11,7 +11,7 @@ import { Router } from '../../../platform/router/router';
 import { argb } from '../../../theme/color_theme';
 import { BillListBody } from '../../../models/invoice/bill_list_res_model';
 import type { BodyList, DetailSubTotalDetailModelList } from '../model/bill_history_res_model';
-import { numberText } from '../../../models/finance/finance_user_extend_info';
+import { numberText } from '../../../platform/json/number_text';
 import { isReturned, priceParts, shownNumber, statusLabelOf } from '../model/bill_history_texts';
 import { BillHistoryViewModel, isSuccessCode } from '../view_model/bill_history_view_model';
 

@@ -1,10 +1,6 @@
-import type { JsonObject } from '../../../platform/json/json_codec';
-import { CategoryNode } from './category_node';
+import { f, kinds, record } from '../../../platform/json/record_kit';
+import { categoryFields } from './category_node';
 import { Childs } from './childs';
 
-/** A first-level category: an entry of the left column with its groups. */
-export class ClassificationModel extends CategoryNode<Childs> {
-  static fromJson(json: JsonObject): ClassificationModel {
-    return new ClassificationModel().readFrom(json, Childs.fromJson);
-  }
-}
+/** A first-level category: an entry of the left column with its groups (written only when read). */
+export class ClassificationModel extends record({ ...categoryFields, childs: f.list(kinds.record(Childs), { absent: 'omit' }) }) {}

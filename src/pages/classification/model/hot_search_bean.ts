@@ -1,10 +1,6 @@
-import type { JsonObject } from '../../../platform/json/json_codec';
-import { OptionalPageBody } from '../../../platform/json/optional_page_body';
+import { optionalPageFields } from '../../../platform/json/page_fields';
+import { record } from '../../../platform/json/record_kit';
 import { HotSearchItemBean } from './hot_search_item_bean';
 
 /** A page of hot search words. */
-export class HotSearchBean extends OptionalPageBody<HotSearchItemBean> {
-  static fromJson(json: JsonObject): HotSearchBean {
-    return new HotSearchBean().readFrom(json, HotSearchItemBean.fromJson);
-  }
-}
+export class HotSearchBean extends record(optionalPageFields(HotSearchItemBean)) {}

@@ -1,3 +1,4 @@
+import { contentAuditFields } from '../../../models/common/content_audit_fields';
 import { f, record } from '../../../platform/json/record_kit';
 
 /** One hot search word; the category screen's ticker shows its "words". */
@@ -8,16 +9,6 @@ export class HotSearchItemBean extends record({
   startValidTime: f.text(),
   endValidTime: f.text(),
   channelPlatform: f.text(),
-  sort: f.int(),
-  orgCode: f.text(),
-  createTime: f.text(),
-  createUser: f.text(),
-  createUserName: f.text(),
-  createSystem: f.text(),
-  updateTime: f.text(),
-  updateUser: f.text(),
-  /** Any value. */
-  updateUserName: f.raw(),
-  isDeleted: f.int(),
+  ...contentAuditFields,
   validName: f.text(),
 }) {}

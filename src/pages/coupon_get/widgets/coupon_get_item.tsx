@@ -39,14 +39,15 @@ interface Props {
 /** A card of the claim panel: its button claims the coupon in every state; a claimed coupon carries the mark. */
 export function KDCouponGetItem({ coupon, onGetCoupon }: Props) {
   const styles = makeStyles();
+  // The mark lies in the column's bottom right corner under the button, which is drawn over it.
   const trailing = (
     <>
-      <KDCouponButton onPress={() => onGetCoupon(coupon)} testID="coupon-get-button" />
       {showsClaimedMark(coupon) ? (
         <View style={styles.markCorner} pointerEvents="none">
           <Image source={CouponImages.claimedMark} style={styles.mark} testID="coupon-get-claimed-mark" />
         </View>
       ) : null}
+      <KDCouponButton onPress={() => onGetCoupon(coupon)} testID="coupon-get-button" />
     </>
   );
   return <KDCouponCard coupon={coupon} active={coupon.status === '1'} look={LOOK} trailing={trailing} testID="coupon-get-item" />;

@@ -1,5 +1,5 @@
 import { f, record } from '../../../platform/json/record_kit';
-import { KDIntegralPageBody } from './kd_integral_page_body';
+import { kdIntegralPageBody } from './kd_integral_page_body';
 
 const TEXT = f.text({ default: '' });
 
@@ -18,16 +18,14 @@ export class KDIntegralDetailListItemModel extends record({
   createTime: TEXT,
 }) {}
 
-export type KDIntegralDetailListBodyModel = KDIntegralPageBody<KDIntegralDetailListItemModel>;
+/** A page of rows. */
+export class KDIntegralDetailListBodyModel extends kdIntegralPageBody(KDIntegralDetailListItemModel) {}
 
 /** The reply of a page of the points flow; its messages may be absent, its body is written only when present. */
 export class KDIntegralDetailListResModel extends record({
   code: f.int({ default: -1 }),
   msg: f.text(),
-  body: f.record(
-    { fromJson: (body): KDIntegralDetailListBodyModel => KDIntegralPageBody.fromJson(body, KDIntegralDetailListItemModel.fromJson) },
-    { absent: 'omit' },
-  ),
+  body: f.record(KDIntegralDetailListBodyModel, { absent: 'omit' }),
   hintMsg: f.text(),
   successful: f.flag({ default: false }),
 }) {}

@@ -1,11 +1,10 @@
-import type { JsonObject } from '../../../platform/json/json_codec';
-import { OptionalPageBody, type PageItem } from '../../../platform/json/optional_page_body';
+import { pageFields } from '../../../platform/json/page_fields';
+import { f, kinds, record, type RecordReader } from '../../../platform/json/record_kit';
 
-/** The back end's page envelope around the rows of a points list; only "list" is used (empty when absent). */
-export class KDIntegralPageBody<T extends PageItem> extends OptionalPageBody<T> {
-  static fromJson<T extends PageItem>(json: JsonObject, readItem: (item: JsonObject) => T): KDIntegralPageBody<T> {
-    const m = new KDIntegralPageBody<T>().readFrom(json, readItem);
-    m.list ??= [];
-    return m;
-  }
+/**
+ * The back end's page envelope around the rows of a points list, a record class for rows of `item`; only
+ * "list" is used (empty when the reply has none, written only when there is one).
+ */
+export function kdIntegralPageBody<T>(item: RecordReader<T>) {
+  return record(pageFields(f.list(kinds.record(item), { absent: 'omit', readDefault: () => [] })));
 }

@@ -1,5 +1,5 @@
 import { f, record } from '../../../platform/json/record_kit';
-import { KDIntegralPageBody } from './kd_integral_page_body';
+import { kdIntegralPageBody } from './kd_integral_page_body';
 
 /** The code of the task whose row offers "去完成", sending the user on in the host app. */
 export const COMPLETABLE_TASK_CODE = 'P20200811';
@@ -23,16 +23,14 @@ export class KDIntegralTaskListItemModel extends record({
   isDisplay: f.flag({ default: false }),
 }) {}
 
-export type KDIntegralTaskListBodyModel = KDIntegralPageBody<KDIntegralTaskListItemModel>;
+/** A page of rows. */
+export class KDIntegralTaskListBodyModel extends kdIntegralPageBody(KDIntegralTaskListItemModel) {}
 
 /** The reply of a page of point tasks; its body is written only when present. */
 export class KDIntegralTaskListResModel extends record({
   code: f.int({ default: -1 }),
   msg: TEXT,
-  body: f.record(
-    { fromJson: (body): KDIntegralTaskListBodyModel => KDIntegralPageBody.fromJson(body, KDIntegralTaskListItemModel.fromJson) },
-    { absent: 'omit' },
-  ),
+  body: f.record(KDIntegralTaskListBodyModel, { absent: 'omit' }),
   hintMsg: TEXT,
   successful: f.flag({ default: false }),
 }) {}

@@ -84,6 +84,7 @@ describe('KDPublishListViewModel paging', () => {
     ['the facade fails', { code: -100001, msg: '连接超时' }, '连接超时'],
     ['its reply cannot be read', okReply({ list: [{ ...publishPage(1, 21)[0], likeNum: '12' }] }), SYSTEM_ERROR_MSG],
   ])('a later page that fails because %s gives its message, keeps the rows and steps back to ask for it again', async (_, reply, msg) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answerPages(okReply({ list: publishPage(20) }), reply, okReply({ list: publishPage(3, 21) }));
     const viewModel = new KDPublishListViewModel();
     await load(viewModel);
@@ -94,6 +95,12 @@ describe('KDPublishListViewModel paging', () => {
     expect(await load(viewModel, true)).toEqual([KDPageState.noMore]);
     expect(mockRequests.sentTo(PUBLISH_LIST_PATH).map((r) => r.data.pageNum)).toEqual([1, 2, 2]);
     expect(shownIds(viewModel).slice(-3)).toEqual([momentId(21), momentId(22), momentId(23)]);
+    // Only the unreadable reply is reported on the console, by its path and the key that failed.
+    const unreadable = msg === SYSTEM_ERROR_MSG;
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual(
+      unreadable ? [`${PUBLISH_LIST_PATH}: unreadable reply: JSON key "likeNum": expected a number, found text`] : [],
+    );
+    warn.mockRestore();
   });
 
   it('a failed first page gives error with its message, for the screen to show', async () => {
