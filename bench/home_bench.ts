@@ -34,7 +34,7 @@ const TILE = '[data-testid^="goods-tile-"]';
 const DIST_DIR = path.join(__dirname, '..', 'dist');
 
 /** The aims, as multiples of the bare page's time, and the first load's size. */
-const AIMS = { screenful: 2.0, tile: 3.0, category: 2.0, footprints: 2.0, firstLoadKb: 300 } as const;
+const AIMS = { screenful: 2.0, tile: 3.0, screen: 2.0, openedFromHome: 1.2, firstLoadKb: 300 } as const;
 
 declare global {
   interface Window {
@@ -131,36 +131,64 @@ async function timeBarePage(browser: Browser, origin: string, script: string): P
 
 /** A screen the bench starts, what it waits for there, and the element that proves the right screen started. */
 interface ScreenStart {
+  /** The figure's label. */
+  name: string;
   /** The simulator's entry point, or the route of its developer aid. */
   entry?: string;
   route?: string;
+  /** The hand-over's "extra" ("{}" unless set). */
+  extra?: string;
   /** Shown once the screen asked for has been built. */
   startedTestId: string;
   probes: readonly Probe[];
 }
 
 const HOME: ScreenStart = {
+  name: 'home screen, first screenful with its data',
   route: '/MainTabBarPage',
   startedTestId: 'home-page',
   probes: [
     {
-      name: 'screenful',
+      name: 'content',
       selectors: ['[data-testid="home-header"]', '[data-testid="home-banner-item-0"]', '[data-testid="home-king-kong-tile-0"]', '[data-testid="home-module-tile-0"]'],
       inView: true,
     },
     { name: 'tile', selectors: [TILE], inView: false },
   ],
 };
-const CATEGORY: ScreenStart = {
-  entry: 'classificationPage',
-  startedTestId: 'classification-page',
-  probes: [{ name: 'content', selectors: ['[data-testid="classification-left-0"]', '[data-testid^="classification-item-"]'], inView: true }],
-};
-const FOOTPRINTS: ScreenStart = {
-  entry: 'footMarkPage',
-  startedTestId: 'foot-mark-page',
-  probes: [{ name: 'content', selectors: [TILE], inView: true }],
-};
+
+/** A screen started at its entry point, with the "extra" its host passes, shown once `selectors` are drawn in the frame. */
+function screenAt(name: string, entry: string, startedTestId: string, selectors: readonly string[], extra?: string): ScreenStart {
+  return { name, entry, extra, startedTestId, probes: [{ name: 'content', selectors, inView: true }] };
+}
+
+/** Every main screen but home, each with the first content that carries its data. */
+const SCREENS: readonly ScreenStart[] = [
+  screenAt('category screen, first content', 'classificationPage', 'classification-page', ['[data-testid="classification-left-0"]', '[data-testid^="classification-item-"]']),
+  screenAt('footprints screen, first content', 'footMarkPage', 'foot-mark-page', [TILE]),
+  screenAt('cart, first line', 'shoppingCartListPage', 'shopping-cart-page', ['[data-testid^="cart-line-"]']),
+  screenAt('order list, first order', 'orderPage', 'order-page', ['[data-testid^="order-list-entry-"]'], '{"orderType":1}'),
+  screenAt('order detail, its goods', 'orderDetail', 'order-detail-page', ['[data-testid="order-detail-goods-row"]'], '{"orderId":"1794000000000000006","isFromOrderList":false}'),
+  screenAt('checkout, its goods and price', 'orderConfirmPage', 'order-confirm-page', ['[data-testid="order-confirm-merchant"]', '[data-testid="order-confirm-product-money"]'], '{"sourceType":"0","goodsId":"1712345678901230001","order_type":"0"}'),
+  screenAt('search results, first goods', 'searchResultPage', 'search-result-page', [`[data-testid="search-result-list"] ${TILE}`], '{"queryParams":{"keyWords":"棉纱"}}'),
+  screenAt('user centre, company and finance', 'userCenterPage', 'user-center-page', ['[data-testid="user-center-company-name"]', '[data-testid="finance-amount"]']),
+  screenAt('information tab, first flash', 'informationPage', 'information-page', ['[data-testid="information-flash-item"]']),
+  screenAt('notifications, first notice', 'noticeListPage', 'notification-page', ['[data-testid="notification-content-row"]'], '{"noticeType":1}'),
+  screenAt('coupons, first coupon', 'couponListPage', 'coupon-list-page', ['[data-testid="coupon-list-item"]']),
+];
+
+/** A screen opened by a tap on the home screen, once home has been shown and left idle. */
+interface OpenFromHome {
+  name: string;
+  tap: string;
+  startedTestId: string;
+  selectors: readonly string[];
+}
+
+const OPENED_FROM_HOME: readonly OpenFromHome[] = [
+  { name: 'cart opened from home, first line', tap: 'home-cart-button', startedTestId: 'shopping-cart-page', selectors: ['[data-testid^="cart-line-"]'] },
+  { name: 'search opened from home, hot words', tap: 'home-search-box', startedTestId: 'search-list-page', selectors: ['[data-testid="search-list-hot-word"]'] },
+];
 
 /**
  * Starts the module in the host simulator at `screen`, the hand-over sent and answered before the module
@@ -170,6 +198,7 @@ async function startScreen(page: Page, origin: string, screen: ScreenStart): Pro
   await page.goto(`${origin}/host/`);
   await page.getByTestId('entry-select').selectOption(screen.entry ?? 'main');
   await page.getByTestId('os-select').selectOption('android');
+  await page.getByTestId('hand-over-extra').fill(screen.extra ?? '{}');
   await page.getByTestId('auto-hand-over').setChecked(true);
   await page.getByTestId('hand-over-before-layout').setChecked(true);
   await page.getByTestId('start-at-route').setChecked(screen.route !== undefined);
@@ -286,8 +315,71 @@ async function measureHeap(browser: Browser, origin: string): Promise<HeapFigure
   }
 }
 
+/** How long home is left idle before the tap: the time a user takes to look at the screen and reach for it. */
+const IDLE_BEFORE_TAP_MS = 1500;
+
+/**
+ * Starts home, leaves it idle, taps `open.tap` and returns the time from the tap's release to the opened
+ * screen's first content, on the frame's clock.
+ */
+async function timeOpenFromHome(browser: Browser, origin: string, open: OpenFromHome): Promise<number> {
+  const { context, page } = await freshPage(browser);
+  try {
+    await fetch(`${origin}/__dev/reset`, { method: 'POST' });
+    await watchFirstShown(page, '/app', HOME.probes);
+    const frame = await startScreen(page, origin, HOME);
+    await checkStarted(frame, HOME);
+    await shownAt(frame, HOME.probes);
+    await page.waitForTimeout(IDLE_BEFORE_TAP_MS);
+    // A text, not a function: the script runner's name helpers do not exist in the page.
+    await frame.evaluate(`(() => {
+      const selectors = ${JSON.stringify(open.selectors)};
+      document.addEventListener('pointerup', () => { window.__benchTapAt ??= performance.now(); }, { capture: true });
+      const met = () =>
+        selectors.every((selector) => {
+          const box = document.querySelector(selector)?.getBoundingClientRect();
+          return box !== undefined && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
+        });
+      const check = () => {
+        if (window.__benchTapAt !== undefined && met()) window.__benchOpenedAt = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })()`);
+    await frame.getByTestId(open.tap).first().click();
+    await frame.getByTestId(open.startedTestId).first().waitFor({ state: 'attached', timeout: 30_000 });
+    await frame.waitForFunction(() => (window as unknown as { __benchOpenedAt?: number }).__benchOpenedAt !== undefined, undefined, { timeout: 30_000 });
+    return await frame.evaluate(() => {
+      const w = window as unknown as { __benchTapAt: number; __benchOpenedAt: number };
+      return w.__benchOpenedAt - w.__benchTapAt;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 function verdict(met: boolean): string {
   return met ? 'met' : 'NOT MET';
+}
+
+/** One figure's runs; a run that failed is noted, and the figure is then missed. */
+class Figure {
+  readonly values: number[] = [];
+  failure: string | undefined;
+
+  constructor(
+    readonly label: string,
+    readonly aim: number,
+  ) {}
+
+  async take(run: () => Promise<number>): Promise<void> {
+    if (this.failure !== undefined) return;
+    try {
+      this.values.push(await run());
+    } catch (error) {
+      this.failure = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    }
+  }
 }
 
 async function main(): Promise<void> {
@@ -297,38 +389,52 @@ async function main(): Promise<void> {
   let missed = 0;
   try {
     const script = await bareBundle();
+    const screenful = new Figure(HOME.name, AIMS.screenful);
+    const tile = new Figure('home screen, first goods tile laid out', AIMS.tile);
+    const screens = SCREENS.map((screen) => ({ screen, figure: new Figure(screen.name, AIMS.screen) }));
+    const opened = OPENED_FROM_HOME.map((open) => ({ open, figure: new Figure(open.name, AIMS.openedFromHome) }));
+    let firstScripts: string[] = [];
     // One of each first, to warm the server and the disk cache of the build.
     await timeBarePage(browser, server.url, script);
-    for (const screen of [HOME, CATEGORY, FOOTPRINTS]) await timeScreen(browser, server.url, screen);
+    for (const screen of [HOME, ...SCREENS]) await timeScreen(browser, server.url, screen).catch(() => undefined);
     const bare: number[] = [];
-    const screenful: number[] = [];
-    const tile: number[] = [];
-    const category: number[] = [];
-    const footprints: number[] = [];
-    let firstScripts: string[] = [];
     for (let i = 0; i < RUNS; i++) {
       // In turns, so that every figure sees the same machine.
       bare.push(await timeBarePage(browser, server.url, script));
-      const home = await timeScreen(browser, server.url, HOME);
-      screenful.push(home.shown.screenful);
-      tile.push(home.shown.tile);
-      firstScripts = home.firstScripts;
-      category.push((await timeScreen(browser, server.url, CATEGORY)).shown.content);
-      footprints.push((await timeScreen(browser, server.url, FOOTPRINTS)).shown.content);
+      let home: ScreenTiming | undefined;
+      await screenful.take(async () => {
+        home = await timeScreen(browser, server.url, HOME);
+        return home.shown.content;
+      });
+      if (home) {
+        tile.values.push(home.shown.tile);
+        firstScripts = home.firstScripts;
+      } else tile.failure = screenful.failure;
+      for (const { screen, figure } of screens) await figure.take(async () => (await timeScreen(browser, server.url, screen)).shown.content);
+      for (const { open, figure } of opened) await figure.take(() => timeOpenFromHome(browser, server.url, open));
     }
     const bareMs = median(bare);
-    const row = (label: string, values: number[], aim: number) => {
-      const ms = median(values);
+    const row = (figure: Figure) => {
+      if (figure.values.length === 0) {
+        missed++;
+        console.log(`  ${figure.label.padEnd(52)} no figure: ${figure.failure ?? 'no run'}   aim ${figure.aim.toFixed(1)}x   NOT MET`);
+        return;
+      }
+      const ms = median(figure.values);
       const ratio = ms / bareMs;
-      if (ratio > aim) missed++;
-      console.log(`  ${label.padEnd(52)}${ms.toFixed(1).padStart(8)} ms   ${ratio.toFixed(2)}x   aim ${aim.toFixed(1)}x   ${verdict(ratio <= aim)}`);
+      // Judged on the figure as printed, so that "2.00x" is never called over an aim of 2.0x.
+      const met = Number(ratio.toFixed(2)) <= figure.aim && figure.failure === undefined;
+      if (!met) missed++;
+      const failed = figure.failure === undefined ? '' : `   a run failed: ${figure.failure}`;
+      console.log(`  ${figure.label.padEnd(52)}${ms.toFixed(1).padStart(8)} ms   ${ratio.toFixed(2)}x   aim ${figure.aim.toFixed(1)}x   ${verdict(met)}${failed}`);
     };
     console.log(`\nChromium, dev back-end on ${server.url}, medians of ${RUNS} runs with an empty cache`);
     console.log(`  ${'bare react-native-web page, one text shown'.padEnd(52)}${bareMs.toFixed(1).padStart(8)} ms`);
-    row('home screen, first screenful with its data', screenful, AIMS.screenful);
-    row('home screen, first goods tile laid out', tile, AIMS.tile);
-    row('category screen, first content', category, AIMS.category);
-    row('footprints screen, first content', footprints, AIMS.footprints);
+    row(screenful);
+    row(tile);
+    for (const { figure } of screens) row(figure);
+    console.log(`\nA screen opened by a tap on home after ${IDLE_BEFORE_TAP_MS} ms idle, from the tap to its first content, against the bare page`);
+    for (const { figure } of opened) row(figure);
 
     const first = gzipSizes(firstScripts);
     const firstKb = first.reduce((sum, script) => sum + script.bytes, 0) / 1000;
@@ -336,11 +442,13 @@ async function main(): Promise<void> {
         .filter((name) => name.endsWith('.js'))
         .map((name) => `/_expo/static/js/web/${name}`));
     const wholeKb = whole.reduce((sum, script) => sum + script.bytes, 0) / 1000;
-    if (firstKb > AIMS.firstLoadKb) missed++;
+    const firstMet = first.length > 0 && firstKb <= AIMS.firstLoadKb;
+    if (!firstMet) missed++;
     console.log(`\nWeb bundle, gzip level 9 (1 KB = 1000 bytes)`);
     console.log(
-      `  ${'scripts loaded before the home screen is shown'.padEnd(52)}${firstKb.toFixed(1).padStart(8)} KB   ${first.length} files   aim ${AIMS.firstLoadKb} KB   ${verdict(firstKb <= AIMS.firstLoadKb)}`,
+      `  ${'scripts loaded before the home screen is shown'.padEnd(52)}${firstKb.toFixed(1).padStart(8)} KB   ${first.length} files   aim ${AIMS.firstLoadKb} KB   ${verdict(firstMet)}`,
     );
+    for (const script of first) console.log(`    ${script.path.padEnd(60)}${(script.bytes / 1000).toFixed(1).padStart(8)} KB`);
     console.log(`  ${'every script of the build'.padEnd(52)}${wholeKb.toFixed(1).padStart(8)} KB   ${whole.length} files`);
 
     const figures = await measureHeap(browser, server.url);

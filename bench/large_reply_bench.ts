@@ -33,6 +33,10 @@ interface Screen {
   /** Where the reply holds its goods list. */
   listOf: (reply: Record<string, unknown>) => unknown[];
   withList: (reply: Record<string, unknown>, list: unknown[]) => unknown;
+  /** A drawn row of the list; a goods tile unless set. */
+  row?: string;
+  /** Headers the first page needs, as the simulator's hand-over gives them. */
+  headers?: Record<string, string>;
 }
 
 type Reply = Record<string, unknown> & { body: Record<string, unknown> };
@@ -56,6 +60,17 @@ const SCREENS: Screen[] = [
     extra: JSON.stringify({ tagIds: '1', title: '棉布' }),
     path: '/b2bgoods/product/app/commodityList',
     firstPage: { method: 'POST', body: { pageNum: 1, pageSize: 20 } },
+    ...pageReply,
+  },
+  {
+    name: 'order list',
+    entry: 'orderPage',
+    extra: JSON.stringify({ orderType: 0 }),
+    path: '/b2border/order/yarn/app/pageList',
+    firstPage: { method: 'GET', query: 'pageNum=1&pageSize=20' },
+    row: '[data-testid^="order-list-entry-"]',
+    // The orders of the simulator's default user.
+    headers: { userid: '10001' },
     ...pageReply,
   },
   {
@@ -106,17 +121,18 @@ async function bigReply(origin: string, screen: Screen): Promise<unknown> {
   const url = screen.firstPage.method === 'GET' ? `${origin}${screen.path}?${screen.firstPage.query}` : `${origin}${screen.path}`;
   const init: RequestInit =
     screen.firstPage.method === 'GET'
-      ? {}
-      : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(screen.firstPage.body) };
+      ? { headers: screen.headers }
+      : { method: 'POST', headers: { 'content-type': 'application/json', ...screen.headers }, body: JSON.stringify(screen.firstPage.body) };
   const reply = (await (await fetch(url, init)).json()) as Record<string, unknown>;
   const offers = screen.listOf(reply);
   if (offers.length === 0) throw new Error(`${screen.path} has no goods to copy`);
   // Every copy its own id, so that no list can take two rows for one.
   const list = Array.from({ length: OFFERS }, (_, i) => {
     const offer = offers[i % offers.length] as Record<string, unknown>;
-    return 'commodityDTO' in offer
-      ? { ...offer, commodityDTO: { ...(offer.commodityDTO as object), id: `${9_100_000_000_000_000_000n + BigInt(i)}` } }
-      : { ...offer, id: `${9_100_000_000_000_000_000n + BigInt(i)}` };
+    const id = `${9_100_000_000_000_000_000n + BigInt(i)}`;
+    if ('commodityDTO' in offer) return { ...offer, commodityDTO: { ...(offer.commodityDTO as object), id } };
+    if ('orderId' in offer) return { ...offer, orderId: id, orderNo: `DD${id}` };
+    return { ...offer, id };
   });
   return screen.withList(reply, list);
 }
@@ -165,7 +181,7 @@ async function run(browser: Browser, origin: string, screen: Screen, body: unkno
   try {
     const page = await context.newPage();
     await page.addInitScript(watchScript(screen.path));
-    await watchFirstShown(page, '/app', TILE);
+    await watchFirstShown(page, '/app', screen.row ?? TILE);
     await page.addInitScript(HIDE_LOGGED_ARGUMENTS);
     const frame = await startAt(page, origin, screen, serveBigPage);
     await frame.waitForFunction(() => window.__benchShownAt !== undefined && window.__benchReplyAt !== undefined, undefined, { timeout: 120_000 });
@@ -178,7 +194,7 @@ async function run(browser: Browser, origin: string, screen: Screen, body: unkno
     }));
     const cdp = await context.newCDPSession(page);
     const heapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    return { rowsAfterReplyMs: rowsAt - replyAt, longestTaskMs: longest, heapBytes, tilesDrawn: await frame.locator(TILE).count() };
+    return { rowsAfterReplyMs: rowsAt - replyAt, longestTaskMs: longest, heapBytes, tilesDrawn: await frame.locator(screen.row ?? TILE).count() };
   } finally {
     await context.close();
     await fetch(`${origin}/__dev/faults`, { method: 'DELETE' });
@@ -187,6 +203,7 @@ async function run(browser: Browser, origin: string, screen: Screen, body: unkno
 
 runBrowserBench('the large-reply bench', async ({ browser, server }) => {
   console.log(`\nChromium, a goods page of ${OFFERS} offers from the dev back-end on ${server.url}, medians of ${RUNS} runs`);
+  let missed = 0;
   for (const screen of SCREENS) {
     const body = await bigReply(server.url, screen);
     const runs: RunFigures[] = [];
@@ -194,6 +211,7 @@ runBrowserBench('the large-reply bench', async ({ browser, server }) => {
       for (let i = 0; i < RUNS; i++) runs.push(await run(browser, server.url, screen, body));
     } catch (error) {
       console.log(`  ${screen.name.padEnd(18)} no rows: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}   AIM MISSED`);
+      missed++;
       continue;
     }
     const ms = median(runs.map((r) => r.rowsAfterReplyMs));
@@ -201,9 +219,14 @@ runBrowserBench('the large-reply bench', async ({ browser, server }) => {
     const heapMb = median(runs.map((r) => r.heapBytes)) / 1024 / 1024;
     const tiles = median(runs.map((r) => r.tilesDrawn));
     const met = ms <= AIM_MS && heapMb < AIM_HEAP_MB ? 'aim met' : 'AIM MISSED';
+    if (met !== 'aim met') missed++;
     console.log(
-      `  ${screen.name.padEnd(18)} first rows ${ms.toFixed(0).padStart(6)} ms after the reply   JS heap ${heapMb.toFixed(1).padStart(6)} MB   ${tiles} tiles drawn   longest block ${longest.toFixed(0).padStart(5)} ms   ${met}`,
+      `  ${screen.name.padEnd(18)} first rows ${ms.toFixed(0).padStart(6)} ms after the reply   JS heap ${heapMb.toFixed(1).padStart(6)} MB   ${tiles} rows drawn   longest block ${longest.toFixed(0).padStart(5)} ms   ${met}`,
     );
   }
   console.log(`\nAim: the first rows within ${AIM_MS} ms of the reply, with the JS heap under ${AIM_HEAP_MB} MB (host page and module frame share it).`);
+  if (missed > 0) {
+    console.log(`${missed} aim(s) not met.`);
+    process.exitCode = 1;
+  }
 });

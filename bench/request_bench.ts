@@ -77,6 +77,7 @@ function printAim(node: Row[], browser: Row[] | undefined): void {
   const inBrowser = ratioOf(browser, ONE_MB_ROUND_TRIP, 'fetch + JSON.parse');
   if (inBrowser === undefined) console.log('  Chromium: not measured, so the aim was NOT checked.');
   else console.log(`  Chromium: ${inBrowser.toFixed(2)}x, ${verdict(inBrowser, ROUND_TRIP_AIM)}.`);
+  if (inBrowser === undefined || !withinAim(inBrowser, ROUND_TRIP_AIM)) process.exitCode = 1;
   const underNodeRatio = ratioOf(node, ONE_MB_ROUND_TRIP, 'fetch + JSON.parse');
   if (underNodeRatio !== undefined) {
     const side = withinAim(underNodeRatio, ROUND_TRIP_AIM) ? 'within' : 'over';
@@ -86,6 +87,7 @@ function printAim(node: Row[], browser: Row[] | undefined): void {
   const codec = ratioOf(browser, 'codec parse, 1 MB', 'JSON.parse');
   if (codec === undefined) console.log('  Chromium: not measured, so the aim was NOT checked.');
   else console.log(`  Chromium: ${codec.toFixed(2)}x, ${verdict(codec, CODEC_AIM)}.`);
+  if (codec === undefined || !withinAim(codec, CODEC_AIM)) process.exitCode = 1;
 }
 
 async function underNode(origin: string): Promise<Row[]> {

@@ -10,6 +10,7 @@ import type { OpenedRoute } from './platform/router/router';
 import { initScreenScale } from './platform/size/screen_scale';
 import { baseChannelHandler, singleChannelHandler } from './root_handlers';
 import { NewPageManager } from './routes/page_manager';
+import { preloadRoute } from './routes/route_preload';
 import { UserShareInstance } from './user/user_share_instance';
 import { PackageInfoUtils } from './utils/package_info_utils';
 import { RouterUtils } from './utils/router_utils';
@@ -21,7 +22,12 @@ export class MyAppState implements RootTarget {
   /** The route parameter "extra" that the route table gives its screens. */
   extra = '{}';
 
-  constructor(public routeName: string) {}
+  constructor(public routeName: string) {
+    // The first screen's code, when it comes later than the module's, is fetched while the module waits
+    // for its width; the hand-over may still name another screen.
+    NewPageManager.getPages(this.extra);
+    preloadRoute(routeName);
+  }
 
   /** What the root does when it is first shown. */
   firstShown(): void {
@@ -68,6 +74,7 @@ export function MyApp({ routeName = DEFAULT_ROUTE }: Props) {
     setNoWidth(layout.width === 0);
     if (layout.width === 0) return;
     initScreenScale(layout.width, layout.height);
+    if (!built) preloadRoute(state.routeName);
     setBuilt(true);
   };
 

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ORIGIN_MARKS } from './build_origins';
-import { buildSettings, exportSummary, portFromEnv, staleReason } from './build_web';
+import { buildSettings, deferCommonChunk, exportSummary, portFromEnv, staleReason } from './build_web';
 
 describe('buildSettings', () => {
   it('gives the dev environment and the host the origin marks, whatever the ports, and carries other EXPO_PUBLIC_ values', () => {
@@ -118,5 +118,41 @@ describe('exportSummary', () => {
 
   it('says only that it built when the output has neither', () => {
     expect(exportSummary('Exported: dist\n', 5)).toBe('Built the web bundle in 5 s.');
+  });
+});
+
+describe('deferCommonChunk', () => {
+  const scripts = (common: string) =>
+    `<body><div id="root"></div><script src="/_expo/static/js/web/__expo-metro-runtime-1f.js" defer></script>${common}<script src="/_expo/static/js/web/index-c3.js" defer></script></body>`;
+  const COMMON = '<script src="/_expo/static/js/web/__common-e5.js" defer></script>';
+
+  it('takes the shared chunk out of the page and loads it with the first chunk loaded later', async () => {
+    const page = deferCommonChunk(scripts(COMMON));
+    expect(page).not.toContain(COMMON);
+    expect(page.indexOf('<script>')).toBeLessThan(page.indexOf('__expo-metro-runtime'));
+    expect(page).toContain('index-c3.js');
+
+    // The loader script, run against a stand-in document: a chunk load waits for both scripts, once for the shared one.
+    const added: { src: string; onload(): void }[] = [];
+    const document = { createElement: () => ({}), head: { appendChild: (s: { src: string; onload(): void }) => added.push(s) } };
+    const loader = /<script>([\s\S]*?)<\/script>/.exec(page)![1];
+    const global: Record<string, unknown> = {};
+    new Function('globalThis', 'document', loader)(global, document);
+    const loaded: string[] = [];
+    global.__loadBundleAsync = async (path: string) => void loaded.push(path);
+    const load = global.__loadBundleAsync as (path: string) => Promise<void>;
+    let done = false;
+    const first = load('/a.js').then(() => (done = true));
+    const second = load('/b.js');
+    await Promise.resolve();
+    expect(done).toBe(false);
+    expect(added.map((s) => s.src)).toEqual(['/_expo/static/js/web/__common-e5.js']);
+    added[0].onload();
+    await Promise.all([first, second]);
+    expect(loaded).toEqual(['/a.js', '/b.js']);
+  });
+
+  it('leaves a page without a shared chunk as it is', () => {
+    expect(deferCommonChunk(scripts(''))).toBe(scripts(''));
   });
 });

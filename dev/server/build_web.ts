@@ -151,6 +151,29 @@ export function exportSummary(output: string, seconds: number): string {
   return `Built the web bundle in ${seconds} s${details.length > 0 ? `: ${details.join('; ')}` : ''}.`;
 }
 
+const COMMON_CHUNK_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The export loads the chunk of the modules that two or more later-loaded screens share (`__common`) with
+ * the page, although the first screen runs none of it. This takes its tag out of the page and has the
+ * chunk loader fetch it together with the first screen chunk that is loaded: a script before the others
+ * wraps the loader as the runtime installs it. A page without such a tag is returned as it is.
+ */
+export function deferCommonChunk(html: string): string {
+  const tag = COMMON_CHUNK_TAG.exec(html);
+  if (!tag) return html;
+  const loader =
+    '<script>(function(){var src=' +
+    JSON.stringify(tag[1]) +
+    ',common,load;function loadCommon(){return common||(common=new Promise(function(resolve,reject){var s=document.createElement("script");' +
+    's.src=src;s.onload=function(){resolve()};s.onerror=function(e){common=undefined;s.remove();reject(e)};document.head.appendChild(s)}))}' +
+    'Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,get:function(){return load},' +
+    'set:function(next){load=function(path){return Promise.all([loadCommon(),next(path)]).then(function(){})}}})})();</script>';
+  const withoutTag = html.replace(tag[0], '');
+  const firstScript = withoutTag.indexOf('<script src=');
+  return withoutTag.slice(0, firstScript) + loader + withoutTag.slice(firstScript);
+}
+
 export interface WebBuildOptions {
   rootDir?: string;
   /** Build even when the build looks fresh. */
@@ -175,6 +198,8 @@ export async function ensureWebBuild(options: WebBuildOptions = {}): Promise<{ b
     if (error instanceof ExportFailure) log(error.output.trimEnd());
     throw error;
   }
+  const page = path.join(rootDir, 'dist', 'index.html');
+  writeFileSync(page, deferCommonChunk(readFileSync(page, 'utf8')));
   const record: RecordedBuild = { settings, startedAt };
   writeFileSync(path.join(rootDir, 'dist', SETTINGS_FILE), JSON.stringify(record, null, 2) + '\n');
   log(exportSummary(output, Math.round((Date.now() - startedAt) / 1000)));

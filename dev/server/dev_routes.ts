@@ -24,6 +24,12 @@ function queryPath(query: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/**
+ * A fault's reply may stand in for a very large page (the benches serve 10,000 orders, about 65 MB), so
+ * the fault control takes bodies far larger than the API does.
+ */
+export const FAULT_BODY_LIMIT = 128 * 1024 * 1024;
+
 /** The controls that tests and the host simulator use: the route table, recorded requests, faults and reset. */
 export function registerDevRoutes(app: FastifyInstance, { store, faults, requests, apiRoutes, webOrigin }: DevState): void {
   // What this server answers: the API paths in path order and the sample web pages' origin.
@@ -41,7 +47,7 @@ export function registerDevRoutes(app: FastifyInstance, { store, faults, request
 
   app.get('/__dev/faults', async () => faults.list());
 
-  app.post('/__dev/faults', async (request, reply) => {
+  app.post('/__dev/faults', { bodyLimit: FAULT_BODY_LIMIT }, async (request, reply) => {
     if (!isJsonContentType(request.headers['content-type'])) {
       return reply.code(415).send({ error: 'send the fault as application/json' });
     }

@@ -198,6 +198,16 @@ describe('fault injection', () => {
     expect(await (await api('/__dev/faults')).json()).toEqual([]);
   });
 
+  it('takes a reply fault larger than the API takes a body, and the API keeps its own limit', async () => {
+    const rows = Array.from({ length: 30_000 }, (_, i) => ({ orderId: `${9_100_000_000_000_000_000n + BigInt(i)}`, note: '纱'.repeat(250) }));
+    const body = { code: 0, msg: 'success', body: { list: rows } };
+    expect(Buffer.byteLength(JSON.stringify(body))).toBeGreaterThan(21 * 1024 * 1024);
+    await setFault({ path: target, kind: 'reply', body });
+    const reply = (await (await postJson(target, {})).json()) as { body: { list: unknown[] } };
+    expect(reply.body.list).toHaveLength(30_000);
+    expect((await api(target, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: 'x'.repeat(21 * 1024 * 1024) })).status).toBe(413);
+  });
+
   it('lists faults, clears one path or all, and a new fault for a path replaces the old one', async () => {
     await setFault({ path: '/b2border/a', kind: 'html' });
     await setFault({ path: '/b2border/a', kind: 'status', status: 504 });

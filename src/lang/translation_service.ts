@@ -6,11 +6,6 @@ export interface AppLocale {
   countryCode: string;
 }
 
-/** The name a table is registered under: language and country joined by "_". */
-function localeName(locale: AppLocale): string {
-  return `${locale.languageCode}_${locale.countryCode}`;
-}
-
 const zhCN: AppLocale = Object.freeze({ languageCode: 'zh', countryCode: 'CN' });
 
 /** Hands the message tables over by locale name. The module's locale is Chinese and stays so. */
@@ -26,7 +21,9 @@ export class TranslationService {
   }
 }
 
-const chinese = new TranslationService().keys[localeName(TranslationService.fallbackLocale)];
+// The Chinese table itself rather than through the service: the build then leaves out the other tables,
+// which the module never shows.
+const chinese: Readonly<Record<string, string>> = cnInternationalizeMap;
 
 /** The interface text of a key; a key that no table holds shows as itself. */
 export function tr(key: string): string {

@@ -4,6 +4,7 @@ import { ShoppingCartLogic } from '../pages/shopping_cart/view_model/shopping_ca
 import { OrderListLogic } from '../utils/refresh/order_list_logic';
 import { SearchResultLogic } from '../utils/refresh/search_result_logic';
 import { MethodBaseChannelUtils } from '../utils/method_channel_utils';
+import { preloadReachableFrom } from './route_preload';
 
 /** The names of the open named routes, oldest first; the last one is the top screen. */
 export const routerNameList: string[] = [];
@@ -14,7 +15,8 @@ function reportRouteCount(count: number): void {
 
 /**
  * The guard of every named route: keeps `routerNameList`, tells the iOS host how many module screens
- * are stacked, and makes an uncovered search-result, cart or order screen reload. The router calls its
+ * are stacked, fetches the code of the screens the new one can open, and makes an uncovered search-result,
+ * cart or order screen reload. The router calls its
  * closing hook once the closing transition has ended, when the screen below is visible again.
  */
 export class GlobalMiddleware implements RouteMiddleware {
@@ -24,6 +26,7 @@ export class GlobalMiddleware implements RouteMiddleware {
     this.routeName = entry.name ?? '';
     routerNameList.push(this.routeName);
     if (routerNameList.length > 1) reportRouteCount(routerNameList.length);
+    preloadReachableFrom(this.routeName);
     return entry;
   }
 

@@ -47,6 +47,7 @@ import {
   BillEditPage,
 } from './page_manager_screens';
 import { GlobalMiddleware } from './middleware';
+import { rememberScreens } from './route_preload';
 
 type EntryShape = Omit<RouteEntry, 'middlewares' | 'parameters'>;
 
@@ -62,7 +63,7 @@ function entry(shape: EntryShape, extra: string | undefined): RouteEntry {
 export const NewPageManager = {
   /** The 46 route entries; the routes from "/SearchResultPage" on carry the host's `extra` as their default "extra". */
   getPages(extra: string): RouteEntry[] {
-    return [
+    const pages = [
     entry({ name: '/IntegralPage', page: KDIntegralPage }, undefined),
     entry({ name: '/FootMarkPage', page: FootMarkPage }, undefined),
     entry({ name: '/GoodsFollowsPage', page: GoodsFollowsPage }, undefined),
@@ -110,5 +111,7 @@ export const NewPageManager = {
     entry({ name: '/BillHistoryPage', page: BillHistoryPage }, extra),
     entry({ name: '/BillEditPage', page: BillEditPage }, extra),
     ];
+    rememberScreens(pages);
+    return pages;
   },
 };

@@ -7,8 +7,8 @@ describe('the route screens of the web build', () => {
     expect(Object.keys(webScreens).sort()).toEqual(Object.keys(phoneScreens).sort());
   });
 
-  it('come with the module for the main tab bar and its tabs, and load every other screen when first opened', () => {
+  it('come with the module for the main tab bar and its home screen, and load every other screen later', () => {
     const withModule = Object.keys(webScreens).filter((name) => webScreens[name] === phoneScreens[name]);
-    expect(withModule.sort()).toEqual(['ClassificationPage', 'HomePage', 'InformationPage', 'MainTabBarPage', 'UserCenterPage']);
+    expect(withModule.sort()).toEqual(['HomePage', 'MainTabBarPage']);
   });
 });

@@ -1,13 +1,13 @@
 import { lazyScreen } from '../platform/router/lazy_screen';
 
-// The screens of the route table in the web build. The main tab bar and its tab screens are the first
+// The screens of the route table in the web build. The main tab bar and its home screen are the first
 // screen of the main entry and come with the module; every other screen is a chunk of its own, loaded
-// when it is first opened.
+// when it is first opened or, earlier, when a tap on the screen on show can open it (route_preload.ts).
 export { MainTabBarPage } from '../pages/main_tab_bar/main_tab_bar_page';
 export { HomePage } from '../pages/home/home_page';
-export { ClassificationPage } from '../pages/classification/classification_page';
-export { InformationPage } from '../pages/information/information_page';
-export { UserCenterPage } from '../pages/user_center/user_center_page';
+export const ClassificationPage = lazyScreen(() => import('../pages/classification/classification_page'), (m) => m.ClassificationPage);
+export const InformationPage = lazyScreen(() => import('../pages/information/information_page'), (m) => m.InformationPage);
+export const UserCenterPage = lazyScreen(() => import('../pages/user_center/user_center_page'), (m) => m.UserCenterPage);
 export const KDIntegralPage = lazyScreen(() => import('../pages/integral/integral_page'), (m) => m.KDIntegralPage);
 export const FootMarkPage = lazyScreen(() => import('../pages/foot_mark/foot_mark_page'), (m) => m.FootMarkPage);
 export const GoodsFollowsPage = lazyScreen(() => import('../pages/follows/goods_follows_page'), (m) => m.GoodsFollowsPage);

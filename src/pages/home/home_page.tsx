@@ -17,6 +17,7 @@ import { KDPageState } from '../../enum/kd_page_state';
 import { tr } from '../../lang/translation_service';
 import { useRx } from '../../platform/reactive/rx';
 import { useRouteController } from '../../platform/router/route_context';
+import { markFirstContent } from '../../platform/start/first_content';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { getPixelRatioImgUrl } from '../../utils/string_utils';
 import type { GoodsModel } from '../../models/goods/goods_model';
@@ -107,7 +108,13 @@ export function HomePage() {
     if (nextPage) load = viewModel.loadMore();
     else if (retry) load = viewModel.retry();
     else load = viewModel.refresh();
-    viewModel.subscriptions.add(load.subscribe((result) => endIndicators(result, nextPage)));
+    viewModel.subscriptions.add(
+      load.subscribe((result) => {
+        endIndicators(result, nextPage);
+        // The first load has ended: the code of the hidden tabs and of the screens a tap opens may come now.
+        markFirstContent();
+      }),
+    );
   };
 
   useEffect(() => {

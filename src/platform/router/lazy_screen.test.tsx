@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { TabVisibilityContext } from '../../components/tab_visibility/tab_visibility';
+import { markFirstContent, resetFirstContent } from '../start/first_content';
 import { lazyScreen } from './lazy_screen';
 
 function Loaded() {
@@ -42,5 +44,63 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('loaded')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     warn.mockRestore();
+  });
+
+  describe('in a hidden tab, and preloaded', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      resetFirstContent();
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it('a hidden tab loads its code only once the first screen has shown its content, a shown one at once', async () => {
+      const load = jest.fn(async () => ({ Loaded }));
+      const Screen = lazyScreen(load, (module) => module.Loaded);
+      const hidden = render(
+        <TabVisibilityContext.Provider value={false}>
+          <Screen />
+        </TabVisibilityContext.Provider>,
+      );
+      await act(async () => undefined);
+      expect(load).not.toHaveBeenCalled();
+      markFirstContent();
+      await act(async () => jest.runAllTimers());
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('loaded')).toBeTruthy();
+      hidden.unmount();
+
+      const OnShow = lazyScreen(load, (module) => module.Loaded);
+      resetFirstContent();
+      render(<OnShow />);
+      await act(async () => undefined);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('a hidden tab loads anyway a while later when no first screen says it has shown its content', async () => {
+      const load = jest.fn(async () => ({ Loaded }));
+      const Screen = lazyScreen(load, (module) => module.Loaded);
+      render(
+        <TabVisibilityContext.Provider value={false}>
+          <Screen />
+        </TabVisibilityContext.Provider>,
+      );
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(load).not.toHaveBeenCalled();
+      await act(async () => jest.runAllTimers());
+      expect(screen.getByTestId('loaded')).toBeTruthy();
+    });
+
+    it('preloaded code is shown at the first opening, and a failed preload leaves the opening to try again', async () => {
+      const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Loaded });
+      const Screen = lazyScreen(load, (module: { Loaded: typeof Loaded }) => module.Loaded);
+      await Screen.preload();
+      await Screen.preload();
+      expect(load).toHaveBeenCalledTimes(2);
+      render(<Screen />);
+      expect(screen.getByTestId('loaded')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
   });
 });

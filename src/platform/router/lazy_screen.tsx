@@ -1,14 +1,22 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTabVisible } from '../../components/tab_visibility/tab_visibility';
+import { afterFirstContent } from '../start/first_content';
+
+/** A screen whose code comes later; `preload` fetches that code now, before the screen is opened. */
+export type LazyScreenComponent = ComponentType & { preload(): Promise<void> };
+
 /**
  * A screen whose code is loaded when it is first opened, not when the module starts. Until the code is
- * in, the screen shows a plain white page; once loaded, later openings show the screen at once.
+ * in, the screen shows a plain white page; once loaded, later openings show the screen at once. A screen
+ * built in a hidden tab loads its code only once the first screen has shown its content, so that it never
+ * competes with it.
  *
  * A state of its own rather than React's lazy and Suspense: Suspense holds back revealing content that
  * replaced a fallback for a while (to avoid flicker), which would delay every first opening.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreenComponent {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   const start = () => {
@@ -25,22 +33,31 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
 
   function LazyScreen() {
     const [Screen, setScreen] = useState(() => loaded);
+    const shown = useTabVisible();
     useEffect(() => {
       if (Screen !== undefined) return;
       let live = true;
-      start().then(
-        (component) => {
-          if (live) setScreen(() => component);
-        },
-        (error: unknown) => console.warn('a screen could not be loaded', error),
-      );
+      const show = () =>
+        start().then(
+          (component) => {
+            if (live) setScreen(() => component);
+          },
+          (error: unknown) => console.warn('a screen could not be loaded', error),
+        );
+      if (shown) void show();
+      else afterFirstContent(() => void (live && show()));
       return () => {
         live = false;
       };
-    }, [Screen]);
+    }, [Screen, shown]);
     if (Screen === undefined) return <View style={styles.loading} testID="lazy-screen-loading" />;
     return <Screen />;
   }
+  LazyScreen.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
 

@@ -178,6 +178,28 @@ describe('the full load', () => {
     expect(toastText()).toBeUndefined();
   });
 
+  it('asks for the tab on show with the home data, shows the blocks before the goods, and the other tabs once that tab is in', async () => {
+    serve();
+    const pages = mockRequests.hold(HOME_RECOMMEND_GOODS_PATH);
+    logic.state.recommendGoodsType.value = newest;
+    const loading = loaded();
+    await settle();
+    expect(mockRequests.sent.map((r) => r.path)).toEqual([HOME_COMBINE_PATH, SHOPPING_CART_LIST_PATH, HOME_RECOMMEND_GOODS_PATH]);
+    expect(goodsAsked()).toEqual([{ pageNum: 1, pageSize: 20, location: 'new' }]);
+    expect(vm.pageState).toBe(KDPageState.success);
+    expect(types(vm)).toEqual(BLOCKS);
+    expect(logic.state.shoppingCartCount.value).toBe(2);
+    pages.answer(goodsReply('new', 1, 20));
+    await settle();
+    expect(goodsAsked().map((q) => q.location)).toEqual(['new', 'me', 'sale']);
+    expect(shownGoods(vm)).toHaveLength(20);
+    pages.answer(goodsReply('me', 1, 20));
+    pages.answer(goodsReply('sale', 1, 3));
+    expect(await loading).toBe(KDPageState.success);
+    expect(shownGoods(vm)).toEqual(vm.newestGoodsList.map((g) => g.id));
+    expect(vm.specialSaleGoodsList).toHaveLength(3);
+  });
+
   it('keeps a banner that is current already', async () => {
     serve();
     goodsTabs();
@@ -211,7 +233,8 @@ describe('the full load', () => {
     goodsTabs();
     expect(await loaded()).toBe(KDPageState.error);
     expect([vm.pageState, vm.errorMsg, toastText()]).toEqual([KDPageState.error, msg, msg]);
-    expect(goodsAsked()).toEqual([]);
+    // The tab on show was asked for with the home data; the other tabs are not asked for.
+    expect(goodsAsked()).toEqual([{ pageNum: 1, pageSize: 20, location: 'me' }]);
     expect(warnings.paths()).toEqual(warned);
     warnings.restore();
   });
@@ -227,19 +250,20 @@ describe('the full load', () => {
   it.each([
     ['fails', failReply(-100003, '响应超时'), []],
     ['cannot be read', okReply({ list: [{ commodityDTO: { id: 'X', name: 5 } }] }), [HOME_RECOMMEND_GOODS_PATH]],
-  ])('gives error without a toast and keeps the lists when one goods page %s', async (_, badPage, warned) => {
+  ])('gives error without a toast, with the new page of the tab on show and the other lists kept, when one goods page %s', async (_, badPage, warned) => {
     const warnings = watchUnreadableReplies();
     serve();
     goodsTabs();
     await loaded();
-    const before = vm.recommendGoodsList;
     mockRequests.on(HOME_RECOMMEND_GOODS_PATH, (request) =>
       request.data.location === 'sale' ? badPage : goodsReply(request.data.location as string, 1, 3),
     );
     expect(await loaded()).toBe(KDPageState.error);
     expect([vm.pageState, vm.errorMsg, toastText()]).toEqual([KDPageState.error, '', undefined]);
-    expect(vm.recommendGoodsList).toBe(before);
+    // The tab on show was shown as soon as its page came; the tab that failed keeps its list.
+    expect(vm.recommendGoodsList).toHaveLength(3);
     expect(vm.newestGoodsList).toHaveLength(20);
+    expect(vm.specialSaleGoodsList).toHaveLength(20);
     expect(warnings.paths()).toEqual(warned);
     warnings.restore();
   });

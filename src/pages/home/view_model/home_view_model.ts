@@ -27,7 +27,7 @@
  *   closes: replies that arrive later change nothing the user sees.
  * Toasts of failed requests come from the view model; the screen shows none of its own.
  */
-import { map, shareReplay, Subscription, tap, zip, type Observable } from 'rxjs';
+import { filter, from, map, mergeMap, of, shareReplay, Subscription, tap, zip, type Observable } from 'rxjs';
 
 import { PagedList } from '../../../components/refresh/paged_list';
 import { KDToast } from '../../../components/toast/kd_toast';
@@ -93,8 +93,8 @@ export class HomeViewModelLogic {
 
 /** The home requests. */
 export interface HomeViewModelNetwork {
-  /** Page 1 of all three goods tabs; the result is that of the tab on screen when the replies arrive. */
-  getFirstRecommendGoodsData(type: HomeRecommendGoodsType): Observable<KDPageState>;
+  /** Page 1 of all three goods tabs, the tab on show first; the result is that of the tab on screen when the replies arrive. */
+  getFirstRecommendGoodsData(type: HomeRecommendGoodsType, homeIn?: Promise<boolean>): Observable<KDPageState>;
   /** The next page (or, without `nextPage`, the first page) of one tab. */
   getRecommendGoodsData(nextPage: boolean, type: HomeRecommendGoodsType): Observable<KDPageState>;
 }
@@ -176,35 +176,45 @@ export class HomeViewModel implements HomeViewModelNetwork {
   // ---- what the screen calls ----
 
   /**
-   * A full load: the home data and the cart, then page 1 of every goods tab. Sets the page state, the
-   * cart badge and, when none is current yet, the current banner.
+   * A full load: the home data, the cart and page 1 of the goods tab on show are asked for together, the
+   * other tabs' first pages once that page is in. The blocks are shown as soon as the home data and the
+   * cart are in (with the cart badge and, when none is current yet, the current banner); the goods of the
+   * tab on show once its page is in. Yields the page state of the goods tab on show once every tab's
+   * first page is in.
    */
   refresh(): Observable<KDPageState> {
     const type = this._shownType;
-    return oneEventStream(
+    let homeIn!: (ok: boolean) => void;
+    const homeOk = new Promise<boolean>((resolve) => (homeIn = resolve));
+    // The home data leaves first; the callback runs once its reply is in, after `goods` is set.
+    let goods!: Observable<KDPageState>;
+    const result = oneEventStream(
       new Promise<KDPageState>((resolve) => {
         this.getHomeData((state) => {
+          homeIn(state === KDPageState.success);
           if (state !== KDPageState.success) {
             this.pageState = KDPageState.error;
             resolve(KDPageState.error);
             return;
           }
+          this.logic.state.shoppingCartCount.value = this.shoppingCartResModel.lineCount();
+          const banners = this.homeData.defaultHomepageCarousel;
+          if (this.logic.state.currentBanner.value.id === undefined && banners.length > 0) {
+            this.logic.state.currentBanner.value = banners[0];
+          }
+          // The first screenful needs no goods: the blocks come first, the goods after them.
+          if (this.pageState === KDPageState.nothing) this.pageState = KDPageState.success;
           this.subscriptions.add(
-            this.getFirstRecommendGoodsData(type).subscribe((result) => {
-              if (result !== KDPageState.error) {
-                this.logic.state.shoppingCartCount.value = this.shoppingCartResModel.lineCount();
-                const banners = this.homeData.defaultHomepageCarousel;
-                if (this.logic.state.currentBanner.value.id === undefined && banners.length > 0) {
-                  this.logic.state.currentBanner.value = banners[0];
-                }
-              }
-              this.pageState = result;
-              resolve(result);
+            goods.subscribe((goodsResult) => {
+              this.pageState = goodsResult;
+              resolve(goodsResult);
             }),
           );
         });
       }),
     );
+    goods = this.getFirstRecommendGoodsData(type, homeOk);
+    return result;
   }
 
   /** The error placeholder's retry: the skeleton shows while the full load runs again. */
@@ -263,29 +273,56 @@ export class HomeViewModel implements HomeViewModelNetwork {
 
   // ---- the goods tabs ----
 
-  getFirstRecommendGoodsData(_type: HomeRecommendGoodsType): Observable<KDPageState> {
-    // The three first pages count together: one that fails leaves every tab's goods as they were.
-    const replies = zip(GOODS_TABS.map((tab) => this._getRecommendGoodsPage(1, tab))).pipe(shareReplay(1));
-    const loads = GOODS_TABS.map((tab, index) =>
-      this._pages[tab].load(
-        false,
-        () => replies,
-        (all) => ({ ok: all.every((reply) => reply.code === 0), rows: all[index].goods() }),
-      ),
+  /**
+   * Page 1 of every goods tab: that of `type` first, the others once it is in and `homeIn` says the home
+   * data is in (none when it failed). The goods of `type` are shown as soon as they are in, the others
+   * once both are; the result is that of the tab on screen then.
+   */
+  getFirstRecommendGoodsData(type: HomeRecommendGoodsType, homeIn: Promise<boolean> = Promise.resolve(true)): Observable<KDPageState> {
+    const read = (reply: HomeGoodsChildResModel) => ({ ok: reply.code === 0, rows: reply.goods() });
+    let shownCurrent = () => true;
+    // The page of the tab on show leaves with the home data and counts only once the home data is in.
+    const shownLoad = this._pages[type].load(
+      false,
+      (page, current) => {
+        shownCurrent = current;
+        return zip(this._getRecommendGoodsPage(page, type), from(homeIn)).pipe(
+          filter(([, homeOk]) => homeOk),
+          map(([reply]) => reply),
+        );
+      },
+      read,
     );
-    return this._runNow(
-      zip(loads).pipe(
-        map((outcomes) => {
-          // A newer load has started meanwhile: its replies decide.
-          if (outcomes.some((outcome) => !outcome.applied)) return this._endStateOf(this._shownType);
-          if (outcomes.some((outcome) => !outcome.ok)) return KDPageState.error;
-          // The tab chosen now, which is `type` unless the user switched tabs while the pages loaded.
-          const shown = this._shownType;
-          this._showGoods(shown);
-          return this._goodsOf(shown).length < this.pageSize ? KDPageState.noMore : KDPageState.success;
-        }),
-      ),
+    const others = GOODS_TABS.filter((tab) => tab !== type);
+    const goods = shownLoad.pipe(
+      mergeMap((shownOutcome) => {
+        // A newer load has started meanwhile: its replies decide.
+        if (!shownOutcome.applied) return of(this._endStateOf(this._shownType));
+        // The goods on show come first, while the other tabs load; a tab switched to meanwhile keeps its list.
+        if (shownOutcome.ok && this._shownType === type) this._showGoods(type);
+        // The other tabs' first pages count together: one that fails leaves both lists as they were.
+        const replies = zip(others.map((tab) => this._getRecommendGoodsPage(1, tab))).pipe(shareReplay(1));
+        const loads = others.map((tab, index) =>
+          this._pages[tab].load(
+            false,
+            () => replies,
+            (all) => ({ ok: all.every((reply) => reply.code === 0), rows: all[index].goods() }),
+          ),
+        );
+        return zip(loads).pipe(
+          map((outcomes) => {
+            // A newer load has started meanwhile: its replies decide.
+            if (!shownCurrent() || outcomes.some((outcome) => !outcome.applied)) return this._endStateOf(this._shownType);
+            if (!shownOutcome.ok || outcomes.some((outcome) => !outcome.ok)) return KDPageState.error;
+            // The tab chosen now, which is `type` unless the user switched tabs while the pages loaded.
+            const shown = this._shownType;
+            this._showGoods(shown);
+            return this._goodsOf(shown).length < this.pageSize ? KDPageState.noMore : KDPageState.success;
+          }),
+        );
+      }),
     );
+    return this._runNow(goods);
   }
 
   getRecommendGoodsData(nextPage: boolean, type: HomeRecommendGoodsType): Observable<KDPageState> {
@@ -333,7 +370,8 @@ export class HomeViewModel implements HomeViewModelNetwork {
         map((reply) => {
           const home = readReply(HOME_COMBINE_PATH, reply, HomeDataResModel.fromJson, () => new HomeDataResModel());
           this.homeData = home.body;
-          this.moduleList = this._blocks();
+          // Goods already in stay after the new blocks.
+          this.moduleList = [...this._blocks(), ...this.moduleList.filter((entry) => entry.type === HomeModuleType.goods)];
           return home;
         }),
       );
