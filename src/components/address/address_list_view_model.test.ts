@@ -3,6 +3,7 @@ import { firstValueFrom, toArray, type Observable } from 'rxjs';
 import { KDPageState } from '../../enum/kd_page_state';
 import { parseJson, type JsonObject } from '../../platform/json/json_codec';
 import { AddressModel } from '../../models/address/address_model';
+import type { AddressResponse } from '../../models/address/address_response';
 import {
   ADDRESS_DELETE_PATH,
   ADDRESS_LIST_PATH,
@@ -50,7 +51,7 @@ const addresses = (from: number, count: number) =>
 const ids = (viewModel: AddressListViewModel) => viewModel.dataList.map((address) => address.userDeliveryAddressId);
 /** Lets the requests sent so far reach the stand-in. */
 const sentAndWaiting = () => new Promise((resolve) => setTimeout(resolve, 0));
-const load = (viewModel: AddressListViewModel, loadMore = false) => firstValueFrom(viewModel.requestAddressListData(loadMore));
+const load = async (viewModel: AddressListViewModel, loadMore = false) => (await firstValueFrom(viewModel.requestAddressListData(loadMore))).reply as AddressResponse;
 
 beforeEach(() => {
   mockNet.sent.length = 0;

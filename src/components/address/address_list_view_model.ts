@@ -1,7 +1,7 @@
 import { filter, map, type Observable } from 'rxjs';
 
 import { KDPageState } from '../../enum/kd_page_state';
-import { PagedList } from '../refresh/paged_list';
+import { PagedList, type PageOutcome } from '../refresh/paged_list';
 import { PagedViewModel } from '../refresh/paged_view_model';
 import { isJsonNumber, jsonNumberToNumber, type JsonObject, type JsonValue } from '../../platform/json/json_codec';
 import { DioInstance } from '../../service/request/dio_instance';
@@ -76,17 +76,14 @@ export class AddressListViewModel extends PagedViewModel<AddressModel> {
    * A reply that a newer first-page load made stale changes nothing and is not delivered: the stream
    * completes without an event.
    */
-  requestAddressListData(loadMore: boolean): Observable<AddressResponse> {
+  requestAddressListData(loadMore: boolean): Observable<PageOutcome<AddressResponse>> {
     const send = (page: number) =>
       new DioInstance()
         .getDio()
         .get(ADDRESS_LIST_PATH, { pageNum: page, pageSize: this.pageSize }, { printLog: true })
         .pipe(map((reply) => readReply(ADDRESS_LIST_PATH, reply, AddressResponse.fromJson, () => new AddressResponse())));
-    const read = (reply: AddressResponse) => ({ ok: reply.code === 0, rows: reply.body?.list ?? [] });
-    return this.list.load(loadMore, send, read).pipe(
-      filter((outcome) => outcome.applied),
-      map((outcome) => outcome.reply ?? new AddressResponse()),
-    );
+    const read = (reply: AddressResponse) => ({ ok: reply.code === 0, rows: reply.body?.list ?? [], msg: reply.msg });
+    return this.list.load(loadMore, send, read).pipe(filter((outcome) => outcome.applied));
   }
 
   /**

@@ -7,7 +7,6 @@ import { DioInstance } from '../../service/request/dio_instance';
 import { readReply, WITHOUT_MESSAGE } from '../../service/request/read_reply';
 import { PreferenceKeys } from '../../utils/preference_keys';
 import { RequestScope } from '../loading/request_scope';
-import { KDToast } from '../toast/kd_toast';
 import type { KDAddressProtocol } from './kd_address_protocol';
 import { KDAddressResponse } from './kd_address_response';
 import type { KDAreaModel } from './kd_area_model';
@@ -62,8 +61,11 @@ export class KDAddressSelectorViewModel {
   /** The sheet's requests: nothing of a reply reaches a sheet that went, and its overlay always goes. */
   private readonly requests = new RequestScope();
 
-  /** Loads the tree when the sheet is first shown: from the cache, else from the back end. */
-  async initData(): Promise<void> {
+  /**
+   * Loads the tree when the sheet is first shown: from the cache, else from the back end. A failed
+   * request's message goes to `toast`, the sheet's own.
+   */
+  async initData(toast: (text: string) => void): Promise<void> {
     const store = preferenceStore();
     const cached = await store.getString(PreferenceKeys.addressData).catch(() => undefined);
     if (!this.requests.isOpen) return;
@@ -83,7 +85,7 @@ export class KDAddressSelectorViewModel {
       {
         next: (response) => {
           if (response.successful !== true) {
-            void KDToast.show(response.responseInfo?.tips ?? '');
+            toast(response.responseInfo?.tips ?? '');
             this._changed();
             return;
           }
@@ -92,7 +94,7 @@ export class KDAddressSelectorViewModel {
         },
         error: () => {
           // Nothing to list and nothing to keep; the overlay goes all the same.
-          void KDToast.show('');
+          toast('');
           this._changed();
         },
       },

@@ -6,6 +6,7 @@ import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { useRx } from '../../platform/reactive/rx';
 import { argb } from '../../theme/color_theme';
+import { KDToast } from '../toast/kd_toast';
 import { useDialogRoute, useRefuseBack } from '../dialog/dialog_route_context';
 import { lazyStyles } from '../style/lazy_styles';
 import { Text } from '../text/text';
@@ -44,7 +45,7 @@ export function KDAddressWidget({ onSelected }: KDAddressWidgetProps) {
   useRefuseBack();
 
   useEffect(() => {
-    void viewModel.initData();
+    void viewModel.initData((text) => void KDToast.show(text));
     return () => viewModel.close();
   }, [viewModel]);
 

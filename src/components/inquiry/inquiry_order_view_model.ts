@@ -1,7 +1,7 @@
 import { filter, map, type Observable } from 'rxjs';
 
 import { KDPageState } from '../../enum/kd_page_state';
-import { PagedList } from '../refresh/paged_list';
+import { PagedList, type PageOutcome } from '../refresh/paged_list';
 import { PagedViewModel } from '../refresh/paged_view_model';
 import { DioInstance } from '../../service/request/dio_instance';
 import { readReply } from '../../service/request/read_reply';
@@ -46,7 +46,7 @@ export class InquiryOrderViewModel extends PagedViewModel<InquiryListModel> {
    * back. A reply that cannot be read counts as a failure. A reply that a newer first-page load made
    * stale changes nothing and is not delivered: the stream completes without an event.
    */
-  requestOrderListData(nextPage: boolean): Observable<InquiryOrderListResponse> {
+  requestOrderListData(nextPage: boolean): Observable<PageOutcome<InquiryOrderListResponse>> {
     const send = (page: number) => {
       const query = { pageNum: page, pageSize: this.pageSize, rfqStatus: InquiryOrderTypeParse.toParam(this.orderType ?? InquiryOrderType.all) };
       return new DioInstance()
@@ -55,10 +55,7 @@ export class InquiryOrderViewModel extends PagedViewModel<InquiryListModel> {
         .pipe(map((json) => readReply(INQUIRY_LIST_PATH, json, InquiryOrderListResponse.fromJson, () => new InquiryOrderListResponse())));
     };
     const read = (reply: InquiryOrderListResponse) => ({ ok: reply.code === 0, rows: reply.body?.list ?? [] });
-    return this.list.load(nextPage, send, read).pipe(
-      filter((outcome) => outcome.applied),
-      map((outcome) => outcome.reply ?? new InquiryOrderListResponse()),
-    );
+    return this.list.load(nextPage, send, read).pipe(filter((outcome) => outcome.applied));
   }
 
   /** A retry from the error placeholder: the loading placeholder shows until the first page answers. */
@@ -73,9 +70,4 @@ export class InquiryOrderViewModel extends PagedViewModel<InquiryListModel> {
       .get(INQUIRY_DELETE_PATH, { rfqId: inquiry.rfqInfoId ?? '' })
       .pipe(map((json) => readReply(INQUIRY_DELETE_PATH, json, BaseResponseModel.fromJson, () => new BaseResponseModel())));
   }
-}
-
-/** The number of rows a successful reply's page held (none without a body or a list). */
-export function pageLengthOf(reply: InquiryOrderListResponse): number {
-  return reply.code === 0 ? (reply.body?.list?.length ?? 0) : 0;
 }

@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 
 import { KDPageState } from '../../enum/kd_page_state';
-import { endPage, PagedList, type PageOutcome, type PagedListOptions, type PageRead } from './paged_list';
+import { endPage, PagedList, type FooterRule, type PageOutcome, type PagedListOptions, type PageRead } from './paged_list';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 
 interface Reply {
@@ -165,6 +165,20 @@ describe('endPage', () => {
     controller.footerStatus.value = LoadStatus.loading;
     expect(endPage(controller, outcome, nextPage)).toBe(outcome.applied);
     expect([controller.headerStatus.value, controller.footerStatus.value]).toEqual([RefreshStatus.completed, footer]);
+    controller.dispose();
+  });
+
+  it.each<[string, FooterRule, { applied: boolean; ok: boolean; noMore: boolean }, boolean, RefreshStatus, LoadStatus]>([
+    ['a failed later page leaves the footer idle', { laterFailure: 'idle' }, { applied: true, ok: false, noMore: false }, true, RefreshStatus.completed, LoadStatus.idle],
+    ['a failed first page ends the pull-down as failed', { refreshFailure: true }, { applied: true, ok: false, noMore: false }, false, RefreshStatus.failed, LoadStatus.idle],
+    ['a successful first page still ends it as completed', { refreshFailure: true }, { applied: true, ok: true, noMore: true }, false, RefreshStatus.completed, LoadStatus.noMore],
+    ['a stale failure ends it as completed', { refreshFailure: true }, { applied: false, ok: false, noMore: false }, false, RefreshStatus.completed, LoadStatus.loading],
+  ])('with its rule: %s', (_case, rule, outcome, nextPage, header, footer) => {
+    const controller = new RefreshController();
+    controller.startRefresh();
+    controller.footerStatus.value = LoadStatus.loading;
+    endPage(controller, outcome, nextPage, rule);
+    expect([controller.headerStatus.value, controller.footerStatus.value]).toEqual([header, footer]);
     controller.dispose();
   });
 });

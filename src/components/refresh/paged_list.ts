@@ -178,15 +178,41 @@ export class PagedList<T> {
   }
 }
 
+/** What a screen reads of one load: the state its body shows and what the load did. */
+export type ShownPage = Pick<PageOutcome<unknown>, 'applied' | 'ok' | 'msg' | 'noMore' | 'page'> & { state: KDPageState };
+
+/**
+ * The state a screen shows after `outcome`: a failed first page shows the error placeholder, a failed
+ * later page the list as it was; the message of a failure is the screen's to toast.
+ */
+export function shownPage(outcome: PageOutcome<unknown>): ShownPage {
+  if (!outcome.applied || outcome.ok) return outcome;
+  return { ...outcome, state: outcome.page === 1 ? KDPageState.error : KDPageState.success };
+}
+
+/** How a screen's list ends its indicators where its rule differs from the usual one. */
+export interface FooterRule {
+  /** A failed later page leaves the footer idle ("上拉加载") instead of offering a retry. */
+  laterFailure?: 'retry' | 'idle';
+  /** A failed first page ends the pull-down with its failed state instead of its completed one. */
+  refreshFailure?: boolean;
+}
+
 /**
  * The list wrapper's indicators after one load: the pull-down ends; a failed later page leaves the
  * footer offering the same page again (never "no more data"); a page after which nothing follows says
  * so. A load that changed nothing only ends the pull-down. True when the load was applied.
  */
-export function endPage(controller: RefreshController, outcome: { applied: boolean; ok: boolean; noMore: boolean }, nextPage: boolean): boolean {
-  controller.refreshCompleted();
+export function endPage(
+  controller: RefreshController,
+  outcome: { applied: boolean; ok: boolean; noMore: boolean },
+  nextPage: boolean,
+  rule: FooterRule = {},
+): boolean {
+  if (rule.refreshFailure && outcome.applied && !outcome.ok && !nextPage) controller.refreshFailed();
+  else controller.refreshCompleted();
   if (!outcome.applied) return false;
-  if (!outcome.ok && nextPage) controller.loadFailed();
+  if (!outcome.ok && nextPage && rule.laterFailure !== 'idle') controller.loadFailed();
   else controller.loadComplete();
   if (outcome.ok && outcome.noMore) controller.loadNoData();
   return true;

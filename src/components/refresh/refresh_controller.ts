@@ -1,4 +1,3 @@
-import { KDPageState } from '../../enum/kd_page_state';
 import { Rx } from '../../platform/reactive/rx';
 
 /** The pull-down header's states. */
@@ -83,16 +82,6 @@ export class RefreshController {
   /** Nothing more follows: the footer says so and loads nothing until it is set back to idle. */
   loadNoData(): void {
     this.footerStatus.value = LoadStatus.noMore;
-  }
-
-  /**
-   * A list screen's load ended in `state`: the header closes, the footer is idle again, or says "no
-   * more data" when nothing follows.
-   */
-  endLoad(state: KDPageState): void {
-    this.refreshCompleted();
-    this.loadComplete();
-    if (state === KDPageState.noMore) this.loadNoData();
   }
 
   /** Ends "no more data": the footer offers more again. */

@@ -5,6 +5,7 @@ import { BaseAlertWidget } from '../../components/Alert/alert_widget';
 import { TitleBar } from '../../components/header/title_bar';
 import { useRequestScope } from '../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
+import { endPage } from '../../components/refresh/paged_list';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
@@ -53,11 +54,11 @@ export function AddressPage() {
   const requestData = (loadMore: boolean, { overlay = false }: { overlay?: boolean } = {}) => {
     requests.run(
       viewModel.requestAddressListData(loadMore),
-      (reply) => {
-        controller.refreshCompleted();
-        controller.loadComplete();
-        if (viewModel.dataList.length < viewModel.pageNum * PAGE_LENGTH) controller.loadNoData();
-        if (reply.code !== 0) void KDToast.show(reply.msg ?? '');
+      (outcome) => {
+        // Nothing follows once fewer addresses are held than full pages; a failed later page leaves
+        // the footer idle, so pulling up asks for the same page again.
+        endPage(controller, { ...outcome, noMore: viewModel.dataList.length < viewModel.pageNum * PAGE_LENGTH }, loadMore, { laterFailure: 'idle' });
+        if (!outcome.ok) void KDToast.show(outcome.msg);
         rebuild();
       },
       { overlay },

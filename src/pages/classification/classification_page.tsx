@@ -16,7 +16,7 @@ import { PreferenceKeys } from '../../utils/preference_keys';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
 import type { Childs } from './model/childs';
 import type { ClassificationModel } from './model/classification_model';
-import { ClassificationViewModel } from './view_model/classification_view_model';
+import { ClassificationViewModel, type ClassificationLoad } from './view_model/classification_view_model';
 import { SelectedController } from './view_model/selected_controller';
 import { ClassificationBannerWidget } from './widgets/classification_banner_widget';
 import { showClassificationGuide } from './widgets/classification_guide';
@@ -25,6 +25,7 @@ import { ClassificationLeftWidget } from './widgets/classification_left_widget';
 import { ClassificationRightGroupWidget } from './widgets/classification_right_group_widget';
 import { HotWordTickerWidget } from './widgets/hot_word_ticker_widget';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
+import { KDToast } from '../../components/toast/kd_toast';
 import { hostArgument } from '../../utils/host_arguments';
 
 const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');
@@ -102,7 +103,8 @@ export function ClassificationPage() {
   const requestData = () => {
     const { subscriptions } = viewModel;
     subscriptions.add(
-      viewModel.getClassificationList().subscribe((state) => {
+      viewModel.getClassificationList().subscribe(({ state, msg }) => {
+        if (msg !== undefined) void KDToast.show(msg);
         // A shorter list than before starts again at its first category.
         if (selectedController.selected.value >= viewModel.categories.length) selectedController.changeSelected(0);
         viewModel.setPageState(state);
@@ -113,8 +115,12 @@ export function ClassificationPage() {
         });
       }),
     );
-    subscriptions.add(viewModel.getBanner().subscribe(() => rebuild()));
-    subscriptions.add(viewModel.getHotSearch().subscribe(() => rebuild()));
+    const answered = ({ msg }: ClassificationLoad) => {
+      if (msg !== undefined) void KDToast.show(msg);
+      rebuild();
+    };
+    subscriptions.add(viewModel.getBanner().subscribe(answered));
+    subscriptions.add(viewModel.getHotSearch().subscribe(answered));
   };
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
+import { scrollListToEnd } from '../../../test/list_gestures';
 import { GOODS_FILTER_PATH } from '../../components/goods_filter/model/goods_follows_filter_res_model';
 import { loadingStatus } from '../../components/loading/loading_widget';
 import { OverlayHost } from '../../components/overlay/overlay_host';
@@ -9,7 +10,7 @@ import { KDToast } from '../../components/toast/kd_toast';
 import { UserShareInstance } from '../../user/user_share_instance';
 import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res_model';
 import { goodsPage } from '../../models/goods/testing/goods_fixtures';
-import { okReply, StubRequests } from '../../service/testing/stub_requests';
+import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
 import { GoodsFollowsPage } from './goods_follows_page';
 import { GOODS_FOLLOWS_DELETE_PATH, GOODS_FOLLOWS_LIST_PATH } from './view_model/goods_follows_view_model';
 
@@ -81,6 +82,24 @@ describe('GoodsFollowsPage start', () => {
       await fakeHost().call('corvane_method_channel', 'requestFootMarkData');
     });
     expect(listBodies()).toHaveLength(1);
+  });
+
+  it('toasts the message of a failed page: a first page shows the error view, a later one keeps the goods and an idle footer', async () => {
+    signIn();
+    mockRequests.on(GOODS_FILTER_PATH, okReply({ list: GROUPS })).on(GOODS_FOLLOWS_LIST_PATH, failReply(-1, '关注列表异常'));
+    render(<GoodsFollowsPage />);
+    await settle();
+    expect(toast.mock.calls).toEqual([['关注列表异常']]);
+    expect(screen.queryByTestId('follows-edit')).toBeNull();
+
+    mockRequests.on(GOODS_FOLLOWS_LIST_PATH, (request) => (request.data.pageNum === 1 ? okReply({ list: goodsPage(20) }) : failReply(-100003, '响应超时')));
+    fireEvent.press(screen.getByText('刷新'));
+    await settle();
+    scrollListToEnd(screen.UNSAFE_getByType(FlatList));
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith('响应超时');
+    expect(shownIds()).toHaveLength(20);
+    expect(screen.getByText('上拉加载')).toBeVisible();
   });
 
   it('with a token loads at once and shows "管理"', async () => {

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import type { Observable } from 'rxjs';
 
 import { SearchResultLogic } from '../../utils/refresh/search_result_logic';
 import { GoodsFollowsEndDrawerWidget } from '../../components/goods_filter/goods_follows_end_drawer_widget';
@@ -9,6 +8,7 @@ import { TitleBar } from '../../components/header/title_bar';
 import { useRequestScope } from '../../components/loading/request_scope';
 import { KDToast } from '../../components/toast/kd_toast';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
+import { endPage } from '../../components/refresh/paged_list';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
@@ -46,20 +46,18 @@ export function GoodsFollowsPage() {
 
   const requests = useRequestScope();
 
-  const listen = (states: Observable<KDPageState>, ended: (state: KDPageState) => void, overlay: boolean) => {
+  const requestData = ({ nextPage = false, showLoading = false }: { nextPage?: boolean; showLoading?: boolean } = {}) => {
     requests.run(
-      states,
-      (state) => {
-        ended(state);
-        viewModel.setPageState(state);
+      viewModel.getGoodsFollowsList(nextPage),
+      (shown) => {
+        // A failed later page leaves the footer idle: pulling up asks for the same page again.
+        endPage(controller, shown, nextPage, { laterFailure: 'idle' });
+        if (shown.applied && !shown.ok) void KDToast.show(shown.msg);
+        viewModel.setPageState(shown.state);
         rebuild();
       },
-      { overlay },
+      { overlay: showLoading },
     );
-  };
-
-  const requestData = ({ nextPage = false, showLoading = false }: { nextPage?: boolean; showLoading?: boolean } = {}) => {
-    listen(viewModel.getGoodsFollowsList(nextPage), (state) => controller.endLoad(state), showLoading);
   };
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { Image, Pressable, View } from 'react-native';
 import { addGoodsToCart } from '../../components/goods/add_goods_to_cart';
 import { useRequestScope } from '../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
+import { endPage } from '../../components/refresh/paged_list';
 import { KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
 import { lazyStyles } from '../../components/style/lazy_styles';
@@ -62,9 +63,11 @@ export function GauzePage() {
 
   const requestData = ({ nextPage = false }: { nextPage?: boolean } = {}) => {
     viewModel.subscriptions.add(
-      viewModel.getData(nextPage).subscribe((state) => {
-        controller.endLoad(state);
-        viewModel.setPageState(state);
+      viewModel.getData(nextPage).subscribe((shown) => {
+        // A failed later page leaves the footer idle: pulling up asks for the same page again.
+        endPage(controller, shown, nextPage, { laterFailure: 'idle' });
+        if (shown.applied && !shown.ok) void KDToast.show(shown.msg);
+        viewModel.setPageState(shown.state);
         rebuild();
       }),
     );

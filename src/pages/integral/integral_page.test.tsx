@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 
 import { fakeHost } from '../../../test/fake_host';
+import { scrollListToEnd } from '../../../test/list_gestures';
 import { currentToast, KDToast } from '../../components/toast/kd_toast';
 import { hostBridge, MAIN_CHANNEL } from '../../platform/host/host_bridge';
 import type { JsonObject } from '../../platform/json/json_codec';
@@ -120,6 +121,7 @@ describe('KDIntegralPage', () => {
     answer({ total: failReply(-100003, '连接超时') });
     await open();
     expect(screen.getByTestId('kd-request-error')).toBeTruthy();
+    expect(currentToast.value?.text).toBe('连接超时');
     answer();
     fireEvent.press(screen.getByTestId('kd-request-error-retry'));
     expect(screen.getByTestId('kd-shimmer')).toBeTruthy();
@@ -132,6 +134,7 @@ describe('KDIntegralPage', () => {
     signIn();
     answer({ flows: failReply(500, '流水加载失败') });
     await open();
+    expect(currentToast.value?.text).toBe('流水加载失败');
     expect(screen.getAllByTestId('integral-task-row')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('integral-tab-detail'));
     await settle();
@@ -143,6 +146,19 @@ describe('KDIntegralPage', () => {
     fireEvent.press(screen.getByTestId('integral-tab-task'));
     await settle();
     expect(screen.getAllByTestId('integral-task-row')).toHaveLength(1);
+  });
+
+  it('toasts a failed later task page ("" without a message), keeps the tasks and leaves the footer idle', async () => {
+    signIn();
+    answer({ tasks: okReply({ list: many(20, (i) => task(`任务${i}`)) }) });
+    await open();
+    mockRequests.on(INTEGRAL_TASK_LIST_PATH, { code: 500 });
+    const taskList = () => screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'integral-task-list')!;
+    scrollListToEnd(taskList());
+    await settle();
+    expect(currentToast.value?.text).toBe('');
+    expect(taskList().props.data).toHaveLength(20);
+    expect(within(screen.getByTestId('integral-task-list')).getByText('上拉加载')).toBeTruthy();
   });
 
   it('leaves the task footer ready after 20 tasks and shows the flow end at once after 7 entries', async () => {

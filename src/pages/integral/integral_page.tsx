@@ -1,12 +1,15 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
-import { defaultIfEmpty, Subscription, zip, type Observable } from 'rxjs';
+import { defaultIfEmpty, tap, zip, type Observable } from 'rxjs';
 
+import { useRequestScope } from '../../components/loading/request_scope';
 import { RefreshController } from '../../components/refresh/kd_refresh';
+import { endPage, type ShownPage } from '../../components/refresh/paged_list';
 import { KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
 import { ALL_DARK, ALL_LIGHT, SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
+import { KDToast } from '../../components/toast/kd_toast';
 import { KDPageState } from '../../enum/kd_page_state';
 import { useHostMethods } from '../../platform/router/use_host_call_handler';
 import { argb } from '../../theme/color_theme';
@@ -22,6 +25,13 @@ const RED = 0xffff0036;
 
 const shows = (state: KDPageState) => state === KDPageState.success || state === KDPageState.noMore;
 
+/** Each reply's failure is toasted as it arrives. */
+const toastFailure = <T extends { msg?: string; applied?: boolean; ok?: boolean }>() =>
+  tap((shown: T) => {
+    if (shown.applied === false || shown.ok === true || shown.msg === undefined) return;
+    void KDToast.show(shown.msg);
+  });
+
 /**
  * "我的积分": the points balance over two tabs, the point tasks and the points flow. Without an access
  * token the skeleton waits for the host's "requestIntegralData"; with one the screen loads at once.
@@ -33,52 +43,47 @@ export function KDIntegralPage() {
   const [taskRefreshController] = useState(() => new RefreshController());
   const [detailRefreshController] = useState(() => new RefreshController());
   const [waitsForHost] = useState(() => !UserShareInstance.instance.hasAccessToken());
-  /** Ended when the screen closes: a later reply shows nothing, not even its failure toast. */
-  const [subscriptions] = useState(() => new Subscription());
+  /** A later reply shows nothing once the screen closed, not even its failure toast. */
+  const requests = useRequestScope();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
 
   const requestData = () => {
+    const total$ = viewModel.getUserTotalIntegral().pipe(toastFailure());
     // A list page that a pull-down made stale gives no state; the pull-down's own reply sets that list's.
-    const task$ = viewModel.getUserIntegralTaskList().pipe(defaultIfEmpty(undefined));
-    const detail$ = viewModel.getUserIntegralDetailList().pipe(defaultIfEmpty(undefined));
-    subscriptions.add(
-      zip(viewModel.getUserTotalIntegral(), task$, detail$).subscribe(([total, task, detail]) => {
-        if (!mounted.current) return;
-        viewModel.setPageStates({ total, task, detail });
-        if (task === KDPageState.noMore) taskRefreshController.loadNoData();
-        if (detail === KDPageState.noMore) detailRefreshController.loadNoData();
-        rebuild();
-      }),
-    );
+    const task$ = viewModel.getUserIntegralTaskList().pipe(toastFailure(), defaultIfEmpty(undefined));
+    const detail$ = viewModel.getUserIntegralDetailList().pipe(toastFailure(), defaultIfEmpty(undefined));
+    requests.run(zip(total$, task$, detail$), ([total, task, detail]) => {
+      viewModel.setPageStates({ total: total.state, task: task?.state, detail: detail?.state });
+      if (task?.state === KDPageState.noMore) taskRefreshController.loadNoData();
+      if (detail?.state === KDPageState.noMore) detailRefreshController.loadNoData();
+      rebuild();
+    });
   };
 
-  /** One list's page: its indicators end (also for a reply a newer load made stale), then its state. */
-  const requestList = (states: Observable<KDPageState>, controller: RefreshController, write: (state: KDPageState) => void) => {
-    subscriptions.add(
-      states.subscribe({
-        next: (state) => {
-          controller.endLoad(state);
-          if (!mounted.current) return;
-          write(state);
-          rebuild();
-        },
-        complete: () => controller.refreshCompleted(),
-      }),
-    );
+  /**
+   * One list's page: its indicators end (a reply a newer load made stale only ends the pull-down), then
+   * its state. A failed later page leaves the footer idle: pulling up asks for the same page again.
+   */
+  const requestList = (pages: Observable<ShownPage>, nextPage: boolean, controller: RefreshController, write: (state: KDPageState) => void) => {
+    requests.run(pages.pipe(toastFailure(), defaultIfEmpty(undefined)), (shown) => {
+      if (!shown) {
+        controller.refreshCompleted();
+        return;
+      }
+      endPage(controller, shown, nextPage, { laterFailure: 'idle' });
+      write(shown.state);
+      rebuild();
+    });
   };
 
   const requestTaskData = (nextPage: boolean) =>
-    requestList(viewModel.getUserIntegralTaskList(nextPage), taskRefreshController, (task) => viewModel.setPageStates({ task }));
+    requestList(viewModel.getUserIntegralTaskList(nextPage), nextPage, taskRefreshController, (task) => viewModel.setPageStates({ task }));
   const requestDetailData = (nextPage: boolean) =>
-    requestList(viewModel.getUserIntegralDetailList(nextPage), detailRefreshController, (detail) => viewModel.setPageStates({ detail }));
+    requestList(viewModel.getUserIntegralDetailList(nextPage), nextPage, detailRefreshController, (detail) => viewModel.setPageStates({ detail }));
 
   useEffect(() => {
-    mounted.current = true;
     if (!waitsForHost) requestData();
     return () => {
-      mounted.current = false;
-      subscriptions.unsubscribe();
       viewModel.dispose();
       taskRefreshController.dispose();
       detailRefreshController.dispose();

@@ -56,7 +56,7 @@ export function NotificationPage() {
   const [controller] = useState(() => new RefreshController());
   const requests = useRequestScope();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [context] = useState<NotificationTapContext>(() => ({ viewModel, requests }));
+  const [context] = useState<NotificationTapContext>(() => ({ viewModel, requests, toast: (text) => void KDToast.show(text) }));
 
   const requestData = (loadMore: boolean) => {
     requests.run(viewModel.requestData(loadMore), (reply) => {

@@ -96,7 +96,8 @@ export function SearchListPage() {
   }, [viewModel, requests]);
 
   useEffect(() => {
-    const sections = viewModel.getHotSearchList().subscribe((state) => {
+    const sections = viewModel.getHotSearchList().subscribe(({ state, msg }) => {
+      if (msg !== undefined) void KDToast.show(msg);
       viewModel.pageState = state;
       rebuild();
     });

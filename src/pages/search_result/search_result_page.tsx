@@ -6,6 +6,8 @@ import { EndDrawer } from '../../components/goods_filter/end_drawer';
 import { SearchResultLogic } from '../../utils/refresh/search_result_logic';
 import { GoodsFollowsEndDrawerWidget } from '../../components/goods_filter/goods_follows_end_drawer_widget';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
+import { endPage } from '../../components/refresh/paged_list';
+import { KDToast } from '../../components/toast/kd_toast';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
@@ -99,10 +101,11 @@ export function SearchResultPage() {
   const requestData = ({ nextPage = false, showLoading = false }: { nextPage?: boolean; showLoading?: boolean } = {}) => {
     requests.run(
       viewModel.getData(nextPage),
-      (state) => {
-        refresher.refreshCompleted();
-        refresher.loadComplete();
-        if (state === KDPageState.noMore) refresher.loadNoData();
+      (outcome) => {
+        // A failed later page leaves the footer idle: pulling up asks for the same page again.
+        endPage(refresher, outcome, nextPage, { laterFailure: 'idle' });
+        if (outcome.applied && !outcome.ok) void KDToast.show(outcome.msg);
+        const state = outcome.state;
         keepPageState(viewModel, state);
         setPageState(state);
         rebuild();

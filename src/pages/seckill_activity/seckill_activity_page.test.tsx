@@ -178,10 +178,11 @@ describe('SeckillActivityPage', () => {
     expect(screen.getByTestId('kd-empty')).toBeTruthy();
   });
 
-  it('shows the error placeholder on a failed load, and its retry loads again', async () => {
+  it('shows the error placeholder and the toast on a failed load, and its retry loads again', async () => {
     mockRequests.on(SECKILL_PATH, failReply(-100003, '响应超时'));
     await open();
     expect(screen.getByTestId('kd-request-error')).toBeTruthy();
+    expect(currentToast.value?.text).toBe('响应超时');
     mockRequests.on(SECKILL_PATH, okReply(SCREENINGS()));
     fireEvent.press(screen.getByTestId('kd-request-error-retry'));
     await settle();

@@ -4,10 +4,12 @@ import { Image, View } from 'react-native';
 import { LeadingWidget } from '../../components/leading/leading_widget';
 import { useRequestScope } from '../../components/loading/request_scope';
 import { RefreshController } from '../../components/refresh/kd_refresh';
+import { endPage } from '../../components/refresh/paged_list';
 import { KDPageStateView } from '../../components/shimmer/kd_shimmer';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { lazyStyles } from '../../components/style/lazy_styles';
+import { KDToast } from '../../components/toast/kd_toast';
 import { TITLE_BAR_HEIGHT } from '../../components/header/title_bar';
 import { Sizes } from '../../constants/sizes';
 import { KDPageState } from '../../enum/kd_page_state';
@@ -47,9 +49,10 @@ export function SeckillActivityPage() {
     // One state per request, none when a newer load overtook this one: the overlay goes in every case.
     requests.run(
       viewModel.getSeckillList(),
-      (state) => {
-        refreshController.endLoad(state);
-        viewModel.setPageState(state);
+      (shown) => {
+        endPage(refreshController, shown, false);
+        if (!shown.ok) void KDToast.show(shown.msg);
+        viewModel.setPageState(shown.state);
         rebuild();
       },
       { overlay: isLoading },

@@ -7,6 +7,7 @@ import type { DialogRoute } from '../../components/dialog/modal_dialog_route';
 import { TITLE_BAR_HEIGHT, TitleBar } from '../../components/header/title_bar';
 import { useRequestScope } from '../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
+import { endPage } from '../../components/refresh/paged_list';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
 import { useStatusBarHeight } from '../../components/status_bar/status_bar_height';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
@@ -68,7 +69,8 @@ export function ShoppingCartPage() {
   const requestData = () => {
     requests.run(viewModel.getShoppingCartList(), ({ state, msg }) => {
       if (msg !== undefined) void KDToast.show(msg);
-      controller.endLoad(state);
+      // The cart comes whole: one first page that nothing follows by paging.
+      endPage(controller, { applied: true, ok: state !== KDPageState.error, noMore: false }, false);
       apply(viewModel, { pageState: state });
       rebuild();
       if (!viewModel.isEdit) updateTotal();

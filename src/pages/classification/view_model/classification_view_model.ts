@@ -1,6 +1,5 @@
 import { map, Subscription, type Observable } from 'rxjs';
 
-import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { stringifyJson } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
@@ -36,6 +35,12 @@ function analytics(name: string, detail: string, key1: string | undefined, expos
   else MethodBaseChannelUtils.invokeAnalyticsAction(event);
 }
 
+/** How one of the screen's loads ended; `msg` is a failure's message, for the screen's toast. */
+export interface ClassificationLoad {
+  state: KDPageState;
+  msg?: string;
+}
+
 /** The category screen's data and requests, and what its taps tell the host. */
 export class ClassificationViewModel {
   categories: ClassificationModel[] = [];
@@ -55,7 +60,7 @@ export class ClassificationViewModel {
     this.subscriptions.unsubscribe();
   }
 
-  getClassificationList(): Observable<KDPageState> {
+  getClassificationList(): Observable<ClassificationLoad> {
     return new DioInstance()
       .getDio()
       .post(CLASSIFICATION_PATH, {}, { printLog: true })
@@ -70,7 +75,7 @@ export class ClassificationViewModel {
       );
   }
 
-  getBanner(): Observable<KDPageState> {
+  getBanner(): Observable<ClassificationLoad> {
     return new DioInstance()
       .getDio()
       .get(BANNER_PATH, { adPositionCode: 'GOODS_CATEGORY_AD' }, { printLog: true })
@@ -85,7 +90,7 @@ export class ClassificationViewModel {
       );
   }
 
-  getHotSearch(): Observable<KDPageState> {
+  getHotSearch(): Observable<ClassificationLoad> {
     // The paging key of this request is "pageNumber", not "pageNum".
     return new DioInstance()
       .getDio()
@@ -124,13 +129,10 @@ export class ClassificationViewModel {
     analytics('classification_banner', '分类广告', banner.id);
   }
 
-  private _apply<T>(reply: ReadReply<T>, keep: (list: T[]) => void): KDPageState {
-    if (reply.code !== 0) {
-      KDToast.show(reply.msg ?? '');
-      return KDPageState.error;
-    }
+  private _apply<T>(reply: ReadReply<T>, keep: (list: T[]) => void): ClassificationLoad {
+    if (reply.code !== 0) return { state: KDPageState.error, msg: reply.msg ?? '' };
     const list = reply.list ?? [];
     keep(list);
-    return list.length > 0 ? KDPageState.success : KDPageState.empty;
+    return { state: list.length > 0 ? KDPageState.success : KDPageState.empty };
   }
 }

@@ -42,7 +42,8 @@ function follows(pages: Record<number, JsonObject[] | JsonObject>): void {
 }
 
 const ids = (vm: GoodsFollowsViewModel) => vm.goodsList.map((g) => g.id);
-const load = (vm: GoodsFollowsViewModel, more = false) => firstValueFrom(vm.getGoodsFollowsList(more));
+const loadShown = (vm: GoodsFollowsViewModel, more = false) => firstValueFrom(vm.getGoodsFollowsList(more));
+const load = async (vm: GoodsFollowsViewModel, more = false) => (await loadShown(vm, more)).state;
 const remove = (vm: GoodsFollowsViewModel) => firstValueFrom(vm.deleteGoodsFollows());
 // Lets the stand-in facade take the requests sent so far, so that held ones can be answered.
 const flush = async () => {
@@ -115,22 +116,24 @@ describe('GoodsFollowsViewModel pages', () => {
     ['both fail', failReply(-100001, '连接超时'), failReply(-100002, '请求超时'), '连接超时'],
     ['the goods request fails', okReply({ list: GROUPS }), failReply(-1, '系统错误，请联系管理员'), '系统错误，请联系管理员'],
     ['the goods reply cannot be read', okReply({ list: GROUPS }), { code: 'zero' }, '系统错误，请联系管理员'],
-  ])('a first page where %s shows error, one toast, and no goods', async (_case, filterReply, goodsReply, message) => {
+  ])('a first page where %s shows error, gives its message, and no goods', async (_case, filterReply, goodsReply, message) => {
     const vm = new GoodsFollowsViewModel();
     mockRequests.on(GOODS_FILTER_PATH, filterReply as JsonObject).on(GOODS_FOLLOWS_LIST_PATH, goodsReply as JsonObject);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await load(vm)).toBe(KDPageState.error);
-    expect(toast.mock.calls).toEqual([[message]]);
+    const shown = await loadShown(vm);
+    expect([shown.state, shown.ok, shown.msg]).toEqual([KDPageState.error, false, message]);
+    // The screen shows the message.
+    expect(toast).not.toHaveBeenCalled();
     expect(vm.goodsList).toEqual([]);
     expect(vm.pageNum).toBe(0);
   });
 
-  it('a failed later page keeps the list, toasts, and asks for the same page again next time', async () => {
+  it('a failed later page keeps the list, gives its message, and asks for the same page again next time', async () => {
     const vm = new GoodsFollowsViewModel();
     follows({ 1: goodsPage(20) });
     await load(vm);
-    expect(await load(vm, true)).toBe(KDPageState.success);
-    expect(toast).toHaveBeenLastCalledWith('响应超时');
+    const shown = await loadShown(vm, true);
+    expect([shown.state, shown.msg]).toEqual([KDPageState.success, '响应超时']);
     expect(vm.pageNum).toBe(1);
     expect(vm.goodsList).toHaveLength(20);
 

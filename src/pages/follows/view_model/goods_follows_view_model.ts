@@ -1,8 +1,7 @@
 import { map, of, Subscription, zip, type Observable } from 'rxjs';
 
-import { PagedList, type PageOutcome, type PageRead } from '../../../components/refresh/paged_list';
+import { PagedList, shownPage, type PageOutcome, type PageRead, type ShownPage } from '../../../components/refresh/paged_list';
 import { PagedViewModel } from '../../../components/refresh/paged_view_model';
-import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { tr } from '../../../lang/translation_service';
 import type { JsonObject } from '../../../platform/json/json_codec';
@@ -70,8 +69,8 @@ export class GoodsFollowsViewModel extends PagedViewModel<GoodsModel> {
     this.sortByNum = GoodsFollowsFilterType.normal;
   }
 
-  /** The first page with the filter groups, or the next page alone; yields what the screen then shows. */
-  getGoodsFollowsList(isLoadMore: boolean): Observable<KDPageState> {
+  /** The first page with the filter groups, or the next page alone; yields what the screen then shows and a failure's message. */
+  getGoodsFollowsList(isLoadMore: boolean): Observable<ShownPage> {
     const readGoods = (reply: GoodsFollowsGoodsResModel): PageRead<GoodsModel> => ({ ok: reply.code === 0, rows: reply.body?.list ?? [], msg: reply.msg });
     if (isLoadMore) return this.list.load(true, (page) => this._getFollowsGoods(page), readGoods).pipe(map((outcome) => this._shown(outcome)));
     // The facade sends at the call: the filter request goes first.
@@ -138,14 +137,9 @@ export class GoodsFollowsViewModel extends PagedViewModel<GoodsModel> {
       .pipe(map((json) => readReply(GOODS_FOLLOWS_LIST_PATH, json, GoodsFollowsGoodsResModel.fromJson, () => new GoodsFollowsGoodsResModel())));
   }
 
-  /** A failed page toasts; a failed first page leaves no goods selected that are not shown. */
-  private _shown(outcome: PageOutcome<unknown>): KDPageState {
-    if (!outcome.applied) return outcome.state;
-    if (!outcome.ok) {
-      KDToast.show(outcome.msg);
-      return outcome.page === 1 ? KDPageState.error : KDPageState.success;
-    }
-    this.updateAllSelected();
-    return outcome.state;
+  /** A successful page leaves no goods selected that are not shown. */
+  private _shown(outcome: PageOutcome<unknown>): ShownPage {
+    if (outcome.applied && outcome.ok) this.updateAllSelected();
+    return shownPage(outcome);
   }
 }

@@ -39,7 +39,7 @@ describe('FootMarkViewModel overlapping loads', () => {
     const first = firstValueFrom(viewModel.getFootMarkList(false));
     await settle();
     held.answer(okReply({ list: goodsPage(20, 1) }));
-    expect(await first).toBe(KDPageState.success);
+    expect((await first).state).toBe(KDPageState.success);
 
     const older = firstValueFrom(viewModel.getFootMarkList(true).pipe(toArray()));
     const reload = firstValueFrom(viewModel.getFootMarkList(false));
@@ -47,7 +47,7 @@ describe('FootMarkViewModel overlapping loads', () => {
     held.answer(okReply({ list: goodsPage(20, 21) })); // page 2, now stale
     held.answer(okReply({ list: goodsPage(5, 101) }));
     expect(await older).toEqual([]);
-    expect(await reload).toBe(KDPageState.noMore);
+    expect((await reload).state).toBe(KDPageState.noMore);
     expect(ids(viewModel)).toEqual(goodsPage(5, 101).map((goods) => goods.id));
     expect(viewModel.pageNum).toBe(1);
   });
@@ -56,7 +56,7 @@ describe('FootMarkViewModel overlapping loads', () => {
     mockRequests.on(FOOT_MARK_PATH, (request) => (request.data.pageNum === 1 ? okReply({ list: goodsPage(20, 1) }) : failReply(-100003, '响应超时')));
     const viewModel = new FootMarkViewModel();
     await firstValueFrom(viewModel.getFootMarkList(false));
-    expect(await firstValueFrom(viewModel.getFootMarkList(true))).toBe(KDPageState.success);
+    expect(await firstValueFrom(viewModel.getFootMarkList(true))).toMatchObject({ state: KDPageState.success, ok: false, msg: '响应超时' });
     expect(viewModel.list).toHaveLength(20);
     await firstValueFrom(viewModel.getFootMarkList(true));
     expect(mockRequests.sentTo(FOOT_MARK_PATH).map((r) => r.data.pageNum)).toEqual([1, 2, 2]);

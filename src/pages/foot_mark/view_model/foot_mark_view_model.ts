@@ -1,7 +1,6 @@
 import { filter, map, Subscription, type Observable } from 'rxjs';
 
-import { PagedList } from '../../../components/refresh/paged_list';
-import { KDToast } from '../../../components/toast/kd_toast';
+import { PagedList, shownPage, type ShownPage } from '../../../components/refresh/paged_list';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
@@ -55,12 +54,13 @@ export class FootMarkViewModel {
   }
 
   /**
-   * Asks for the first page, or for the next one, and yields what the range then shows. A reply of a
+   * Asks for the first page, or for the next one, and yields what the range then shows, with a failure's
+   * message for the screen's toast. A reply of a
    * load that a newer first-page load overtook changes nothing and is not delivered (the stream
    * completes without an event); a load-more asked while another page is on its way yields the state
    * as it is.
    */
-  getFootMarkList(nextPage: boolean): Observable<KDPageState> {
+  getFootMarkList(nextPage: boolean): Observable<ShownPage> {
     const send = (page: number) =>
       new DioInstance()
         .getDio()
@@ -69,11 +69,7 @@ export class FootMarkViewModel {
     const read = (reply: FootMarkResModel) => ({ ok: reply.code === 0, rows: reply.body?.list ?? [], msg: reply.msg });
     return this.pages.load(nextPage, send, read).pipe(
       filter((outcome) => outcome.applied || outcome.refused),
-      map((outcome) => {
-        if (!outcome.applied || outcome.ok) return outcome.state;
-        KDToast.show(outcome.msg);
-        return outcome.page === 1 ? KDPageState.error : KDPageState.success;
-      }),
+      map(shownPage),
     );
   }
 }

@@ -119,13 +119,14 @@ describe('GauzeViewModel first load', () => {
     ]);
   });
 
-  it('lets an "extra" key of a paging name replace its value in place', async () => {
-    answer();
-    await load(opened({ pageSize: 5, tagIds: '12' }));
-    expect(Object.entries(goodsAsked()[0])).toEqual([
-      ['pageNum', 1],
-      ['pageSize', 5],
-      ['tagIds', '12'],
+  it('keeps its own page number and size against "extra" keys of the same names', async () => {
+    answer({ pages: { 1: goodsPage(20), 2: goodsPage(20, 20) } });
+    const viewModel = opened({ pageNum: 7, pageSize: 5, tagIds: '12' });
+    await load(viewModel);
+    await load(viewModel, true);
+    expect(goodsAsked().map((body) => Object.entries(body))).toEqual([
+      [['pageNum', 1], ['pageSize', 20], ['tagIds', '12']],
+      [['pageNum', 2], ['pageSize', 20], ['tagIds', '12']],
     ]);
   });
 
@@ -136,7 +137,7 @@ describe('GauzeViewModel first load', () => {
   ])('a first page of %i goods yields %s', async (count, state) => {
     answer({ pages: { 1: goodsPage(count) } });
     const viewModel = opened();
-    expect(await load(viewModel)).toBe(state);
+    expect((await load(viewModel)).state).toBe(state);
     expect(viewModel.goodsList).toHaveLength(count);
   });
 
@@ -172,16 +173,17 @@ describe('GauzeViewModel first load', () => {
     ['cart cannot be read', { cart: { code: 0, body: [{ items: 'x' }] } }, '系统错误，请联系管理员'],
     ['goods page fails', { pages: { 1: failReply(400, '参数错误') } }, '参数错误'],
     ['goods page cannot be read', { pages: { 1: unreadable } }, '系统错误，请联系管理员'],
-  ])('yields error with one toast when the %s, even when goods arrived', async (_what, replies, msg) => {
+  ])('yields error with its message when the %s, even when goods arrived', async (_what, replies, msg) => {
     answer(replies as Parameters<typeof answer>[0]);
-    expect(await load(opened())).toBe(KDPageState.error);
-    expect(toast.mock.calls).toEqual([[msg]]);
+    const shown = await load(opened());
+    expect([shown.state, shown.ok, shown.msg]).toEqual([KDPageState.error, false, msg]);
+    // The screen shows the message.
+    expect(toast).not.toHaveBeenCalled();
   });
 
-  it('shows only the first failing message, in the order tags, cart, goods', async () => {
+  it('gives only the first failing message, in the order tags, cart, goods', async () => {
     answer({ tags: okReply({ list: TAGS }), cart: failReply(-1, '购物车异常'), pages: { 1: failReply(400, '商品异常') } });
-    await load(opened());
-    expect(toast.mock.calls).toEqual([['购物车异常']]);
+    expect((await load(opened())).msg).toBe('购物车异常');
   });
 
   it('a failed cart list leaves the in-cart ids as they were', async () => {
@@ -198,7 +200,7 @@ describe('GauzeViewModel load more', () => {
     const viewModel = opened();
     await load(viewModel);
     mockRequests.sent.length = 0;
-    expect(await load(viewModel, true)).toBe(KDPageState.noMore);
+    expect((await load(viewModel, true)).state).toBe(KDPageState.noMore);
     expect(mockRequests.sent.map((r) => [r.path, r.data.pageNum])).toEqual([[GAUZE_GOODS_LIST_PATH, 2]]);
     expect(viewModel.goodsList).toHaveLength(20);
   });
@@ -210,8 +212,8 @@ describe('GauzeViewModel load more', () => {
     answer({ pages: { 1: goodsPage(20), 2: page, 3: goodsPage(20, 41) } });
     const viewModel = opened();
     await load(viewModel);
-    expect(await load(viewModel, true)).toBe(KDPageState.success);
-    expect(toast).toHaveBeenLastCalledWith(msg);
+    const shown = await load(viewModel, true);
+    expect([shown.state, shown.ok, shown.msg]).toEqual([KDPageState.success, false, msg]);
     expect(viewModel.goodsList).toHaveLength(20);
     expect(viewModel.pageNum).toBe(1);
     mockRequests.on(GAUZE_GOODS_LIST_PATH, okReply({ list: goodsPage(5, 21) }));

@@ -1,10 +1,9 @@
 import { map, Subscription, tap, zip, type Observable } from 'rxjs';
 
-import { PagedList, type PageOutcome, type PageRead } from '../../../components/refresh/paged_list';
+import { PagedList, shownPage, type PageRead, type ShownPage } from '../../../components/refresh/paged_list';
 import { PagedViewModel } from '../../../components/refresh/paged_view_model';
-import { KDToast } from '../../../components/toast/kd_toast';
-import { KDPageState } from '../../../enum/kd_page_state';
 import { stringifyJson, type JsonObject } from '../../../platform/json/json_codec';
+import { bodyWithOutsideKeys } from '../../../platform/json/request_body';
 import { Router } from '../../../platform/router/router';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
@@ -67,9 +66,9 @@ export class GauzeViewModel extends PagedViewModel<GoodsModel> {
 
   /**
    * The first page, with the tag list and the cart, or the next goods page alone; yields what the yarn
-   * hall then shows. Failures show their message as a toast.
+   * hall then shows, with the message of a failure for the screen's toast.
    */
-  getData(nextPage: boolean): Observable<KDPageState> {
+  getData(nextPage: boolean): Observable<ShownPage> {
     return nextPage ? this._loadNextPage() : this._loadFirstPage();
   }
 
@@ -100,7 +99,7 @@ export class GauzeViewModel extends PagedViewModel<GoodsModel> {
 
   // ---- loads ----
 
-  private _loadFirstPage(): Observable<KDPageState> {
+  private _loadFirstPage(): Observable<ShownPage> {
     const send = (page: number) => zip(this._getGauzeList(), this._getShoppingCartList(), this._getGoodsList(page));
     const read = ([tags, cart, goods]: [GauzeResultBean, ShoppingCartResModel, SearchResultResModel]): PageRead<GoodsModel> => {
       const failed = [
@@ -112,19 +111,12 @@ export class GauzeViewModel extends PagedViewModel<GoodsModel> {
       this.tagList = tags.body?.list;
       return { ok: true, rows: goods.body?.list ?? [] };
     };
-    return this.list.load(false, send, read).pipe(map((outcome) => this._shown(outcome)));
+    return this.list.load(false, send, read).pipe(map(shownPage));
   }
 
-  private _loadNextPage(): Observable<KDPageState> {
+  private _loadNextPage(): Observable<ShownPage> {
     const read = (goods: SearchResultResModel): PageRead<GoodsModel> => ({ ok: goods.code === 0, rows: goods.body?.list ?? [], msg: goods.msg });
-    return this.list.load(true, (page) => this._getGoodsList(page), read).pipe(map((outcome) => this._shown(outcome)));
-  }
-
-  /** A failure shows its message: a failed first page the error placeholder, a failed later page the list as it was. */
-  private _shown(outcome: PageOutcome<unknown>): KDPageState {
-    if (!outcome.applied || outcome.ok) return outcome.state;
-    void KDToast.show(outcome.msg);
-    return outcome.page === 1 ? KDPageState.error : KDPageState.success;
+    return this.list.load(true, (page) => this._getGoodsList(page), read).pipe(map(shownPage));
   }
 
   // ---- requests ----
@@ -147,9 +139,9 @@ export class GauzeViewModel extends PagedViewModel<GoodsModel> {
     return ShoppingCartService.requestShoppingCartList();
   }
 
-  /** One goods page: the page number and size, then every key of "extra", which may replace them. */
+  /** One goods page: the page number and size, then every other key of "extra" (it never replaces them). */
   private _getGoodsList(page: number): Observable<SearchResultResModel> {
-    const body: JsonObject = { pageNum: page, pageSize: this.pageSize, ...this.extra };
+    const body = bodyWithOutsideKeys({ pageNum: page, pageSize: this.pageSize }, this.extra);
     return new DioInstance()
       .getDio()
       .post(GAUZE_GOODS_LIST_PATH, body, { printLog: true })

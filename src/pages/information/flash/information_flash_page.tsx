@@ -6,6 +6,7 @@ import { KDRefresherWidget, KDRefreshStyle, RefreshController, RefreshStatus } f
 import { endPage } from '../../../components/refresh/paged_list';
 import { KDEmptyWidget, KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
+import { KDToast } from '../../../components/toast/kd_toast';
 import { Sizes } from '../../../constants/sizes';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { ever } from '../../../platform/reactive/rx';
@@ -89,6 +90,7 @@ class FlashPageLife {
         // A newer first page is under way: it ends the indicators.
         if (!result.applied) return;
         endPage(this.refreshController, { applied: true, ok: !result.failed, noMore: result.state === KDPageState.noMore }, nextPage);
+        if (result.msg !== undefined) void KDToast.show(result.msg);
         if (!nextPage && result.state === KDPageState.success) this._afterFirstPage();
         this.viewModel.pageState = result.state;
         this._rebuild();

@@ -1,11 +1,12 @@
 import { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
-import { Subscription } from 'rxjs';
 
+import { RequestScope } from '../../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
 import { endPage } from '../../../components/refresh/paged_list';
 import { KDEmptyWidget, KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
+import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { BaseColorTheme } from '../../../theme/color_theme';
 import { InformationFlashEmptyWidget } from '../flash/widgets/information_flash_empty_widget';
@@ -31,8 +32,8 @@ export interface InformationNewsPageProps {
 class NewsPageLife {
   readonly viewModel = new InformationNewsViewModel();
   readonly refreshController = new RefreshController();
-  private _alive = true;
-  private readonly _subscriptions = new Subscription();
+  /** Replies that come after the page went change nothing the user sees. */
+  private readonly _requests = new RequestScope();
 
   constructor(
     keyword: string | undefined,
@@ -42,23 +43,19 @@ class NewsPageLife {
   }
 
   dispose(): void {
-    this._alive = false;
-    // Replies that come later change nothing the user sees.
-    this._subscriptions.unsubscribe();
+    this._requests.close();
     this.viewModel.dispose();
     this.refreshController.dispose();
   }
 
   requestData(nextPage = false): void {
-    this._subscriptions.add(
-      this.viewModel.getFlashNewsList(nextPage).subscribe(({ state, failed }) => {
-        if (!this._alive) return;
-        // A failed later page leaves the footer offering the same page again.
-        endPage(this.refreshController, { applied: true, ok: !failed, noMore: state === KDPageState.noMore }, nextPage);
-        this.viewModel.pageState = state;
-        this._rebuild();
-      }),
-    );
+    this._requests.run(this.viewModel.getFlashNewsList(nextPage), ({ state, failed, msg }) => {
+      // A failed later page leaves the footer offering the same page again.
+      endPage(this.refreshController, { applied: true, ok: !failed, noMore: state === KDPageState.noMore }, nextPage);
+      if (msg !== undefined) void KDToast.show(msg);
+      this.viewModel.pageState = state;
+      this._rebuild();
+    });
     if (!nextPage) newsPageEntered();
   }
 

@@ -73,11 +73,11 @@ beforeEach(() => {
 });
 
 describe('InformationVideoPage', () => {
-  it('asks for the topics and the first videos, and shows the header over the cards', async () => {
+  it('asks for the topics, then the first videos, and shows the header over the cards', async () => {
     answer();
     await open();
+    expect(mockRequests.sent.map((r) => r.path)).toEqual([ARTICLE_SPECIAL_PAGE_LIST_PATH, ARTICLE_LIST_PATH]);
     expect(videoRequests()).toEqual([{ pageNum: 1, pageSize: 10, title: null, strategyId: '1298186527982551041' }]);
-    expect(topicRequests()).toBe(1);
     const header = screen.getByTestId('information-video-header');
     expect(within(header).getByText('推荐专题')).toBeTruthy();
     expect(within(header).getByText('全部专题')).toBeTruthy();
@@ -168,9 +168,10 @@ describe('InformationVideoPage', () => {
     expect(screen.getByTestId('information-flash-empty')).toBeTruthy();
     expect(screen.queryByText('推荐专题')).toBeNull();
     answer();
+    const before = mockRequests.sent.length;
     fireEvent.press(screen.getByTestId('information-flash-empty-refresh'));
     await settle();
-    expect([videoRequests().length, topicRequests()]).toEqual([2, 2]);
+    expect(mockRequests.sent.slice(before).map((r) => r.path)).toEqual([ARTICLE_SPECIAL_PAGE_LIST_PATH, ARTICLE_LIST_PATH]);
     expect(shownVideos()).toBe(10);
   });
 

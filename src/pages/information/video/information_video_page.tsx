@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { KDEmptyWidget } from '../../../components/shimmer/kd_shimmer';
@@ -31,26 +30,18 @@ interface Props {
  */
 export function InformationVideoPage({ keyword, isSearch = false }: Props) {
   const styles = makeStyles();
-  const { viewModel, refreshController, requestData, retry, rebuild, requests } = useVideoPages(
+  // The topics are asked for first, once when the page is built; pulling down asks for the videos only.
+  const { viewModel, refreshController, requestData, requestHeader, retry } = useVideoPages(
     () => new InformationVideoViewModel(),
     (vm, isLoadMore) => vm.requestDataList(isLoadMore, vm.strategyId, keyword),
+    (vm) => vm.getTopic(),
   );
-
-  const requestTopicData = () => {
-    requests.run(viewModel.getTopic(), () => rebuild());
-  };
-
-  useEffect(() => {
-    requestTopicData();
-    // Once, when the page is built; pulling down asks for the videos only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const emptyView = (
     <InformationFlashEmptyWidget
       onRefresh={() => {
+        requestHeader();
         retry();
-        requestTopicData();
       }}
     />
   );

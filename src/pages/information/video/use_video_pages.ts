@@ -12,11 +12,22 @@ import type { VideoPagedList, VideoPageResult } from './view_model/video_paged_l
  * The life of one video list on its screen: the view model and refresh controller made once, the first
  * page asked for when the list is built, and its requests in the screen's request scope, so a reply
  * that arrives after the screen went changes nothing. The lists put up no overlay, so they take none down.
+ * `header` is what the list shows over its rows (the recommended topics): it is asked for before the
+ * first page, and its reply rebuilds the list.
  */
 export function useVideoPages<VM extends VideoPagedList<unknown>>(
   create: () => VM,
   request: (viewModel: VM, isLoadMore: boolean) => Observable<VideoPageResult>,
-): { viewModel: VM; refreshController: RefreshController; requestData: (isLoadMore: boolean) => void; retry: () => void; rebuild: () => void; requests: RequestScope } {
+  header?: (viewModel: VM) => Observable<unknown>,
+): {
+  viewModel: VM;
+  refreshController: RefreshController;
+  requestData: (isLoadMore: boolean) => void;
+  requestHeader: () => void;
+  retry: () => void;
+  rebuild: () => void;
+  requests: RequestScope;
+} {
   const [viewModel] = useState(create);
   const [refreshController] = useState(() => new RefreshController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -30,7 +41,12 @@ export function useVideoPages<VM extends VideoPagedList<unknown>>(
     });
   };
 
+  const requestHeader = () => {
+    if (header) requests.run(header(viewModel), () => rebuild());
+  };
+
   useEffect(() => {
+    requestHeader();
     requestData(false);
     return () => {
       viewModel.dispose();
@@ -47,5 +63,5 @@ export function useVideoPages<VM extends VideoPagedList<unknown>>(
     requestData(false);
   };
 
-  return { viewModel, refreshController, requestData, retry, rebuild, requests };
+  return { viewModel, refreshController, requestData, requestHeader, retry, rebuild, requests };
 }

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { BaseAlertWidget } from '../../../components/Alert/alert_widget';
 import { useRequestScope } from '../../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
+import { endPage } from '../../../components/refresh/paged_list';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
@@ -15,7 +16,7 @@ import { UpdateInquiryOrderController } from '../../../utils/refresh/update_inqu
 import { OrderListEmptyView } from '../../../components/empty/order_list_empty_view';
 import type { InquiryListModel } from '../../../models/inquiry/inquiry_list_model';
 import type { InquiryOrderType } from '../../../models/inquiry/inquiry_order_type';
-import { INQUIRY_PAGE_LENGTH, InquiryOrderViewModel, pageLengthOf } from '../../../components/inquiry/inquiry_order_view_model';
+import { INQUIRY_PAGE_LENGTH, InquiryOrderViewModel } from '../../../components/inquiry/inquiry_order_view_model';
 import { InquiryOrderItemWidget } from './inquiry_order_item_widget';
 
 const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
@@ -41,11 +42,9 @@ export function InquiryOrderListWidget({ orderType }: { orderType: InquiryOrderT
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const refreshListData = (nextPage = false) => {
-    requests.run(viewModel.requestOrderListData(nextPage), (reply) => {
-      refreshController.refreshCompleted();
-      refreshController.loadComplete();
-      // A failed page leaves the footer ready to ask for it again; a short page ends the list.
-      if (reply.code === 0 && pageLengthOf(reply) < INQUIRY_PAGE_LENGTH) refreshController.loadNoData();
+    requests.run(viewModel.requestOrderListData(nextPage), (outcome) => {
+      // A failed page leaves the footer idle, ready to ask for it again; a short page ends the list.
+      endPage(refreshController, { ...outcome, noMore: outcome.received < INQUIRY_PAGE_LENGTH }, nextPage, { laterFailure: 'idle' });
       rebuild();
     });
   };

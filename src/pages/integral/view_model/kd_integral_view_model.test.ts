@@ -24,7 +24,8 @@ function pages(path: string, byPage: Record<number, JsonObject>) {
   mockRequests.on(path, (request) => byPage[request.data.pageNum as number] ?? failReply(-100003, '连接超时'));
 }
 
-const once = (states: ReturnType<KDIntegralViewModel['getUserIntegralTaskList']>) => firstValueFrom(states);
+const onceShown = (pages: ReturnType<KDIntegralViewModel['getUserIntegralTaskList']>) => firstValueFrom(pages);
+const once = async (pages: ReturnType<KDIntegralViewModel['getUserIntegralTaskList']>) => (await onceShown(pages)).state;
 
 beforeEach(() => {
   mockRequests.reset();
@@ -68,8 +69,7 @@ describe('KDIntegralViewModel', () => {
     pages(INTEGRAL_TASK_LIST_PATH, { 1: okReply({ list: tasks(0, 20) }), 2: okReply({ list: tasks(20, 20) }) });
     await once(viewModel.getUserIntegralTaskList());
     await once(viewModel.getUserIntegralTaskList(true));
-    expect(await once(viewModel.getUserIntegralTaskList(true))).toBe(KDPageState.success);
-    expect(currentToast.value?.text).toBe('连接超时');
+    expect(await onceShown(viewModel.getUserIntegralTaskList(true))).toMatchObject({ state: KDPageState.success, ok: false, msg: '连接超时' });
     expect(viewModel.taskPageNum).toBe(2);
     expect(viewModel.taskList).toHaveLength(40);
     await once(viewModel.getUserIntegralTaskList(true));
@@ -86,11 +86,11 @@ describe('KDIntegralViewModel', () => {
     expect(mockRequests.sentTo(INTEGRAL_DETAIL_LIST_PATH).map((r) => r.data.pageNum)).toEqual([1, 1]);
   });
 
-  it('toasts "" for a failed flow page without a message', async () => {
+  it('gives "" as the message of a failed flow page without one, and shows no toast itself', async () => {
     const viewModel = new KDIntegralViewModel();
     pages(INTEGRAL_DETAIL_LIST_PATH, { 1: { code: 500 } });
-    await once(viewModel.getUserIntegralDetailList());
-    expect(currentToast.value?.text).toBe('');
+    expect(await onceShown(viewModel.getUserIntegralDetailList())).toMatchObject({ ok: false, msg: '' });
+    expect(currentToast.value).toBeUndefined();
   });
 
   it('puts a later page against the page it asked for and drops the replies a pull-down made stale', async () => {
@@ -104,7 +104,7 @@ describe('KDIntegralViewModel', () => {
     held.answer(okReply({ list: tasks(20, 20) }));
     held.answer(okReply({ list: tasks(100, 5) }));
     expect(await later).toEqual([]);
-    expect(await pulled).toEqual([KDPageState.noMore]);
+    expect((await pulled).map((shown) => shown.state)).toEqual([KDPageState.noMore]);
     expect(viewModel.taskList.map((t) => t.code)).toEqual(['T100', 'T101', 'T102', 'T103', 'T104']);
   });
 
@@ -120,12 +120,12 @@ describe('KDIntegralViewModel', () => {
     ['no body (a failed load)', { code: 0 }, KDPageState.error, '99', '系统错误，请联系管理员'],
     ['a time-out', failReply(-100003, '连接超时'), KDPageState.error, '99', '连接超时'],
     ['a number for the balance (unreadable)', okReply(1280), KDPageState.error, '99', '系统错误，请联系管理员'],
-  ])('reads the balance reply with %s', async (_case, reply, state, balance, toast) => {
+  ])('reads the balance reply with %s', async (_case, reply, state, balance, msg) => {
     const viewModel = new KDIntegralViewModel();
     viewModel.totalIntegral = '99';
     mockRequests.on(INTEGRAL_TOTAL_PATH, reply);
-    expect(await firstValueFrom(viewModel.getUserTotalIntegral())).toBe(state);
+    expect(await firstValueFrom(viewModel.getUserTotalIntegral())).toEqual({ state, msg });
     expect(viewModel.totalIntegral).toBe(balance);
-    expect(currentToast.value?.text).toBe(toast);
+    expect(currentToast.value).toBeUndefined();
   });
 });

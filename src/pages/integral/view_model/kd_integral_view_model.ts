@@ -1,7 +1,6 @@
 import { filter, map, type Observable } from 'rxjs';
 
-import { PagedList } from '../../../components/refresh/paged_list';
-import { KDToast } from '../../../components/toast/kd_toast';
+import { PagedList, shownPage, type ShownPage } from '../../../components/refresh/paged_list';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
@@ -36,7 +35,7 @@ class IntegralPages<T> {
     private readonly failed: () => PageReply<T>,
   ) {}
 
-  request(nextPage: boolean): Observable<KDPageState> {
+  request(nextPage: boolean): Observable<ShownPage> {
     const send = (page: number) =>
       new DioInstance()
         .getDio()
@@ -45,12 +44,7 @@ class IntegralPages<T> {
     const read = (reply: PageReply<T>) => ({ ok: reply.code === 0, rows: reply.body?.list ?? [], msg: reply.msg });
     return this.list.load(nextPage, send, read).pipe(
       filter((outcome) => outcome.applied || outcome.refused),
-      map((outcome) => {
-        if (!outcome.applied) return outcome.state;
-        if (outcome.ok) return outcome.state;
-        void KDToast.show(outcome.msg);
-        return outcome.page === 1 ? KDPageState.error : KDPageState.success;
-      }),
+      map(shownPage),
     );
   }
 }
@@ -94,8 +88,8 @@ export class KDIntegralViewModel {
     if (states.detail !== undefined) this.detailPageState = states.detail;
   }
 
-  /** The balance: success keeps its text; a failure toasts its message and keeps the last balance. */
-  getUserTotalIntegral(): Observable<KDPageState> {
+  /** The balance: success keeps its text; a failure gives its message for the screen's toast and keeps the last balance. */
+  getUserTotalIntegral(): Observable<{ state: KDPageState; msg?: string }> {
     return new DioInstance()
       .getDio()
       .get(INTEGRAL_TOTAL_PATH, {}, { printLog: true })
@@ -109,12 +103,9 @@ export class KDIntegralViewModel {
           ),
         ),
         map((reply) => {
-          if (reply.code !== 0) {
-            void KDToast.show(reply.msg);
-            return KDPageState.error;
-          }
+          if (reply.code !== 0) return { state: KDPageState.error, msg: reply.msg };
           this.totalIntegral = reply.body;
-          return KDPageState.success;
+          return { state: KDPageState.success };
         }),
       );
   }
@@ -125,11 +116,11 @@ export class KDIntegralViewModel {
     this.details.list.close();
   }
 
-  getUserIntegralTaskList(nextPage = false): Observable<KDPageState> {
+  getUserIntegralTaskList(nextPage = false): Observable<ShownPage> {
     return this.tasks.request(nextPage);
   }
 
-  getUserIntegralDetailList(nextPage = false): Observable<KDPageState> {
+  getUserIntegralDetailList(nextPage = false): Observable<ShownPage> {
     return this.details.request(nextPage);
   }
 }

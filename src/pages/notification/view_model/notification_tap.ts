@@ -1,5 +1,4 @@
 import type { RequestScope } from '../../../components/loading/request_scope';
-import { KDToast } from '../../../components/toast/kd_toast';
 import { tr } from '../../../lang/translation_service';
 import { stringifyJson, type JsonObject, type JsonValue } from '../../../platform/json/json_codec';
 import { MethodChannelUtils } from '../../../utils/method_channel_utils';
@@ -22,6 +21,8 @@ export interface NotificationTapContext {
   viewModel: NotificationViewModel;
   /** The screen's requests: replies that come after it closed change nothing the user sees. */
   requests: RequestScope;
+  /** Shows a text as the screen's toast. */
+  toast: (text: string) => void;
 }
 
 /** Marks messages read; once the back end answered, whatever it said, the host is told while the screen is shown. */
@@ -62,11 +63,11 @@ function hasParameters(message: NotificationModel): message is NotificationModel
 function checkInvitation(context: NotificationTapContext, message: NotificationModel): void {
   context.requests.run(context.viewModel.checkNoticeVisitStatus(message.businessId ?? ''), (reply) => {
     if (reply.code !== 0) {
-      void KDToast.show(reply.msg ?? '');
+      context.toast(reply.msg ?? '');
       return;
     }
     if ((reply.body?.code ?? -1) !== 0) {
-      void KDToast.show(reply.body?.msg ?? '');
+      context.toast(reply.body?.msg ?? '');
       return;
     }
     openDetail(message.toJson());
@@ -85,7 +86,7 @@ function openContract(context: NotificationTapContext, message: NotificationMode
     (reply) => {
       const link = reply.isSuccess() ? reply.body.contractAttachmentDTOS[0]?.attachPath : undefined;
       if (link !== undefined && isHostLink(link)) openDetail(withLink(message, link));
-      else void KDToast.show(reply.msg);
+      else context.toast(reply.msg);
     },
     { overlay: true },
   );
@@ -99,7 +100,7 @@ function openContract(context: NotificationTapContext, message: NotificationMode
 export function tapNotification(context: NotificationTapContext, message: NotificationModel, now: number = Date.now()): void {
   markNoticeRead(context, [message.mDetailId ?? ''], message.messageContentType ?? '');
   if (isExpired(message, now)) {
-    void KDToast.show(tr('noticeOutTime'));
+    context.toast(tr('noticeOutTime'));
     return;
   }
   if (message.commandCode === INVITE_COMMAND) {

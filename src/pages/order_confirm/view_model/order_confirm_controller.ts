@@ -73,8 +73,9 @@ export class OrderConfirmController {
 
   requestData(): void {
     this.load?.unsubscribe();
-    this.load = OrderConfirmLogic.getOrderConfirmData(this.viewModel, (state, msg) => {
+    this.load = OrderConfirmLogic.getOrderConfirmData(this.viewModel, (state, msg, toast) => {
       if (!this.requests.isOpen) return;
+      if (toast) void KDToast.show(msg);
       this.viewModel.pageState = state;
       this.viewModel.msg = msg;
       this.rebuild();

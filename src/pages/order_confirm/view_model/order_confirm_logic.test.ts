@@ -33,9 +33,15 @@ function params(extra: JsonObject): OrderConfirmViewModel {
 /** Runs the load and waits for its one result. */
 function load(vm: OrderConfirmViewModel): Promise<[KDPageState, string]> {
   return new Promise((resolve) => {
-    OrderConfirmLogic.getOrderConfirmData(vm, (state, msg) => resolve([state, msg]));
+    OrderConfirmLogic.getOrderConfirmData(vm, (state, msg, toast) => {
+      toasted = toast ? [msg] : [];
+      resolve([state, msg]);
+    });
   });
 }
+
+/** What the last load asked the screen to toast. */
+let toasted: string[] = [];
 
 /** The back end of a goods that loads and prices. */
 function serveGoods(goods: JsonObject, id = 'G1'): void {
@@ -146,14 +152,14 @@ describe('loading a single offer', () => {
     const vm = params({ goodsId });
     expect(await load(vm)).toEqual([KDPageState.error, '未知错误']);
     expect(mockRequests.sent).toEqual([]);
-    expect(toast).toHaveBeenCalledWith('未知错误');
+    expect(toasted).toEqual(['未知错误']);
   });
 
   it('shows the failure of the goods record and goes no further', async () => {
     mockRequests.on(GOODS_PATH('G1'), failReply(5000, '商品已下架'));
     expect(await load(params({ goodsId: 'G1' }))).toEqual([KDPageState.error, '商品已下架']);
     expect(mockRequests.sent).toHaveLength(1);
-    expect(toast).toHaveBeenCalledWith('商品已下架');
+    expect(toasted).toEqual(['商品已下架']);
   });
 
   it('treats an unreadable goods record as a failed request', async () => {
@@ -206,7 +212,9 @@ describe('loading an inquiry', () => {
   it('shows the failure of the inquiry', async () => {
     mockRequests.on(ENQUIRY_DETAIL_PATH, failReply(3001, '询价单已失效'));
     expect(await load(params({ sourceType: '2', rfqInfoId: 'R9' }))).toEqual([KDPageState.error, '询价单已失效']);
-    expect(toast).toHaveBeenCalledWith('询价单已失效');
+    expect(toasted).toEqual(['询价单已失效']);
+    // The screen shows it.
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,6 @@
 import { forkJoin, of, switchMap, type Observable, type Subscription } from 'rxjs';
 
 import { decimalText, readDecimal } from '../../../components/dialog/exact_decimal';
-import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '../../../platform/json/json_codec';
 import { Supplier } from '../../../models/goods/supplier';
@@ -12,12 +11,16 @@ import { OrderConfirmCellType, OrderConfirmSourceType, OrderConfirmType } from '
 import { OrderConfirmNetWork } from './order_confirm_net_work';
 import type { OrderConfirmViewModel } from './order_confirm_view_model';
 
-/** How a load ended: the screen shows its page or its error page with the message. */
-export type OrderConfirmLoadResult = (state: KDPageState.success | KDPageState.error, msg: string) => void;
+/**
+ * How a load ended: the screen shows its page or its error page with the message, and toasts the
+ * message when `toast` says so (a failed request; not a cart that could not be read).
+ */
+export type OrderConfirmLoadResult = (state: KDPageState.success | KDPageState.error, msg: string, toast: boolean) => void;
 
 interface LoadOutcome {
   state: KDPageState.success | KDPageState.error;
   msg: string;
+  toast?: boolean;
 }
 
 const MAX_BUY_WITHOUT_LIMIT = '10000';
@@ -54,12 +57,11 @@ function readCartLines(text: string | undefined): OrderConfirmShoppingCartTransf
 }
 
 function report(load: Observable<LoadOutcome>, onResult: OrderConfirmLoadResult): Subscription {
-  return load.subscribe(({ state, msg }) => onResult(state, msg));
+  return load.subscribe(({ state, msg, toast }) => onResult(state, msg, toast === true));
 }
 
 function failed(msg: string | undefined): LoadOutcome {
-  void KDToast.show(msg ?? '');
-  return { state: KDPageState.error, msg: msg ?? '' };
+  return { state: KDPageState.error, msg: msg ?? '', toast: true };
 }
 
 /** The supplier id of a priced line; "" without a commodity or a supplier. */

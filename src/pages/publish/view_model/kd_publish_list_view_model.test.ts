@@ -28,7 +28,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** The state a load yields, or none when its reply was dropped. */
-const load = (viewModel: KDPublishListViewModel, nextPage = false) => firstValueFrom(viewModel.getPublishList(nextPage).pipe(toArray()));
+const loadShown = (viewModel: KDPublishListViewModel, nextPage = false) => firstValueFrom(viewModel.getPublishList(nextPage).pipe(toArray()));
+const load = async (viewModel: KDPublishListViewModel, nextPage = false) => (await loadShown(viewModel, nextPage)).map((shown) => shown.state);
 
 /** Answers the pages in turn with these replies. */
 function answerPages(...replies: JsonObject[]): void {
@@ -82,13 +83,12 @@ describe('KDPublishListViewModel paging', () => {
     ['the back end refuses it', failReply(500, '服务繁忙'), '服务繁忙'],
     ['the facade fails', { code: -100001, msg: '连接超时' }, '连接超时'],
     ['its reply cannot be read', okReply({ list: [{ ...publishPage(1, 21)[0], likeNum: '12' }] }), SYSTEM_ERROR_MSG],
-  ])('a later page that fails because %s toasts, keeps the rows and steps back to ask for it again', async (_, reply, msg) => {
+  ])('a later page that fails because %s gives its message, keeps the rows and steps back to ask for it again', async (_, reply, msg) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answerPages(okReply({ list: publishPage(20) }), reply, okReply({ list: publishPage(3, 21) }));
     const viewModel = new KDPublishListViewModel();
     await load(viewModel);
-    expect(await load(viewModel, true)).toEqual([KDPageState.success]);
-    expect(toast).toHaveBeenCalledWith(msg);
+    expect((await loadShown(viewModel, true)).map(({ state, ok, msg }) => [state, ok, msg])).toEqual([[KDPageState.success, false, msg]]);
     expect(viewModel.pageNum).toBe(1);
     expect(viewModel.publishList).toHaveLength(20);
 
@@ -103,11 +103,11 @@ describe('KDPublishListViewModel paging', () => {
     warn.mockRestore();
   });
 
-  it('a failed first page gives error with the message toasted', async () => {
+  it('a failed first page gives error with its message, for the screen to show', async () => {
     answerPages(failReply(401, '请先登录'));
     const viewModel = new KDPublishListViewModel();
-    expect(await load(viewModel)).toEqual([KDPageState.error]);
-    expect(toast).toHaveBeenCalledWith('请先登录');
+    expect((await loadShown(viewModel)).map(({ state, msg }) => [state, msg])).toEqual([[KDPageState.error, '请先登录']]);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,8 @@
 import { filter, map, Subscription, type Observable } from 'rxjs';
 
-import { PagedList } from '../../../components/refresh/paged_list';
+import { PagedList, shownPage, type ShownPage } from '../../../components/refresh/paged_list';
 import { PagedViewModel } from '../../../components/refresh/paged_view_model';
-import { KDToast } from '../../../components/toast/kd_toast';
 import { isProduction } from '../../../config/api_config';
-import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
@@ -57,10 +55,11 @@ export class KDPublishListViewModel extends PagedViewModel<PublishListItemModel>
   }
 
   /**
-   * Page 1, or the page after the last one asked for; yields the state the list then shows. A reply made
+   * Page 1, or the page after the last one asked for; yields the state the list then shows, with a
+   * failure's message for the screen's toast. A reply made
    * stale by a later first-page load yields nothing.
    */
-  getPublishList(nextPage = false): Observable<KDPageState> {
+  getPublishList(nextPage = false): Observable<ShownPage> {
     const send = (page: number) => {
       const query: JsonObject = { pageNum: page, pageSize: PUBLISH_PAGE_SIZE, momentType: PUBLISH_MOMENT_TYPE };
       debugPrint('请求参数:' + textForm(query));
@@ -73,11 +72,7 @@ export class KDPublishListViewModel extends PagedViewModel<PublishListItemModel>
     };
     return this.list.load(nextPage, send, read).pipe(
       filter((outcome) => outcome.applied || outcome.refused),
-      map((outcome) => {
-        if (!outcome.applied || outcome.ok) return outcome.state;
-        KDToast.show(outcome.msg);
-        return outcome.page === 1 ? KDPageState.error : KDPageState.success;
-      }),
+      map(shownPage),
     );
   }
 }

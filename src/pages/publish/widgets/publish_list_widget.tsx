@@ -1,6 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
+import { endPage } from '../../../components/refresh/paged_list';
+import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { useHostMethods } from '../../../platform/router/use_host_call_handler';
@@ -22,9 +24,11 @@ export function PublishListWidget() {
 
   const requestData = ({ nextPage = false }: { nextPage?: boolean } = {}) => {
     viewModel.subscriptions.add(
-      viewModel.getPublishList(nextPage).subscribe((state) => {
-        refreshController.endLoad(state);
-        viewModel.setPageState(state);
+      viewModel.getPublishList(nextPage).subscribe((shown) => {
+        // A failed later page leaves the footer idle: pulling up asks for the same page again.
+        endPage(refreshController, shown, nextPage, { laterFailure: 'idle' });
+        if (shown.applied && !shown.ok) void KDToast.show(shown.msg);
+        viewModel.setPageState(shown.state);
         rebuild();
       }),
     );

@@ -136,7 +136,8 @@ describe('search history', () => {
 });
 
 describe('getHotSearchList', () => {
-  const states = (viewModel: SearchListViewModel) => lastValueFrom(viewModel.getHotSearchList().pipe(toArray()));
+  const results = (viewModel: SearchListViewModel) => lastValueFrom(viewModel.getHotSearchList().pipe(toArray()));
+  const states = async (viewModel: SearchListViewModel) => (await results(viewModel)).map((result) => result.state);
 
   it('asks for ten hot words of the channel', async () => {
     mockRequests.on(HOT_SEARCH_PATH, okReply({ list: [] }));
@@ -156,13 +157,16 @@ describe('getHotSearchList', () => {
     const show = jest.spyOn(KDToast, 'show');
     mockRequests.on(HOT_SEARCH_PATH, reply);
     const viewModel = new SearchListViewModel();
-    const events = await states(viewModel);
+    const answered = await results(viewModel);
+    const events = answered.map((result) => result.state);
 
     // One event for the (empty) history, one for the hot words, in whichever order they came.
     expect([...events].sort()).toEqual([KDPageState.success, last].sort());
     expect(sectionsOf(viewModel)).toEqual(sections);
     expect(viewModel.sectionList.flatMap((s) => s.list.map((w) => w.hotRank))).toEqual(sections.length ? [1, 2, 3] : []);
-    expect(show.mock.calls.map((c) => c[0])).toEqual(toast === undefined ? [] : [toast]);
+    // The message is the screen's to show.
+    expect(answered.flatMap((result) => (result.msg === undefined ? [] : [result.msg]))).toEqual(toast === undefined ? [] : [toast]);
+    expect(show).not.toHaveBeenCalled();
   });
 
   it('puts a history that arrives after the hot words in front of them', async () => {
@@ -194,7 +198,7 @@ describe('getHotSearchList', () => {
     const hold = mockRequests.hold(HOT_SEARCH_PATH);
     const viewModel = new SearchListViewModel();
     const events: KDPageState[] = [];
-    const done = new Promise<void>((resolve) => viewModel.getHotSearchList().subscribe({ next: (s) => events.push(s), complete: resolve }));
+    const done = new Promise<void>((resolve) => viewModel.getHotSearchList().subscribe({ next: (s) => events.push(s.state), complete: resolve }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sectionsOf(viewModel)).toEqual([[SearchListCellType.searchHeader, ['旧词']]]);
     hold.answer(okReply({ list: hotWords(1) }));

@@ -1,6 +1,5 @@
 import { from, map, merge, type Observable } from 'rxjs';
 
-import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { isJsonObject, stringifyJson, tryParseJson } from '../../../platform/json/json_codec';
 import { isIos } from '../../../platform/os/os';
@@ -60,12 +59,15 @@ export class SearchListViewModel implements SearchListHistory {
       .catch(() => undefined);
   }
 
-  /** The history and the hot words, each applied to `sectionList` as it arrives; one page state per result. */
-  getHotSearchList(): Observable<KDPageState> {
+  /**
+   * The history and the hot words, each applied to `sectionList` as it arrives; one page state per
+   * result, with the message of failed hot words for the screen's toast.
+   */
+  getHotSearchList(): Observable<{ state: KDPageState; msg?: string }> {
     const history = from(this.getHistoryData()).pipe(
       map((list) => {
         this._handlerHistory(list);
-        return KDPageState.success;
+        return { state: KDPageState.success };
       }),
     );
     const hotWords = new DioInstance()
@@ -74,16 +76,13 @@ export class SearchListViewModel implements SearchListHistory {
       .pipe(
         map((reply) => {
           const model = readReply(HOT_SEARCH_PATH, reply, SearchListResModel.fromJson, () => new SearchListResModel());
-          if (model.code !== 0) {
-            void KDToast.show(model.msg);
-            return KDPageState.error;
-          }
+          if (model.code !== 0) return { state: KDPageState.error, msg: model.msg };
           const words = model.body?.list ?? [];
           if (words.length > 0) {
             words.forEach((word, index) => (word.hotRank = index + 1));
             this.sectionList.push(new SearchListSectionModel(SearchListCellType.hotHeader, words));
           }
-          return KDPageState.success;
+          return { state: KDPageState.success };
         }),
       );
     return merge(history, hotWords);

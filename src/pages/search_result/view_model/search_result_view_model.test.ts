@@ -58,7 +58,8 @@ function opened(queryParams: JsonObject = { keyWords: '棉纱' }): SearchResultV
   return viewModel;
 }
 
-const load = (viewModel: SearchResultViewModel, isLoadMore = false) => firstValueFrom(viewModel.getData(isLoadMore));
+const loadOutcome = (viewModel: SearchResultViewModel, isLoadMore = false) => firstValueFrom(viewModel.getData(isLoadMore));
+const load = async (viewModel: SearchResultViewModel, isLoadMore = false) => (await loadOutcome(viewModel, isLoadMore)).state;
 const goodsBodies = () => mockRequests.sentTo(SEARCH_GOODS_PATH).map((r) => stringifyJson(r.data));
 /** Lets the stubbed requests reach their held replies. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -196,12 +197,11 @@ describe('SearchResultViewModel page state', () => {
 });
 
 describe('SearchResultViewModel failures', () => {
-  it('a failed later page shows its message, stays a success, keeps the goods, and the next load asks for the same page', async () => {
+  it('a failed later page gives its message, stays a success, keeps the goods, and the next load asks for the same page', async () => {
     answer({ pages: { 1: goodsPage(20) } });
     const viewModel = opened();
     await load(viewModel);
-    expect(await load(viewModel, true)).toBe(KDPageState.success);
-    expect(toast).toHaveBeenLastCalledWith('响应超时');
+    expect(await loadOutcome(viewModel, true)).toMatchObject({ state: KDPageState.success, ok: false, msg: '响应超时' });
     expect(viewModel.goodsList).toHaveLength(20);
     answer({ pages: { 1: goodsPage(20), 2: goodsPage(4, 21) } });
     expect(await load(viewModel, true)).toBe(KDPageState.noMore);
@@ -215,15 +215,15 @@ describe('SearchResultViewModel failures', () => {
     ['the cart before the goods', { cart: failReply(-100004, '服务器出现异常'), pages: { 1: failReply(-100002, '请求超时') } }, '服务器出现异常'],
     ['the goods', { pages: { 1: failReply(-100002, '请求超时') } }, '请求超时'],
     ['an unreadable goods reply', { pages: { 1: { code: '0', body: { list: [] } } } }, '系统错误，请联系管理员'],
-  ])('a first page that fails on %s shows the first failure and keeps what was loaded', async (_name, replies, message) => {
+  ])('a first page that fails on %s gives the first failure and keeps what was loaded', async (_name, replies, message) => {
     answer({ pages: { 1: goodsPage(20) } });
     const viewModel = opened();
     await load(viewModel);
     const [goods, filters] = [viewModel.goodsList, viewModel.filterList];
     answer({ pages: { 1: goodsPage(20) }, ...(replies as object) });
-    expect(await load(viewModel)).toBe(KDPageState.error);
-    expect(toast).toHaveBeenLastCalledWith(message);
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(await loadOutcome(viewModel)).toMatchObject({ state: KDPageState.error, ok: false, msg: message });
+    // The screen shows the message.
+    expect(toast).not.toHaveBeenCalled();
     expect(viewModel.goodsList).toBe(goods);
     expect(viewModel.filterList).toBe(filters);
   });

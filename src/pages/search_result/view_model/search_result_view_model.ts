@@ -9,9 +9,8 @@ import { filterTypeText, GoodsFollowsFilterType } from '../../../components/good
 import { searchConditions } from '../../../components/goods_filter/model/search_conditions';
 import { PagedList, type PageOutcome, type PageRead } from '../../../components/refresh/paged_list';
 import { PagedViewModel } from '../../../components/refresh/paged_view_model';
-import { KDToast } from '../../../components/toast/kd_toast';
-import { KDPageState } from '../../../enum/kd_page_state';
 import { isJsonObject, tryParseJson, type JsonObject } from '../../../platform/json/json_codec';
+import { bodyWithOutsideKeys } from '../../../platform/json/request_body';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
 import type { GoodsModel } from '../../../models/goods/goods_model';
@@ -27,8 +26,6 @@ export { GOODS_FILTER_PATH };
 export const SEARCH_PAGE_SIZE = 20;
 
 /** The keys the screen writes into a goods request itself; the opener's query parameters never replace them. */
-const OWN_KEYS = new Set(['pageNum', 'pageSize', 'search', 'priceOrderBy', 'sortByNormal', 'sortByNum']);
-
 /**
  * The "queryParams" object of a route "extra" text; an absent or unreadable text, or "queryParams" that
  * is no object, gives an empty map.
@@ -84,24 +81,26 @@ export class SearchResultViewModel extends PagedViewModel<GoodsModel> {
     this.list.close();
   }
 
-  /** The first page with the filter groups and the cart, or the next goods page alone; yields the page state. */
-  getData(isLoadMore: boolean): Observable<KDPageState> {
+  /**
+   * The first page with the filter groups and the cart, or the next goods page alone; yields how the
+   * load ended: the page state, and a failure's message for the screen's toast.
+   */
+  getData(isLoadMore: boolean): Observable<PageOutcome<unknown>> {
     return isLoadMore ? this._loadNextPage() : this._loadFirstPage();
   }
 
   /** The goods request body of `page`: paging, filters, the opener's keys, then the sorts. */
   goodsRequestBody(page: number): JsonObject {
-    const body: JsonObject = { pageNum: page, pageSize: SEARCH_PAGE_SIZE, search: searchConditions(this.filterList) };
-    for (const [key, value] of Object.entries(this.queryParams)) if (!OWN_KEYS.has(key)) body[key] = value;
-    body.priceOrderBy = filterTypeText(this.priceOrderBy);
-    body.sortByNormal = filterTypeText(this.sortByNormal);
-    body.sortByNum = filterTypeText(this.sortByNum);
-    return body;
+    return bodyWithOutsideKeys({ pageNum: page, pageSize: SEARCH_PAGE_SIZE, search: searchConditions(this.filterList) }, this.queryParams, {
+      priceOrderBy: filterTypeText(this.priceOrderBy),
+      sortByNormal: filterTypeText(this.sortByNormal),
+      sortByNum: filterTypeText(this.sortByNum),
+    });
   }
 
   // ---- loads ----
 
-  private _loadFirstPage(): Observable<KDPageState> {
+  private _loadFirstPage(): Observable<PageOutcome<unknown>> {
     const send = (page: number, current: () => boolean) => zip(this._getFilterParams(), this._getShoppingCartList(current), this._getGoodsList(page));
     const read = ([filters, cart, goods]: [GoodsFollowsFilterResModel, ShoppingCartResModel, SearchResultResModel]): PageRead<GoodsModel> => {
       const failed = [filters, cart, goods].find((reply) => reply.code !== 0);
@@ -110,17 +109,12 @@ export class SearchResultViewModel extends PagedViewModel<GoodsModel> {
       if (this.lastFilterList.length > 0) this.filterList = this.lastFilterList;
       return { ok: true, rows: goods.body?.list ?? [] };
     };
-    return this.list.load(false, send, read).pipe(map((outcome) => this._toastFailure(outcome)));
+    return this.list.load(false, send, read);
   }
 
-  private _loadNextPage(): Observable<KDPageState> {
+  private _loadNextPage(): Observable<PageOutcome<unknown>> {
     const read = (goods: SearchResultResModel): PageRead<GoodsModel> => ({ ok: goods.code === 0, rows: goods.body?.list ?? [], msg: goods.msg });
-    return this.list.load(true, (page) => this._getGoodsList(page), read).pipe(map((outcome) => this._toastFailure(outcome)));
-  }
-
-  private _toastFailure(outcome: PageOutcome<unknown>): KDPageState {
-    if (outcome.applied && !outcome.ok) void KDToast.show(outcome.msg);
-    return outcome.state;
+    return this.list.load(true, (page) => this._getGoodsList(page), read);
   }
 
   // ---- requests ----

@@ -18,10 +18,12 @@ jest.mock('../../../service/request/dio_instance', () => ({
 
 const screening = (screeningId: string, status: number, extra: JsonObject = {}): JsonObject => ({ screeningId, status, time: '10:00', ...extra });
 
-async function load(viewModel: SeckillViewModel, reply: JsonObject): Promise<KDPageState> {
+async function loadShown(viewModel: SeckillViewModel, reply: JsonObject) {
   mockRequests.on(SECKILL_PATH, reply);
   return firstValueFrom(viewModel.getSeckillList());
 }
+
+const load = async (viewModel: SeckillViewModel, reply: JsonObject): Promise<KDPageState> => (await loadShown(viewModel, reply)).state;
 
 const marked = (viewModel: SeckillViewModel) => viewModel.screenings.filter((s) => s.selected).map((s) => s.screeningId);
 
@@ -82,11 +84,12 @@ describe('SeckillViewModel.getSeckillList', () => {
     ['a refused request', failReply(500, '秒杀活动加载失败'), '秒杀活动加载失败'],
     ['a reply without a code', { msg: '没有结果码' }, '没有结果码'],
     ['an unreadable reply', okReply([{ screeningId: 'X', status: '1' }]), SYSTEM_ERROR_MSG],
-  ])('on %s toasts the message, gives the error state and keeps the last data', async (_case, reply, message) => {
+  ])('on %s gives the error state with the message and keeps the last data', async (_case, reply, message) => {
     const viewModel = new SeckillViewModel();
     await load(viewModel, okReply([screening('A', 1)]));
-    expect(await load(viewModel, reply)).toBe(KDPageState.error);
-    expect(currentToast.value?.text).toBe(message);
+    expect(await loadShown(viewModel, reply)).toMatchObject({ state: KDPageState.error, ok: false, msg: message });
+    // The screen shows the message.
+    expect(currentToast.value).toBeUndefined();
     expect(viewModel.screenings.map((s) => s.screeningId)).toEqual(['A']);
     expect(viewModel.selectedScreening?.screeningId).toBe('A');
   });
@@ -100,7 +103,7 @@ describe('SeckillViewModel.getSeckillList', () => {
     held.answer(okReply([screening('OLD', 1)]));
     held.answer(okReply([screening('NEW', 1)]));
     expect(await older).toEqual([]);
-    expect(await newer).toEqual([KDPageState.success]);
+    expect((await newer).map((shown) => shown.state)).toEqual([KDPageState.success]);
     expect(viewModel.screenings.map((s) => s.screeningId)).toEqual(['NEW']);
   });
 });

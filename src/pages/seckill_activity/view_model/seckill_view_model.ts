@@ -1,7 +1,6 @@
 import { filter, map, type Observable } from 'rxjs';
 
-import { PagedList } from '../../../components/refresh/paged_list';
-import { KDToast } from '../../../components/toast/kd_toast';
+import { PagedList, shownPage, type ShownPage } from '../../../components/refresh/paged_list';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { readReply } from '../../../service/request/read_reply';
@@ -14,8 +13,11 @@ const DEFAULT_CHOICE_STATES = new Set([1, 2]);
 
 /** The day's screenings, the one shown and the identifier that chooses it again after a reload. */
 export class SeckillViewModel {
-  /** The day's screenings come as one page. */
-  readonly list = new PagedList<SeckillResultModel>({ pageSize: 1, endBy: () => true, noMoreState: KDPageState.success });
+  /**
+   * The day's screenings come as one page. The footer never says "no more data": pulling up only
+   * ends it again.
+   */
+  readonly list = new PagedList<SeckillResultModel>({ pageSize: 1, endBy: () => false });
   selectedScreening: SeckillResultModel | undefined = undefined;
   /** Set from the route, by the first successful load when still absent, and by a tap on the bar. */
   screeningId: string | undefined = undefined;
@@ -34,11 +36,11 @@ export class SeckillViewModel {
   }
 
   /**
-   * Loads the screenings and emits the one state they give: success, empty or error (after a toast
-   * with the reply's message; the last successful data stay). A load overtaken by a newer one applies
-   * nothing and completes without an event.
+   * Loads the screenings and emits the one state they give: success, empty or error (with the reply's
+   * message for the screen's toast; the last successful data stay). A load overtaken by a newer one
+   * applies nothing and completes without an event.
    */
-  getSeckillList(): Observable<KDPageState> {
+  getSeckillList(): Observable<ShownPage> {
     const send = () =>
       new DioInstance()
         .getDio()
@@ -48,12 +50,8 @@ export class SeckillViewModel {
     return this.list.load(false, send, read).pipe(
       filter((outcome) => outcome.applied),
       map((outcome) => {
-        if (!outcome.ok) {
-          void KDToast.show(outcome.msg);
-          return KDPageState.error;
-        }
-        this.chooseScreening();
-        return outcome.state;
+        if (outcome.ok) this.chooseScreening();
+        return shownPage(outcome);
       }),
     );
   }

@@ -2,7 +2,6 @@ import { map, of, switchMap, zip, type Observable } from 'rxjs';
 
 import { PagedList, type PageOutcome, type PageRead } from '../../../../components/refresh/paged_list';
 import { PagedViewModel } from '../../../../components/refresh/paged_view_model';
-import { KDToast } from '../../../../components/toast/kd_toast';
 import { KDPageState } from '../../../../enum/kd_page_state';
 import type { JsonObject } from '../../../../platform/json/json_codec';
 import { ControllerRegistry } from '../../../../platform/reactive/controller_registry';
@@ -54,6 +53,8 @@ export interface FlashLoadResult {
   state: KDPageState;
   /** True when the request failed; a failed later page leaves the footer ready to load that page again. */
   failed: boolean;
+  /** The message of a failed load, for the screen's toast. */
+  msg?: string;
 }
 
 /** The channel reply, the flash reply (none when it was not asked for) and the channel it was asked with. */
@@ -139,8 +140,7 @@ export class InformationFlashViewModel extends PagedViewModel<InformationFlashIt
 
   private _ended(outcome: PageOutcome<unknown>): FlashLoadResult {
     if (!outcome.applied) return STALE;
-    if (!outcome.ok) void KDToast.show(outcome.msg);
-    return { applied: true, state: outcome.state, failed: !outcome.ok };
+    return { applied: true, state: outcome.state, failed: !outcome.ok, ...(outcome.ok ? {} : { msg: outcome.msg }) };
   }
 
   private _getFlashDataList(page: number, channelName: string): Observable<InformationFlashResModel> {

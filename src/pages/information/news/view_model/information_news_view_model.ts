@@ -2,7 +2,6 @@ import { filter, map, zip, type Observable } from 'rxjs';
 
 import { PagedList, type PageOutcome } from '../../../../components/refresh/paged_list';
 import { PagedViewModel } from '../../../../components/refresh/paged_view_model';
-import { KDToast } from '../../../../components/toast/kd_toast';
 import { KDPageState } from '../../../../enum/kd_page_state';
 import { DioInstance } from '../../../../service/request/dio_instance';
 import { readReply } from '../../../../service/request/read_reply';
@@ -18,6 +17,8 @@ export const NEWS_AD_POSITION = 'NEWS_HOMEPAGE';
 export interface InformationNewsLoad {
   state: KDPageState;
   failed: boolean;
+  /** The message of a failed load, for the screen's toast. */
+  msg?: string;
 }
 
 /** Articles a page; a page of fewer rows is the last one. */
@@ -50,14 +51,15 @@ export class InformationNewsViewModel extends PagedViewModel<InformationNewsList
 
   /**
    * The first page with the advertisements, or the next page. Emits how the load ended; a stale reply
-   * emits nothing. A failure shows its message: a first page then gives the error placeholder
+   * emits nothing. A failure gives its message: a first page then gives the error placeholder
    * (also when only the advertisements failed), a later page keeps the rows and their state.
    */
   getFlashNewsList(nextPage: boolean): Observable<InformationNewsLoad> {
-    const ended = (outcome: PageOutcome<unknown>): InformationNewsLoad => {
-      if (outcome.applied && !outcome.ok) void KDToast.show(outcome.msg);
-      return { state: outcome.state, failed: !outcome.ok };
-    };
+    const ended = (outcome: PageOutcome<unknown>): InformationNewsLoad => ({
+      state: outcome.state,
+      failed: !outcome.ok,
+      ...(outcome.applied && !outcome.ok ? { msg: outcome.msg } : {}),
+    });
     const readNews = (reply: InformationNewsResModel) => ({ ok: reply.code === 0, rows: this.clearNewsData(reply), msg: reply.msg });
     if (nextPage) {
       return this.list.load(true, (page) => this._getNewsData(page), readNews).pipe(
