@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Image, View } from 'react-native';
-import { Subscription } from 'rxjs';
 
+import { useRequestScope } from '../../../components/loading/request_scope';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
 import { endPage } from '../../../components/refresh/paged_list';
 import { KDEmptyWidget, KDPageStateView } from '../../../components/shimmer/kd_shimmer';
@@ -54,28 +54,21 @@ export function KDCouponListWidget({ status }: { status: CouponStatusType }) {
     return made;
   });
   const [refreshController] = useState(() => new RefreshController());
-  const [subscriptions] = useState(() => new Subscription());
-  const mounted = useRef(true);
+  const requests = useRequestScope();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const requestData = (isNext = false) => {
-    subscriptions.add(
-      viewModel.getCouponListData(isNext).subscribe(({ reply, pageLength }) => {
-        if (!mounted.current) return;
-        // A failed later page leaves the footer offering it again: a failure is never the end of the list.
-        endPage(refreshController, { applied: true, ok: reply.code === 0, noMore: pageLength < COUPON_PAGE_SIZE }, isNext);
-        if (reply.code !== 0) void KDToast.show(reply.msg ?? '');
-        rebuild();
-      }),
-    );
+    requests.run(viewModel.getCouponListData(isNext), ({ reply, pageLength }) => {
+      // A failed later page leaves the footer offering it again: a failure is never the end of the list.
+      endPage(refreshController, { applied: true, ok: reply.code === 0, noMore: pageLength < COUPON_PAGE_SIZE }, isNext);
+      if (reply.code !== 0) void KDToast.show(reply.msg ?? '');
+      rebuild();
+    });
   };
 
   useEffect(() => {
-    mounted.current = true;
     if (UserShareInstance.instance.hasAccessToken()) requestData();
     return () => {
-      mounted.current = false;
-      subscriptions.unsubscribe();
       viewModel.dispose();
       refreshController.dispose();
     };
