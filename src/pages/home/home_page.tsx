@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CartFlight } from '../../components/add_cart_animation/cart_flight';
 import { addGoodsToCart } from '../../components/goods/add_goods_to_cart';
 import { useRequestScope } from '../../components/loading/request_scope';
+import { KDToast } from '../../components/toast/kd_toast';
 import { FadeinImageWidget } from '../../components/fadeIn_image/fadein_image_widget';
 import { OverlayLayer, type OverlayEntry } from '../../components/overlay/overlay_layer';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
@@ -81,7 +82,12 @@ export function HomePage() {
   const styles = makeStyles();
   const logic = useRouteController(HomeViewModelLogic, () => new HomeViewModelLogic());
   const state = logic.state;
-  const [viewModel] = useState(() => new HomeViewModel(logic));
+  const requests = useRequestScope();
+  const [viewModel] = useState(() => {
+    const made = new HomeViewModel(logic);
+    made.showFailure = (msg) => requests.ifOpen(() => void KDToast.show(msg));
+    return made;
+  });
   const [refresher] = useState(() => new RefreshController());
   const pageState = useRx(viewModel.pageStateRx);
   const moduleList = useRx(viewModel.moduleListRx);
@@ -91,7 +97,6 @@ export function HomePage() {
   const tabShown = useTabVisible();
 
   const adding = useRef(false);
-  const requests = useRequestScope();
   const [flight] = useState(() => new CartFlight());
   const assistant = useRef<OverlayEntry | undefined>(undefined);
 

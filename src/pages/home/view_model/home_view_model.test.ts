@@ -1,6 +1,5 @@
 import { firstValueFrom } from 'rxjs';
 
-import { currentToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import type { JsonObject } from '../../../platform/json/json_codec';
 import { SYSTEM_ERROR_MSG } from '../../../service/request/request_failure';
@@ -88,7 +87,9 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-const toastText = () => currentToast.value?.text;
+/** The last failure message the view model handed to the screen to show. */
+let failures: string[] = [];
+const toastText = () => failures.at(-1);
 const types = (vm: HomeViewModel) => vm.moduleList.map((entry) => entry.type);
 const shownGoods = (vm: HomeViewModel) => vm.moduleList.filter((e) => e.type === T.goods).map((e) => e.goodsModel!.id);
 const goodsAsked = () => mockRequests.sentTo(HOME_RECOMMEND_GOODS_PATH).map((r) => r.data);
@@ -102,6 +103,8 @@ beforeEach(() => {
   ShoppingCartLocalManager.goodsList = [];
   logic = new HomeViewModelLogic();
   vm = new HomeViewModel(logic);
+  failures = [];
+  vm.showFailure = (msg) => failures.push(msg);
 });
 
 async function loaded(): Promise<KDPageState> {

@@ -25,12 +25,11 @@
  *   it; the loading overlay is up while it runs. On true run the fly-to-cart animation.
  * - add every subscription to `viewModel.subscriptions`, and call `viewModel.dispose()` when the screen
  *   closes: replies that arrive later change nothing the user sees.
- * Toasts of failed requests come from the view model; the screen shows none of its own.
+ * A failed request's message goes to `showFailure`, which the screen sets: the view model shows nothing.
  */
 import { filter, from, map, mergeMap, of, shareReplay, Subscription, tap, zip, type Observable } from 'rxjs';
 
 import { PagedList } from '../../../components/refresh/paged_list';
-import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
 import { Rx } from '../../../platform/reactive/rx';
@@ -101,6 +100,9 @@ export interface HomeViewModelNetwork {
 
 /** The home screen's data: the combined home reply, the cart, the three goods tabs and the home list. */
 export class HomeViewModel implements HomeViewModelNetwork {
+  /** Shows a failed request's message; the screen sets it (its toast, while the screen is open). */
+  showFailure: (msg: string) => void = () => undefined;
+
   readonly pageStateRx = new Rx<KDPageState>(KDPageState.nothing);
   /** The message of the last failed home request, for the error placeholder. */
   errorMsg = '';
@@ -259,7 +261,7 @@ export class HomeViewModel implements HomeViewModelNetwork {
           return;
         }
         this.errorMsg = home.code !== 0 ? (home.msg ?? '') : cart.msg;
-        void KDToast.show(this.errorMsg);
+        this.showFailure(this.errorMsg);
         onResult(KDPageState.error, this.errorMsg);
       }),
     );
@@ -333,7 +335,7 @@ export class HomeViewModel implements HomeViewModelNetwork {
           if (!outcome.applied) return this._endStateOf(this._shownType);
           const shown = type === this._shownType;
           if (!outcome.ok) {
-            void KDToast.show(outcome.msg);
+            this.showFailure(outcome.msg);
             return shown ? KDPageState.error : this._endStateOf(this._shownType);
           }
           // A page of a tab the user has left fills that tab's cache and leaves the list on screen alone.
