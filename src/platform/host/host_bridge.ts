@@ -34,6 +34,9 @@ export interface HostBridge {
 
 export type HostAnswer = { ok: true; value: CodecValue } | { ok: false; error: { code: string; message: string } };
 
+/** The code a method that no handler of the channel knows is answered with. */
+export const NOT_IMPLEMENTED = 'notImplemented';
+
 interface ScopedHandler {
   handler: MethodCallHandler;
   rank: number;
@@ -65,25 +68,41 @@ export class HandlerTable {
     };
   }
 
-  /** The handler that acts on `channel` now. */
-  private live(channel: string): MethodCallHandler | undefined {
-    let top: ScopedHandler | undefined;
-    for (const entry of this.scoped.get(channel) ?? []) {
-      if (!top || entry.rank > top.rank || (entry.rank === top.rank && entry.order > top.order)) top = entry;
+  /**
+   * The handlers that act on `channel` now, in the order they are asked: those of the top screen, the one
+   * installed last first (a screen of several parts, a tab bar, installs one for each); without any, the
+   * channel's own handler.
+   */
+  private live(channel: string): MethodCallHandler[] {
+    const entries = this.scoped.get(channel) ?? [];
+    if (entries.length === 0) {
+      const own = this.handlers.get(channel);
+      return own ? [own] : [];
     }
-    return top?.handler ?? this.handlers.get(channel);
+    const top = Math.max(...entries.map((entry) => entry.rank));
+    return entries
+      .filter((entry) => entry.rank === top)
+      .sort((a, b) => b.order - a.order)
+      .map((entry) => entry.handler);
   }
 
+  /** Runs the call: the first of the live handlers that knows the method answers it. */
   async dispatch(channel: string, method: string, argument: CodecValue): Promise<HostAnswer> {
-    const handler = this.live(channel);
-    if (!handler) return { ok: true, value: null };
-    try {
-      const value = await handler(method, argument ?? null);
-      return { ok: true, value: value ?? null };
-    } catch (error) {
-      if (error instanceof HostCallError) return { ok: false, error: { code: error.code, message: error.message } };
-      return { ok: false, error: { code: 'error', message: error instanceof Error ? error.message : String(error) } };
+    const handlers = this.live(channel);
+    if (handlers.length === 0) return { ok: true, value: null };
+    let answer: HostAnswer = { ok: false, error: { code: NOT_IMPLEMENTED, message: `${method} is not implemented` } };
+    for (const handler of handlers) {
+      try {
+        const value = await handler(method, argument ?? null);
+        return { ok: true, value: value ?? null };
+      } catch (error) {
+        if (error instanceof HostCallError) answer = { ok: false, error: { code: error.code, message: error.message } };
+        else answer = { ok: false, error: { code: 'error', message: error instanceof Error ? error.message : String(error) } };
+        // A part of the screen that does not know the method leaves it to the next part.
+        if (!(error instanceof HostCallError && error.code === NOT_IMPLEMENTED)) return answer;
+      }
     }
+    return answer;
   }
 }
 

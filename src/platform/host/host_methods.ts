@@ -1,7 +1,6 @@
-import { HostCallError, type CodecValue, type MethodCallHandler } from './host_bridge';
+import { HostCallError, NOT_IMPLEMENTED, type CodecValue, type MethodCallHandler } from './host_bridge';
 
-/** The code a method that no handler of the channel knows is answered with. */
-export const NOT_IMPLEMENTED = 'notImplemented';
+export { NOT_IMPLEMENTED };
 
 /** The answer to a method that no handler of the channel knows: not implemented, never a success. */
 export function notImplemented(method: string): never {
