@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
 import { endPage } from '../../../components/refresh/paged_list';
 import { KDToast } from '../../../components/toast/kd_toast';
-import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
+import { KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { useHostMethods } from '../../../platform/router/use_host_call_handler';
 import { UserShareInstance } from '../../../user/user_share_instance';
@@ -11,10 +11,6 @@ import type { GoodsModel } from '../../../models/goods/goods_model';
 import { FootMarkViewModel, type FootMarkType } from '../view_model/foot_mark_view_model';
 import { FootMarkGoodsWidget } from '../../../components/goods/foot_mark_goods_widget';
 import { GoodsWidgetShowStyle } from '../../../components/goods/goods_widget_show_style';
-
-const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
-
-const WHITE = 0xffffffff;
 
 /** One range of the browsing history: twenty goods a page, reloaded on pull-down, the next twenty on pull-up. */
 export function FootMarkChildWidget({ footMarkType }: { footMarkType: FootMarkType }) {
@@ -54,27 +50,16 @@ export function FootMarkChildWidget({ footMarkType }: { footMarkType: FootMarkTy
   // The host's "requestFootMarkData" reloads the range shown last, while the screen is open.
   useHostMethods({ requestFootMarkData: () => requestData() });
 
-  switch (viewModel.pageState) {
-    case KDPageState.nothing:
-      return <KDShimmer bgColor={WHITE} />;
-    case KDPageState.empty:
-      return <KDEmptyWidget />;
-    case KDPageState.error:
-      return (
-        <KDRequestErrorWidget
-          bgColor={WHITE}
-          image={NETWORK_ERROR_PICTURE}
-          title=""
-          desc=""
-          onRetry={() => {
-            viewModel.setPageState(KDPageState.nothing);
-            rebuild();
-            requestData();
-          }}
-        />
-      );
-    default:
-      return (
+  return (
+    <KDPageStateView
+      pageState={viewModel.pageState}
+      onRetry={() => {
+        viewModel.setPageState(KDPageState.nothing);
+        rebuild();
+        requestData();
+      }}
+    >
+      {() => (
         <KDRefresherWidget<GoodsModel>
           controller={controller}
           style={KDRefreshStyle.Both}
@@ -85,6 +70,7 @@ export function FootMarkChildWidget({ footMarkType }: { footMarkType: FootMarkTy
           renderItem={({ item }) => <FootMarkGoodsWidget model={item} style={GoodsWidgetShowStyle.footMark} />}
           testID={`foot-mark-list-${footMarkType}`}
         />
-      );
-  }
+      )}
+    </KDPageStateView>
+  );
 }

@@ -4,8 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
 import { endPage } from '../../../components/refresh/paged_list';
-import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
-import { KDPageState } from '../../../enum/kd_page_state';
+import { KDEmptyWidget, KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { stringifyJson } from '../../../platform/json/json_codec';
 import { ever } from '../../../platform/reactive/rx';
 import { Router } from '../../../platform/router/router';
@@ -19,9 +18,6 @@ import { ORDER_DETAIL_ROUTE } from '../../../routes/route_names';
 import { OrderItemWidget } from './order_item_widget';
 import { OrderListEmptyView } from '../../../components/empty/order_list_empty_view';
 
-const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
-
-const WHITE = 0xffffffff;
 const LIGHT_GREY = 0xfff5f6f8;
 
 /** Opens the order's detail, telling it that it was opened from the list. */
@@ -69,27 +65,17 @@ export function OrderListWidget({ orderType }: { orderType: OrderType }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  switch (viewModel.pageState) {
-    case KDPageState.nothing:
-      return <KDShimmer bgColor={WHITE} />;
-    case KDPageState.empty:
-      return <KDEmptyWidget child={<OrderListEmptyView />} />;
-    case KDPageState.error:
-      return (
-        <KDRequestErrorWidget
-          bgColor={WHITE}
-          image={NETWORK_ERROR_PICTURE}
-          title=""
-          desc=""
-          onRetry={() => {
-            showListPlaceholder(viewModel);
-            rebuild();
-            load(false);
-          }}
-        />
-      );
-    default:
-      return (
+  return (
+    <KDPageStateView
+      pageState={viewModel.pageState}
+      empty={<KDEmptyWidget child={<OrderListEmptyView />} />}
+      onRetry={() => {
+        showListPlaceholder(viewModel);
+        rebuild();
+        load(false);
+      }}
+    >
+      {() => (
         <KDRefresherWidget<OrderModel>
           controller={controller}
           style={KDRefreshStyle.Both}
@@ -105,6 +91,7 @@ export function OrderListWidget({ orderType }: { orderType: OrderType }) {
           listStyle={{ backgroundColor: argb(LIGHT_GREY) }}
           testID={`order-list-${orderType}`}
         />
-      );
-  }
+      )}
+    </KDPageStateView>
+  );
 }

@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
 import { endPage } from '../../../components/refresh/paged_list';
-import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../../components/shimmer/kd_shimmer';
+import { KDEmptyWidget, KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { lazyStyles } from '../../../components/style/lazy_styles';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { stringifyJson } from '../../../platform/json/json_codec';
@@ -14,8 +14,6 @@ import { OrderListEmptyView } from '../../../components/empty/order_list_empty_v
 import type { OrderWaiteBean, OrderWaitListBean } from '../../../models/finance/order_waite';
 import { OrderWaitViewModel, type OrderWaitPageResult } from '../view_model/order_waite_view_model';
 import { OrderWaitItemWidget } from './order_wait_item_widget';
-
-const NETWORK_ERROR_PICTURE = require('../../../../images/follows/goods_list_follows_network_err_image.png');
 
 const WHITE = 0xffffffff;
 const LIGHT_GREY = 0xfff5f5f5;
@@ -61,27 +59,17 @@ export function OrderWaitListWidget({ waitPayRefreshSubject }: OrderWaitListWidg
     if (row) MethodChannelUtils.invokeBankPayment(stringifyJson(row.toJson()));
   };
 
-  switch (viewModel.pageState) {
-    case KDPageState.nothing:
-      return <KDShimmer bgColor={WHITE} />;
-    case KDPageState.empty:
-      return <KDEmptyWidget bgColor={WHITE} child={<OrderListEmptyView testID="order-wait-go-home" />} />;
-    case KDPageState.error:
-      return (
-        <KDRequestErrorWidget
-          bgColor={WHITE}
-          image={NETWORK_ERROR_PICTURE}
-          title=""
-          desc=""
-          onRetry={() => {
-            viewModel.setPageState(KDPageState.nothing);
-            rebuild();
-            requestData(false);
-          }}
-        />
-      );
-    default:
-      return (
+  return (
+    <KDPageStateView
+      pageState={viewModel.pageState}
+      empty={<KDEmptyWidget bgColor={WHITE} child={<OrderListEmptyView testID="order-wait-go-home" />} />}
+      onRetry={() => {
+        viewModel.setPageState(KDPageState.nothing);
+        rebuild();
+        requestData(false);
+      }}
+    >
+      {() => (
         <View style={styles.list}>
           <KDRefresherWidget<OrderWaitListBean>
             controller={controller}
@@ -94,8 +82,9 @@ export function OrderWaitListWidget({ waitPayRefreshSubject }: OrderWaitListWidg
             testID="order-wait-list"
           />
         </View>
-      );
-  }
+      )}
+    </KDPageStateView>
+  );
 }
 
 const makeStyles = lazyStyles(() => ({
