@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ORIGIN_MARKS } from './build_origins';
-import { buildSettings, deferCommonChunk, exportSummary, portFromEnv, staleReason } from './build_web';
+import { buildSettings, deferCommonChunk, exportSummary, portFromEnv, staleReason, startFromOwnScript } from './build_web';
 
 describe('buildSettings', () => {
   it('gives the dev environment and the host the origin marks, whatever the ports, and carries other EXPO_PUBLIC_ values', () => {
@@ -154,5 +154,32 @@ describe('deferCommonChunk', () => {
 
   it('leaves a page without a shared chunk as it is', () => {
     expect(deferCommonChunk(scripts(''))).toBe(scripts(''));
+  });
+});
+
+describe('startFromOwnScript', () => {
+  const page = '<body><script src="/_expo/static/js/web/__expo-metro-runtime-1f.js" defer></script><script src="/_expo/static/js/web/index-c3.js" defer></script></body>';
+  const chunk = '__d(function(g,r){r(1)},0,[1]);\n__d(function(){},1,[]);\n__r(129);\n__r(0);\n';
+
+  it('moves the entry calls into a script that the page runs right after the chunk', () => {
+    const moved = startFromOwnScript(page, chunk + '//# sourceMappingURL=/index-c3.js.map\n')!;
+    expect(moved.indexCode).toBe('__d(function(g,r){r(1)},0,[1]);\n__d(function(){},1,[]);\n//# sourceMappingURL=/index-c3.js.map\n');
+    expect(moved.startCode).toBe('__r(129);\n__r(0);\n');
+    expect(moved.startName).toMatch(/^start-[0-9a-f]{32}\.js$/);
+    expect(moved.html).toContain(`index-c3.js" defer></script><script src="/_expo/static/js/web/${moved.startName}" defer></script></body>`);
+    // The chunk and its start, run in page order, start the entry as the chunk alone did.
+    const started: number[] = [];
+    const run = (code: string) => new Function('__d', '__r', code)(() => undefined, (id: number) => started.push(id));
+    run(moved.indexCode);
+    expect(started).toEqual([]);
+    run(moved.startCode);
+    expect(started).toEqual([129, 0]);
+  });
+
+  it.each([
+    ['a page without the first chunk', '<body></body>', chunk],
+    ['a chunk that does not end with its entry calls', page, '__d(function(){},0,[]);\n'],
+  ])('leaves %s as it is', (_, html, code) => {
+    expect(startFromOwnScript(html, code)).toBeUndefined();
   });
 });

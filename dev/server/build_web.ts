@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { ORIGIN_MARKS } from './build_origins';
@@ -174,6 +175,57 @@ export function deferCommonChunk(html: string): string {
   return withoutTag.slice(0, firstScript) + loader + withoutTag.slice(firstScript);
 }
 
+const INDEX_CHUNK_TAG = /<script src="(\/_expo\/static\/js\/web\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
+/** The statements that start the bundle's entry modules, at its end (before its source-map comments). */
+const ENTRY_CALLS = /\n((?:__r\(\d+\);\n?)+)((?:\/\/# [^\n]*\n?)*)$/;
+
+export interface OwnStartScript {
+  html: string;
+  /** The first chunk without its start statements. */
+  indexCode: string;
+  /** The start script's file name beside the first chunk, and its text. */
+  startName: string;
+  startCode: string;
+}
+
+/**
+ * The first chunk ends by running its entry modules from its own top-level code. An exception thrown and
+ * caught while that code is on the stack (react-native-web inserts a style rule Chromium refuses, at start)
+ * makes V8 gather the source positions of the chunk's whole top-level code: about 50 ms for a megabyte,
+ * before the first screen. This moves those statements into a small script of their own, run right after
+ * the chunk (both are deferred, so they run in order); only small functions are then ever on such a stack.
+ * Undefined when the page or the chunk does not have the expected form: the build is then left as it is.
+ */
+export function startFromOwnScript(html: string, indexCode: string): OwnStartScript | undefined {
+  const tag = INDEX_CHUNK_TAG.exec(html);
+  const calls = ENTRY_CALLS.exec(indexCode);
+  if (!tag || !calls) return undefined;
+  const startCode = calls[1].trimEnd() + '\n';
+  const startName = `start-${createHash('md5').update(startCode).update(tag[2]).digest('hex')}.js`;
+  return {
+    html: html.replace(tag[0], `${tag[0]}<script src="${tag[1]}${startName}" defer></script>`),
+    indexCode: indexCode.slice(0, calls.index) + '\n' + calls[2],
+    startName,
+    startCode,
+  };
+}
+
+/** Applies `startFromOwnScript` to the build in `distDir`; says when the build does not have the expected form. */
+function moveEntryCalls(distDir: string, log: (line: string) => void): void {
+  const page = path.join(distDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = INDEX_CHUNK_TAG.exec(html);
+  const chunkDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const moved = tag ? startFromOwnScript(html, readFileSync(path.join(chunkDir, tag[2]), 'utf8')) : undefined;
+  if (!tag || !moved) {
+    log('The first chunk starts its entry modules itself: the page or the chunk is not of the expected form.');
+    return;
+  }
+  writeFileSync(path.join(chunkDir, tag[2]), moved.indexCode);
+  writeFileSync(path.join(chunkDir, moved.startName), moved.startCode);
+  writeFileSync(page, moved.html);
+}
+
 export interface WebBuildOptions {
   rootDir?: string;
   /** Build even when the build looks fresh. */
@@ -200,6 +252,7 @@ export async function ensureWebBuild(options: WebBuildOptions = {}): Promise<{ b
   }
   const page = path.join(rootDir, 'dist', 'index.html');
   writeFileSync(page, deferCommonChunk(readFileSync(page, 'utf8')));
+  moveEntryCalls(path.join(rootDir, 'dist'), log);
   const record: RecordedBuild = { settings, startedAt };
   writeFileSync(path.join(rootDir, 'dist', SETTINGS_FILE), JSON.stringify(record, null, 2) + '\n');
   log(exportSummary(output, Math.round((Date.now() - startedAt) / 1000)));
