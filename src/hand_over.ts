@@ -1,6 +1,7 @@
 import { environmentFromType, setCurrentEnvironment } from './config/api_config';
 import { setCombineHeaders, userProxyModel } from './config/host_globals';
 import { HostCallError } from './platform/host/host_bridge';
+import { clearAhead } from './service/request/requests_ahead';
 import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from './platform/json/json_codec';
 import { UserResModel } from './user/user_res_model';
 import { UserShareInstance } from './user/user_share_instance';
@@ -174,4 +175,6 @@ export function parseEnvironment(argument: unknown, root: RootTarget): void {
     userProxyModel.host = handOver.proxy.host;
     userProxyModel.port = handOver.proxy.port;
   }
+  // Requests sent ahead went with the session before this one: every screen asks again.
+  clearAhead();
 }

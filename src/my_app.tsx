@@ -10,7 +10,7 @@ import type { OpenedRoute } from './platform/router/router';
 import { initScreenScale } from './platform/size/screen_scale';
 import { baseChannelHandler, singleChannelHandler } from './root_handlers';
 import { NewPageManager } from './routes/page_manager';
-import { preloadRoute } from './routes/route_preload';
+import { preloadRoute, sendRequestsAhead } from './routes/route_preload';
 import { UserShareInstance } from './user/user_share_instance';
 import { PackageInfoUtils } from './utils/package_info_utils';
 import { RouterUtils } from './utils/router_utils';
@@ -74,7 +74,11 @@ export function MyApp({ routeName = DEFAULT_ROUTE }: Props) {
     setNoWidth(layout.width === 0);
     if (layout.width === 0) return;
     initScreenScale(layout.width, layout.height);
-    if (!built) preloadRoute(state.routeName);
+    if (!built) {
+      preloadRoute(state.routeName);
+      // The route is settled now: its first requests leave while the router and the screen are built.
+      sendRequestsAhead(state.routeName, state.extra);
+    }
     setBuilt(true);
   };
 

@@ -3,8 +3,8 @@ import { lazyScreen } from '../platform/router/lazy_screen';
 // The screens of the route table in the web build. The main tab bar and its home screen are the first
 // screen of the main entry and come with the module; every other screen is a chunk of its own, loaded
 // when it is first opened or, earlier, when a tap on the screen on show can open it (route_preload.ts).
-export { MainTabBarPage } from '../pages/main_tab_bar/main_tab_bar_page';
-export { HomePage } from '../pages/home/home_page';
+export { MainTabBarPage } from './home_screens';
+export { HomePage } from './home_screens';
 export const ClassificationPage = lazyScreen(() => import('../pages/classification/classification_page'), (m) => m.ClassificationPage);
 export const InformationPage = lazyScreen(() => import('../pages/information/information_page'), (m) => m.InformationPage);
 export const UserCenterPage = lazyScreen(() => import('../pages/user_center/user_center_page'), (m) => m.UserCenterPage);

@@ -16,7 +16,11 @@ export const REACHABLE_ROUTES: Readonly<Record<string, readonly string[]>> = {
   '/UserCenterPage': ['/OrderPage', '/KDCouponListPage', '/FootMarkPage'],
 };
 
-type Preloadable = ComponentType & { preload?: () => Promise<void> };
+/**
+ * A route's screen, with what it may do before it is built: `preload` fetches its code, `requestsAhead`
+ * sends its first load's requests (see `sendAhead`) for the route's "extra".
+ */
+type Preloadable = ComponentType & { preload?: () => Promise<void>; requestsAhead?: (extra: string) => void };
 
 const screens = new Map<string, Preloadable>();
 
@@ -28,6 +32,11 @@ export function rememberScreens(entries: readonly { name: string; page: Componen
 /** Starts fetching the code of the screen at `route` now; nothing when it comes with the module. */
 export function preloadRoute(route: string): void {
   void screens.get(route)?.preload?.();
+}
+
+/** Sends the first requests of the screen at `route` now, before it is built; nothing for a screen without any. */
+export function sendRequestsAhead(route: string, extra: string): void {
+  screens.get(route)?.requestsAhead?.(extra);
 }
 
 /** Once the first screen has shown its content, fetches in idle moments the code of the screens `route` opens. */

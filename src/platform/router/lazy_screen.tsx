@@ -4,8 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { useTabVisible } from '../../components/tab_visibility/tab_visibility';
 import { afterFirstContent } from '../start/first_content';
 
-/** A screen whose code comes later; `preload` fetches that code now, before the screen is opened. */
-export type LazyScreenComponent = ComponentType & { preload(): Promise<void> };
+/**
+ * A screen whose code comes later; `preload` fetches that code now, before the screen is opened, and
+ * `requestsAhead` sends, once the code is in, the requests of the screen's first load.
+ */
+export type LazyScreenComponent = ComponentType & { preload(): Promise<void>; requestsAhead(extra: string): void };
+
+/** A screen that sends the requests of its first load before it is built (see `sendAhead`). */
+export function withRequestsAhead<P extends object>(Screen: ComponentType<P>, requestsAhead: (extra: string) => void): ComponentType<P> & { requestsAhead(extra: string): void } {
+  return Object.assign((props: P) => <Screen {...props} />, { requestsAhead });
+}
 
 /**
  * A screen whose code is loaded when it is first opened, not when the module starts. Until the code is
@@ -16,12 +24,20 @@ export type LazyScreenComponent = ComponentType & { preload(): Promise<void> };
  * A state of its own rather than React's lazy and Suspense: Suspense holds back revealing content that
  * replaced a fallback for a while (to avoid flicker), which would delay every first opening.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreenComponent {
+export function lazyScreen<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+  ahead?: (module: M) => (extra: string) => void,
+): LazyScreenComponent {
   let loaded: ComponentType | undefined;
+  let loadedModule: M | undefined;
   let loading: Promise<ComponentType> | undefined;
   const start = () => {
     loading ??= load().then(
-      (module) => (loaded = pick(module)),
+      (module) => {
+        loadedModule = module;
+        return (loaded = pick(module));
+      },
       (error: unknown) => {
         // A later opening tries again.
         loading = undefined;
@@ -58,6 +74,14 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Compo
       () => undefined,
       () => undefined,
     );
+  // Registered before the screen is built, so the requests leave before the screen's own first load asks.
+  LazyScreen.requestsAhead = (extra: string) => {
+    if (ahead === undefined) return;
+    start().then(
+      () => ahead(loadedModule as M)(extra),
+      () => undefined,
+    );
+  };
   return LazyScreen;
 }
 

@@ -14,6 +14,7 @@ import { LocalHttpServer, ownHeaders, refusingOrigin, send, sendJson, stallBody,
 import { setAfterReplyScheduler } from './after_reply';
 import { DioInstance, LOGGER_PATH } from './dio_instance';
 import { DioProxy } from './dio_proxy';
+import { AHEAD_TTL_MS, clearAhead, sendAhead } from './requests_ahead';
 import { PRINTED_TEXT_LIMIT } from './text_form';
 
 let mockBaseUrl = '';
@@ -586,5 +587,35 @@ describe('debug proxy', () => {
     userProxyModel.port = '9';
     server.on('/b2bgoods/echo', (_request, response) => sendJson(response, { code: 0 }));
     expect(await first(dio().get('/b2bgoods/echo'))).toEqual({ code: 0 });
+  });
+});
+
+describe('requests sent ahead', () => {
+  const PATH = '/b2binfomation/app/home/combine';
+  let served = 0;
+  beforeEach(() => {
+    clearAhead();
+    served = 0;
+    server.on(PATH, (_request, response) => sendJson(response, { code: 0, msg: 'success', body: { served: ++served } }));
+  });
+
+  it('gives the first identical request the reply sent ahead, once; another request sends', async () => {
+    sendAhead(() => void dio().post(PATH, { page: 1 }));
+    await until(() => served === 1, 'the request sent ahead');
+    const taken = await first(dio().post(PATH, { page: 1 }));
+    const otherArgs = await first(dio().post(PATH, { page: 2 }));
+    const again = await first(dio().post(PATH, { page: 1 }));
+    const otherMethod = await first(dio().get(PATH, { page: 1 }));
+    expect([taken.body, otherArgs.body, again.body, otherMethod.body]).toEqual([{ served: 1 }, { served: 2 }, { served: 3 }, { served: 4 }]);
+  });
+
+  it.each([
+    ['it waited too long', () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + AHEAD_TTL_MS + 1)],
+    ['the kept replies were dropped, as a new session does', () => clearAhead()],
+  ])('sends again when %s', async (_, meanwhile) => {
+    sendAhead(() => void dio().post(PATH, {}));
+    await until(() => served === 1, 'the request sent ahead');
+    meanwhile();
+    expect((await first(dio().post(PATH, {}))).body).toEqual({ served: 2 });
   });
 });

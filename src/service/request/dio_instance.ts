@@ -12,6 +12,7 @@ import { DioProxy } from './dio_proxy';
 import { LOGGER_PATH, postFailureLog } from './failure_logger';
 import { oneEventStream } from './one_event_stream';
 import { decodeReplyBody } from './reply_body';
+import { aheadInPlay, keepIfAhead, requestKey, takeAhead } from './requests_ahead';
 import {
   contentTypeOf,
   FAILURE_BY_KIND,
@@ -124,20 +125,27 @@ export class DioService {
   constructor(readonly client: AxiosInstance) {}
 
   get(path: string, params: JsonObject = {}, { printLog = false, sensitive = false }: RequestOptions = {}): Observable<JsonObject> {
-    return oneEventStream(this._exchange('GET', path, params, printLog, sensitive));
+    return this._send('GET', path, params, printLog, sensitive);
   }
 
   post(path: string, data: JsonObject = {}, { printLog = false, sensitive = false }: RequestOptions = {}): Observable<JsonObject> {
-    return oneEventStream(this._exchange('POST', path, data, printLog, sensitive));
+    return this._send('POST', path, data, printLog, sensitive);
   }
 
   put(path: string, data: JsonObject = {}, { printLog = false, sensitive = false }: RequestOptions = {}): Observable<JsonObject> {
-    return oneEventStream(this._exchange('PUT', path, data, printLog, sensitive));
+    return this._send('PUT', path, data, printLog, sensitive);
   }
 
   /** Always logs (outside production). */
   delete(path: string, data: JsonObject = {}, { sensitive = false }: DeleteOptions = {}): Observable<JsonObject> {
-    return oneEventStream(this._exchange('DELETE', path, data, true, sensitive));
+    return this._send('DELETE', path, data, true, sensitive);
+  }
+
+  /** The exchange as a one-event stream; the reply of the same request sent ahead, when there is one. */
+  private _send(method: Method, path: string, args: JsonObject, printLog: boolean, sensitive: boolean): Observable<JsonObject> {
+    if (!aheadInPlay()) return oneEventStream(this._exchange(method, path, args, printLog, sensitive));
+    const key = requestKey(method, this._baseUrl + path, args);
+    return takeAhead(key) ?? keepIfAhead(key, oneEventStream(this._exchange(method, path, args, printLog, sensitive)));
   }
 
   private async _exchange(method: Method, path: string, args: JsonObject, printLog: boolean, sensitive: boolean): Promise<JsonObject> {

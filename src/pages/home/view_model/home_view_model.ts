@@ -36,6 +36,8 @@ import { Rx } from '../../../platform/reactive/rx';
 import { DioInstance } from '../../../service/request/dio_instance';
 import { oneEventStream } from '../../../service/request/one_event_stream';
 import { readReply } from '../../../service/request/read_reply';
+import { sendAhead } from '../../../service/request/requests_ahead';
+import type { JsonObject } from '../../../platform/json/json_codec';
 import { BannerBean } from '../../../models/banner/banner_res_model';
 import type { GoodsModel } from '../../../models/goods/goods_model';
 import { ShoppingCartResModel } from '../../../models/cart/shopping_cart_res_model';
@@ -56,6 +58,36 @@ export enum HomeRecommendGoodsType {
 }
 
 const GOODS_TABS = [HomeRecommendGoodsType.recommend, HomeRecommendGoodsType.newest, HomeRecommendGoodsType.specialSale];
+/** The goods tab chosen when the screen opens. */
+const FIRST_GOODS_TAB = HomeRecommendGoodsType.recommend;
+const PAGE_SIZE = 20;
+
+/** The combined home request: the blocks, the news flashes and the hot words. */
+function requestHomeData(): Observable<JsonObject> {
+  const body = {
+    newsFlashQueryDTO: { pageSize: 20, pageNum: 1, channelCategory: '全部', content: '' },
+    pcTypeQuery: { channelType: 0, page: 1 },
+    hotSearchAppQueryDTO: { channel: 'COMMODITY', pageSize: 10 },
+  };
+  return new DioInstance().getDio().post(HOME_COMBINE_PATH, body, { printLog: true });
+}
+
+/** One page of a goods tab. */
+function requestGoodsPage(pageNum: number, type: HomeRecommendGoodsType): Observable<JsonObject> {
+  return new DioInstance().getDio().get(HOME_RECOMMEND_GOODS_PATH, { pageNum, pageSize: PAGE_SIZE, location: type }, { printLog: false });
+}
+
+/**
+ * The requests of the screen's first load, sent before the screen is built (see `sendAhead`): the home
+ * data, the cart list and the first page of the goods tab chosen when the screen opens.
+ */
+export function sendHomeRequestsAhead(): void {
+  sendAhead(() => {
+    requestHomeData();
+    ShoppingCartService.fetchShoppingCartList();
+    requestGoodsPage(1, FIRST_GOODS_TAB);
+  });
+}
 
 /** One entry of the home list: a block, or one goods tile with its goods. */
 export class HomeModuleModel {
@@ -82,7 +114,7 @@ export class HomeMainState {
   /** The header's cart badge, the target of the fly-to-cart animation. */
   readonly shoppingCartContext = new Rx<WindowMeasurable | undefined>(undefined);
   /** The chosen goods tab. */
-  readonly recommendGoodsType = new Rx<HomeRecommendGoodsType>(HomeRecommendGoodsType.recommend);
+  readonly recommendGoodsType = new Rx<HomeRecommendGoodsType>(FIRST_GOODS_TAB);
 }
 
 /** The home screen's controller, registered by type so that all its parts share one state. */
@@ -109,7 +141,7 @@ export class HomeViewModel implements HomeViewModelNetwork {
   homeData: HomeDataBodyModel = HomeDataBodyModel.fromJson({});
   shoppingCartResModel: ShoppingCartResModel = ShoppingCartResModel.fromJson({});
   readonly moduleListRx = new Rx<HomeModuleModel[]>([]);
-  readonly pageSize = 20;
+  readonly pageSize = PAGE_SIZE;
   /** Every subscription of the home screen and of this view model; `dispose` ends them with the screen. */
   readonly subscriptions = new Subscription();
 
@@ -360,15 +392,7 @@ export class HomeViewModel implements HomeViewModelNetwork {
 
   /** The combined home request; its reply, readable or not, replaces the home data and the blocks. */
   private _getHomeData(): Observable<HomeDataResModel> {
-    const body = {
-      newsFlashQueryDTO: { pageSize: 20, pageNum: 1, channelCategory: '全部', content: '' },
-      pcTypeQuery: { channelType: 0, page: 1 },
-      hotSearchAppQueryDTO: { channel: 'COMMODITY', pageSize: 10 },
-    };
-    return new DioInstance()
-      .getDio()
-      .post(HOME_COMBINE_PATH, body, { printLog: true })
-      .pipe(
+    return requestHomeData().pipe(
         map((reply) => {
           const home = readReply(HOME_COMBINE_PATH, reply, HomeDataResModel.fromJson, () => new HomeDataResModel());
           this.homeData = home.body;
@@ -392,10 +416,7 @@ export class HomeViewModel implements HomeViewModelNetwork {
 
   /** One page of a goods tab. */
   private _getRecommendGoodsPage(pageNum: number, type: HomeRecommendGoodsType): Observable<HomeGoodsChildResModel> {
-    return new DioInstance()
-      .getDio()
-      .get(HOME_RECOMMEND_GOODS_PATH, { pageNum, pageSize: this.pageSize, location: type }, { printLog: false })
-      .pipe(map((reply) => readReply(HOME_RECOMMEND_GOODS_PATH, reply, HomeGoodsChildResModel.fromJson, () => new HomeGoodsChildResModel())));
+    return requestGoodsPage(pageNum, type).pipe(map((reply) => readReply(HOME_RECOMMEND_GOODS_PATH, reply, HomeGoodsChildResModel.fromJson, () => new HomeGoodsChildResModel())));
   }
 
   /** A goods tab's pages; nothing is asked for before the first load. */
