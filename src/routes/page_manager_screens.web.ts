@@ -19,7 +19,11 @@ export const ShoppingCartPage = lazyScreen(() => import('../pages/shopping_cart/
 export const AddressEditPage = lazyScreen(() => import('../pages/address_edit/address_edit_page'), (m) => m.AddressEditPage);
 export const SearchResultPage = lazyScreen(() => import('../pages/search_result/search_result_page'), (m) => m.SearchResultPage);
 export const SearchListPage = lazyScreen(() => import('../pages/search_list/search_list_page'), (m) => m.SearchListPage);
-export const NotificationPage = lazyScreen(() => import('../pages/notification/notification_page'), (m) => m.NotificationPage);
+export const NotificationPage = lazyScreen(
+  () => import('../pages/notification/notification_page'),
+  (m) => m.NotificationPage,
+  (m) => m.sendNotificationRequestsAhead,
+);
 export const AddressPage = lazyScreen(() => import('../pages/address/address_page'), (m) => m.AddressPage);
 export const BridgeWebViewPage = lazyScreen(() => import('../components/web_view/bridge_web_view'), (m) => m.BridgeWebViewPage);
 export const KDAccountLoginPage = lazyScreen(() => import('../pages/login/kd_account_login_page'), (m) => m.KDAccountLoginPage);

@@ -14,7 +14,8 @@ import { Sizes } from '../../constants/sizes';
 import { KDPageState } from '../../enum/kd_page_state';
 import { tr } from '../../lang/translation_service';
 import { isJsonInteger, jsonNumberToNumber, type JsonObject } from '../../platform/json/json_codec';
-import { useRouteExtra } from '../../platform/router/route_context';
+import { readRouteExtra, useRouteExtra } from '../../platform/router/route_context';
+import { sendAhead } from '../../service/request/requests_ahead';
 import { argb } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { APNSType, APNSTypeExtension } from './model/apns_type';
@@ -39,6 +40,13 @@ const GREY = 0xff999999;
 export function notificationFromExtra(extra: JsonObject): NotificationFrom {
   const noticeType = extra.noticeType;
   return isJsonInteger(noticeType) && jsonNumberToNumber(noticeType) !== 0 ? NotificationFrom.notice : NotificationFrom.hot;
+}
+
+/** The list request of the screen's first load, sent before the screen is built (see `sendAhead`). */
+export function sendNotificationRequestsAhead(extra: string): void {
+  const viewModel = new NotificationViewModel();
+  viewModel.source = notificationFromExtra(readRouteExtra(extra));
+  sendAhead(() => void viewModel.requestData(false));
 }
 
 /**
