@@ -69,13 +69,21 @@ function keyWords(key: string): string[] {
     .map((word) => word.toLowerCase());
 }
 
+/** The verdict on each key met so far: replies repeat the same keys over and over. */
+const secretKeyVerdicts = new Map<string, boolean>();
+const VERDICTS_KEPT = 5000;
+
 export function isSecretKey(key: string): boolean {
-  const lower = key.toLowerCase();
-  return (
-    MASKED_KEYS.includes(lower) ||
-    MASKED_KEY_PARTS.some((part) => lower.includes(part)) ||
-    keyWords(key).some((word) => MASKED_KEY_WORDS.includes(word))
-  );
+  let secret = secretKeyVerdicts.get(key);
+  if (secret === undefined) {
+    const lower = key.toLowerCase();
+    secret =
+      MASKED_KEYS.includes(lower) ||
+      MASKED_KEY_PARTS.some((part) => lower.includes(part)) ||
+      keyWords(key).some((word) => MASKED_KEY_WORDS.includes(word));
+    if (secretKeyVerdicts.size < VERDICTS_KEPT) secretKeyVerdicts.set(key, secret);
+  }
+  return secret;
 }
 
 /** An address inside a text: a scheme, "//" and everything up to a blank or a quote. */

@@ -50,6 +50,21 @@ function parseDateTime(text: string): Date {
   return new Date(moment.getTime() - offsetMs);
 }
 
+/** Physical pixels of each logical size and pixel ratio met so far: a screen asks for the same few sizes. */
+const physicalPixelTexts = new Map<string, string>();
+
+/** A logical size in whole physical pixels, as a text. */
+function physicalPixels(logical: number, pixelRatio: number): string {
+  const key = `${logical}@${pixelRatio}`;
+  let text = physicalPixelTexts.get(key);
+  if (text === undefined) {
+    // Exact products, so that a size such as 0.29 × 100 is not truncated to 28.
+    text = new Decimal(logical).times(pixelRatio).trunc().toFixed(0);
+    if (physicalPixelTexts.size < 1000) physicalPixelTexts.set(key, text);
+  }
+  return text;
+}
+
 /**
  * The image URL with a size request for the object storage's image service. `width` and `height` are
  * logical sizes (already scaled); the request asks for them in physical pixels, height first.
@@ -61,8 +76,7 @@ export function getPixelRatioImgUrl(
   pixelRatio: number = PixelRatio.get(),
 ): string {
   if (url === '') return '';
-  // Exact products, so that a size such as 0.29 × 100 is not truncated to 28.
-  const physical = (logical: number) => new Decimal(logical).times(pixelRatio).trunc().toFixed(0);
+  const physical = (logical: number) => physicalPixels(logical, pixelRatio);
   const request = `x-oss-process=image/resize,h_${physical(height)},w_${physical(width)},m_fill`;
 
   // A URL that already has a query (signed or with parameters) keeps it: the request becomes one more
