@@ -15,7 +15,11 @@ export const KDCouponListPage = lazyScreen(() => import('../pages/coupon/kd_coup
 export const SettingPage = lazyScreen(() => import('../pages/setting/setting_page'), (m) => m.SettingPage);
 export const AboutPage = lazyScreen(() => import('../pages/about/about_page'), (m) => m.AboutPage);
 export const KDPublishListPage = lazyScreen(() => import('../pages/publish/pages/publish_list_page'), (m) => m.KDPublishListPage);
-export const ShoppingCartPage = lazyScreen(() => import('../pages/shopping_cart/shopping_cart_page'), (m) => m.ShoppingCartPage);
+export const ShoppingCartPage = lazyScreen(
+  () => import('../pages/shopping_cart/shopping_cart_page'),
+  (m) => m.ShoppingCartPage,
+  (m) => m.sendShoppingCartRequestsAhead,
+);
 export const AddressEditPage = lazyScreen(() => import('../pages/address_edit/address_edit_page'), (m) => m.AddressEditPage);
 export const SearchResultPage = lazyScreen(() => import('../pages/search_result/search_result_page'), (m) => m.SearchResultPage);
 export const SearchListPage = lazyScreen(() => import('../pages/search_list/search_list_page'), (m) => m.SearchListPage);
