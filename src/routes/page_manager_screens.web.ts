@@ -11,7 +11,11 @@ export const UserCenterPage = lazyScreen(() => import('../pages/user_center/user
 export const KDIntegralPage = lazyScreen(() => import('../pages/integral/integral_page'), (m) => m.KDIntegralPage);
 export const FootMarkPage = lazyScreen(() => import('../pages/foot_mark/foot_mark_page'), (m) => m.FootMarkPage);
 export const GoodsFollowsPage = lazyScreen(() => import('../pages/follows/goods_follows_page'), (m) => m.GoodsFollowsPage);
-export const KDCouponListPage = lazyScreen(() => import('../pages/coupon/kd_coupon_list_page'), (m) => m.KDCouponListPage);
+export const KDCouponListPage = lazyScreen(
+  () => import('../pages/coupon/kd_coupon_list_page'),
+  (m) => m.KDCouponListPage,
+  (m) => m.sendCouponListRequestsAhead,
+);
 export const SettingPage = lazyScreen(() => import('../pages/setting/setting_page'), (m) => m.SettingPage);
 export const AboutPage = lazyScreen(() => import('../pages/about/about_page'), (m) => m.AboutPage);
 export const KDPublishListPage = lazyScreen(() => import('../pages/publish/pages/publish_list_page'), (m) => m.KDPublishListPage);
