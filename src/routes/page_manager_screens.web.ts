@@ -9,7 +9,11 @@ export const ClassificationPage = lazyScreen(() => import('../pages/classificati
 export const InformationPage = lazyScreen(() => import('../pages/information/information_page'), (m) => m.InformationPage);
 export const UserCenterPage = lazyScreen(() => import('../pages/user_center/user_center_page'), (m) => m.UserCenterPage);
 export const KDIntegralPage = lazyScreen(() => import('../pages/integral/integral_page'), (m) => m.KDIntegralPage);
-export const FootMarkPage = lazyScreen(() => import('../pages/foot_mark/foot_mark_page'), (m) => m.FootMarkPage);
+export const FootMarkPage = lazyScreen(
+  () => import('../pages/foot_mark/foot_mark_page'),
+  (m) => m.FootMarkPage,
+  (m) => m.sendFootMarkRequestsAhead,
+);
 export const GoodsFollowsPage = lazyScreen(() => import('../pages/follows/goods_follows_page'), (m) => m.GoodsFollowsPage);
 export const KDCouponListPage = lazyScreen(
   () => import('../pages/coupon/kd_coupon_list_page'),
