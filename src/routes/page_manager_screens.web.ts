@@ -39,7 +39,11 @@ export const NotificationPage = lazyScreen(
 export const AddressPage = lazyScreen(() => import('../pages/address/address_page'), (m) => m.AddressPage);
 export const BridgeWebViewPage = lazyScreen(() => import('../components/web_view/bridge_web_view'), (m) => m.BridgeWebViewPage);
 export const KDAccountLoginPage = lazyScreen(() => import('../pages/login/kd_account_login_page'), (m) => m.KDAccountLoginPage);
-export const OrderPage = lazyScreen(() => import('../pages/order/order_page'), (m) => m.OrderPage);
+export const OrderPage = lazyScreen(
+  () => import('../pages/order/order_page'),
+  (m) => m.OrderPage,
+  (m) => m.sendOrderListRequestsAhead,
+);
 export const OrderDetailPage = lazyScreen(() => import('../pages/order_detail/order_detail_page'), (m) => m.OrderDetailPage);
 export const ChooseBuyerPage = lazyScreen(() => import('../pages/choose_buyer/choose_buyer_page'), (m) => m.ChooseBuyerPage);
 export const KDCouponUsePage = lazyScreen(() => import('../pages/coupon_use/coupon_use_page'), (m) => m.KDCouponUsePage);
