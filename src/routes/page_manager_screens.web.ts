@@ -44,7 +44,11 @@ export const OrderPage = lazyScreen(
   (m) => m.OrderPage,
   (m) => m.sendOrderListRequestsAhead,
 );
-export const OrderDetailPage = lazyScreen(() => import('../pages/order_detail/order_detail_page'), (m) => m.OrderDetailPage);
+export const OrderDetailPage = lazyScreen(
+  () => import('../pages/order_detail/order_detail_page'),
+  (m) => m.OrderDetailPage,
+  (m) => m.sendOrderDetailRequestsAhead,
+);
 export const ChooseBuyerPage = lazyScreen(() => import('../pages/choose_buyer/choose_buyer_page'), (m) => m.ChooseBuyerPage);
 export const KDCouponUsePage = lazyScreen(() => import('../pages/coupon_use/coupon_use_page'), (m) => m.KDCouponUsePage);
 export const EnterpriseAuthenticationPage = lazyScreen(() => import('../pages/enterprise/enterprise_authentication_page'), (m) => m.EnterpriseAuthenticationPage);
