@@ -1,5 +1,6 @@
 // The EXPO_PUBLIC_ settings are inlined into the bundle at build time, so they belong in Metro's cache
 // key: a transform cached by a build with other origins must never be reused.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -16,6 +17,18 @@ const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// axios's own browser adapters are never used (the request facade hands axios its adapter): its adapter
+// table gets stand-ins instead (src/service/request/axios_unused_adapters.ts).
+const AXIOS_ADAPTERS = path.join('axios', 'lib', 'adapters', 'adapters.js');
+const UNUSED_AXIOS_ADAPTERS = path.join(__dirname, 'src', 'service', 'request', 'axios_unused_adapters.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if ((moduleName === './xhr.js' || moduleName === './fetch.js') && context.originModulePath.endsWith(AXIOS_ADAPTERS)) {
+    return { type: 'sourceFile', filePath: UNUSED_AXIOS_ADAPTERS };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

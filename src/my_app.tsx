@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { RenderFaultBoundary } from './components/error_boundary/render_fault_boundary';
@@ -6,7 +6,7 @@ import { OverlayHost } from './components/overlay/overlay_host';
 import { DEFAULT_ROUTE, type RootTarget } from './hand_over';
 import { BASE_CHANNEL, MethodChannel, SINGLE_CHANNEL, hostBridge } from './platform/host/host_bridge';
 import { AppRouter } from './platform/router/app_router';
-import type { OpenedRoute } from './platform/router/router';
+import { Router, type OpenedRoute } from './platform/router/router';
 import { initScreenScale } from './platform/size/screen_scale';
 import { baseChannelHandler, singleChannelHandler } from './root_handlers';
 import { NewPageManager } from './routes/page_manager';
@@ -27,6 +27,8 @@ export class MyAppState implements RootTarget {
     // for its width; the hand-over may still name another screen.
     NewPageManager.getPages(this.extra);
     preloadRoute(routeName);
+    // A screen opened later sends its first requests while its code loads and it is built, too.
+    Router.setOnOpening((name, extra) => sendRequestsAhead(name, extra ?? '{}'));
   }
 
   /** What the root does when it is first shown. */
@@ -65,7 +67,8 @@ export function MyApp({ routeName = DEFAULT_ROUTE }: Props) {
   // only hidden then.
   const [built, setBuilt] = useState(false);
 
-  useEffect(() => {
+  // Before the first paint: the host hears that the module is ready (and hands over) a frame earlier.
+  useLayoutEffect(() => {
     state.firstShown();
   }, [state]);
 

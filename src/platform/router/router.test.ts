@@ -101,3 +101,24 @@ describe('Router closing hooks', () => {
     expect(Router.rankOf(undefined)).toBe(0);
   });
 });
+
+describe('Router openings told ahead', () => {
+  afterEach(() => Router.setOnOpening(undefined));
+
+  it('tells of each screen opened over or in place of another, as its guards decided it, with its "extra"', async () => {
+    const login: RouteEntry = { name: '/Login', page: () => null, middlewares: [] };
+    const guarded: RouteEntry = { name: '/Guarded', page: () => null, middlewares: [{ onPageCalled: () => login, onPageDispose: () => undefined }] };
+    const plain: RouteEntry = { name: '/Plain', page: () => null, middlewares: [] };
+    Router.setTable([plain, guarded, login]);
+    const told: [string, string | undefined][] = [];
+    Router.setOnOpening((name, extra) => told.push([name, extra]));
+    Router.openInitial('/Plain');
+    void Router.toNamed('/Plain', { parameters: { extra: '{"id":"7"}' } });
+    void Router.offNamed('/Guarded');
+    void Router.toNamed('/Unknown');
+    expect(told).toEqual([
+      ['/Plain', '{"id":"7"}'],
+      ['/Login', undefined],
+    ]);
+  });
+});

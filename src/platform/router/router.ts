@@ -24,6 +24,8 @@ const opened = new Map<string, OpenedRoute>();
 /** Each opening's number, counting up: an open route stands above every open route with a lower number. */
 const openingNumbers = new WeakMap<OpenedRoute, number>();
 let nextId = 1;
+/** Told of every route opened over or in place of a screen, once its guards have decided which one it is. */
+let onOpening: ((name: string, extra: string | undefined) => void) | undefined;
 
 /**
  * The longest a closed route waits for the end of its closing transition. The transition's end is not
@@ -99,10 +101,16 @@ export const Router = {
     return open(name, {})?.route;
   },
 
+  /** Sets what is told of each route opened by `toNamed` or `offNamed` (the initial route is not told). */
+  setOnOpening(listener: ((name: string, extra: string | undefined) => void) | undefined): void {
+    onOpening = listener;
+  },
+
   /** Opens `name` on top of the current screen; resolves with the result it closes with. */
   toNamed(name: string, options: OpenOptions = {}): Promise<unknown> {
     const opening = open(name, options);
     if (!opening) return Promise.resolve(undefined);
+    onOpening?.(opening.route.entry.name, opening.route.parameters.extra);
     navigation?.dispatch(StackActions.push(name, { [ROUTE_ID_PARAM]: opening.route.id }));
     return opening.done;
   },
@@ -111,6 +119,7 @@ export const Router = {
   offNamed(name: string, options: OpenOptions = {}): Promise<unknown> {
     const opening = open(name, options);
     if (!opening) return Promise.resolve(undefined);
+    onOpening?.(opening.route.entry.name, opening.route.parameters.extra);
     navigation?.dispatch(StackActions.replace(name, { [ROUTE_ID_PARAM]: opening.route.id }));
     return opening.done;
   },
