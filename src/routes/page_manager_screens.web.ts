@@ -9,13 +9,25 @@ export const ClassificationPage = lazyScreen(() => import('../pages/classificati
 export const InformationPage = lazyScreen(() => import('../pages/information/information_page'), (m) => m.InformationPage);
 export const UserCenterPage = lazyScreen(() => import('../pages/user_center/user_center_page'), (m) => m.UserCenterPage);
 export const KDIntegralPage = lazyScreen(() => import('../pages/integral/integral_page'), (m) => m.KDIntegralPage);
-export const FootMarkPage = lazyScreen(() => import('../pages/foot_mark/foot_mark_page'), (m) => m.FootMarkPage);
+export const FootMarkPage = lazyScreen(
+  () => import('../pages/foot_mark/foot_mark_page'),
+  (m) => m.FootMarkPage,
+  (m) => m.sendFootMarkRequestsAhead,
+);
 export const GoodsFollowsPage = lazyScreen(() => import('../pages/follows/goods_follows_page'), (m) => m.GoodsFollowsPage);
-export const KDCouponListPage = lazyScreen(() => import('../pages/coupon/kd_coupon_list_page'), (m) => m.KDCouponListPage);
+export const KDCouponListPage = lazyScreen(
+  () => import('../pages/coupon/kd_coupon_list_page'),
+  (m) => m.KDCouponListPage,
+  (m) => m.sendCouponListRequestsAhead,
+);
 export const SettingPage = lazyScreen(() => import('../pages/setting/setting_page'), (m) => m.SettingPage);
 export const AboutPage = lazyScreen(() => import('../pages/about/about_page'), (m) => m.AboutPage);
 export const KDPublishListPage = lazyScreen(() => import('../pages/publish/pages/publish_list_page'), (m) => m.KDPublishListPage);
-export const ShoppingCartPage = lazyScreen(() => import('../pages/shopping_cart/shopping_cart_page'), (m) => m.ShoppingCartPage);
+export const ShoppingCartPage = lazyScreen(
+  () => import('../pages/shopping_cart/shopping_cart_page'),
+  (m) => m.ShoppingCartPage,
+  (m) => m.sendShoppingCartRequestsAhead,
+);
 export const AddressEditPage = lazyScreen(() => import('../pages/address_edit/address_edit_page'), (m) => m.AddressEditPage);
 export const SearchResultPage = lazyScreen(() => import('../pages/search_result/search_result_page'), (m) => m.SearchResultPage);
 export const SearchListPage = lazyScreen(() => import('../pages/search_list/search_list_page'), (m) => m.SearchListPage);
@@ -27,8 +39,16 @@ export const NotificationPage = lazyScreen(
 export const AddressPage = lazyScreen(() => import('../pages/address/address_page'), (m) => m.AddressPage);
 export const BridgeWebViewPage = lazyScreen(() => import('../components/web_view/bridge_web_view'), (m) => m.BridgeWebViewPage);
 export const KDAccountLoginPage = lazyScreen(() => import('../pages/login/kd_account_login_page'), (m) => m.KDAccountLoginPage);
-export const OrderPage = lazyScreen(() => import('../pages/order/order_page'), (m) => m.OrderPage);
-export const OrderDetailPage = lazyScreen(() => import('../pages/order_detail/order_detail_page'), (m) => m.OrderDetailPage);
+export const OrderPage = lazyScreen(
+  () => import('../pages/order/order_page'),
+  (m) => m.OrderPage,
+  (m) => m.sendOrderListRequestsAhead,
+);
+export const OrderDetailPage = lazyScreen(
+  () => import('../pages/order_detail/order_detail_page'),
+  (m) => m.OrderDetailPage,
+  (m) => m.sendOrderDetailRequestsAhead,
+);
 export const ChooseBuyerPage = lazyScreen(() => import('../pages/choose_buyer/choose_buyer_page'), (m) => m.ChooseBuyerPage);
 export const KDCouponUsePage = lazyScreen(() => import('../pages/coupon_use/coupon_use_page'), (m) => m.KDCouponUsePage);
 export const EnterpriseAuthenticationPage = lazyScreen(() => import('../pages/enterprise/enterprise_authentication_page'), (m) => m.EnterpriseAuthenticationPage);

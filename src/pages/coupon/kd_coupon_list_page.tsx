@@ -9,15 +9,20 @@ import { QuietTabBar } from '../../components/tabs/quiet_tab_bar';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
+import { sendAhead } from '../../service/request/requests_ahead';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
+import { UserShareInstance } from '../../user/user_share_instance';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { CouponStatusType, toCouponStatusTitle } from '../../models/coupon/coupon_status_type';
 import { COUPON_RED } from '../../components/coupon/coupon_card';
+import { CouponListViewModel } from './view_model/coupon_list_view_model';
 import { KDCouponListWidget } from './widgets/coupon_list_widget';
 
 const DARK = 0xff181719;
 
 const STATUS_LIST = [CouponStatusType.unused, CouponStatusType.used, CouponStatusType.expired];
+/** The tab shown when the screen opens. */
+const FIRST_TAB = 0;
 
 interface StatusRoute {
   key: CouponStatusType;
@@ -41,6 +46,17 @@ function StatusTabBar(props: SceneRendererProps & { navigationState: NavigationS
 }
 
 /**
+ * The first page of the tab shown first, as the screen's first load asks for it (only with an access
+ * token), sent before the screen is built (see `sendAhead`).
+ */
+export function sendCouponListRequestsAhead(): void {
+  if (!UserShareInstance.instance.hasAccessToken()) return;
+  const viewModel = new CouponListViewModel();
+  viewModel.status = STATUS_LIST[FIRST_TAB];
+  sendAhead(() => void viewModel.getCouponListData(false));
+}
+
+/**
  * "优惠券": the user's coupons in three tabs, unused, used and expired. A tab's list is built when the tab
  * is first shown and keeps its coupons and scroll position while the others are visited. The host starts
  * the module here; the back arrow hands control back to it.
@@ -48,7 +64,7 @@ function StatusTabBar(props: SceneRendererProps & { navigationState: NavigationS
 export function KDCouponListPage() {
   const styles = makeStyles();
   const [routes] = useState<StatusRoute[]>(() => STATUS_LIST.map((status) => ({ key: status, title: toCouponStatusTitle(status) })));
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(FIRST_TAB);
 
   return (
     <View style={styles.page} testID="coupon-list-page">

@@ -6,10 +6,24 @@ import { TitleBar } from '../../components/header/title_bar';
 import { lazyStyles } from '../../components/style/lazy_styles';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { tr } from '../../lang/translation_service';
+import { sendAhead } from '../../service/request/requests_ahead';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
+import { UserShareInstance } from '../../user/user_share_instance';
 import { RouterUtils } from '../../utils/router_utils';
-import { FootMarkSwitchWidget } from './widgets/foot_mark_switch_widget';
+import { FootMarkViewModel } from './view_model/foot_mark_view_model';
+import { FIRST_FOOT_MARK_TYPE, FootMarkSwitchWidget } from './widgets/foot_mark_switch_widget';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
+
+/**
+ * The first page of the range shown first, as the screen's first load asks for it (only with an access
+ * token), sent before the screen is built (see `sendAhead`).
+ */
+export function sendFootMarkRequestsAhead(): void {
+  if (!UserShareInstance.instance.hasAccessToken()) return;
+  const viewModel = new FootMarkViewModel();
+  viewModel.setFootMarkType(FIRST_FOOT_MARK_TYPE);
+  sendAhead(() => void viewModel.getFootMarkList(false));
+}
 
 /** The browsing history ("我的足迹"): the goods the user has looked at in the last week and the last month. */
 export function FootMarkPage() {

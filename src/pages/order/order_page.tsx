@@ -11,17 +11,40 @@ import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { tr } from '../../lang/translation_service';
 import { ever } from '../../platform/reactive/rx';
-import { useRouteExtra } from '../../platform/router/route_context';
+import { readRouteExtra, useRouteExtra } from '../../platform/router/route_context';
 import { useHostMethods } from '../../platform/router/use_host_call_handler';
+import { sendAhead } from '../../service/request/requests_ahead';
 import { argb } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { OrderWaiteBean } from '../../models/finance/order_waite';
+import { OrderType } from '../../models/order/order_type';
 import { OrderTypeParse } from '../../models/order/order_type_parse';
 import { OrderListLogic } from '../../utils/refresh/order_list_logic';
+import { requestOrderListData } from './view_model/order_list_page_request';
 import { OrderListViewModel } from './view_model/order_list_view_model';
+import { OrderWaitViewModel } from './view_model/order_waite_view_model';
 import { OrderTabs } from './widgets/order_tabs';
 import { initialOrderTab } from './widgets/order_page_extra';
 import { hostArgument } from '../../utils/host_arguments';
+
+/**
+ * The first request of the tab the screen opens on, sent before the screen is built (see `sendAhead`):
+ * the first page of an order list tab; for "待付款" the finance summary, whose reply the page's filters
+ * come from (the page itself waits for that reply).
+ */
+export function sendOrderListRequestsAhead(extra: string): void {
+  const viewModel = new OrderListViewModel();
+  // The screen itself tells of an "orderType" that names no tab.
+  const orderType = viewModel.orderTypes[initialOrderTab(readRouteExtra(extra), () => undefined)];
+  sendAhead(() => {
+    if (orderType === OrderType.waitPay) {
+      void new OrderWaitViewModel().userExtendInfo();
+      return;
+    }
+    viewModel.orderType = orderType;
+    void requestOrderListData(viewModel, false);
+  });
+}
 
 /**
  * The order list screen ("订单管理"): the user's orders in seven tabs by status. The host, or the route's

@@ -16,6 +16,7 @@ import { KDPageState } from '../../enum/kd_page_state';
 import { tr } from '../../lang/translation_service';
 import { ever } from '../../platform/reactive/rx';
 import { useRouteController, useRouteParameters } from '../../platform/router/route_context';
+import { sendAhead } from '../../service/request/requests_ahead';
 import { argb } from '../../theme/color_theme';
 import { RouterUtils } from '../../utils/router_utils';
 import type { OrderModel } from '../../models/order/order_model';
@@ -59,6 +60,17 @@ function AllItems({ orderModel, receiptModel }: { orderModel: OrderModel | undef
       <OrderDetailBaseInfoWidget orderModel={orderModel} />
     </>
   );
+}
+
+/**
+ * The order request of the screen's first load, sent before the screen is built (see `sendAhead`). The
+ * receipts follow only from its reply and are asked for by the screen.
+ */
+export function sendOrderDetailRequestsAhead(extra: string): void {
+  const viewModel = new OrderDetailViewModel();
+  // The screen itself tells of a faulty "extra".
+  viewModel.readExtra(extra, () => undefined);
+  sendAhead(() => void viewModel.requestOrderDetail());
 }
 
 /**

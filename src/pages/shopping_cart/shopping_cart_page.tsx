@@ -21,6 +21,7 @@ import { tr } from '../../lang/translation_service';
 import { stringifyJson } from '../../platform/json/json_codec';
 import { ever } from '../../platform/reactive/rx';
 import { Router } from '../../platform/router/router';
+import { sendAhead } from '../../service/request/requests_ahead';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { MethodBaseChannelUtils, MethodChannelUtils } from '../../utils/method_channel_utils';
 import { RouterUtils } from '../../utils/router_utils';
@@ -49,6 +50,11 @@ function apply(viewModel: ShoppingCartViewModel, fields: ScreenFields): void {
 /** The order bar's total follows the selection. */
 function showTotal(logic: ShoppingCartLogic, viewModel: ShoppingCartViewModel): void {
   logic.state.totalAmount.value = viewModel.calAllSelectGoodsAmount();
+}
+
+/** The cart request of the screen's first load, sent before the screen is built (see `sendAhead`). */
+export function sendShoppingCartRequestsAhead(): void {
+  sendAhead(() => void new ShoppingCartViewModel().getShoppingCartList());
 }
 
 /** The cart: one card per supplier, order mode with the total and "立即下单", edit mode with "删除". */

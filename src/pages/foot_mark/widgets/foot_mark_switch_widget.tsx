@@ -21,9 +21,12 @@ interface RangeRoute {
   type: FootMarkType;
 }
 
+/** The range shown when the screen opens: the first tab. */
+export const FIRST_FOOT_MARK_TYPE = FootMarkType.week;
+
 function routesOf(): RangeRoute[] {
   return [
-    { key: 'week', title: tr('footMarkLastWeekTitle'), type: FootMarkType.week },
+    { key: 'week', title: tr('footMarkLastWeekTitle'), type: FIRST_FOOT_MARK_TYPE },
     { key: 'month', title: tr('footMarkLastMonthTitle'), type: FootMarkType.month },
   ];
 }

@@ -41,23 +41,23 @@ export class OrderDetailViewModel {
 
   /**
    * Takes "orderId" and "isFromOrderList" from the route's "extra", in that order. A fault (no JSON, no
-   * object, a value of another kind) is logged and ends the reading: what was taken stays, the rest keeps
-   * its initial value.
+   * object, a value of another kind) is written to `warn` (the warning log) and ends the reading: what was
+   * taken stays, the rest keeps its initial value.
    */
-  readExtra(extra: string | undefined): void {
+  readExtra(extra: string | undefined, warn: (message: string) => void = console.warn): void {
     const parsed = tryParseJson(extra ?? '');
     if (!parsed.ok || !isJsonObject(parsed.value)) {
-      console.warn(`${ORDER_DETAIL_ROUTE}: the extra is no JSON object`);
+      warn(`${ORDER_DETAIL_ROUTE}: the extra is no JSON object`);
       return;
     }
     const { orderId, isFromOrderList } = parsed.value;
     if (orderId !== undefined && orderId !== null && typeof orderId !== 'string') {
-      console.warn(`${ORDER_DETAIL_ROUTE}: the extra's "orderId" is no text`);
+      warn(`${ORDER_DETAIL_ROUTE}: the extra's "orderId" is no text`);
       return;
     }
     this.orderId = orderId ?? undefined;
     if (isFromOrderList !== undefined && isFromOrderList !== null && typeof isFromOrderList !== 'boolean') {
-      console.warn(`${ORDER_DETAIL_ROUTE}: the extra's "isFromOrderList" is no boolean`);
+      warn(`${ORDER_DETAIL_ROUTE}: the extra's "isFromOrderList" is no boolean`);
       return;
     }
     this.isFromOrderList = isFromOrderList ?? true;
