@@ -39,7 +39,11 @@ export const SeckillActivityPage = lazyScreen(() => import('../pages/seckill_act
 export const VideoAllTopicPage = lazyScreen(() => import('../pages/information/video/video_all_topic_page'), (m) => m.VideoAllTopicPage);
 export const VideoTopicDetailPage = lazyScreen(() => import('../pages/information/video/video_topic_detail_page'), (m) => m.VideoTopicDetailPage);
 export const InformationSearchResultPage = lazyScreen(() => import('../pages/information/search_result/information_search_result_page'), (m) => m.InformationSearchResultPage);
-export const OrderConfirmPage = lazyScreen(() => import('../pages/order_confirm/order_confirm_page'), (m) => m.OrderConfirmPage);
+export const OrderConfirmPage = lazyScreen(
+  () => import('../pages/order_confirm/order_confirm_page'),
+  (m) => m.OrderConfirmPage,
+  (m) => m.sendOrderConfirmRequestsAhead,
+);
 export const UserInformationPage = lazyScreen(() => import('../pages/user_infomation/user_information_page'), (m) => m.UserInformationPage);
 export const UserNickNamePage = lazyScreen(() => import('../pages/user_infomation/user_nick_name_page'), (m) => m.UserNickNamePage);
 export const UserRealNamePage = lazyScreen(() => import('../pages/user_infomation/user_real_name_page'), (m) => m.UserRealNamePage);
