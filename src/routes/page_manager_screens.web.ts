@@ -17,7 +17,11 @@ export const AboutPage = lazyScreen(() => import('../pages/about/about_page'), (
 export const KDPublishListPage = lazyScreen(() => import('../pages/publish/pages/publish_list_page'), (m) => m.KDPublishListPage);
 export const ShoppingCartPage = lazyScreen(() => import('../pages/shopping_cart/shopping_cart_page'), (m) => m.ShoppingCartPage);
 export const AddressEditPage = lazyScreen(() => import('../pages/address_edit/address_edit_page'), (m) => m.AddressEditPage);
-export const SearchResultPage = lazyScreen(() => import('../pages/search_result/search_result_page'), (m) => m.SearchResultPage);
+export const SearchResultPage = lazyScreen(
+  () => import('../pages/search_result/search_result_page'),
+  (m) => m.SearchResultPage,
+  (m) => m.sendSearchResultRequestsAhead,
+);
 export const SearchListPage = lazyScreen(() => import('../pages/search_list/search_list_page'), (m) => m.SearchListPage);
 export const NotificationPage = lazyScreen(
   () => import('../pages/notification/notification_page'),
