@@ -7,7 +7,11 @@ export { MainTabBarPage } from './home_screens';
 export { HomePage } from './home_screens';
 export const ClassificationPage = lazyScreen(() => import('../pages/classification/classification_page'), (m) => m.ClassificationPage);
 export const InformationPage = lazyScreen(() => import('../pages/information/information_page'), (m) => m.InformationPage);
-export const UserCenterPage = lazyScreen(() => import('../pages/user_center/user_center_page'), (m) => m.UserCenterPage);
+export const UserCenterPage = lazyScreen(
+  () => import('../pages/user_center/user_center_page'),
+  (m) => m.UserCenterPage,
+  (m) => m.sendUserCenterRequestsAhead,
+);
 export const KDIntegralPage = lazyScreen(() => import('../pages/integral/integral_page'), (m) => m.KDIntegralPage);
 export const FootMarkPage = lazyScreen(() => import('../pages/foot_mark/foot_mark_page'), (m) => m.FootMarkPage);
 export const GoodsFollowsPage = lazyScreen(() => import('../pages/follows/goods_follows_page'), (m) => m.GoodsFollowsPage);
