@@ -6,7 +6,11 @@ import { lazyScreen } from '../platform/router/lazy_screen';
 export { MainTabBarPage } from './home_screens';
 export { HomePage } from './home_screens';
 export const ClassificationPage = lazyScreen(() => import('../pages/classification/classification_page'), (m) => m.ClassificationPage);
-export const InformationPage = lazyScreen(() => import('../pages/information/information_page'), (m) => m.InformationPage);
+export const InformationPage = lazyScreen(
+  () => import('../pages/information/information_page'),
+  (m) => m.InformationPage,
+  (m) => m.sendInformationRequestsAhead,
+);
 export const UserCenterPage = lazyScreen(
   () => import('../pages/user_center/user_center_page'),
   (m) => m.UserCenterPage,
