@@ -5,7 +5,11 @@ import { lazyScreen } from '../platform/router/lazy_screen';
 // when it is first opened or, earlier, when a tap on the screen on show can open it (route_preload.ts).
 export { MainTabBarPage } from './home_screens';
 export { HomePage } from './home_screens';
-export const ClassificationPage = lazyScreen(() => import('../pages/classification/classification_page'), (m) => m.ClassificationPage);
+export const ClassificationPage = lazyScreen(
+  () => import('../pages/classification/classification_page'),
+  (m) => m.ClassificationPage,
+  (m) => m.sendClassificationRequestsAhead,
+);
 export const InformationPage = lazyScreen(
   () => import('../pages/information/information_page'),
   (m) => m.InformationPage,
