@@ -27,3 +27,12 @@ export enum HomeModuleType {
   /** One goods tile. */
   goods = 'goods',
 }
+
+/** The blocks below the first screenful: on the web their code comes once the first content is shown. */
+export const LOWER_BLOCKS: ReadonlySet<HomeModuleType> = new Set([
+  HomeModuleType.secKill,
+  HomeModuleType.gauze,
+  HomeModuleType.averagePrice,
+  HomeModuleType.tradeLive,
+  HomeModuleType.bottomCircular,
+]);

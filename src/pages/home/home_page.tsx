@@ -23,22 +23,18 @@ import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { getPixelRatioImgUrl } from '../../utils/string_utils';
 import type { GoodsModel } from '../../models/goods/goods_model';
 import { FootMarkGoodsWidget, GoodsWidgetShowStyle, type BoxSize, type ScreenPoint } from '../../components/goods/foot_mark_goods_widget';
-import { HomeModuleType } from './home_module_type';
+import { HomeModuleType, LOWER_BLOCKS } from './home_module_type';
 import { HomeModuleModel, HomeViewModel, HomeViewModelLogic, type HomeMainState } from './view_model/home_view_model';
 import { BannerWidget } from './widgets/banner_widget';
-import { HomeBottomCircleWidget } from './widgets/home_bottom_circle_widget';
 import { HomeColouredTop } from './widgets/home_coloured_top';
-import { HomeDailyPriceWidget } from './widgets/home_daily_price_widget';
 import { HomeFloatBar } from './widgets/home_float_bar';
-import { HomeGauzeListWidget } from './widgets/home_gauze_list_widget';
 import { HomeHeaderWidget } from './widgets/home_header_widget';
 import { HomeMiddleCircleWidget } from './widgets/home_middle_circle_widget';
 import { HomeModuleWidget } from './widgets/home_module_widget';
 import { HomeNewsWidget } from './widgets/home_news_widget';
-import { HomeSeckillWidget } from './widgets/home_seckill_widget';
-import { HomeTradeLiveWidget } from './widgets/home_trade_live_widget';
 import { HomeVoiceAssistantPop } from './widgets/home_voice_assistant_pop';
 import { KingKongWidget } from './widgets/king_kong_widget';
+import { loadedLowerBlock, whenLowerBlockLoaded, type LowerBlock } from './widgets/home_lower_block_loader';
 import { ALL_DARK, ALL_LIGHT, SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 
 const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');
@@ -53,6 +49,25 @@ export { CART_FLIGHT_MS, CART_FLIGHT_OVERLAY_MS } from '../../components/add_car
 function FloatBarEntry({ state }: { state: HomeMainState }) {
   const type = useRx(state.recommendGoodsType);
   return <HomeFloatBar type={type} />;
+}
+
+/** The component of the blocks below the first screenful, once its code is in. */
+function useLowerBlock(): LowerBlock | undefined {
+  const [Block, setBlock] = useState(loadedLowerBlock);
+  useEffect(() => {
+    if (Block !== undefined) return;
+    let live = true;
+    whenLowerBlockLoaded().then(
+      (loaded) => {
+        if (live) setBlock(() => loaded);
+      },
+      (error: unknown) => console.warn('the lower home blocks could not be loaded', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Block]);
+  return Block;
 }
 
 /** The home blocks and the first goods tile: the list's first batch. */
@@ -95,6 +110,7 @@ export function HomePage() {
   const statusHeight = Math.floor(useStatusBarHeight());
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const tabShown = useTabVisible();
+  const LowerBlock = useLowerBlock();
 
   const adding = useRef(false);
   const [flight] = useState(() => new CartFlight());
@@ -177,6 +193,7 @@ export function HomePage() {
 
   const renderItem = ({ item }: ListRenderItemInfo<HomeModuleModel>): ReactElement | null => {
     const data = viewModel.homeData;
+    if (LOWER_BLOCKS.has(item.type)) return LowerBlock ? <LowerBlock type={item.type} data={data} /> : <View testID="home-lower-block-pending" />;
     switch (item.type) {
       case HomeModuleType.headerAd:
         return (
@@ -206,18 +223,8 @@ export function HomePage() {
         );
       case HomeModuleType.middleCircular:
         return <HomeMiddleCircleWidget />;
-      case HomeModuleType.secKill:
-        return <HomeSeckillWidget secKillList={data.secKillList} />;
       case HomeModuleType.bottomAdv:
         return <View testID="home-bottom-adv" />;
-      case HomeModuleType.gauze:
-        return <HomeGauzeListWidget b2bTags={data.b2bTags} />;
-      case HomeModuleType.averagePrice:
-        return <HomeDailyPriceWidget materialProcessingDetailList={data.materialProcessingDetailList} />;
-      case HomeModuleType.tradeLive:
-        return <HomeTradeLiveWidget appDealLiveList={data.appDealLiveList} />;
-      case HomeModuleType.bottomCircular:
-        return <HomeBottomCircleWidget />;
       case HomeModuleType.recommendCategory:
         return <FloatBarEntry state={state} />;
       case HomeModuleType.goods: {
@@ -232,6 +239,8 @@ export function HomePage() {
           />
         );
       }
+      default:
+        return null;
     }
   };
 
@@ -268,7 +277,7 @@ export function HomePage() {
               style={KDRefreshStyle.Both}
               headerColor={BaseColorTheme.navBgColor}
               data={moduleList}
-              extraData={redraws}
+              extraData={`${redraws}-${LowerBlock === undefined ? 'upper' : 'all'}`}
               keyExtractor={(item, index) => (item.type === HomeModuleType.goods ? `goods-${index}-${item.goodsModel?.id ?? ''}` : item.type)}
               renderItem={renderItem}
               // The first batch holds the blocks and the first goods tile; later tiles follow in later batches.
