@@ -5,9 +5,21 @@ import { lazyScreen } from '../platform/router/lazy_screen';
 // when it is first opened or, earlier, when a tap on the screen on show can open it (route_preload.ts).
 export { MainTabBarPage } from './home_screens';
 export { HomePage } from './home_screens';
-export const ClassificationPage = lazyScreen(() => import('../pages/classification/classification_page'), (m) => m.ClassificationPage);
-export const InformationPage = lazyScreen(() => import('../pages/information/information_page'), (m) => m.InformationPage);
-export const UserCenterPage = lazyScreen(() => import('../pages/user_center/user_center_page'), (m) => m.UserCenterPage);
+export const ClassificationPage = lazyScreen(
+  () => import('../pages/classification/classification_page'),
+  (m) => m.ClassificationPage,
+  (m) => m.sendClassificationRequestsAhead,
+);
+export const InformationPage = lazyScreen(
+  () => import('../pages/information/information_page'),
+  (m) => m.InformationPage,
+  (m) => m.sendInformationRequestsAhead,
+);
+export const UserCenterPage = lazyScreen(
+  () => import('../pages/user_center/user_center_page'),
+  (m) => m.UserCenterPage,
+  (m) => m.sendUserCenterRequestsAhead,
+);
 export const KDIntegralPage = lazyScreen(() => import('../pages/integral/integral_page'), (m) => m.KDIntegralPage);
 export const FootMarkPage = lazyScreen(
   () => import('../pages/foot_mark/foot_mark_page'),
@@ -29,7 +41,11 @@ export const ShoppingCartPage = lazyScreen(
   (m) => m.sendShoppingCartRequestsAhead,
 );
 export const AddressEditPage = lazyScreen(() => import('../pages/address_edit/address_edit_page'), (m) => m.AddressEditPage);
-export const SearchResultPage = lazyScreen(() => import('../pages/search_result/search_result_page'), (m) => m.SearchResultPage);
+export const SearchResultPage = lazyScreen(
+  () => import('../pages/search_result/search_result_page'),
+  (m) => m.SearchResultPage,
+  (m) => m.sendSearchResultRequestsAhead,
+);
 export const SearchListPage = lazyScreen(() => import('../pages/search_list/search_list_page'), (m) => m.SearchListPage);
 export const NotificationPage = lazyScreen(
   () => import('../pages/notification/notification_page'),
@@ -59,7 +75,11 @@ export const SeckillActivityPage = lazyScreen(() => import('../pages/seckill_act
 export const VideoAllTopicPage = lazyScreen(() => import('../pages/information/video/video_all_topic_page'), (m) => m.VideoAllTopicPage);
 export const VideoTopicDetailPage = lazyScreen(() => import('../pages/information/video/video_topic_detail_page'), (m) => m.VideoTopicDetailPage);
 export const InformationSearchResultPage = lazyScreen(() => import('../pages/information/search_result/information_search_result_page'), (m) => m.InformationSearchResultPage);
-export const OrderConfirmPage = lazyScreen(() => import('../pages/order_confirm/order_confirm_page'), (m) => m.OrderConfirmPage);
+export const OrderConfirmPage = lazyScreen(
+  () => import('../pages/order_confirm/order_confirm_page'),
+  (m) => m.OrderConfirmPage,
+  (m) => m.sendOrderConfirmRequestsAhead,
+);
 export const UserInformationPage = lazyScreen(() => import('../pages/user_infomation/user_information_page'), (m) => m.UserInformationPage);
 export const UserNickNamePage = lazyScreen(() => import('../pages/user_infomation/user_nick_name_page'), (m) => m.UserNickNamePage);
 export const UserRealNamePage = lazyScreen(() => import('../pages/user_infomation/user_real_name_page'), (m) => m.UserRealNamePage);

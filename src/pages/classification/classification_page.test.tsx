@@ -14,7 +14,7 @@ import { watchUnreadableReplies } from '../../service/testing/unreadable_replies
 import { UserShareInstance } from '../../user/user_share_instance';
 import { UserTokenBodyModel, UserTokenResModel } from '../../user/user_token_res_model';
 import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
-import { ClassificationPage } from './classification_page';
+import { ClassificationPage, sendClassificationRequestsAhead } from './classification_page';
 import { BANNER_PATH, CLASSIFICATION_PATH, HOT_SEARCH_PATH } from './view_model/classification_view_model';
 import { TabVisibilityContext } from '../../components/tab_visibility/tab_visibility';
 
@@ -114,6 +114,19 @@ describe('ClassificationPage requests', () => {
       ['GET', BANNER_PATH, [['adPositionCode', 'GOODS_CATEGORY_AD']]],
       ['POST', HOT_SEARCH_PATH, [['channel', 'COMMODITY'], ['pageNumber', 1], ['pageSize', 10]]],
     ]);
+  });
+
+  it.each([
+    ['nothing without a token', false],
+    ['the three requests with one', true],
+  ])('sends ahead what its first load sends: %s', async (_, signedIn) => {
+    if (signedIn) signIn();
+    replies();
+    sendClassificationRequestsAhead();
+    const ahead = mockRequests.sent.splice(0);
+    await open();
+    expect(ahead).toEqual(mockRequests.sent);
+    expect(ahead).toHaveLength(signedIn ? 3 : 0);
   });
 
   it('tells a failed category request and shows the error page, whose retry asks again', async () => {

@@ -27,6 +27,7 @@ import { HotWordTickerWidget } from './widgets/hot_word_ticker_widget';
 import { SystemBarsStyle } from '../../components/status_bar/system_bars_style';
 import { KDToast } from '../../components/toast/kd_toast';
 import { hostArgument } from '../../utils/host_arguments';
+import { sendAhead } from '../../service/request/requests_ahead';
 
 const NETWORK_ERROR_PICTURE = require('../../../images/follows/goods_list_follows_network_err_image.png');
 
@@ -35,6 +36,23 @@ const LEFT_BG = 0xfff7f8fa;
 const RIGHT_BG = 0xfff5f6f8;
 
 type RightRow = { kind: 'banner' } | { kind: 'group'; group: Childs };
+
+/** The screen loads only with an access token; without one the skeleton stays. */
+function loadsNow(): boolean {
+  return UserShareInstance.instance.hasAccessToken();
+}
+
+/** The requests of one load: the categories, the banner and the hot words, sent at once. */
+function loadRequests(viewModel: ClassificationViewModel) {
+  return { categories: viewModel.getClassificationList(), banner: viewModel.getBanner(), hotWords: viewModel.getHotSearch() };
+}
+
+/** The requests of the screen's first load, sent before the screen is built (see `sendAhead`). */
+export function sendClassificationRequestsAhead(): void {
+  if (!loadsNow()) return;
+  const viewModel = new ClassificationViewModel();
+  sendAhead(() => void loadRequests(viewModel));
+}
 
 /**
  * The goods catalogue: first-level categories on the left; on the right the slot's banner and the
@@ -102,8 +120,9 @@ export function ClassificationPage() {
 
   const requestData = () => {
     const { subscriptions } = viewModel;
+    const { categories, banner, hotWords } = loadRequests(viewModel);
     subscriptions.add(
-      viewModel.getClassificationList().subscribe(({ state, msg }) => {
+      categories.subscribe(({ state, msg }) => {
         if (msg !== undefined) void KDToast.show(msg);
         // A shorter list than before starts again at its first category.
         if (selectedController.selected.value >= viewModel.categories.length) selectedController.changeSelected(0);
@@ -119,14 +138,13 @@ export function ClassificationPage() {
       if (msg !== undefined) void KDToast.show(msg);
       rebuild();
     };
-    subscriptions.add(viewModel.getBanner().subscribe(answered));
-    subscriptions.add(viewModel.getHotSearch().subscribe(answered));
+    subscriptions.add(banner.subscribe(answered));
+    subscriptions.add(hotWords.subscribe(answered));
   };
 
   useEffect(() => {
     shown.current = true;
-    // Without a token the skeleton stays.
-    if (UserShareInstance.instance.hasAccessToken()) requestData();
+    if (loadsNow()) requestData();
     return () => {
       shown.current = false;
       // A reply that arrives after the screen closed finds nobody listening.

@@ -15,6 +15,8 @@ import { argb, BaseColorTheme } from '../../theme/color_theme';
 import { MethodChannelUtils } from '../../utils/method_channel_utils';
 import { PreferenceKeys } from '../../utils/preference_keys';
 import { SharedPreferencesUtils } from '../../utils/shared_preferences_utils';
+import { sendAhead } from '../../service/request/requests_ahead';
+import { InformationFlashViewModel } from './flash/view_model/information_flash_view_model';
 import { InformationCategoryType } from './information_category_type';
 import { showInformationGuide } from './widgets/information_guide';
 import { InformationTabPages } from './widgets/information_tab_pages';
@@ -30,6 +32,15 @@ export const INFORMATION_TABS: readonly InformationCategoryType[] = [
   InformationCategoryType.video,
   InformationCategoryType.market,
 ];
+
+/**
+ * The first request of the first tab, the news flashes, sent before the screen is built (see
+ * `sendAhead`): their channel list. The flashes themselves wait for it, asked for its default channel.
+ */
+export function sendInformationRequestsAhead(): void {
+  const flashes = new InformationFlashViewModel();
+  sendAhead(() => void flashes.getFlashNewsList(false));
+}
 
 /** Registered with the tab for those who look for it by type; it holds nothing. */
 export class InformationLogic {}

@@ -9,9 +9,9 @@ import { parseJson, stringifyJson, type JsonObject } from '../../platform/json/j
 import { RouteContext } from '../../platform/router/route_context';
 import { Router, type OpenedRoute } from '../../platform/router/router';
 import { failReply, okReply, StubRequests } from '../../service/testing/stub_requests';
-import { DEFAULT_ADDRESS_PATH, DISCOUNT_CALCULATE_PATH, ORDER_SAVE_PATH } from '../../service/api/order_confirm_api';
+import { DEFAULT_ADDRESS_PATH, DISCOUNT_CALCULATE_PATH, ENQUIRY_DETAIL_PATH, ORDER_SAVE_PATH } from '../../service/api/order_confirm_api';
 import type { OrderConfirmCellModel } from './model/order_confirm_cell_model';
-import { OrderConfirmPage } from './order_confirm_page';
+import { OrderConfirmPage, sendOrderConfirmRequestsAhead } from './order_confirm_page';
 
 const mockRequests = new StubRequests();
 jest.mock('../../service/request/dio_instance', () => ({
@@ -100,6 +100,23 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('OrderConfirmPage requests sent ahead', () => {
+  // No request is answered: the load stops at its first requests, and those are all the screen sends.
+  it.each([
+    ['a single offer: its goods record', stringifyJson({ goodsId: 'G1' }), [GOODS_PATH]],
+    ['cart lines: the address and the buyers', cartExtra(), [DEFAULT_ADDRESS_PATH, COMPANY_PATH]],
+    ['an inquiry: the inquiry', stringifyJson({ sourceType: '2', rfqInfoId: 'Q1' }), [ENQUIRY_DETAIL_PATH]],
+    ['unreadable cart lines: nothing', cartExtra('[1]'), []],
+    ['a goods id that cannot stand in a path: nothing', stringifyJson({ goodsId: '../G1' }), []],
+  ])('are the requests its load starts with, for %s', async (_, extra, paths) => {
+    sendOrderConfirmRequestsAhead(extra);
+    const ahead = mockRequests.sent.splice(0);
+    await open(extra);
+    expect(ahead).toEqual(mockRequests.sent);
+    expect(ahead.map((request) => request.path)).toEqual(paths);
+  });
+});
 
 describe('OrderConfirmPage states', () => {
   it('shows the skeleton until the load has an answer', async () => {

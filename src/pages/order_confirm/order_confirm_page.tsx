@@ -8,11 +8,14 @@ import { Sizes } from '../../constants/sizes';
 import { KDPageState } from '../../enum/kd_page_state';
 import { tr } from '../../lang/translation_service';
 import { useRx } from '../../platform/reactive/rx';
-import { useRouteParameters } from '../../platform/router/route_context';
+import { readRouteExtra, useRouteParameters } from '../../platform/router/route_context';
+import { sendAhead } from '../../service/request/requests_ahead';
 import { argb, BaseColorTheme } from '../../theme/color_theme';
 import type { OrderConfirmCellModel } from './model/order_confirm_cell_model';
 import { OrderConfirmCellType } from './model/order_confirm_types';
 import { OrderConfirmController } from './view_model/order_confirm_controller';
+import { OrderConfirmLogic } from './view_model/order_confirm_logic';
+import { OrderConfirmViewModel } from './view_model/order_confirm_view_model';
 import { OrderConfirmAddressWidget } from './widgets/cells/order_confirm_address_widget';
 import { OrderConfirmGiveWidget } from './widgets/cells/order_confirm_give_widget';
 import { OrderConfirmGoodsWidget } from './widgets/cells/order_confirm_goods_widget';
@@ -75,6 +78,17 @@ function Cell({ cell, controller }: { cell: OrderConfirmCellModel; controller: O
     default:
       return null;
   }
+}
+
+/**
+ * The requests the checkout's load starts with, sent before the screen is built (see `sendAhead`): the
+ * goods record of a single offer, the address and buyers of cart lines, or the inquiry. What follows
+ * their replies is the screen's own.
+ */
+export function sendOrderConfirmRequestsAhead(extra: string): void {
+  const viewModel = new OrderConfirmViewModel();
+  OrderConfirmLogic.setUpParams(viewModel, readRouteExtra(extra));
+  sendAhead(() => OrderConfirmLogic.sendFirstRequests(viewModel));
 }
 
 /**

@@ -24,6 +24,7 @@ import { FootMarkGoodsWidget, GoodsWidgetShowStyle, type BoxSize, type ScreenPoi
 import { ShoppingCartService } from '../../service/shopping_cart/shopping_cart_service';
 import { addGoodsToCart } from '../../components/goods/add_goods_to_cart';
 import { useRequestScope } from '../../components/loading/request_scope';
+import { sendAhead } from '../../service/request/requests_ahead';
 import { queryParamsOfExtra, SearchResultViewModel } from './view_model/search_result_view_model';
 import { SearchResultCategoryWidget } from './widgets/search_result_category_widget';
 
@@ -77,6 +78,22 @@ function SearchResultGoodsCell({ goods, onAddCart }: { goods: GoodsModel; onAddC
   );
 }
 
+/** A view model of the results for the route's "extra". */
+function viewModelFor(extra: string | undefined): SearchResultViewModel {
+  const model = new SearchResultViewModel();
+  model.setQueryParams(queryParamsOfExtra(extra));
+  return model;
+}
+
+/**
+ * The first page's requests (the filter groups, the cart and the first goods page), sent before the
+ * screen is built (see `sendAhead`).
+ */
+export function sendSearchResultRequestsAhead(extra: string): void {
+  const viewModel = viewModelFor(extra);
+  sendAhead(() => void viewModel.getData(false));
+}
+
 /**
  * The goods found for a word, a category, a goods tag or a coupon: the header with the searched word
  * and the cart, the sort and category bars, and the goods list twenty a page, from which goods go into
@@ -85,11 +102,7 @@ function SearchResultGoodsCell({ goods, onAddCart }: { goods: GoodsModel; onAddC
 export function SearchResultPage() {
   const styles = makeStyles();
   const { extra } = useRouteParameters();
-  const [viewModel] = useState(() => {
-    const model = new SearchResultViewModel();
-    model.setQueryParams(queryParamsOfExtra(extra));
-    return model;
-  });
+  const [viewModel] = useState(() => viewModelFor(extra));
   const [refresher] = useState(() => new RefreshController());
   const [pageState, setPageState] = useState(KDPageState.nothing);
   const [drawerOpen, setDrawerOpen] = useState(false);

@@ -12,10 +12,11 @@ import { KDToast } from '../../components/toast/kd_toast';
 import { FontSize, PFFont } from '../../constants/font_style';
 import { Sizes } from '../../constants/sizes';
 import { useHostMethods } from '../../platform/router/use_host_call_handler';
+import { sendAhead } from '../../service/request/requests_ahead';
 import { argb } from '../../theme/color_theme';
 import type { ChooseBuyerItem } from '../../models/enterprise/choose_buyer_res_model';
 import { callHost, track } from './user_center_host_calls';
-import { loadUserCenter } from './view_model/user_center_load';
+import { loadUserCenter, sendUserCenterFirstRequests } from './view_model/user_center_load';
 import { UserCenterViewModel } from './view_model/user_center_view_model';
 import { Authentication } from './widgets/authentication';
 import { Catalogue } from './widgets/catalogue';
@@ -32,6 +33,12 @@ const SUPPLIER_ICON = require('../../../images/user_center/icon_choose_supplier.
 
 const PAGE_GREY = 0xfff5f5f5;
 const NAME_COLOR = 0xff181719;
+
+/** The first requests of the screen's load (the statistics and the user record), sent before the screen is built (see `sendAhead`). */
+export function sendUserCenterRequestsAhead(): void {
+  const viewModel = new UserCenterViewModel();
+  sendAhead(() => sendUserCenterFirstRequests(viewModel));
+}
 
 /**
  * "我的", the user centre: who the user is and for which enterprise they act, with the blocks of their

@@ -7,6 +7,7 @@ import { KDPageState } from '../../../enum/kd_page_state';
 import { tr } from '../../../lang/translation_service';
 import { isJsonObject, stringifyJson, tryParseJson } from '../../../platform/json/json_codec';
 import { Rx } from '../../../platform/reactive/rx';
+import { readRouteExtra } from '../../../platform/router/route_context';
 import { Router } from '../../../platform/router/router';
 import { analyticsEventJson } from '../../../utils/analytics_event';
 import { MethodBaseChannelUtils, MethodChannelUtils } from '../../../utils/method_channel_utils';
@@ -66,8 +67,7 @@ export class OrderConfirmController {
 
   /** Reads the route's "extra" (a JSON object text; "{}" when absent) and starts the load. */
   start(extra: string | undefined): void {
-    const decoded = tryParseJson(extra ?? '{}');
-    OrderConfirmLogic.setUpParams(this.viewModel, decoded.ok && isJsonObject(decoded.value) ? decoded.value : {});
+    OrderConfirmLogic.setUpParams(this.viewModel, readRouteExtra(extra));
     this.requestData();
   }
 

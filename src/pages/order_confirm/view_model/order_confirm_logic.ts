@@ -131,14 +131,15 @@ export const OrderConfirmLogic = {
 
   /** Loads what the order needs and prices it; `onResult` is called once, unless the load is ended first. */
   getOrderConfirmData(vm: OrderConfirmViewModel, onResult: OrderConfirmLoadResult): Subscription {
-    switch (vm.sourceType) {
-      case OrderConfirmSourceType.normal:
-        return OrderConfirmLogic.getOrderConfirmNormalSourceTypeData(vm, onResult);
-      case OrderConfirmSourceType.shoppingCart:
-        return OrderConfirmLogic.getOrderConfirmShoppingCartSourceTypeData(vm, onResult);
-      case OrderConfirmSourceType.enquiryConvertOrder:
-        return OrderConfirmLogic.getOrderConfirmEnquirySourceTypeData(vm, onResult);
-    }
+    return report(sourceLoad(vm), onResult);
+  },
+
+  /**
+   * Sends the requests the load of `vm`'s source starts with, and nothing more: what follows their
+   * replies waits for a listener, and there is none.
+   */
+  sendFirstRequests(vm: OrderConfirmViewModel): void {
+    sourceLoad(vm);
   },
 
   /** The goods record, retyping a plain purchase by it and capping its quantity; then the address and buyers. */
@@ -148,7 +149,7 @@ export const OrderConfirmLogic = {
 
   /** The cart's lines are in the route: the address and buyers at once, unless the lines could not be read. */
   getOrderConfirmShoppingCartSourceTypeData(vm: OrderConfirmViewModel, onResult: OrderConfirmLoadResult): Subscription {
-    return report(vm.cartLinesUnreadable ? of<LoadOutcome>({ state: KDPageState.error, msg: '' }) : addressAndCompanyLoad(vm), onResult);
+    return report(shoppingCartSourceLoad(vm), onResult);
   },
 
   /** The inquiry, whose quoted lines become the order's lines; then the address and buyers. */
@@ -239,6 +240,22 @@ function capBuyCount(vm: OrderConfirmViewModel): void {
   const buy = readDecimal(vm.buyCount) ?? readDecimal(MAX_BUY_WITHOUT_LIMIT)!;
   const max = readDecimal(vm.goodsModel?.price?.maxBuy ?? MAX_BUY_WITHOUT_LIMIT) ?? readDecimal(MAX_BUY_WITHOUT_LIMIT)!;
   if (max.greaterThan(0) && buy.greaterThan(max)) vm.buyCount = decimalText(max);
+}
+
+/** The load of `vm`'s source; its first requests have left once it is made. */
+function sourceLoad(vm: OrderConfirmViewModel): Observable<LoadOutcome> {
+  switch (vm.sourceType) {
+    case OrderConfirmSourceType.normal:
+      return normalSourceLoad(vm);
+    case OrderConfirmSourceType.shoppingCart:
+      return shoppingCartSourceLoad(vm);
+    case OrderConfirmSourceType.enquiryConvertOrder:
+      return enquirySourceLoad(vm);
+  }
+}
+
+function shoppingCartSourceLoad(vm: OrderConfirmViewModel): Observable<LoadOutcome> {
+  return vm.cartLinesUnreadable ? of<LoadOutcome>({ state: KDPageState.error, msg: '' }) : addressAndCompanyLoad(vm);
 }
 
 function normalSourceLoad(vm: OrderConfirmViewModel): Observable<LoadOutcome> {

@@ -13,6 +13,19 @@ export interface UserCenterLoadHooks {
   userRecordReplied(): void;
 }
 
+/** The requests a load starts with: the statistics and the user record, both sent at once. */
+function firstRequests(viewModel: UserCenterViewModel) {
+  return { statistics: viewModel.getInquiryStatistics(), userRecord: viewModel.requestUserCenterData() };
+}
+
+/**
+ * Sends the requests a load starts with, and nothing more: the finance accounts follow the user record,
+ * whose enterprise they are asked for, and the order counts follow the accounts.
+ */
+export function sendUserCenterFirstRequests(viewModel: UserCenterViewModel): void {
+  firstRequests(viewModel);
+}
+
 /**
  * One load of the user centre: the statistics beside the chain of the user record, the finance accounts
  * and the order counts (which filter by those accounts, so they always follow them). Only a good user
@@ -23,9 +36,10 @@ export function loadUserCenter(viewModel: UserCenterViewModel, hooks: UserCenter
   const rebuild = () => {
     if (hooks.alive()) hooks.rebuild();
   };
-  viewModel.getInquiryStatistics().subscribe({ next: rebuild, error: () => undefined });
   const enterpriseBefore = viewModel.userCenterModel.currentBindingOrgId;
-  viewModel.requestUserCenterData().subscribe({
+  const { statistics, userRecord } = firstRequests(viewModel);
+  statistics.subscribe({ next: rebuild, error: () => undefined });
+  userRecord.subscribe({
     next: (reply) => {
       hooks.userRecordReplied();
       if (!hooks.alive()) return;
