@@ -593,6 +593,7 @@ describe('debug proxy', () => {
 describe('requests sent ahead', () => {
   const PATH = '/b2binfomation/app/home/combine';
   let served = 0;
+  afterEach(() => (UserShareInstance.instance.tokenResModel = undefined));
   beforeEach(() => {
     clearAhead();
     served = 0;
@@ -611,7 +612,11 @@ describe('requests sent ahead', () => {
 
   it.each([
     ['it waited too long', () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + AHEAD_TTL_MS + 1)],
-    ['the kept replies were dropped, as a new session does', () => clearAhead()],
+    ['the kept replies were dropped, as a new hand-over does', () => clearAhead()],
+    [
+      'the session changed meanwhile',
+      () => (UserShareInstance.instance.tokenResModel = new UserTokenResModel({ body: new UserTokenBodyModel({ accessToken: 'another-token' }) })),
+    ],
   ])('sends again when %s', async (_, meanwhile) => {
     sendAhead(() => void dio().post(PATH, {}));
     await until(() => served === 1, 'the request sent ahead');

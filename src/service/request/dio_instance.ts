@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 
 import { interfaceBaseUrl, isProduction, reportsNetworkToHost, requestTimeoutMs } from '../../config/api_config';
 import { isJsonObject, stringifyJson, tryParseJson, type JsonObject, type JsonValue } from '../../platform/json/json_codec';
+import { UserShareInstance } from '../../user/user_share_instance';
 import { maskSecrets } from '../../utils/mask_secrets';
 import { MethodBaseChannelUtils } from '../../utils/method_channel_utils';
 import { AuthHeaderInterceptor } from '../interceptors/header_interceptor';
@@ -144,7 +145,7 @@ export class DioService {
   /** The exchange as a one-event stream; the reply of the same request sent ahead, when there is one. */
   private _send(method: Method, path: string, args: JsonObject, printLog: boolean, sensitive: boolean): Observable<JsonObject> {
     if (!aheadInPlay()) return oneEventStream(this._exchange(method, path, args, printLog, sensitive));
-    const key = requestKey(method, this._baseUrl + path, args);
+    const key = requestKey(method, this._baseUrl + path, args, UserShareInstance.instance.tokenResModel?.body?.accessToken ?? '');
     return takeAhead(key) ?? keepIfAhead(key, oneEventStream(this._exchange(method, path, args, printLog, sensitive)));
   }
 

@@ -14,9 +14,12 @@ interface Ahead {
 const ahead = new Map<string, Ahead>();
 let collecting = 0;
 
-/** What makes two requests the same request: the method, the whole address and the arguments. */
-export function requestKey(method: string, address: string, args: JsonObject): string {
-  return `${method} ${address} ${stringifyJson(args)}`;
+/**
+ * What makes two requests the same request: the method, the whole address, the arguments and the session
+ * they are sent in (its access token), so that a reply is never taken by a request of another session.
+ */
+export function requestKey(method: string, address: string, args: JsonObject, session: string): string {
+  return `${method} ${address} ${stringifyJson(args)} ${session}`;
 }
 
 /**
