@@ -8,11 +8,9 @@ import { BASE_CHANNEL, MethodChannel, SINGLE_CHANNEL, hostBridge } from './platf
 import { AppRouter } from './platform/router/app_router';
 import { Router, type OpenedRoute } from './platform/router/router';
 import { initScreenScale } from './platform/size/screen_scale';
-import { runWhenIdle } from './platform/start/first_content';
 import { baseChannelHandler, singleChannelHandler } from './root_handlers';
 import { NewPageManager } from './routes/page_manager';
 import { preloadRoute, sendRequestsAhead } from './routes/route_preload';
-import { DioInstance } from './service/request/dio_instance';
 import { UserShareInstance } from './user/user_share_instance';
 import { PackageInfoUtils } from './utils/package_info_utils';
 import { RouterUtils } from './utils/router_utils';
@@ -72,7 +70,6 @@ export function MyApp({ routeName = DEFAULT_ROUTE }: Props) {
   // Before the first paint: the host hears that the module is ready (and hands over) a frame earlier.
   useLayoutEffect(() => {
     state.firstShown();
-    runWhenIdle(prepareFirstScreen, 200);
   }, [state]);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -104,15 +101,6 @@ export function MyApp({ routeName = DEFAULT_ROUTE }: Props) {
       {content}
     </View>
   );
-}
-
-/**
- * While the module waits for the host's hand-over and width, the code that the router and the first
- * screen's first requests run first is made ready (each module runs when it is first used): that work
- * then falls into the wait instead of after it.
- */
-function prepareFirstScreen(): void {
-  void [AppRouter, OverlayHost, RenderFaultBoundary, DioInstance];
 }
 
 /** The root component an entry point starts with its route. */

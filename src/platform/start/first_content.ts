@@ -9,14 +9,13 @@ let shown = false;
 let waiting: (() => void)[] = [];
 let fallback: ReturnType<typeof setTimeout> | undefined;
 
-/** Runs `run` in an idle moment, at the latest after `timeoutMs`; where there are no idle callbacks, on a macrotask. */
-export function runWhenIdle(run: () => void, timeoutMs: number): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) idle(run, { timeout: timeoutMs });
-  else setTimeout(run, 0);
-}
+type IdleScheduler = (run: () => void) => void;
 
-const whenIdle = (run: () => void) => runWhenIdle(run, 500);
+const whenIdle: IdleScheduler = (run) => {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 500 });
+  else setTimeout(run, 0);
+};
 
 function release(): void {
   if (shown) return;
