@@ -34,9 +34,16 @@ export function preloadRoute(route: string): void {
   void screens.get(route)?.preload?.();
 }
 
-/** Sends the first requests of the screen at `route` now, before it is built; nothing for a screen without any. */
+/**
+ * Sends the first requests of the screen at `route` now, before it is built; nothing for a screen without
+ * any. A starter that fails is only noted: the screen then sends its requests itself.
+ */
 export function sendRequestsAhead(route: string, extra: string): void {
-  screens.get(route)?.requestsAhead?.(extra);
+  try {
+    screens.get(route)?.requestsAhead?.(extra);
+  } catch (error) {
+    console.warn(`${route}: its first requests could not be sent ahead`, error);
+  }
 }
 
 /** Once the first screen has shown its content, fetches in idle moments the code of the screens `route` opens. */

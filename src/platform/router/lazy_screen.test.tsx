@@ -28,6 +28,28 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['sends them once the code is in', () => undefined, []],
+    ['only notes a starter that fails; the screen still shows', () => { throw new Error('bad extra'); }, ['the first requests could not be sent ahead']],
+  ])('with requests to send ahead %s', async (_, starter, warned) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let finish: (module: { Loaded: typeof Loaded; sendAhead: (extra: string) => void }) => void = () => undefined;
+    const sent = jest.fn(starter);
+    const Screen = lazyScreen(
+      () => new Promise<{ Loaded: typeof Loaded; sendAhead: (extra: string) => void }>((resolve) => (finish = resolve)),
+      (module) => module.Loaded,
+      (module) => module.sendAhead,
+    );
+    Screen.requestsAhead('{"id":"7"}');
+    render(<Screen />);
+    expect(sent).not.toHaveBeenCalled();
+    await act(async () => finish({ Loaded, sendAhead: sent }));
+    expect(sent).toHaveBeenCalledWith('{"id":"7"}');
+    expect(screen.getByTestId('loaded')).toBeTruthy();
+    expect(warn.mock.calls.map((call) => call[0])).toEqual(warned);
+    warn.mockRestore();
+  });
+
   it('stays on the plain page when the code cannot be loaded, and tries again at the next opening', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ Loaded });

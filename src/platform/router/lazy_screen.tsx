@@ -78,7 +78,15 @@ export function lazyScreen<M>(
   LazyScreen.requestsAhead = (extra: string) => {
     if (ahead === undefined) return;
     start().then(
-      () => ahead(loadedModule as M)(extra),
+      () => {
+        try {
+          ahead(loadedModule as M)(extra);
+        } catch (error) {
+          // Only noted: the screen then sends its requests itself.
+          console.warn('the first requests could not be sent ahead', error);
+        }
+      },
+      // The screen tells of code that could not be loaded.
       () => undefined,
     );
   };
