@@ -370,6 +370,35 @@ describe('field options', () => {
     );
   });
 
+  it('makes no default that the reading replaces, and a subclass keeps its own fields and constructor', () => {
+    let made = 0;
+    const fresh = () => {
+      made++;
+      return Inner.fromJson({ name: 'default' });
+    };
+    class Doc extends record({ inner: f.record(Inner, { default: fresh }), title: f.text({ default: '' }) }).as<Doc>() {
+      selected = false;
+      constructor(init: Partial<Doc> = {}) {
+        super();
+        Object.assign(this, init);
+      }
+    }
+    const read = Doc.fromJson({ inner: { name: 'given' } });
+    expect(made).toBe(0);
+    expect([read.inner?.name, read.title, read.selected, read instanceof Doc]).toEqual(['given', '', false, true]);
+    expect(Doc.fromJson({}).inner?.name).toBe('default');
+    expect(made).toBe(1);
+    // A record made afterwards, also inside a reading, holds its defaults again.
+    expect(new Doc().inner?.name).toBe('default');
+    expect(Object.keys(read)).toEqual(Object.keys(new Doc()));
+  });
+
+  it("reads only an object's own value, for keys that every object has", () => {
+    const Record = record({ constructor: f.raw(), toString: f.raw(), valueOf: f.text({ default: 'none' }) });
+    const read = Record.fromJson(json('{"toString":"own"}'));
+    expect([read.constructor, read.toString, read.valueOf]).toEqual([undefined, 'own', 'none']);
+  });
+
   it('refuses a key that an object would not keep in its place', () => {
     expect(() => record({ 1: f.text() })).toThrow(Error);
     expect(() => record({ a: f.text({ key: '__proto__' }) })).toThrow(Error);

@@ -281,6 +281,8 @@ export interface RecordOptions {
 interface Plan {
   name: string;
   key: string;
+  /** The key is no member of Object's, so `json[key]` is the object's own value or undefined. */
+  keyOwnOnly: boolean;
   alsoRead: string | undefined;
   writeOnly: boolean;
   readOnly: boolean;
@@ -312,6 +314,7 @@ function planOf(fields: Fields, options: RecordOptions): Plan[] {
     return {
       name,
       key,
+      keyOwnOnly: ownOnly(key),
       alsoRead: o.alsoRead,
       writeOnly: o.writeOnly === true,
       readOnly: o.readOnly === true,
@@ -325,14 +328,21 @@ function planOf(fields: Fields, options: RecordOptions): Plan[] {
   });
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /** Own members only, so that a key such as "constructor" never reads something of Object's. */
 function valueAt(json: JsonObject, key: string): JsonValue | undefined {
-  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+  return hasOwn.call(json, key) ? json[key] : undefined;
+}
+
+/** A key that no object has unless it is its own: such a key is read without asking. */
+function ownOnly(key: string): boolean {
+  return !(key in Object.prototype);
 }
 
 function readPlan(plan: Plan, json: JsonObject): unknown {
   if (plan.writeOnly) return plan.initial();
-  let value = valueAt(json, plan.key);
+  let value = plan.keyOwnOnly ? json[plan.key] : valueAt(json, plan.key);
   if ((value === undefined || value === null) && plan.alsoRead !== undefined) value = valueAt(json, plan.alsoRead);
   if (value === undefined || value === null) return plan.readInitial();
   const taken = plan.kind.take(value, plan.rule, plan.key);
@@ -369,6 +379,9 @@ export function readField<T>(declared: Field<T>, json: JsonObject, key: string, 
 }
 
 const plansByFields = new WeakMap<Fields, Plan[]>();
+
+/** Set by a reader just before it makes the record it reads into; the record's constructor takes it down. */
+let readingNext = false;
 
 /**
  * Writes any object's values by a declaration, in its order, by the fields' own options: for a body
@@ -428,6 +441,7 @@ export function record<F extends Fields>(fields: F, options: RecordOptions = {})
         plansByRule.set(rule, readPlans);
       }
       read = (json: JsonObject) => {
+        readingNext = true;
         const m = new made();
         readInto(readPlans, json, m as { [name: string]: unknown });
         return m;
@@ -442,6 +456,14 @@ export function record<F extends Fields>(fields: F, options: RecordOptions = {})
 
     constructor(init?: { readonly [name: string]: unknown }) {
       const values = this as unknown as { [name: string]: unknown };
+      if (readingNext) {
+        // Read from JSON next: every field takes its place in the declared order now (as in a record
+        // made with `new`) and its value from the reading, so no default (a nested record's among
+        // them) is made only to be replaced.
+        readingNext = false;
+        for (const plan of plans) values[plan.name] = undefined;
+        return;
+      }
       for (const plan of plans) {
         const given = init?.[plan.name];
         // A list given is copied, as a default list is: the record never shares the caller's.
