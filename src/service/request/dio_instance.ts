@@ -98,6 +98,27 @@ function expiryCodeOf(map: JsonObject): string | undefined {
   return typeof map.code === 'string' ? map.code : undefined;
 }
 
+/**
+ * A reply as the network report and the printed lines show it: its copy with secrets masked and that
+ * copy's text form, each made once, when first asked for (a large reply costs as much as it is long).
+ */
+class MaskedReply {
+  private _masked?: { value: JsonValue };
+  private _text?: string;
+
+  constructor(readonly data: JsonValue) {}
+
+  get masked(): JsonValue {
+    this._masked ??= { value: maskSecrets(this.data) };
+    return this._masked.value;
+  }
+
+  get text(): string {
+    this._text ??= textForm(this.masked);
+    return this._text;
+  }
+}
+
 /** Builds a freshly configured client for each request. */
 export class DioInstance {
   getDio(): DioService {
@@ -185,8 +206,9 @@ export class DioService {
     const print = printLog && !isProduction();
     if (report || print) {
       runAfterReply(() => {
-        if (report) this._collectionNetworkDataToNative(sent, data, copy);
-        if (print) this._printLog(method, path, copy, data);
+        const reply = new MaskedReply(data);
+        if (report) this._collectionNetworkDataToNative(sent, reply, copy);
+        if (print) this._printLog(method, path, copy, reply);
       });
     }
     return this.convertDataToMap(data, path, { sensitive, errorReply });
@@ -216,27 +238,26 @@ export class DioService {
     return { code, msg };
   }
 
-  private _printLog(method: Method, path: string, args: JsonObject, reply: JsonValue): void {
+  private _printLog(method: Method, path: string, args: JsonObject, reply: MaskedReply): void {
     const base = this._baseUrl;
     const address = maskSecrets(path);
     const maskedArgs = textForm(maskSecrets(args));
-    const maskedReply = maskSecrets(reply);
     switch (method) {
       case 'GET':
         console.log(`--- get ${base}   ${address}   ---`);
         console.log(`--- ${maskedArgs} ---`);
-        console.log(`--- ${printedText(textForm(maskedReply))} ---`);
+        console.log(`--- ${printedText(reply.text)} ---`);
         break;
       case 'POST':
         console.log(`--- post ${base}   ${address}   ---`);
         console.log(`--- ${maskedArgs} ---`);
-        console.log(`--- ${isJsonObject(reply)} ---`);
-        console.log(`--- ${printedText(stringifyJson(maskedReply))} ---`);
+        console.log(`--- ${isJsonObject(reply.data)} ---`);
+        console.log(`--- ${printedText(stringifyJson(reply.masked))} ---`);
         break;
       default:
         console.log(`--- ${base}   ${address}   ---`);
         console.log(`--- ${maskedArgs} ---`);
-        console.log(`--- ${printedText(textForm(maskedReply))} ---`);
+        console.log(`--- ${printedText(reply.text)} ---`);
     }
     console.log('');
   }
@@ -279,13 +300,13 @@ export class DioService {
   }
 
   /** Reports the exchange to the host, secrets masked. A failure here is printed and the request goes on. */
-  private _collectionNetworkDataToNative(request: SentRequest, data: JsonValue, args: JsonObject): void {
+  private _collectionNetworkDataToNative(request: SentRequest, reply: MaskedReply, args: JsonObject): void {
     try {
       const report = {
         header: textForm(maskSecrets(request.headers)),
         path: maskSecrets(this._baseUrl + request.path),
         body: Object.keys(args).length === 0 ? '' : textForm(maskSecrets(args)),
-        response: textForm(maskSecrets(data)),
+        response: reply.text,
         method: request.method,
       };
       MethodBaseChannelUtils.invokeCollectionNetworkData(stringifyJson(report));
