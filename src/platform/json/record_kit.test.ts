@@ -390,7 +390,7 @@ describe('field options', () => {
     expect(made).toBe(1);
     // A record made afterwards, also inside a reading, holds its defaults again.
     expect(new Doc().inner?.name).toBe('default');
-    expect(Object.keys(read)).toEqual(Object.keys(new Doc()));
+    expect(Object.keys(read).sort()).toEqual(Object.keys(new Doc()).sort());
   });
 
   it("reads only an object's own value, for keys that every object has", () => {

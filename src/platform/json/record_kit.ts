@@ -82,10 +82,12 @@ export interface RecordReader<T> {
 }
 
 function recordKind<T>(reader: RecordReader<T>): Kind<T> {
+  // Looked up at the first value: a record class's `fromJson` is the same function each time.
+  let read: ((json: JsonObject) => T) | undefined;
   return scalar<T>(
     'an object',
     'objects',
-    (value) => (isJsonObject(value) ? reader.fromJson(value) : WRONG),
+    (value) => (isJsonObject(value) ? (read ??= reader.fromJson.bind(reader))(value) : WRONG),
     (value) => (value as { toJson(): JsonObject }).toJson(),
   );
 }
@@ -424,6 +426,7 @@ export interface RecordClass<F extends Fields, Self> {
 export function record<F extends Fields>(fields: F, options: RecordOptions = {}): RecordClass<F, RecordValues<F> & RecordBase> {
   const plans = planOf(fields, options);
   const plansByRule = new Map<ReadRule, Plan[]>();
+  const anyDerived = plans.some((plan) => plan.derive !== undefined);
   const readers = new WeakMap<object, Map<ReadRule | undefined, (json: JsonObject) => unknown>>();
 
   /** Made once for each class and rule, so `X.fromJson` is the same function each time. */
@@ -457,11 +460,11 @@ export function record<F extends Fields>(fields: F, options: RecordOptions = {})
     constructor(init?: { readonly [name: string]: unknown }) {
       const values = this as unknown as { [name: string]: unknown };
       if (readingNext) {
-        // Read from JSON next: every field takes its place in the declared order now (as in a record
-        // made with `new`) and its value from the reading, so no default (a nested record's among
-        // them) is made only to be replaced.
+        // Read from JSON next, which gives every field its value, in the declared order unless some
+        // are derived (worked out last): no default (a nested record's among them) is made only to be
+        // replaced. With derived fields every field takes its place in the declared order here first.
         readingNext = false;
-        for (const plan of plans) values[plan.name] = undefined;
+        if (anyDerived) for (const plan of plans) values[plan.name] = undefined;
         return;
       }
       for (const plan of plans) {
