@@ -1,7 +1,8 @@
 /**
  * A goods page of 10,000 offers instead of 20, served by the dev back-end's "reply" fault, in Chromium:
  * the time from the reply's last byte to the first goods rows being drawn, the longest time the main
- * thread stayed blocked meanwhile, and the JS heap once the rows are drawn. For the browsing history,
+ * thread stayed blocked meanwhile, and the JS heap held once the rows are drawn (after a full collection,
+ * and in use just before it). For the browsing history,
  * the yarn hall and the home screen's goods tab.
  *
  *   npx tsx bench/large_reply_bench.ts
@@ -166,7 +167,10 @@ async function startAt(page: Page, origin: string, screen: Screen, beforeStart: 
 interface RunFigures {
   rowsAfterReplyMs: number;
   longestTaskMs: number;
+  /** The JS heap held after a full collection. */
   heapBytes: number;
+  /** The JS heap in use just before that collection, garbage included. */
+  inUseBytes: number;
   tilesDrawn: number;
 }
 
@@ -193,8 +197,18 @@ async function run(browser: Browser, origin: string, screen: Screen, body: unkno
       longest: window.__benchLongestTask ?? 0,
     }));
     const cdp = await context.newCDPSession(page);
+    // What the heap holds is read after a full collection: before it, the reading also counts whatever
+    // garbage the collector has not yet taken (the reply's text, the dev build's network report).
+    const inUseBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    await cdp.send('HeapProfiler.collectGarbage');
     const heapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    return { rowsAfterReplyMs: rowsAt - replyAt, longestTaskMs: longest, heapBytes, tilesDrawn: await frame.locator(screen.row ?? TILE).count() };
+    return {
+      rowsAfterReplyMs: rowsAt - replyAt,
+      longestTaskMs: longest,
+      heapBytes,
+      inUseBytes,
+      tilesDrawn: await frame.locator(screen.row ?? TILE).count(),
+    };
   } finally {
     await context.close();
     await fetch(`${origin}/__dev/faults`, { method: 'DELETE' });
@@ -217,14 +231,17 @@ runBrowserBench('the large-reply bench', async ({ browser, server }) => {
     const ms = median(runs.map((r) => r.rowsAfterReplyMs));
     const longest = median(runs.map((r) => r.longestTaskMs));
     const heapMb = median(runs.map((r) => r.heapBytes)) / 1024 / 1024;
+    const inUseMb = median(runs.map((r) => r.inUseBytes)) / 1024 / 1024;
     const tiles = median(runs.map((r) => r.tilesDrawn));
     const met = ms <= AIM_MS && heapMb < AIM_HEAP_MB ? 'aim met' : 'AIM MISSED';
     if (met !== 'aim met') missed++;
     console.log(
-      `  ${screen.name.padEnd(18)} first rows ${ms.toFixed(0).padStart(6)} ms after the reply   JS heap ${heapMb.toFixed(1).padStart(6)} MB   ${tiles} rows drawn   longest block ${longest.toFixed(0).padStart(5)} ms   ${met}`,
+      `  ${screen.name.padEnd(18)} first rows ${ms.toFixed(0).padStart(6)} ms after the reply   JS heap held ${heapMb.toFixed(1).padStart(6)} MB (in use before a full collection ${inUseMb.toFixed(1).padStart(6)} MB)   ${tiles} rows drawn   longest block ${longest.toFixed(0).padStart(5)} ms   ${met}`,
     );
   }
-  console.log(`\nAim: the first rows within ${AIM_MS} ms of the reply, with the JS heap under ${AIM_HEAP_MB} MB (host page and module frame share it).`);
+  console.log(
+    `\nAim: the first rows within ${AIM_MS} ms of the reply, with the JS heap held under ${AIM_HEAP_MB} MB once the rows are drawn (after a full collection; host page and module frame share it).`,
+  );
   if (missed > 0) {
     console.log(`${missed} aim(s) not met.`);
     process.exitCode = 1;
