@@ -25,6 +25,9 @@ describe('getPixelRatioImgUrl', () => {
     [45.5, 45.5, 2, 'h_91,w_91'],
     [0.29, 0.29, 100, 'h_29,w_29'],
     [57.5, 57.5, 2.625, 'h_150,w_150'],
+    [1e-7, 0.3, 3e7, 'h_9000000,w_3'],
+    [1e21, 1e21, 1.5, 'h_1500000000000000000000,w_1500000000000000000000'],
+    [-0.5, 0.5, 3, 'h_1,w_-1'],
   ])('truncates %d x %d at ratio %d to %s', (width, height, ratio, sizes) => {
     expect(getPixelRatioImgUrl(IMG, width, height, ratio)).toBe(
       `${IMG}?x-oss-process=image/resize,${sizes},m_fill`,

@@ -1,7 +1,6 @@
 // One file per function: the package's index would bring every function and the English locale.
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { lightFormat } from 'date-fns/lightFormat';
-import { Decimal } from 'decimal.js';
 import { PixelRatio } from 'react-native';
 
 // A date, optionally followed by a time of day and a zone: "2024-05-01", "2024-05-01 08:30:00",
@@ -50,6 +49,27 @@ function parseDateTime(text: string): Date {
   return new Date(moment.getTime() - offsetMs);
 }
 
+const NUMBER_TEXT = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/;
+const TEN = BigInt(10);
+
+/** A finite double as the exact decimal of its shortest text, digits × 10^exponent: 0.29 is 29 × 10^-2. */
+function decimalParts(value: number): { digits: bigint; exponent: number } {
+  const [, sign, whole, fraction = '', exponent = '0'] = NUMBER_TEXT.exec(String(value)) ?? [];
+  const digits = BigInt(whole + fraction);
+  return { digits: sign === '-' ? -digits : digits, exponent: Number(exponent) - fraction.length };
+}
+
+/** The product of two doubles' decimal texts, exactly, with its fraction cut off: 0.29 × 100 is 29, not 28. */
+function truncatedProduct(a: number, b: number): string {
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return String(Math.trunc(a * b));
+  const x = decimalParts(a);
+  const y = decimalParts(b);
+  const digits = x.digits * y.digits;
+  const exponent = x.exponent + y.exponent;
+  // A quotient of BigInts is cut toward zero.
+  return (exponent >= 0 ? digits * TEN ** BigInt(exponent) : digits / TEN ** BigInt(-exponent)).toString();
+}
+
 /** Physical pixels of each logical size and pixel ratio met so far: a screen asks for the same few sizes. */
 const physicalPixelTexts = new Map<string, string>();
 
@@ -58,8 +78,7 @@ function physicalPixels(logical: number, pixelRatio: number): string {
   const key = `${logical}@${pixelRatio}`;
   let text = physicalPixelTexts.get(key);
   if (text === undefined) {
-    // Exact products, so that a size such as 0.29 × 100 is not truncated to 28.
-    text = new Decimal(logical).times(pixelRatio).trunc().toFixed(0);
+    text = truncatedProduct(logical, pixelRatio);
     if (physicalPixelTexts.size < 1000) physicalPixelTexts.set(key, text);
   }
   return text;

@@ -7,7 +7,7 @@ import { Sizes } from '../../constants/sizes';
 import { isIos } from '../../platform/os/os';
 import { argb } from '../../theme/color_theme';
 import type { GoodsModel } from '../../models/goods/goods_model';
-import { decimalOrZero } from './goods_price_text';
+import { isAboveZero } from './goods_price_text';
 
 const PRICE_RED = 0xffff0036;
 const GREY = 0xff7f7f81;
@@ -16,7 +16,7 @@ const GREY = 0xff7f7f81;
 export function showsOldPrice(model: GoodsModel): boolean {
   const oldPrice = model.price?.oldPrice ?? '';
   const price = model.price?.value ?? '';
-  return oldPrice !== '' && oldPrice !== price && decimalOrZero(oldPrice).greaterThan(0);
+  return oldPrice !== '' && oldPrice !== price && isAboveZero(oldPrice);
 }
 
 /** The price of followed goods: "优惠价" and the price, then the earlier price struck through. */

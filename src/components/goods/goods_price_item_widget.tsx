@@ -10,7 +10,7 @@ import { argb, BaseColorTheme } from '../../theme/color_theme';
 import type { GoodsModel } from '../../models/goods/goods_model';
 import { GoodsFavoritePriceItemWidget } from './goods_favorite_price_item_widget';
 import { GoodsImages } from './goods_images';
-import { decimalOrZero } from './goods_price_text';
+import { isAboveZero } from './goods_price_text';
 import { GoodsWidgetShowStyle } from './goods_widget_show_style';
 
 const PRICE_RED = 0xffff0036;
@@ -20,7 +20,7 @@ const GREY = 0xff7f7f81;
 
 /** Followed goods with a positive price show the favourite price line instead of the ordinary one. */
 export function showsFavoritePrice(model: GoodsModel): boolean {
-  return model.isFavorite && decimalOrZero(model.price?.value ?? '0').greaterThan(0);
+  return model.isFavorite && isAboveZero(model.price?.value ?? '0');
 }
 
 function changeColor(direction: number): number {

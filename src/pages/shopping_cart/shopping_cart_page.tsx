@@ -219,7 +219,8 @@ export function ShoppingCartPage() {
     );
   } else {
     const allSelected = viewModel.judgeAllGoodsIsSelected();
-    const amount = shoppingCartAmountText(logic.state.totalAmount.value);
+    const total = logic.state.totalAmount.value;
+    const amount = total === undefined ? undefined : shoppingCartAmountText(total);
     const bar = (edit: boolean) => (
       <View style={styles.bar} testID={edit ? 'cart-delete-bar' : 'cart-price-bar'}>
         <Pressable style={styles.selectAll} onPress={() => selectAll(!edit)} testID={edit ? 'cart-delete-select-all' : 'cart-select-all'}>

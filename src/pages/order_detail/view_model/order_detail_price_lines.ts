@@ -1,5 +1,5 @@
 import { tr } from '../../../lang/translation_service';
-import { decimalOrZero } from '../../../components/goods/goods_price_text';
+import { isAboveZero } from '../../../components/goods/goods_price_text';
 import type { OrderListItems } from '../../../models/order/order_list_items';
 import type { OrderModel } from '../../../models/order/order_model';
 import { currencySign } from '../../../models/goods/currency_sign';
@@ -38,7 +38,7 @@ export function firstOrderLine(order: OrderModel | undefined): OrderListItems | 
 
 /** An amount text (absent counting as "0") that reads as a number above 0; an unreadable text counts 0. */
 export function isPositiveAmount(amount: string | undefined): boolean {
-  return decimalOrZero(amount ?? '0').greaterThan(0);
+  return isAboveZero(amount ?? '0');
 }
 
 /** The quantity of a measured order: the first line's measuring number with its unit right after it. */

@@ -1,6 +1,5 @@
 import type { Decimal } from 'decimal.js';
 
-import { ExactDecimal } from '../../../components/dialog/exact_decimal';
 import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
 import { Rx } from '../../../platform/reactive/rx';
 
@@ -11,8 +10,8 @@ export class ShoppingCartSelectModel {}
 export class ShoppingCartMainState {
   /** Replaced by a new record whenever one line's selection changes. */
   readonly selectModel = new Rx(new ShoppingCartSelectModel());
-  /** The exact total of the selected orderable lines. */
-  readonly totalAmount = new Rx<Decimal>(new ExactDecimal(0));
+  /** The exact total of the selected orderable lines; none until the cart has worked it out (no total shown). */
+  readonly totalAmount = new Rx<Decimal | undefined>(undefined);
 }
 
 /** The cart screen's controller; every change of `refreshFlag` (it is only ever inverted) reloads the cart. */
