@@ -1,9 +1,8 @@
 /**
- * A goods page of 10,000 offers instead of 20, served by the dev back-end's "reply" fault, in Chromium:
- * the time from the reply's last byte to the first goods rows being drawn, the longest time the main
- * thread stayed blocked meanwhile, and the JS heap held once the rows are drawn (after a full collection,
- * and in use just before it). For the browsing history,
- * the yarn hall and the home screen's goods tab.
+ * A page of 10,000 entries instead of 20, served by the dev back-end's "reply" fault, in Chromium: the
+ * time from the reply's last byte to the first rows being drawn, the longest time the main thread stayed
+ * blocked meanwhile, and the JS heap held once the rows are drawn (after a full collection, and in use
+ * just before it). For the browsing history, the yarn hall, the order list and the home screen's goods tab.
  *
  *   npx tsx bench/large_reply_bench.ts
  *
