@@ -51,6 +51,17 @@ describe('parseJson numbers', () => {
     expect(parseJson(`{"n":[${text}]}`)).toEqual({ n: [expected] });
   });
 
+  it.each([
+    ['{"rate":0.005,"money":671.25,"n":[ -0.5 , 3 ]}', { rate: ln('0.005'), money: ln('671.25'), n: [ln('-0.5'), 3] }],
+    ['{"a":0.000001,"b":123456789012.5,"c":0.3}', { a: ln('0.000001'), b: ln('123456789012.5'), c: ln('0.3') }],
+    ['{"a":0.0000001}', { a: ln('0.0000001') }],
+    ['[12.50]', [ln('12.50')]],
+    ['{"a":1234567890123.45,"b":[1.5e3]}', { a: ln('1234567890123.45'), b: [ln('1.5e3')] }],
+    ['{"s":"x, 1.50","d":2.5}', { s: 'x, 1.50', d: ln('2.5') }],
+  ])('keeps the literal of every decimal in %s', (text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
   it('leaves number-like texts inside strings alone', () => {
     const text = '{"a":"1.5","b":"12345678901234567890","c":"x\\"2.5","d":"\\\\","e":3.25}';
     expect(parseJson(text)).toEqual({ a: '1.5', b: '12345678901234567890', c: 'x"2.5', d: '\\', e: ln('3.25') });
@@ -165,6 +176,19 @@ describe('parseJson agrees with lossless-json', () => {
   it('on JSON texts', () => {
     fc.assert(
       fc.property(json, (source) => {
+        expect(parseJson(source)).toEqual(referenceParse(source));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('on JSON texts with blanks around every value, decimals of every form among them', () => {
+    const decimal = fc.stringMatching(/^-?(0|[1-9][0-9]{0,14})\.[0-9]{1,16}$/);
+    const spaced = fc
+      .tuple(json, fc.array(decimal, { maxLength: 4 }))
+      .map(([source, decimals]) => `[ ${[source, ...decimals].join(' ,  ')} ]`.replace(/([,:[{])/g, '$1  '));
+    fc.assert(
+      fc.property(spaced, (source) => {
         expect(parseJson(source)).toEqual(referenceParse(source));
       }),
       { numRuns: 300 },

@@ -184,6 +184,42 @@ function unmark(value: unknown): unknown {
   return markedKeys ? withPlainKeys(object, keys) : object;
 }
 
+/*
+ * Most replies hold only literals that JSON.parse reads back as they were written: integers of at most
+ * 15 digits, and decimals of at most 15 digits, without an exponent, without a trailing zero in their
+ * fraction and not below 1e-6. Such a decimal's double prints (as String() prints it) as its own
+ * literal, so its `LosslessNumber` can be made after JSON.parse from the number. One search over the
+ * text, run by the engine, looks for any number literal (the value after a colon, a bracket or a comma)
+ * of another form; where it finds one, or finds the same pattern inside a string, the text takes the
+ * marking road above, which reads every literal from the text.
+ */
+const LITERAL_NEEDS_TEXT = /[:,[]\s*-?(?:[\d.]{16}|\d*\.\d*0(?!\d)|[\d.]*[eE]|0\.00000)/;
+/** A decimal literal somewhere (or the same pattern inside a string). */
+const DECIMAL_LITERAL = /[:,[]\s*-?\d+\./;
+/** An object or a list: a text that is a bare literal takes the marking road. */
+const CONTAINER_START = /^\s*[[{]/;
+
+/** The value with each number that is no integer turned into the `LosslessNumber` of its printed form. */
+function withDecimals(value: unknown): unknown {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : new LosslessNumber(String(value));
+  if (typeof value !== 'object' || value === null) return value;
+  if (isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item = value[i];
+      if (typeof item === 'object' || (typeof item === 'number' && !Number.isInteger(item))) value[i] = withDecimals(item);
+    }
+    return value;
+  }
+  const object = value as Record<string, unknown>;
+  const keys = keysOf(object);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const item = object[key];
+    if (typeof item === 'object' || (typeof item === 'number' && !Number.isInteger(item))) setMember(object, key, withDecimals(item));
+  }
+  return object;
+}
+
 /**
  * Parses a JSON text. Integer literals within the safe range become numbers; decimal literals and
  * bigger integers become `LosslessNumber`s holding their literal. Throws a SyntaxError on a text that
@@ -191,6 +227,10 @@ function unmark(value: unknown): unknown {
  */
 export function parseJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new SyntaxError('JSON text expected');
+  if (CONTAINER_START.test(text) && !LITERAL_NEEDS_TEXT.test(text)) {
+    const value = nativeParse(text) as JsonValue;
+    return (DECIMAL_LITERAL.test(text) ? withDecimals(value) : value) as JsonValue;
+  }
   const marked = markLiterals(text);
   if (marked === undefined) return nativeParse(text) as JsonValue;
   return unmark(nativeParse(marked)) as JsonValue;
