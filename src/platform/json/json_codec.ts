@@ -193,7 +193,9 @@ function unmark(value: unknown): unknown {
  * of another form; where it finds one, or finds the same pattern inside a string, the text takes the
  * marking road above, which reads every literal from the text.
  */
-const LITERAL_NEEDS_TEXT = /[:,[]\s*-?(?:[\d.]{16}|\d*\.\d*0(?!\d)|[\d.]*[eE]|0\.00000)/;
+// A literal's first digit is asked for before anything else: after most colons and commas comes a
+// quote, and the search then moves on at once.
+const LITERAL_NEEDS_TEXT = /[:,[]\s*-?\d(?:[\d.]{15}|[\d.]*(?:\.\d*0(?!\d)|[eE])|\.00000)/;
 /** A decimal literal somewhere (or the same pattern inside a string). */
 const DECIMAL_LITERAL = /[:,[]\s*-?\d+\./;
 /** An object or a list: a text that is a bare literal takes the marking road. */
