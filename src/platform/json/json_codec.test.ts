@@ -62,6 +62,20 @@ describe('parseJson numbers', () => {
     expect(parseJson(text)).toEqual(expected);
   });
 
+  it('reads only the own keys of each object when something enumerable was added to every object', () => {
+    // What a careless script on the page could do; taken out again below.
+    // eslint-disable-next-line no-extend-native
+    Object.defineProperty(Object.prototype, 'inherited', { value: 2.5, enumerable: true, writable: true, configurable: true });
+    try {
+      const value = parseJson('{"a":{"b":1.5},"c":[0.25]}') as Record<string, unknown>;
+      expect(Object.keys(value)).toEqual(['a', 'c']);
+      expect(Object.keys(value.a as object)).toEqual(['b']);
+      expect(value).toEqual({ a: { b: ln('1.5') }, c: [ln('0.25')] });
+    } finally {
+      delete (Object.prototype as Record<string, unknown>).inherited;
+    }
+  });
+
   it('leaves number-like texts inside strings alone', () => {
     const text = '{"a":"1.5","b":"12345678901234567890","c":"x\\"2.5","d":"\\\\","e":3.25}';
     expect(parseJson(text)).toEqual({ a: '1.5', b: '12345678901234567890', c: 'x"2.5', d: '\\', e: ln('3.25') });

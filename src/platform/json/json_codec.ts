@@ -201,25 +201,49 @@ const DECIMAL_LITERAL = /[:,[]\s*-?\d+\./;
 /** An object or a list: a text that is a bare literal takes the marking road. */
 const CONTAINER_START = /^\s*[[{]/;
 
-/** The value with each number that is no integer turned into the `LosslessNumber` of its printed form. */
-function withDecimals(value: unknown): unknown {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : new LosslessNumber(String(value));
-  if (typeof value !== 'object' || value === null) return value;
+/** A number that is no integer, as the `LosslessNumber` of its printed form. */
+function decimalOf(value: number): LosslessNumber {
+  return new LosslessNumber(String(value));
+}
+
+/**
+ * Turns, in place, each number of a parsed value that is no integer into its `LosslessNumber`. A walk by
+ * `for...in` is the quick one; it sees only the object's own keys while nothing inherited is enumerable.
+ */
+function putDecimals(value: unknown, forInSeesOwnKeys: boolean): void {
   if (isArray(value)) {
     for (let i = 0; i < value.length; i++) {
-      const item = value[i];
-      if (typeof item === 'object' || (typeof item === 'number' && !Number.isInteger(item))) value[i] = withDecimals(item);
+      const item: unknown = value[i];
+      if (typeof item === 'object') {
+        if (item !== null) putDecimals(item, forInSeesOwnKeys);
+      } else if (typeof item === 'number' && !Number.isInteger(item)) {
+        value[i] = decimalOf(item);
+      }
     }
-    return value;
+    return;
   }
   const object = value as Record<string, unknown>;
-  const keys = keysOf(object);
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
-    const item = object[key];
-    if (typeof item === 'object' || (typeof item === 'number' && !Number.isInteger(item))) setMember(object, key, withDecimals(item));
+  if (forInSeesOwnKeys) {
+    for (const key in object) putMemberDecimals(object, key, forInSeesOwnKeys);
+  } else {
+    const keys = keysOf(object);
+    for (let i = 0; i < keys.length; i++) putMemberDecimals(object, keys[i], forInSeesOwnKeys);
   }
-  return object;
+}
+
+function putMemberDecimals(object: Record<string, unknown>, key: string, forInSeesOwnKeys: boolean): void {
+  const item = object[key];
+  if (typeof item === 'object') {
+    if (item !== null) putDecimals(item, forInSeesOwnKeys);
+  } else if (typeof item === 'number' && !Number.isInteger(item)) {
+    setMember(object, key, decimalOf(item));
+  }
+}
+
+/** Whether a plain object inherits no enumerable key (nothing was added to Object's prototype). */
+function inheritsNoKeys(): boolean {
+  for (const _key in {}) return false;
+  return true;
 }
 
 /**
@@ -231,7 +255,8 @@ export function parseJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new SyntaxError('JSON text expected');
   if (CONTAINER_START.test(text) && !LITERAL_NEEDS_TEXT.test(text)) {
     const value = nativeParse(text) as JsonValue;
-    return (DECIMAL_LITERAL.test(text) ? withDecimals(value) : value) as JsonValue;
+    if (DECIMAL_LITERAL.test(text)) putDecimals(value, inheritsNoKeys());
+    return value;
   }
   const marked = markLiterals(text);
   if (marked === undefined) return nativeParse(text) as JsonValue;
