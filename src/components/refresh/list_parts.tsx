@@ -1,4 +1,5 @@
 import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 
 /** A list header given as an element or as a component, as FlatList takes it. */
 export type ListHeader = ComponentType<unknown> | ReactElement | null | undefined;
@@ -22,4 +23,12 @@ export function listHeaderWith(header: ListHeader, children: ReactNode): ReactEl
 
 export function renderNothing(): null {
   return null;
+}
+
+/**
+ * How many rows a list builds first: enough rows of at least `rowHeight` to fill the window's height,
+ * and one more, so that the first screen is whole while the rows below it come in the next batches.
+ */
+export function rowsFillingScreen(rowHeight: number, windowHeight: number = Dimensions.get('window').height): number {
+  return Math.max(1, Math.ceil(windowHeight / rowHeight) + 1);
 }

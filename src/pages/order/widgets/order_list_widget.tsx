@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { Subscription } from 'rxjs';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
+import { rowsFillingScreen } from '../../../components/refresh/list_parts';
 import { endPage } from '../../../components/refresh/paged_list';
 import { KDEmptyWidget, KDPageStateView } from '../../../components/shimmer/kd_shimmer';
 import { stringifyJson } from '../../../platform/json/json_codec';
@@ -19,6 +20,8 @@ import { OrderItemWidget } from './order_item_widget';
 import { OrderListEmptyView } from '../../../components/empty/order_list_empty_view';
 
 const LIGHT_GREY = 0xfff5f6f8;
+/** A low estimate of the height of an order's card, for the number of rows built first. */
+const ORDER_CARD_MIN_HEIGHT = 200;
 
 /** Opens the order's detail, telling it that it was opened from the list. */
 export function openOrderDetail(order: OrderModel): void {
@@ -89,6 +92,7 @@ export function OrderListWidget({ orderType }: { orderType: OrderType }) {
             </Pressable>
           )}
           listStyle={{ backgroundColor: argb(LIGHT_GREY) }}
+          initialNumToRender={rowsFillingScreen(ORDER_CARD_MIN_HEIGHT)}
           testID={`order-list-${orderType}`}
         />
       )}
