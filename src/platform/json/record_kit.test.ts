@@ -393,6 +393,19 @@ describe('field options', () => {
     expect(Object.keys(read).sort()).toEqual(Object.keys(new Doc()).sort());
   });
 
+  it('makes a record built while another is being read with its defaults', () => {
+    class Holder extends record({ title: f.text({ default: '' }) }).as<Holder>() {
+      readonly spare: Inner;
+      // The default argument is made before the record being read is.
+      constructor(spare: Inner = new Inner()) {
+        super();
+        this.spare = spare;
+      }
+    }
+    const read = Holder.fromJson({ title: 't' });
+    expect([read.title, read.spare.count, read.spare.name]).toEqual(['t', 0, undefined]);
+  });
+
   it("reads only an object's own value, for keys that every object has", () => {
     const Record = record({ constructor: f.raw(), toString: f.raw(), valueOf: f.text({ default: 'none' }) });
     const read = Record.fromJson(json('{"toString":"own"}'));

@@ -382,8 +382,8 @@ export function readField<T>(declared: Field<T>, json: JsonObject, key: string, 
 
 const plansByFields = new WeakMap<Fields, Plan[]>();
 
-/** Set by a reader just before it makes the record it reads into; the record's constructor takes it down. */
-let readingNext = false;
+/** The class a reader is about to make a record of, to read into; that record's constructor takes it down. */
+let readingNext: object | undefined;
 
 /**
  * Writes any object's values by a declaration, in its order, by the fields' own options: for a body
@@ -444,7 +444,7 @@ export function record<F extends Fields>(fields: F, options: RecordOptions = {})
         plansByRule.set(rule, readPlans);
       }
       read = (json: JsonObject) => {
-        readingNext = true;
+        readingNext = made;
         const m = new made();
         readInto(readPlans, json, m as { [name: string]: unknown });
         return m;
@@ -459,11 +459,11 @@ export function record<F extends Fields>(fields: F, options: RecordOptions = {})
 
     constructor(init?: { readonly [name: string]: unknown }) {
       const values = this as unknown as { [name: string]: unknown };
-      if (readingNext) {
+      if (readingNext !== undefined && new.target === readingNext) {
         // Read from JSON next, which gives every field its value, in the declared order unless some
         // are derived (worked out last): no default (a nested record's among them) is made only to be
         // replaced. With derived fields every field takes its place in the declared order here first.
-        readingNext = false;
+        readingNext = undefined;
         if (anyDerived) for (const plan of plans) values[plan.name] = undefined;
         return;
       }
