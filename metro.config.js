@@ -28,6 +28,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if ((moduleName === './xhr.js' || moduleName === './fetch.js') && context.originModulePath.endsWith(AXIOS_ADAPTERS)) {
     return { type: 'sourceFile', filePath: UNUSED_AXIOS_ADAPTERS };
   }
+  // rxjs in its ES2015 form: native classes and spreads instead of their ES5 helpers, a smaller bundle.
+  if (moduleName === 'rxjs' || moduleName.startsWith('rxjs/')) {
+    const es2015 = { ...context, unstable_conditionNames: [...context.unstable_conditionNames, 'es2015'] };
+    return (resolveRequest ?? context.resolveRequest)(es2015, moduleName, platform);
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
