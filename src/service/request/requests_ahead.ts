@@ -37,9 +37,17 @@ export function sendAhead(send: () => void): void {
   }
 }
 
+/** Drops the kept replies that waited too long, so that none holds its reply for good. */
+function dropExpired(): void {
+  const now = Date.now();
+  for (const [key, entry] of ahead) if (entry.until < now) ahead.delete(key);
+}
+
 /** True while a request may be kept or taken: only then is its key worth making. */
 export function aheadInPlay(): boolean {
-  return collecting > 0 || ahead.size > 0;
+  if (collecting > 0) return true;
+  if (ahead.size > 0) dropExpired();
+  return ahead.size > 0;
 }
 
 /** Keeps `reply` under `key` when it is sent ahead; returns it either way. */
@@ -53,7 +61,7 @@ export function takeAhead(key: string): Observable<JsonObject> | undefined {
   const kept = ahead.get(key);
   if (kept === undefined || collecting > 0) return undefined;
   ahead.delete(key);
-  for (const [other, entry] of ahead) if (entry.until < Date.now()) ahead.delete(other);
+  dropExpired();
   return kept.until >= Date.now() ? kept.reply : undefined;
 }
 
