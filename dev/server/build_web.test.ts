@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ORIGIN_MARKS } from './build_origins';
-import { buildSettings, deferCommonChunk, exportSummary, portFromEnv, staleReason, startFromOwnScript } from './build_web';
+import { buildSettings, deferCommonChunk, exportSummary, portFromEnv, staleReason, splitFirstChunk, startFromOwnScript } from './build_web';
 
 describe('buildSettings', () => {
   it('gives the dev environment and the host the origin marks, whatever the ports, and carries other EXPO_PUBLIC_ values', () => {
@@ -181,5 +181,62 @@ describe('startFromOwnScript', () => {
     ['a chunk that does not end with its entry calls', page, '__d(function(){},0,[]);\n'],
   ])('leaves %s as it is', (_, html, code) => {
     expect(startFromOwnScript(html, code)).toBeUndefined();
+  });
+});
+
+describe('splitFirstChunk', () => {
+  const start = '<script src="/_expo/static/js/web/start-9a.js" defer></script>';
+  const page = `<body><script src="/_expo/static/js/web/__expo-metro-runtime-1f.js" defer></script><script src="/_expo/static/js/web/index-c3.js" defer></script>${start}</body>`;
+  // As the export writes them: the parameters named apart from the names inside.
+  const definition = (id: number, body = `m.exports=${id}`) => `__d(function(g,r,i,a,m,_e,_d){var e=${id};${body}},${id},[]);`;
+  const licensed = `__d(function(g,r,i,a,m){\n/**\n * @license Some\n */\nm.exports=r(2)},2,[]);`;
+  const chunk = [definition(0), definition(1), licensed, definition(3), definition(4), definition(5)].join('\n') + '\n//# sourceMappingURL=/index-c3.js.map\n';
+
+  /** What the scripts define, run one after another as the page runs them: each module's id and exports. */
+  const defined = (codes: string[]) => {
+    const modules: [number, unknown][] = [];
+    const define = (factory: (...args: unknown[]) => void, id: number) => {
+      const module = { exports: {} as unknown };
+      factory(globalThis, (n: number) => n * 10, undefined, undefined, module, module.exports, []);
+      modules.push([id, module.exports]);
+    };
+    for (const code of codes) new Function('__d', code)(define);
+    return modules;
+  };
+
+  it('serves the chunk as deferred parts that define its modules in its order, each marked to be compiled as it streams in', async () => {
+    const split = (await splitFirstChunk(page, chunk, 3))!;
+    expect(split.parts).toHaveLength(3);
+    expect(defined(split.parts.map((part) => part.code))).toEqual([[0, 0], [1, 1], [2, 20], [3, 3], [4, 4], [5, 5]]);
+    for (const part of split.parts) {
+      expect(part.code.startsWith('//# allFunctionsCalledOnLoad\n__d(')).toBe(true);
+      expect(part.name).toMatch(/^index-[0-9a-f]{32}\.js$/);
+      expect(part.code).not.toContain('sourceMappingURL');
+    }
+    // A definition over several lines stays whole, its licence kept.
+    expect(split.parts.filter((part) => part.code.includes('@license Some'))).toHaveLength(1);
+    const tags = split.parts.map((part) => `<script src="/_expo/static/js/web/${part.name}" defer></script>`).join('');
+    expect(split.html).toBe(`<body><script src="/_expo/static/js/web/__expo-metro-runtime-1f.js" defer></script>${tags}${start}</body>`);
+  });
+
+  it('names the parameters of each definition again, as the minifier names the rest', async () => {
+    const parts = (await splitFirstChunk(page, [definition(0), definition(1)].join('\n'), 2))!.parts;
+    for (const part of parts) expect(part.code).not.toContain('function(g,r,i,a,m,_e,_d)');
+    expect(defined(parts.map((part) => part.code))).toEqual([[0, 0], [1, 1]]);
+  });
+
+  it('makes parts of about equal size', async () => {
+    const big = Array.from({ length: 40 }, (_, id) => definition(id, `m.exports="${'x'.repeat(50 + id)}"`)).join('\n') + '\n';
+    const sizes = (await splitFirstChunk(page, big, 4))!.parts.map((part) => part.code.length);
+    expect(Math.max(...sizes) / Math.min(...sizes)).toBeLessThan(1.3);
+  });
+
+  it.each([
+    ['a page without the first chunk', '<body></body>', chunk, 3],
+    ['a chunk that does not start with a module definition', page, `var x=1;\n${chunk}`, 3],
+    ['a definition with a line of its own that starts like one', page, `${definition(0)}\n__d(function(){const t=\`a\n__d(function(){}\`},1,[]);\n${definition(2)}\n`, 3],
+    ['one part', page, chunk, 1],
+  ])('leaves %s as it is', async (_, html, code, count) => {
+    expect(await splitFirstChunk(html, code, count)).toBeUndefined();
   });
 });

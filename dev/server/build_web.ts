@@ -1,7 +1,9 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import vm from 'node:vm';
+import { minify } from 'terser';
 import { ORIGIN_MARKS } from './build_origins';
 import { ROOT_DIR } from './paths';
 
@@ -23,8 +25,8 @@ export const EXPO_TREE_SHAKING_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const;
 
-/** What the web build depends on besides the source tree. */
-const INPUT_FILES = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+/** What the web build depends on besides the source tree: the export's inputs and the steps that finish its output. */
+const INPUT_FILES = ['index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'dev/server/build_web.ts'];
 const SETTINGS_FILE = '.build-settings.json';
 
 export type BuildSettings = Record<string, string>;
@@ -226,6 +228,93 @@ function moveEntryCalls(distDir: string, log: (line: string) => void): void {
   writeFileSync(page, moved.html);
 }
 
+/**
+ * Asks V8 to compile every function of the script while it streams the script in, off the main thread,
+ * rather than each function on the main thread when it is first called.
+ */
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+/** How many scripts the first chunk is served as. */
+export const FIRST_CHUNK_PARTS = 4;
+
+export interface SplitChunk {
+  html: string;
+  /** The parts' file names beside the first chunk and their texts, in the order the page runs them. */
+  parts: { name: string; code: string }[];
+}
+
+/**
+ * The first chunk, about a megabyte, is parsed by one background thread before any of it can run, and
+ * most of its functions are then compiled on the main thread as the first screen calls them. This serves
+ * it as `count` deferred scripts of about equal size instead, each made of whole module definitions and
+ * marked to be compiled in full while it streams in: the browser parses and compiles them side by side, and
+ * runs them in page order, as it ran the one chunk (they only define modules; the start script that runs
+ * the entry modules comes after them).
+ *
+ * The export leaves the names of each definition's own parameters (the module's require, exports and
+ * dependencies) as it made them; each part has its names chosen again, by how often each is used, as the
+ * minifier chose every other name: the first chunk compresses about 7 KB smaller. Nothing else is
+ * rewritten.
+ * Source-map comments are dropped: they would not fit the parts.
+ *
+ * Undefined when the page or the chunk does not have the expected form, or a definition is not a whole
+ * script: the build is then left as it is.
+ */
+export async function splitFirstChunk(html: string, indexCode: string, count: number): Promise<SplitChunk | undefined> {
+  const tag = INDEX_CHUNK_TAG.exec(html);
+  if (!tag || count < 2) return undefined;
+  const lines = indexCode.split('\n');
+  while (lines.length > 0 && (lines[lines.length - 1] === '' || lines[lines.length - 1].startsWith('//# '))) lines.pop();
+  if (lines.length === 0 || !lines[0].startsWith('__d(')) return undefined;
+  // Every module definition starts a line; the lines that do not start one (a licence comment, a
+  // template's text) belong to the definition above them.
+  const definitions: string[] = [];
+  for (const line of lines) {
+    if (line.startsWith('__d(')) definitions.push(line);
+    else definitions[definitions.length - 1] += `\n${line}`;
+  }
+  // Each definition on its own must be a whole script: then so is every part.
+  for (const definition of definitions) {
+    try {
+      new vm.Script(definition);
+    } catch {
+      return undefined;
+    }
+  }
+  const target = lines.reduce((sum, line) => sum + line.length + 1, 0) / count;
+  const groups: string[][] = [[]];
+  let size = 0;
+  for (const definition of definitions) {
+    if (size >= target * groups.length && groups.length < count) groups.push([]);
+    groups[groups.length - 1].push(definition);
+    size += definition.length + 1;
+  }
+  const parts = await Promise.all(
+    groups.map(async (group) => {
+      const named = await minify(group.join('\n'), { compress: false, mangle: { toplevel: false }, format: { ascii_only: true, quote_style: 3, wrap_iife: true } });
+      const code = `${COMPILE_ALL_HINT}${named.code}\n`;
+      return { name: `index-${createHash('md5').update(code).digest('hex')}.js`, code };
+    }),
+  );
+  const tags = parts.map((part) => `<script src="${tag[1]}${part.name}" defer></script>`).join('');
+  return { html: html.replace(tag[0], tags), parts };
+}
+
+/** Applies `splitFirstChunk` to the build in `distDir`; says when the build does not have the expected form. */
+async function splitFirstChunkOf(distDir: string, log: (line: string) => void): Promise<void> {
+  const page = path.join(distDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = INDEX_CHUNK_TAG.exec(html);
+  const chunkDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const split = tag ? await splitFirstChunk(html, readFileSync(path.join(chunkDir, tag[2]), 'utf8'), FIRST_CHUNK_PARTS) : undefined;
+  if (!tag || !split) {
+    log('The first chunk is served whole: the page or the chunk is not of the expected form.');
+    return;
+  }
+  for (const part of split.parts) writeFileSync(path.join(chunkDir, part.name), part.code);
+  rmSync(path.join(chunkDir, tag[2]));
+  writeFileSync(page, split.html);
+}
+
 export interface WebBuildOptions {
   rootDir?: string;
   /** Build even when the build looks fresh. */
@@ -253,6 +342,7 @@ export async function ensureWebBuild(options: WebBuildOptions = {}): Promise<{ b
   const page = path.join(rootDir, 'dist', 'index.html');
   writeFileSync(page, deferCommonChunk(readFileSync(page, 'utf8')));
   moveEntryCalls(path.join(rootDir, 'dist'), log);
+  await splitFirstChunkOf(path.join(rootDir, 'dist'), log);
   const record: RecordedBuild = { settings, startedAt };
   writeFileSync(path.join(rootDir, 'dist', SETTINGS_FILE), JSON.stringify(record, null, 2) + '\n');
   log(exportSummary(output, Math.round((Date.now() - startedAt) / 1000)));
