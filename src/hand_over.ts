@@ -63,6 +63,8 @@ export function keepFirstRoute(route: string | undefined): void {
 export interface RootTarget {
   routeName: string;
   extra: string;
+  /** Told once a hand-over has been applied. */
+  handedOver?(): void;
 }
 
 export class HandOverError extends HostCallError {

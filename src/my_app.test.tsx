@@ -5,6 +5,7 @@ import { entryPoints } from './entry_points';
 import { COUPON_GET_SLIDE_MS } from './pages/coupon_get/coupon_get_page';
 import { MyApp, createMyApp } from './my_app';
 import { OrderListLogic } from './utils/refresh/order_list_logic';
+import { OrderPage } from './pages/order/order_page';
 import { BASE_CHANNEL, MAIN_CHANNEL, SINGLE_CHANNEL } from './platform/host/host_bridge';
 import { stringifyJson } from './platform/json/json_codec';
 import { setHostOs } from './platform/os/os';
@@ -18,7 +19,8 @@ import { StubRequests } from './service/testing/stub_requests';
 // These tests are about the shell's routing: the order list, the points and the settings screens stand in
 // as placeholders that name their routes.
 jest.mock('./pages/order/order_page', () => ({
-  OrderPage: jest.requireActual('./components/route_placeholder/route_placeholder').RoutePlaceholder,
+  // With the starter of its first requests, as the web build's lazily loaded screens have one.
+  OrderPage: Object.assign(jest.requireActual('./components/route_placeholder/route_placeholder').RoutePlaceholder.bind(null), { requestsAhead: jest.fn() }),
 }));
 jest.mock('./pages/integral/integral_page', () => ({
   KDIntegralPage: jest.requireActual('./components/route_placeholder/route_placeholder').RoutePlaceholder,
@@ -95,6 +97,37 @@ describe('MyApp', () => {
     layout();
     expect(shownRoute()).toBe('/OrderPage');
     expect(shownExtra()).toBe('extra: {"tab":2}');
+  });
+
+  describe('the first screen\'s first requests', () => {
+    const sentAhead = (OrderPage as unknown as { requestsAhead: jest.Mock }).requestsAhead;
+    beforeEach(() => sentAhead.mockClear());
+
+    it('leave at a hand-over that comes before the width, once, with its "extra"', async () => {
+      render(<MyApp routeName="/IntegralPage" />);
+      await act(() => fakeHost().call(BASE_CHANNEL, 'setEnvironment', handOver('orderPage', '{"tab":2}')));
+      expect(sentAhead.mock.calls).toEqual([['{"tab":2}']]);
+      layout();
+      expect(shownRoute()).toBe('/OrderPage');
+      expect(sentAhead).toHaveBeenCalledTimes(1);
+    });
+
+    it('leave again, in the new session, at a second hand-over before the width', async () => {
+      render(<MyApp routeName="/IntegralPage" />);
+      await act(() => fakeHost().call(BASE_CHANNEL, 'setEnvironment', handOver('orderPage', '{"tab":2}')));
+      await act(() => fakeHost().call(BASE_CHANNEL, 'setEnvironment', handOver('orderPage', '{"tab":3}')));
+      layout();
+      expect(sentAhead.mock.calls).toEqual([['{"tab":2}'], ['{"tab":3}']]);
+    });
+
+    it('leave when the root gets its width without a hand-over, and not again at a later one', async () => {
+      render(<MyApp routeName="/OrderPage" />);
+      layout();
+      layout(375, 600);
+      expect(sentAhead.mock.calls).toEqual([['{}']]);
+      await act(() => fakeHost().call(BASE_CHANNEL, 'setEnvironment', handOver('orderPage', '{"tab":2}')));
+      expect(sentAhead).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('keeps the entry screen when the hand-over comes after the router was built', async () => {

@@ -21,6 +21,9 @@ export class MyAppState implements RootTarget {
   readonly singleChannel = new MethodChannel(SINGLE_CHANNEL);
   /** The route parameter "extra" that the route table gives its screens. */
   extra = '{}';
+  /** Whether the first screen is being built, and whether its first requests have gone ahead in this session. */
+  private building = false;
+  private requestsSent = false;
 
   constructor(public routeName: string) {
     // The first screen's code, when it comes later than the module's, is fetched while the module waits
@@ -29,6 +32,30 @@ export class MyAppState implements RootTarget {
     preloadRoute(routeName);
     // A screen opened later sends its first requests while its code loads and it is built, too.
     Router.setOnOpening((name, extra) => sendRequestsAhead(name, extra ?? '{}'));
+  }
+
+  /**
+   * A hand-over before the first screen is built settles its route, its "extra" and the session: its first
+   * requests leave now, while the host gives the module its width, rather than once it has. (The hand-over
+   * dropped the requests sent ahead in an earlier session.)
+   */
+  handedOver(): void {
+    this.requestsSent = false;
+    if (!this.building) this.sendFirstRequests();
+  }
+
+  /** The root has its width: the first screen is built now, its code and first requests under way if not yet. */
+  buildFirstScreen(): void {
+    if (this.building) return;
+    this.building = true;
+    preloadRoute(this.routeName);
+    this.sendFirstRequests();
+  }
+
+  private sendFirstRequests(): void {
+    if (this.requestsSent) return;
+    this.requestsSent = true;
+    sendRequestsAhead(this.routeName, this.extra);
   }
 
   /** What the root does when it is first shown. */
@@ -77,11 +104,9 @@ export function MyApp({ routeName = DEFAULT_ROUTE }: Props) {
     setNoWidth(layout.width === 0);
     if (layout.width === 0) return;
     initScreenScale(layout.width, layout.height);
-    if (!built) {
-      preloadRoute(state.routeName);
-      // The route is settled now: its first requests leave while the router and the screen are built.
-      sendRequestsAhead(state.routeName, state.extra);
-    }
+    // The route is settled now: its first requests leave (if no hand-over sent them) while the router and
+    // the screen are built.
+    state.buildFirstScreen();
     setBuilt(true);
   };
 

@@ -15,6 +15,7 @@ export function baseChannelHandler(root: RootTarget): MethodCallHandler {
     if (method !== 'setEnvironment') notImplemented(method);
     try {
       parseEnvironment(argument, root);
+      root.handedOver?.();
       return null;
     } catch (error) {
       // The hand-over's text carries tokens: the log names only the kind of failure and the bad key.
