@@ -112,6 +112,18 @@ describe('MyApp', () => {
       expect(sentAhead).toHaveBeenCalledTimes(1);
     });
 
+    it('leave at a hand-over that comes before an entry root is first built: the root listens from its start', async () => {
+      const Entry = createMyApp('/IntegralPage');
+      const answer = await fakeHost().call(BASE_CHANNEL, 'setEnvironment', handOver('orderPage', '{"tab":2}'));
+      expect(answer).toEqual({ ok: true, value: null });
+      expect(sentAhead.mock.calls).toEqual([['{"tab":2}']]);
+      render(<Entry />);
+      layout();
+      expect(shownRoute()).toBe('/OrderPage');
+      expect(shownExtra()).toBe('extra: {"tab":2}');
+      expect(sentAhead).toHaveBeenCalledTimes(1);
+    });
+
     it('leave again, in the new session, at a second hand-over before the width', async () => {
       render(<MyApp routeName="/IntegralPage" />);
       await act(() => fakeHost().call(BASE_CHANNEL, 'setEnvironment', handOver('orderPage', '{"tab":2}')));

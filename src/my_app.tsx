@@ -24,6 +24,7 @@ export class MyAppState implements RootTarget {
   /** Whether the first screen is being built, and whether its first requests have gone ahead in this session. */
   private building = false;
   private requestsSent = false;
+  private listening = false;
 
   constructor(public routeName: string) {
     // The first screen's code, when it comes later than the module's, is fetched while the module waits
@@ -58,8 +59,10 @@ export class MyAppState implements RootTarget {
     sendRequestsAhead(this.routeName, this.extra);
   }
 
-  /** What the root does when it is first shown. */
-  firstShown(): void {
+  /** Installs the root's channel handlers and tells the host that the module is ready; once. */
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
     UserShareInstance.instance.baseChannel = this.baseChannel;
     PackageInfoUtils.load();
     this.baseChannel.setMethodCallHandler(baseChannelHandler(this));
@@ -70,6 +73,8 @@ export class MyAppState implements RootTarget {
 
 interface Props {
   routeName?: string;
+  /** The root's state when it was made before the root (an entry point's); else the root makes its own. */
+  state?: MyAppState;
 }
 
 /** The app-wide builder around every screen: the loading layer, dialogs, sheets and the toast. */
@@ -87,8 +92,8 @@ const guardScreen = (screen: ReactNode, route: OpenedRoute) => (
  * view a width, so that a hand-over that arrives first decides the first screen and its "extra". While
  * the view has a width of 0 the root shows an empty area.
  */
-export function MyApp({ routeName = DEFAULT_ROUTE }: Props) {
-  const [state] = useState(() => new MyAppState(routeName));
+export function MyApp({ routeName = DEFAULT_ROUTE, state: givenState }: Props) {
+  const [state] = useState(() => givenState ?? new MyAppState(routeName));
   const [noWidth, setNoWidth] = useState(true);
   // Once built, the router stays with its stack even while the host shrinks the view to nothing: it is
   // only hidden then.
@@ -96,7 +101,7 @@ export function MyApp({ routeName = DEFAULT_ROUTE }: Props) {
 
   // Before the first paint: the host hears that the module is ready (and hands over) a frame earlier.
   useLayoutEffect(() => {
-    state.firstShown();
+    state.listen();
   }, [state]);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -128,10 +133,16 @@ export function MyApp({ routeName = DEFAULT_ROUTE }: Props) {
   );
 }
 
-/** The root component an entry point starts with its route. */
+/**
+ * The root component an entry point starts with its route. The root's state is made, and listens to the
+ * host, as soon as the entry point is started, before React first builds the root: the host's hand-over
+ * then comes while the root is being built rather than after.
+ */
 export function createMyApp(routeName: string) {
+  const state = new MyAppState(routeName);
+  state.listen();
   function EntryRoot() {
-    return <MyApp routeName={routeName} />;
+    return <MyApp state={state} />;
   }
   return EntryRoot;
 }
