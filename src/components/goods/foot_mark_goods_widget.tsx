@@ -48,6 +48,11 @@ export interface FootMarkGoodsWidgetProps {
   onTap?: (model: GoodsModel) => void;
 }
 
+/** A low estimate of a goods tile's height, its picture and the card's padding, for the number of rows built first. */
+export function goodsTileMinHeight(): number {
+  return Sizes.w90 + 2 * Sizes.w12;
+}
+
 function isSoldOut(model: GoodsModel): boolean {
   return model.price !== undefined && model.price.stock === 0;
 }

@@ -6,6 +6,7 @@ import { EndDrawer } from '../../components/goods_filter/end_drawer';
 import { SearchResultLogic } from '../../utils/refresh/search_result_logic';
 import { GoodsFollowsEndDrawerWidget } from '../../components/goods_filter/goods_follows_end_drawer_widget';
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../components/refresh/kd_refresh';
+import { rowsFillingScreen } from '../../components/refresh/list_parts';
 import { endPage } from '../../components/refresh/paged_list';
 import { KDToast } from '../../components/toast/kd_toast';
 import { KDEmptyWidget, KDRequestErrorWidget, KDShimmer } from '../../components/shimmer/kd_shimmer';
@@ -20,7 +21,7 @@ import { analyticsEventJson } from '../../utils/analytics_event';
 import { MethodBaseChannelUtils, MethodChannelUtils } from '../../utils/method_channel_utils';
 import { getPixelRatioImgUrl } from '../../utils/string_utils';
 import type { GoodsModel } from '../../models/goods/goods_model';
-import { FootMarkGoodsWidget, GoodsWidgetShowStyle, type BoxSize, type ScreenPoint } from '../../components/goods/foot_mark_goods_widget';
+import { FootMarkGoodsWidget, GoodsWidgetShowStyle, goodsTileMinHeight, type BoxSize, type ScreenPoint } from '../../components/goods/foot_mark_goods_widget';
 import { ShoppingCartService } from '../../service/shopping_cart/shopping_cart_service';
 import { addGoodsToCart } from '../../components/goods/add_goods_to_cart';
 import { useRequestScope } from '../../components/loading/request_scope';
@@ -222,6 +223,8 @@ export function SearchResultPage() {
             renderItem={({ item }) => (
               <SearchResultGoodsCell goods={item} onAddCart={(offset, size) => addGoodsToShoppingCart(offset, size, item)} />
             )}
+            // The tiles that fill the screen first; the rest come in the list's next batches.
+            initialNumToRender={rowsFillingScreen(goodsTileMinHeight())}
             onRefresh={() => requestData()}
             onLoading={() => requestData({ nextPage: true })}
           />

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 
 import { KDRefresherWidget, KDRefreshStyle, RefreshController } from '../../../components/refresh/kd_refresh';
+import { rowsFillingScreen } from '../../../components/refresh/list_parts';
 import { endPage } from '../../../components/refresh/paged_list';
 import { KDToast } from '../../../components/toast/kd_toast';
 import { KDPageStateView } from '../../../components/shimmer/kd_shimmer';
@@ -9,7 +10,7 @@ import { useHostMethods } from '../../../platform/router/use_host_call_handler';
 import { UserShareInstance } from '../../../user/user_share_instance';
 import type { GoodsModel } from '../../../models/goods/goods_model';
 import { FootMarkViewModel, type FootMarkType } from '../view_model/foot_mark_view_model';
-import { FootMarkGoodsWidget } from '../../../components/goods/foot_mark_goods_widget';
+import { FootMarkGoodsWidget, goodsTileMinHeight } from '../../../components/goods/foot_mark_goods_widget';
 import { GoodsWidgetShowStyle } from '../../../components/goods/goods_widget_show_style';
 
 /** One range of the browsing history: twenty goods a page, reloaded on pull-down, the next twenty on pull-up. */
@@ -68,6 +69,8 @@ export function FootMarkChildWidget({ footMarkType }: { footMarkType: FootMarkTy
           data={viewModel.list}
           keyExtractor={(_goods, index) => String(index)}
           renderItem={({ item }) => <FootMarkGoodsWidget model={item} style={GoodsWidgetShowStyle.footMark} />}
+          // The tiles that fill the screen first; the rest come in the list's next batches.
+          initialNumToRender={rowsFillingScreen(goodsTileMinHeight())}
           testID={`foot-mark-list-${footMarkType}`}
         />
       )}
