@@ -9,7 +9,11 @@ const settings = Object.keys(process.env)
   .sort()
   .map((key) => `${key}=${process.env[key]}`)
   .join(';');
-config.cacheVersion = `${config.cacheVersion ?? ''}|${settings}`;
+// The project's own Babel plugins change transforms as well.
+const ownPlugins = ['dev/babel/image_layout_when_needed.js']
+  .map((file) => require('node:crypto').createHash('md5').update(require('node:fs').readFileSync(path.join(__dirname, file))).digest('hex'))
+  .join(',');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${settings}|${ownPlugins}`;
 
 // A module runs when it is first used rather than when the module that imports it runs: most of the
 // code is not needed for the first screen. Modules with side effects keep running in import order.
