@@ -10,7 +10,7 @@ const settings = Object.keys(process.env)
   .map((key) => `${key}=${process.env[key]}`)
   .join(';');
 // The project's own Babel plugins change transforms as well.
-const ownPlugins = ['dev/babel/image_layout_when_needed.js']
+const ownPlugins = ['dev/babel/image_layout_when_needed.js', 'dev/babel/tab_layout_by_width.js']
   .map((file) => require('node:crypto').createHash('md5').update(require('node:fs').readFileSync(path.join(__dirname, file))).digest('hex'))
   .join(',');
 config.cacheVersion = `${config.cacheVersion ?? ''}|${settings}|${ownPlugins}`;

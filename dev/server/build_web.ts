@@ -26,7 +26,7 @@ export const EXPO_TREE_SHAKING_ENV = {
 } as const;
 
 /** What the web build depends on besides the source tree: the export's inputs and the steps that finish its output. */
-const INPUT_FILES = ['index.ts', 'app.json', 'babel.config.js', 'dev/babel/image_layout_when_needed.js', 'metro.config.js', 'package-lock.json', 'dev/server/build_web.ts'];
+const INPUT_FILES = ['index.ts', 'app.json', 'babel.config.js', 'dev/babel/image_layout_when_needed.js', 'dev/babel/tab_layout_by_width.js', 'metro.config.js', 'package-lock.json', 'dev/server/build_web.ts'];
 const SETTINGS_FILE = '.build-settings.json';
 
 export type BuildSettings = Record<string, string>;
