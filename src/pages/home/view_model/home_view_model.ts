@@ -288,6 +288,10 @@ export class HomeViewModel implements HomeViewModelNetwork {
   getHomeData(onResult: (state: KDPageState, msg: string) => void): void {
     this.subscriptions.add(
       zip(this._getHomeData(), this._getShoppingCartCount()).subscribe(([home, cart]) => {
+        // The new home data and its blocks go on show once both replies are in: the screen is drawn once
+        // with them, not also while its skeleton still waits for the cart. Goods already in stay after them.
+        this.homeData = home.body;
+        this.moduleList = [...this._blocks(), ...this.moduleList.filter((entry) => entry.type === HomeModuleType.goods)];
         if (home.code === 0 && cart.code === 0) {
           onResult(KDPageState.success, '');
           return;
@@ -390,17 +394,9 @@ export class HomeViewModel implements HomeViewModelNetwork {
 
   // ---- requests ----
 
-  /** The combined home request; its reply, readable or not, replaces the home data and the blocks. */
+  /** The combined home request; its reply, readable or not, replaces the home data and the blocks (see getHomeData). */
   private _getHomeData(): Observable<HomeDataResModel> {
-    return requestHomeData().pipe(
-        map((reply) => {
-          const home = readReply(HOME_COMBINE_PATH, reply, HomeDataResModel.fromJson, () => new HomeDataResModel());
-          this.homeData = home.body;
-          // Goods already in stay after the new blocks.
-          this.moduleList = [...this._blocks(), ...this.moduleList.filter((entry) => entry.type === HomeModuleType.goods)];
-          return home;
-        }),
-      );
+    return requestHomeData().pipe(map((reply) => readReply(HOME_COMBINE_PATH, reply, HomeDataResModel.fromJson, () => new HomeDataResModel())));
   }
 
   /** The cart list, for the badge and the in-cart ids; a failed reply leaves no id in the list. */
