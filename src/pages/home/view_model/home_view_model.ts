@@ -30,6 +30,7 @@
 import { filter, from, map, mergeMap, of, shareReplay, Subscription, tap, zip, type Observable } from 'rxjs';
 
 import { PagedList } from '../../../components/refresh/paged_list';
+import { afterPaint } from '../../../platform/frame/after_paint';
 import { KDPageState } from '../../../enum/kd_page_state';
 import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
 import { Rx } from '../../../platform/reactive/rx';
@@ -225,7 +226,9 @@ export class HomeViewModel implements HomeViewModelNetwork {
     const result = oneEventStream(
       new Promise<KDPageState>((resolve) => {
         this.getHomeData((state) => {
-          homeIn(state === KDPageState.success);
+          // The goods' rows are built once the blocks are on screen (on the web, where building them
+          // would keep the first screenful from being painted until they are done).
+          afterPaint(() => homeIn(state === KDPageState.success));
           if (state !== KDPageState.success) {
             this.pageState = KDPageState.error;
             resolve(KDPageState.error);
