@@ -26,9 +26,11 @@ export function renderNothing(): null {
 }
 
 /**
- * How many rows a list builds first: enough rows of at least `rowHeight` to fill the window's height,
- * and one more, so that the first screen is whole while the rows below it come in the next batches.
+ * How many rows a list builds first: enough rows of at least `rowHeight` to fill the window's height, so
+ * that the first screen is whole while the rows below it come in the next batches. (The list starts at
+ * the window's top at the highest, and its first row at the list's top, so that many always reach below
+ * the window's bottom.)
  */
 export function rowsFillingScreen(rowHeight: number, windowHeight: number = Dimensions.get('window').height): number {
-  return Math.max(1, Math.ceil(windowHeight / rowHeight) + 1);
+  return Math.max(1, Math.ceil(windowHeight / rowHeight));
 }
