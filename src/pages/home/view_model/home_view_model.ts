@@ -30,8 +30,8 @@
 import { filter, from, map, mergeMap, of, shareReplay, Subscription, tap, zip, type Observable } from 'rxjs';
 
 import { PagedList } from '../../../components/refresh/paged_list';
-import { afterPaint } from '../../../platform/frame/after_paint';
 import { KDPageState } from '../../../enum/kd_page_state';
+import { afterPaint } from '../../../platform/frame/after_paint';
 import { ControllerRegistry } from '../../../platform/reactive/controller_registry';
 import { Rx } from '../../../platform/reactive/rx';
 import { DioInstance } from '../../../service/request/dio_instance';
