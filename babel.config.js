@@ -9,8 +9,8 @@ module.exports = function (api) {
         plugins: [require('./dev/babel/image_layout_when_needed')],
       },
       {
-        // The tab view and its tab bar draw again on a new width only, never on a new height (see the plugin).
-        test: (filename) => filename !== undefined && /react-native-tab-view[\\/]lib[\\/]module[\\/]Tab(View|Bar)\.js$/.test(filename),
+        // The tab view draws again on a new width only, never on a new height (see the plugin).
+        test: (filename) => filename !== undefined && /react-native-tab-view[\\/]lib[\\/]module[\\/]TabView\.js$/.test(filename),
         plugins: [require('./dev/babel/tab_layout_by_width')],
       },
     ],

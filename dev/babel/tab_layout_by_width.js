@@ -1,10 +1,9 @@
-// react-native-tab-view's TabView and TabBar keep their measured size in a state, and set it anew
-// whenever a layout brings another width or another height. Only the width is ever read, by both and by
-// the scenes this module draws: the height is never used. A TabView starts from its initial layout, whose
-// height is 0, and a TabBar from the TabView's; so the first layout of every tab screen changed "the
-// height" of both and drew the whole tab bar and pager a second time, for nothing, right before the
-// screen's first reply could be shown. This makes each keep its state while the width stays the same.
-// Applied to those two files (see babel.config.js).
+// react-native-tab-view's TabView keeps its measured size in a state, and sets it anew whenever a layout
+// brings another width or another height. Only the width is ever read, by the tab view and by the scenes
+// and the tab bar this module draws: the height is never used. A TabView starts from its initial layout,
+// whose height is 0; so the first layout of every tab screen changed "the height" and drew the whole pager
+// and tab bar a second time, for nothing, right before the screen's first reply could be shown. This makes
+// it keep its state while the width stays the same. Applied to that one file (see babel.config.js).
 module.exports = function tabLayoutByWidth({ types: t }) {
   const sameSide = (node, name) =>
     t.isBinaryExpression(node, { operator: '===' }) &&

@@ -26,11 +26,9 @@ describe('tabLayoutByWidth', () => {
     }
   });
 
-  it('finds the one layout comparison in each of the installed TabView and TabBar', () => {
-    for (const file of ['TabView.js', 'TabBar.js']) {
-      const source = readFileSync(installed(file), 'utf8');
-      expect([file, source.match(/\.width === width && \w+\.height === height/g)?.length]).toEqual([file, 1]);
-      expect([file, /\.height === height/.test(transform(source))]).toEqual([file, false]);
-    }
+  it('finds the one layout comparison in the installed TabView', () => {
+    const source = readFileSync(installed('TabView.js'), 'utf8');
+    expect(source.match(/\.width === width && \w+\.height === height/g)).toHaveLength(1);
+    expect(transform(source)).not.toMatch(/\.height === height/);
   });
 });
